@@ -1,0 +1,48 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from './start.ts';
+import { findStaticFile } from './static_files.ts';
+
+describe('backend stand-in', () => {
+  let backend: RunningBackend;
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(appDir, 'index.html'), '<h1>main</h1>');
+    mkdirSync(join(appDir, 'assets'));
+    writeFileSync(join(appDir, 'assets', 'a.js'), 'x');
+    backend = await startBackend({ appDir, control: true, mediaDirs: [] });
+  });
+  afterAll(() => backend.close());
+
+  it('answers the API in its envelope and unknown API paths with 404', async () => {
+    const res = await fetch(`${backend.url}/open/common/health`);
+    expect(await res.json()).toEqual({ code: 0, msg: '', data: { status: 'up' } });
+    const missing = await fetch(`${backend.url}/open/common/nothing`);
+    expect(missing.status).toBe(404);
+  });
+
+  it('serves app files, falls back to the page for app routes, refuses traversal', async () => {
+    expect(await (await fetch(`${backend.url}/assets/a.js`)).text()).toBe('x');
+    expect(await (await fetch(`${backend.url}/drum-kit`)).text()).toBe('<h1>main</h1>');
+    expect((await fetch(`${backend.url}/missing.js`)).status).toBe(404);
+    expect(await findStaticFile(appDir, '/../../etc/passwd')).toBeUndefined();
+    expect(await findStaticFile(appDir, '/assets/%2e%2e/%2e%2e/%2e%2e/etc/passwd')).toBeUndefined();
+  });
+
+  it('delays or fails a path on request and logs what it received', async () => {
+    await fetch(`${backend.url}/__stand_in/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/open/common/health', status: 503, times: 1 }),
+    });
+    expect((await fetch(`${backend.url}/open/common/health`)).status).toBe(503);
+    expect((await fetch(`${backend.url}/open/common/health`)).status).toBe(200);
+    const log = (await (await fetch(`${backend.url}/__stand_in/log?path=/open/`)).json()) as {
+      status: number;
+    }[];
+    expect(log.map((e) => e.status).slice(-2)).toEqual([503, 200]);
+  });
+});

@@ -1,0 +1,63 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import { extname, resolve, sep } from 'node:path';
+import { Readable } from 'node:stream';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.mid': 'audio/midi',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file for a URL path under a folder, or undefined; never leaves the folder. */
+export async function findStaticFile(folder: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const root = resolve(folder);
+  const file = resolve(root, `.${decoded}`);
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  try {
+    const stat = await fs.stat(file);
+    if (stat.isFile()) return file;
+    if (stat.isDirectory()) {
+      const index = resolve(file, 'index.html');
+      if ((await fs.stat(index).catch(() => undefined))?.isFile()) return index;
+    }
+  } catch {
+    // not there
+  }
+  return undefined;
+}
+
+export async function fileResponse(file: string, status = 200): Promise<Response> {
+  const stat = await fs.stat(file);
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const body = Readable.toWeb(createReadStream(file)) as ReadableStream;
+  return new Response(body, {
+    status,
+    headers: {
+      'content-type': type,
+      'content-length': String(stat.size),
+      'cache-control': 'no-cache',
+    },
+  });
+}

@@ -1,0 +1,3 @@
+import { mountEntry } from './entry_placeholder.tsx';
+
+mountEntry('guzhengSimulatorMain');

@@ -1,0 +1,9 @@
+export {
+  MethodChannel,
+  EventChannel,
+  MissingPluginException,
+  PlatformException,
+} from './method_channel.ts';
+export type { MethodCall, MethodCallHandler, EventSubscription } from './method_channel.ts';
+export { WebHost, RecordingHost, getChannelHost, setChannelHost } from './host.ts';
+export type { HostChannelHandler, RecordedCall } from './host.ts';

@@ -1,0 +1,160 @@
+import {
+  FileSystemError,
+  KeyedSerialQueue,
+  baseName,
+  normalizePath,
+  parentOf,
+  type AppDirectories,
+  type FileEntry,
+  type FileSystem,
+} from './file_system.ts';
+
+function segments(path: string): string[] {
+  return normalizePath(path).split('/').filter(Boolean);
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
+
+/**
+ * Application files in the origin-private file system. A writable stream
+ * writes to a swap file that replaces the file only when closed, so whole-file
+ * writes are atomic.
+ */
+export class OpfsFileSystem implements FileSystem {
+  readonly directories: AppDirectories = {
+    documents: '/documents',
+    support: '/support',
+    temporary: '/temporary',
+  };
+  private readonly queue = new KeyedSerialQueue();
+
+  constructor(private readonly rootProvider: () => Promise<FileSystemDirectoryHandle>) {}
+
+  static forOrigin(): OpfsFileSystem {
+    return new OpfsFileSystem(() => navigator.storage.getDirectory());
+  }
+
+  private async dir(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    let handle = await this.rootProvider();
+    for (const seg of segments(path)) {
+      handle = await handle.getDirectoryHandle(seg, { create });
+    }
+    return handle;
+  }
+
+  private async file(path: string, create: boolean): Promise<FileSystemFileHandle> {
+    const parent = await this.dir(parentOf(path), create);
+    return parent.getFileHandle(baseName(path), { create });
+  }
+
+  private async guard<T>(path: string, op: () => Promise<T>): Promise<T> {
+    try {
+      return await op();
+    } catch (error) {
+      if (isNotFound(error)) throw new FileSystemError('ENOENT', path);
+      throw error;
+    }
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.guard(path, async () => {
+      const file = await (await this.file(path, false)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    });
+  }
+
+  async readText(path: string): Promise<string> {
+    return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return this.queue.run(normalizePath(path), async () => {
+      const handle = await this.file(path, true);
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(data as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  append(path: string, data: Uint8Array | string): Promise<void> {
+    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
+    return this.queue.run(normalizePath(path), async () => {
+      const handle = await this.file(path, true);
+      const size = (await handle.getFile()).size;
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({
+        type: 'write',
+        position: size,
+        data: bytes as Uint8Array<ArrayBuffer>,
+      });
+      await writable.close();
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    if (segments(path).length === 0) return true;
+    try {
+      const parent = await this.dir(parentOf(path), false);
+      const name = baseName(path);
+      for await (const key of parent.keys()) if (key === name) return true;
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  size(path: string): Promise<number> {
+    return this.guard(path, async () => (await (await this.file(path, false)).getFile()).size);
+  }
+
+  list(dir: string): Promise<FileEntry[]> {
+    return this.guard(dir, async () => {
+      const handle = await this.dir(dir, false);
+      const base = normalizePath(dir);
+      const out: FileEntry[] = [];
+      for await (const [name, entry] of handle.entries()) {
+        out.push({
+          name,
+          path: normalizePath(`${base}/${name}`),
+          isDirectory: entry.kind === 'directory',
+        });
+      }
+      return out.sort((a, b) => a.name.localeCompare(b.name));
+    });
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      const parent = await this.dir(parentOf(path), false);
+      await parent.removeEntry(baseName(path), { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.guard(from, async () => {
+      const data = await this.readBytes(from);
+      await this.writeBytes(to, data);
+      await this.delete(from);
+    });
+  }
+
+  async mkdirs(dir: string): Promise<void> {
+    await this.dir(dir, true);
+  }
+}

@@ -1,0 +1,12 @@
+export {
+  FileSystemError,
+  KeyedSerialQueue,
+  joinPath,
+  normalizePath,
+  isInside,
+  parentOf,
+  baseName,
+} from './file_system.ts';
+export type { AppDirectories, FileEntry, FileSystem } from './file_system.ts';
+export { OpfsFileSystem } from './browser_files.ts';
+export { getFileSystem, setFileSystem } from './current.ts';

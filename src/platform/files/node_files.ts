@@ -1,0 +1,133 @@
+import { promises as fs } from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
+import {
+  FileSystemError,
+  KeyedSerialQueue,
+  normalizePath,
+  type AppDirectories,
+  type FileEntry,
+  type FileSystem,
+} from './file_system.ts';
+
+let tempCounter = 0;
+
+/** Application files under a root folder of the real file system (Node runtime). */
+export class NodeFileSystem implements FileSystem {
+  readonly directories: AppDirectories = {
+    documents: '/documents',
+    support: '/support',
+    temporary: '/temporary',
+  };
+  private readonly queue = new KeyedSerialQueue();
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = resolve(root);
+  }
+
+  /** The real path of an app path; refuses anything that leaves the root. */
+  realPath(path: string): string {
+    const real = resolve(this.root, `.${normalizePath(path)}`);
+    if (real !== this.root && !real.startsWith(this.root + sep)) {
+      throw new FileSystemError('EOUTSIDE', path);
+    }
+    return real;
+  }
+
+  private async wrap<T>(path: string, op: () => Promise<T>): Promise<T> {
+    try {
+      return await op();
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        throw new FileSystemError('ENOENT', path);
+      }
+      throw error;
+    }
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.wrap(path, async () => new Uint8Array(await fs.readFile(this.realPath(path))));
+  }
+
+  readText(path: string): Promise<string> {
+    return this.wrap(path, () => fs.readFile(this.realPath(path), 'utf8'));
+  }
+
+  writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return this.queue.run(normalizePath(path), async () => {
+      const target = this.realPath(path);
+      await fs.mkdir(dirname(target), { recursive: true });
+      const temp = `${target}.${process.pid}.${++tempCounter}.writing`;
+      try {
+        await fs.writeFile(temp, data);
+        await fs.rename(temp, target);
+      } catch (error) {
+        await fs.rm(temp, { force: true });
+        throw error;
+      }
+    });
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  append(path: string, data: Uint8Array | string): Promise<void> {
+    return this.queue.run(normalizePath(path), async () => {
+      const target = this.realPath(path);
+      await fs.mkdir(dirname(target), { recursive: true });
+      await fs.appendFile(target, data);
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await fs.stat(this.realPath(path));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  size(path: string): Promise<number> {
+    return this.wrap(path, async () => (await fs.stat(this.realPath(path))).size);
+  }
+
+  list(dir: string): Promise<FileEntry[]> {
+    return this.wrap(dir, async () => {
+      const base = normalizePath(dir);
+      const entries = await fs.readdir(this.realPath(dir), { withFileTypes: true });
+      return entries
+        .filter((e) => !e.name.endsWith('.writing'))
+        .map((e) => ({
+          name: e.name,
+          path: normalizePath(`${base}/${e.name}`),
+          isDirectory: e.isDirectory(),
+        }))
+        .sort((a, b) => a.name.localeCompare(b.name));
+    });
+  }
+
+  async delete(path: string): Promise<void> {
+    await fs.rm(this.realPath(path), { recursive: true, force: true });
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.wrap(from, async () => {
+      const target = this.realPath(to);
+      await fs.mkdir(dirname(target), { recursive: true });
+      await fs.rename(this.realPath(from), target);
+    });
+  }
+
+  async mkdirs(dir: string): Promise<void> {
+    await fs.mkdir(this.realPath(dir), { recursive: true });
+  }
+}
+
+/** A file system under a fresh temporary folder (tests). */
+export async function createTempFileSystem(): Promise<NodeFileSystem> {
+  const { tmpdir } = await import('node:os');
+  const root = await fs.mkdtemp(join(tmpdir(), 'app-files-'));
+  return new NodeFileSystem(root);
+}

@@ -1,0 +1,2 @@
+// Node-only backends; kept out of index.ts so the browser bundle never sees node:fs.
+export { JsonFileKvBackend } from './node_kv.ts';

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vitest/config';
+
+// Tests run in China's time zone, as the app's users do.
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
+          env: { TZ: 'Asia/Shanghai' },
+          testTimeout: 20_000,
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['e2e/support/global_setup.ts'],
+          env: { TZ: 'Asia/Shanghai' },
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
+  },
+});
