@@ -1,0 +1,12 @@
+export { AppEventBus, EVENT_LOGIN, isTextEvent } from './app_event_bus.ts';
+export type { EventBusStream, EventBusSubscription } from './app_event_bus.ts';
+export { JsonSafeParser } from './json_safe_parser.ts';
+export { ToastUtil, TOAST_FALLBACK_TEXT } from './toast_util.ts';
+export { DomToastSink, RecordingToastSink, SHORT_TOAST_MS } from './toast_sink.ts';
+export type { ToastSink } from './toast_sink.ts';
+export { DebounceUtil, DEBOUNCE_INTERVAL_MS } from './debounce_util.ts';
+export { DeviceIdUtil } from './device_id_util.ts';
+export { DeviceInfoUtil, readBrowserDeviceInfo } from './device_info_util.ts';
+export type { DeviceInfo } from './device_info_util.ts';
+export { AppInfoUtil, buildNumberOf, readWebPackageInfo } from './app_info_util.ts';
+export type { PackageInfo } from './app_info_util.ts';
