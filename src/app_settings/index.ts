@@ -1,0 +1,2 @@
+export * from './setting_source.ts';
+export * from './service_center_settings.ts';
