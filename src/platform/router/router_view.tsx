@@ -1,0 +1,170 @@
+import {
+  Fragment,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { createLogger } from '../log/index.ts';
+import { useListenable } from '../state/index.ts';
+import type { RouteAware, RouteObserver } from './navigator_observer.ts';
+import type { PageRoute } from './page_route.ts';
+import type { PathRouter } from './path_router.ts';
+import type { RouteState, ShellRouteDefinition } from './route_definition.ts';
+
+const log = createLogger('Router');
+
+const RouterContext = createContext<PathRouter | undefined>(undefined);
+const PageRouteContext = createContext<PageRoute | undefined>(undefined);
+
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * Draws the router's stack. Every page stays mounted, so a covered page keeps
+ * its state; only the top page takes input, and pages under an opaque page are hidden.
+ */
+export function RouterView({ router }: { router: PathRouter }) {
+  useListenable(router);
+  useEffect(() => router.mount(), [router]);
+  const pages = router.stack;
+  const top = pages.length - 1;
+  let firstDrawn = top;
+  while (firstDrawn > 0 && !pages[firstDrawn]!.opaque) firstDrawn--;
+
+  const layer = (page: PageRoute, i: number) => (
+    <PageLayer
+      key={page.key}
+      route={page}
+      drawn={i >= firstDrawn}
+      active={i === top}
+      errorBuilder={router.errorBuilder}
+    />
+  );
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="router-stack" style={stackStyle}>
+        {groupByShell(pages).map((group) =>
+          group.shell ? (
+            <Fragment key={group.key}>
+              {group.shell.builder(group.entries.map(({ page, index }) => layer(page, index)))}
+            </Fragment>
+          ) : (
+            group.entries.map(({ page, index }) => layer(page, index))
+          ),
+        )}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  readonly route: PageRoute;
+  readonly drawn: boolean;
+  readonly active: boolean;
+  readonly errorBuilder: ((state: RouteState) => ReactNode) | undefined;
+}
+
+const PageLayer = memo(function PageLayer({ route, drawn, active, errorBuilder }: PageLayerProps) {
+  const content = useMemo(() => buildPage(route, errorBuilder), [route, errorBuilder]);
+  return (
+    <section
+      className="router-page"
+      data-route={route.name}
+      hidden={!drawn}
+      inert={!active}
+      style={layerStyle}
+    >
+      <PageRouteContext.Provider value={route}>{content}</PageRouteContext.Provider>
+    </section>
+  );
+});
+
+function buildPage(
+  route: PageRoute,
+  errorBuilder: ((state: RouteState) => ReactNode) | undefined,
+): ReactNode {
+  const showError = errorBuilder ?? defaultErrorPage;
+  if (!route.definition) return showError(route.state);
+  try {
+    return route.definition.builder(route.state);
+  } catch (error) {
+    log.error(`cannot build ${route.location}: ${String(error)}`);
+    return showError(route.state);
+  }
+}
+
+function defaultErrorPage(state: RouteState): ReactNode {
+  return (
+    <div className="router-error" role="alert">
+      <p>页面不存在</p>
+      <p>{state.location}</p>
+    </div>
+  );
+}
+
+interface ShellGroup {
+  readonly key: string;
+  readonly shell: ShellRouteDefinition | undefined;
+  readonly entries: { page: PageRoute; index: number }[];
+}
+
+const shellIds = new WeakMap<ShellRouteDefinition, number>();
+let nextShellId = 1;
+
+/** Runs of consecutive pages that share a shell (or have none). */
+function groupByShell(pages: readonly PageRoute[]): ShellGroup[] {
+  const groups: ShellGroup[] = [];
+  const seen = new Map<string, number>();
+  pages.forEach((page, index) => {
+    const last = groups.at(-1);
+    if (last && last.shell === page.shell) {
+      last.entries.push({ page, index });
+      return;
+    }
+    let id = 'none';
+    if (page.shell) {
+      if (!shellIds.has(page.shell)) shellIds.set(page.shell, nextShellId++);
+      id = `shell${shellIds.get(page.shell)}`;
+    }
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
+    groups.push({ key: `${id}:${occurrence}`, shell: page.shell, entries: [{ page, index }] });
+  });
+  return groups;
+}
+
+/** The router that draws the calling page. */
+export function useRouter(): PathRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter is called outside a RouterView');
+  return router;
+}
+
+/** The calling page's own route. */
+export function usePageRoute(): PageRoute {
+  const route = useContext(PageRouteContext);
+  if (!route) throw new Error('usePageRoute is called outside a routed page');
+  return route;
+}
+
+/** Subscribes the calling page to a route observer for its own route while it is mounted. */
+export function useRouteAware(observer: RouteObserver, aware: RouteAware): void {
+  const route = usePageRoute();
+  const latest = useRef(aware);
+  latest.current = aware;
+  useEffect(() => {
+    const forwarder: RouteAware = {
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    observer.subscribe(forwarder, route);
+    return () => observer.unsubscribe(forwarder);
+  }, [observer, route]);
+}

@@ -1,0 +1,24 @@
+/** One page as written into a history entry: no extra, which lives in memory only. */
+export interface SavedPage {
+  readonly key: string;
+  readonly location: string;
+}
+
+export function writeSavedStack(pages: readonly SavedPage[]): unknown {
+  return { pages: pages.map(({ key, location }) => ({ key, location })) };
+}
+
+/** The stack a history entry holds; undefined for an entry the router did not write. */
+export function readSavedStack(state: unknown): SavedPage[] | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const pages: unknown = (state as { pages?: unknown }).pages;
+  if (!Array.isArray(pages) || pages.length === 0) return undefined;
+  const result: SavedPage[] = [];
+  for (const page of pages as unknown[]) {
+    if (typeof page !== 'object' || page === null) return undefined;
+    const { key, location } = page as { key?: unknown; location?: unknown };
+    if (typeof key !== 'string' || typeof location !== 'string') return undefined;
+    result.push({ key, location });
+  }
+  return result;
+}
