@@ -29,7 +29,7 @@ export interface RouteDefinition {
 export interface ShellRouteDefinition {
   readonly routes: readonly RouteDefinition[];
   /** Draws the frame around the shell's pages. */
-  readonly builder: (pages: ReactNode) => ReactNode;
+  readonly frame: (pages: ReactNode) => ReactNode;
   readonly observers?: readonly NavigatorObserver[];
 }
 

@@ -52,7 +52,7 @@ export function RouterView({ router }: { router: PathRouter }) {
         {groupByShell(pages).map((group) =>
           group.shell ? (
             <Fragment key={group.key}>
-              {group.shell.builder(group.entries.map(({ page, index }) => layer(page, index)))}
+              {group.shell.frame(group.entries.map(({ page, index }) => layer(page, index)))}
             </Fragment>
           ) : (
             group.entries.map(({ page, index }) => layer(page, index))
