@@ -224,7 +224,7 @@ export class PathRouter extends ChangeNotifier {
    * Brings the history in line with the stack: back to the deepest entry the
    * two share, then that entry overwritten and one entry pushed per page above it.
    */
-  private syncHistory(allowMoves = true): void {
+  private syncHistory(): void {
     if (this.pendingMoves > 0) return;
     const { history } = this.options;
     const saved = readSavedStack(history.current().state) ?? [];
@@ -234,7 +234,7 @@ export class PathRouter extends ChangeNotifier {
       return;
     }
     const target = common === this.pages.length ? Math.max(common, 1) : common + 1;
-    if (saved.length > target && allowMoves && this.movesInRow < MAX_MOVES_IN_ROW) {
+    if (saved.length > target && this.movesInRow < MAX_MOVES_IN_ROW) {
       this.pendingMoves++;
       this.movesInRow++;
       history.go(target - saved.length);
