@@ -1,0 +1,10 @@
+export { Distortion } from './distortion.ts';
+export type { DistortionParams } from './distortion.ts';
+export { Echo } from './echo.ts';
+export type { EchoParams } from './echo.ts';
+export { EffectsChain } from './effects_chain.ts';
+export { Gain } from './gain.ts';
+export { OutputSwitch } from './output_switch.ts';
+export { Reverb } from './reverb.ts';
+export type { ReverbParams } from './reverb.ts';
+export type { StereoProcessor } from './stereo_processor.ts';
