@@ -107,7 +107,10 @@ export function createMidiProHandler(mixer: MidiProMixer): HostChannelHandler {
 
   return async (call) => {
     const plain = withoutArguments[call.method];
-    if (plain) return plain();
+    if (plain) {
+      plain();
+      return null;
+    }
     const operation = operations[call.method];
     if (!operation) throw new MissingPluginException(midiProChannelName, call.method);
     const result = await operation(argumentMap(call));
