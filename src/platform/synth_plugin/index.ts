@@ -4,6 +4,7 @@ export {
   midiProChannelName,
   registerMidiProHandler,
 } from './midi_pro_handler.ts';
+export type { MidiProCommands } from './midi_pro_handler.ts';
 export { renderOffline } from './offline_render.ts';
 export type { RenderedAudio } from './offline_render.ts';
 export type { SynthesizerFactory, SynthesizerInstance } from './synthesizer_instance.ts';

@@ -12,6 +12,18 @@ export const midiProChannelName = 'vistra_midi_pro';
 
 type Args = Readonly<Record<string, unknown>>;
 
+type Command = Exclude<keyof MidiProMixer, 'render' | 'output' | 'sampleRate' | 'maxBlockFrames'>;
+
+/**
+ * What the handler drives: the mixer itself, or a proxy to a mixer on the
+ * audio thread whose methods may answer later.
+ */
+export type MidiProCommands = {
+  [K in Command]: (
+    ...args: Parameters<MidiProMixer[K]>
+  ) => ReturnType<MidiProMixer[K]> | Promise<Awaited<ReturnType<MidiProMixer[K]>>>;
+};
+
 function invalid(key: string, kind: string, value: unknown): PlatformException {
   return new PlatformException(
     'invalid_arguments',
@@ -58,7 +70,7 @@ type Operation = (args: Args) => unknown;
  * The native side of the "vistra_midi_pro" channel: checks each call's
  * argument map and drives the mixer. A method it does not know is missing.
  */
-export function createMidiProHandler(mixer: MidiProMixer): HostChannelHandler {
+export function createMidiProHandler(mixer: MidiProCommands): HostChannelHandler {
   const operations: Record<string, Operation> = {
     loadSoundfont: async (a) => {
       const bank = int(a, 'bank');
@@ -99,7 +111,7 @@ export function createMidiProHandler(mixer: MidiProMixer): HostChannelHandler {
       }),
     setGain: (a) => mixer.setGain(int(a, 'sfId'), real(a, 'gain')),
   };
-  const withoutArguments: Record<string, () => void> = {
+  const withoutArguments: Record<string, () => unknown> = {
     dispose: () => mixer.dispose(),
     suspendAudioOutput: () => mixer.suspend(),
     resumeAudioOutput: () => mixer.resume(),
@@ -108,7 +120,7 @@ export function createMidiProHandler(mixer: MidiProMixer): HostChannelHandler {
   return async (call) => {
     const plain = withoutArguments[call.method];
     if (plain) {
-      plain();
+      await plain();
       return null;
     }
     const operation = operations[call.method];
@@ -119,6 +131,6 @@ export function createMidiProHandler(mixer: MidiProMixer): HostChannelHandler {
 }
 
 /** Answers "vistra_midi_pro" on the host with the mixer. */
-export function registerMidiProHandler(host: WebHost, mixer: MidiProMixer): void {
+export function registerMidiProHandler(host: WebHost, mixer: MidiProCommands): void {
   host.register(midiProChannelName, createMidiProHandler(mixer));
 }
