@@ -12,7 +12,7 @@ export const midiProChannelName = 'vistra_midi_pro';
 
 type Args = Readonly<Record<string, unknown>>;
 
-type Command = Exclude<keyof MidiProMixer, 'render' | 'output' | 'sampleRate' | 'maxBlockFrames'>;
+type Command = Exclude<keyof MidiProMixer, 'render' | 'sampleRate' | 'maxBlockFrames'>;
 
 /**
  * What the handler drives: the mixer itself, or a proxy to a mixer on the

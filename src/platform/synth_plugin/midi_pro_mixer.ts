@@ -21,7 +21,7 @@ export class MidiProMixer {
   private generation = 0;
   private readonly scratchLeft: Float32Array;
   private readonly scratchRight: Float32Array;
-  readonly output: OutputSwitch;
+  private readonly output: OutputSwitch;
 
   constructor(
     private readonly factory: SynthesizerFactory,
