@@ -1,0 +1,53 @@
+// Score engine: document records and their readers, music theory, the score model.
+
+export { decodeScoreJson } from './common/score_json.ts';
+export type { JsonObject, JsonValue } from '../platform/json/index.ts';
+export { defineEnum, defineEnumWith } from './common/enum_member.ts';
+export type { EnumMember, Enumeration, MemberOf } from './common/enum_member.ts';
+export {
+  byOwnName,
+  enumReader,
+  nameReader,
+  ownNames,
+  strictByOwnName,
+  strictEnumReader,
+} from './common/enum_reader.ts';
+export type { ReadTable } from './common/enum_reader.ts';
+export {
+  NoMatchingElementError,
+  ScoreArgumentError,
+  ScoreNullValueError,
+  ScoreParseException,
+  ScoreTypeError,
+} from './common/score_errors.ts';
+export type { SourceKind } from './common/score_errors.ts';
+export { floorToInt, roundHalfAwayFromZero, truncateToInt } from './common/number_util.ts';
+export { combineHash, hashString, valueHash, valuesEqual } from './common/value_equality.ts';
+export type { ValueEquatable } from './common/value_equality.ts';
+
+export * from './score_entity/source_reader.ts';
+export { BaseEntity } from './score_entity/base_entity.ts';
+export { resolveEid } from './score_entity/eid.ts';
+export { Result, ScoreParseError, ScoreParseErrorType } from './score_entity/score_parse_result.ts';
+export { SCORE_FORMAT_VERSION, ScoreEntity } from './score_entity/score_entity.ts';
+export type { ScoreFields } from './score_entity/score_entity.ts';
+export { ViewSettingEntity } from './score_entity/view_setting_entity.ts';
+export type { ViewSettingFields } from './score_entity/view_setting_entity.ts';
+export { PartEntity } from './score_entity/part_entity.ts';
+
+export * from './score_entity/enums/view_setting_enums.ts';
+export * from './score_entity/enums/part_enums.ts';
+export * from './score_entity/enums/note_enums.ts';
+export * from './score_entity/enums/measure_enums.ts';
+export * from './score_entity/enums/mark_enums.ts';
+export * from './score_entity/enums/zheng_enums.ts';
+export * from './score_entity/enums/model_enums.ts';
+
+export * from './base_music_theory/accidental.ts';
+export * from './base_music_theory/beat_type.ts';
+export * from './base_music_theory/clef_type.ts';
+export * from './base_music_theory/instrument.ts';
+export * from './base_music_theory/key_type.ts';
+export * from './base_music_theory/octave.ts';
+export * from './base_music_theory/score_type.ts';
+export * from './base_music_theory/step.ts';
