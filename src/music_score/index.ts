@@ -51,3 +51,14 @@ export * from './base_music_theory/key_type.ts';
 export * from './base_music_theory/octave.ts';
 export * from './base_music_theory/score_type.ts';
 export * from './base_music_theory/step.ts';
+export * from './base_music_theory/clef.ts';
+export * from './base_music_theory/harmonic_util.ts';
+export * from './base_music_theory/key_config.ts';
+export * from './base_music_theory/pitch.ts';
+export * from './base_music_theory/pitch_entity_ext.ts';
+export * from './base_music_theory/range.ts';
+
+export * from './score_entity/measure/clef_entity.ts';
+export * from './score_entity/measure/clef_entity_ext.ts';
+
+export * from './score_model/score_model_utils.ts';
