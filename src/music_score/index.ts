@@ -1,6 +1,7 @@
 // Score engine: document records and their readers, music theory, the score model.
 
 export { decodeScoreJson } from './common/score_json.ts';
+export { isJsonObject } from '../platform/json/index.ts';
 export type { JsonObject, JsonValue } from '../platform/json/index.ts';
 export { defineEnum, defineEnumWith } from './common/enum_member.ts';
 export type { EnumMember, Enumeration, MemberOf } from './common/enum_member.ts';
