@@ -1,2 +1,3 @@
 export * from './setting_source.ts';
 export * from './service_center_settings.ts';
+export * from './sound_font_settings.ts';

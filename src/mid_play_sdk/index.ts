@@ -1,0 +1,2 @@
+export * from './entity/index.ts';
+export * from './midi_player/common/index.ts';
