@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
 const root = import.meta.dirname;
 
@@ -13,7 +14,9 @@ export const appPages = {
 
 export default defineConfig({
   root,
-  publicDir: false,
+  // The asset bundle: generated files at their asset keys, copied into dist/ as they are.
+  publicDir: 'build/app_assets',
+  plugins: [soundFonts()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

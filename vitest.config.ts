@@ -9,6 +9,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          globalSetup: ['scripts/sound_fonts/global_setup.ts'],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
           env: { TZ: 'Asia/Shanghai' },

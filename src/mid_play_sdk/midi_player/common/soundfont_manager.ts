@@ -62,7 +62,7 @@ class SoundfontManager {
       await writeThroughTemp(target, font);
     } catch (error) {
       await deleteQuietly(target);
-      throw new Error(`文件写入失败: ${String(error)}`);
+      throw new Error(`文件写入失败: ${String(error)}`, { cause: error });
     }
     log.info(`Deciphered ${key} into ${target}`);
     return target;
@@ -77,7 +77,7 @@ class SoundfontManager {
         lastError = error;
       }
     }
-    throw new Error(`音色资源不存在: ${asset}, error=${String(lastError)}`);
+    throw new Error(`音色资源不存在: ${asset}, error=${String(lastError)}`, { cause: lastError });
   }
 
   private download(url: string, target: string): Promise<string | null> {

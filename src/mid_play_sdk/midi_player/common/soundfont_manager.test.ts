@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { startBackend, type RunningBackend } from '../../../../server/start.ts';
+import { soundFontContainer, soundFontSettings } from '../../../app_settings/index.ts';
+import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../../platform/assets/node.ts';
+import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
+import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { BankPreset, SoundPath } from '../../entity/index.ts';
+import { HttpException } from './http_exception.ts';
+import { decryptSf2, xorWithKey } from './sf2_container.ts';
+import { soundfontManagerGetSoundMsg } from './soundfont_manager.ts';
+
+const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
+const bundled = new NodeAssetReader(soundFontPaths.appAssets);
+
+function mediaFile(urlPath: string): Uint8Array {
+  return new Uint8Array(readFileSync(`${soundFontPaths.media}${urlPath}`));
+}
+
+function bundleOf(entries: Record<string, Uint8Array>): MemoryAssetReader {
+  return new MemoryAssetReader(new Map(Object.entries(entries)));
+}
+
+beforeEach(async () => {
+  setFileSystem(await createTempFileSystem());
+  setAssetReader(bundled);
+});
+
+describe('downloaded instrument fonts', () => {
+  let backend: RunningBackend;
+  const savedBase = soundFontSettings.contentBaseUrl;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    soundFontSettings.contentBaseUrl = backend.url;
+  });
+  afterAll(async () => {
+    soundFontSettings.contentBaseUrl = savedBase;
+    await backend.close();
+  });
+  beforeEach(() => {
+    backend.context.log.clear();
+    backend.context.faults.clear();
+  });
+
+  const requests = (path: string) => backend.context.log.list(path).length;
+
+  it('stores the first download without its prefix and never asks again', async () => {
+    const first = await soundfontManagerGetSoundMsg(BankPreset.trumpet);
+    expect(first?.path).toBe('/documents/networkSound/Trumpet.info');
+    expect(first?.presets).toEqual([BankPreset.trumpet]);
+    const stored = await getFileSystem().readBytes('/documents/networkSound/Trumpet.info');
+    expect(sameBytes(stored, mediaFile('/gre/Trumpet.info').subarray(6))).toBe(true);
+
+    const second = await soundfontManagerGetSoundMsg(BankPreset.trumpet);
+    expect(second?.equals(first)).toBe(true);
+    expect(requests('/gre/Trumpet.info')).toBe(1);
+  });
+
+  it('fails a 404 with the status and address and leaves no file', async () => {
+    backend.context.faults.add({ path: '/gre/Oboe.info', status: 404, times: 1 });
+    const url = `${backend.url}/gre/Oboe.info`;
+    const failure = soundfontManagerGetSoundMsg(BankPreset.oboe);
+    await expect(failure).rejects.toThrow(new HttpException(`HTTP 404 for ${url}`, url));
+    await expect(failure).rejects.toMatchObject({ uri: url });
+    const files = getFileSystem();
+    expect(await files.exists('/documents/networkSound/Oboe.info')).toBe(false);
+    expect(await files.exists('/documents/networkSound/Oboe.info.temp')).toBe(false);
+  });
+
+  it.each([
+    ['4 bytes', 'RIFF'],
+    ['10 bytes', 'QYINFORIFF'],
+    ['an error page', '<html><body>Service unavailable</body></html>'],
+    ['a cut-off font', 'QYINFORIFF\u0010\u0000\u0000'],
+  ])('refuses a 200 answer of %s and keeps nothing, so a retry downloads', async (_, body) => {
+    backend.context.faults.add({ path: '/gre/Timpani.info', status: 200, body, times: 1 });
+    await expect(soundfontManagerGetSoundMsg(BankPreset.timpani)).rejects.toThrow(
+      /^音色文件格式无效: http:.*\/gre\/Timpani\.info, header=/,
+    );
+    expect(await getFileSystem().list('/documents/networkSound')).toEqual([]);
+
+    const retried = await soundfontManagerGetSoundMsg(BankPreset.timpani);
+    expect(retried?.path).toBe('/documents/networkSound/Timpani.info');
+    expect(requests('/gre/Timpani.info')).toBe(2);
+  });
+
+  it('makes one download for two requests at once', async () => {
+    backend.context.faults.add({ path: '/gre/tuba_20260312145710.info', delayMs: 50, times: 1 });
+    const [a, b] = await Promise.all([
+      soundfontManagerGetSoundMsg(BankPreset.tuba),
+      soundfontManagerGetSoundMsg(BankPreset.tuba),
+    ]);
+    expect(a?.path).toBe('/documents/networkSound/tuba_20260312145710.info');
+    expect(b?.path).toBe(a?.path);
+    expect(requests('/gre/tuba_20260312145710.info')).toBe(1);
+  });
+});
+
+describe('the bundled common font', () => {
+  const container = soundFontContainer();
+  const enciphered = new Uint8Array(readFileSync(`${soundFontPaths.appAssets}/${commonAsset}`));
+  const plainFont = decryptSf2(enciphered, container);
+  const target = '/documents/sound/MaoYaSong.sf2';
+
+  it('is deciphered once into "sound" and serves every common preset', async () => {
+    const msg = await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+    expect(msg?.path).toBe(target);
+    expect(msg?.presets).toEqual(SoundPath.common.presets);
+    expect(sameBytes(await getFileSystem().readBytes(target), plainFont)).toBe(true);
+  });
+
+  it('rewrites a damaged copy and clears the folder first', async () => {
+    const files = getFileSystem();
+    await files.writeText(target, 'not a sound font');
+    await files.writeText('/documents/sound/left_over.sf2', 'old');
+    await soundfontManagerGetSoundMsg(BankPreset.pianoAcoistoc);
+    expect(sameBytes(await files.readBytes(target), plainFont)).toBe(true);
+    expect((await files.list('/documents/sound')).map((e) => e.name)).toEqual(['MaoYaSong.sf2']);
+  });
+
+  it('takes a plain sound font unchanged and falls back to the other asset keys', async () => {
+    setAssetReader(bundleOf({ 'assets/font/MaoYaSong.ttf': plainFont }));
+    expect((await soundfontManagerGetSoundMsg(BankPreset.drum))?.path).toBe(target);
+    expect(sameBytes(await getFileSystem().readBytes(target), plainFont)).toBe(true);
+  });
+
+  it('refuses an asset that deciphers to no sound font, showing its first 12 bytes', async () => {
+    const garbage = Uint8Array.from({ length: 16 }, (_, i) => i * 17);
+    setAssetReader(
+      bundleOf({ [commonAsset]: concat(container.marker, xorWithKey(garbage, container.key)) }),
+    );
+    await expect(soundfontManagerGetSoundMsg(BankPreset.violin)).rejects.toThrow(
+      `音色文件格式无效: ${commonAsset}, header=00 11 22 33 44 55 66 77 88 99 aa bb`,
+    );
+    expect(await getFileSystem().exists(target)).toBe(false);
+  });
+
+  it('names the asset and the last error when no key loads', async () => {
+    setAssetReader(bundleOf({}));
+    await expect(soundfontManagerGetSoundMsg(BankPreset.flute)).rejects.toThrow(
+      `音色资源不存在: ${commonAsset}, error=AssetError: No asset assets/font/MaoYaSong.ttf`,
+    );
+  });
+});
+
+/** Whole-font comparisons; a deep equality diff of megabytes is far too slow. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return Buffer.from(a.buffer, a.byteOffset, a.byteLength).equals(b);
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length + b.length);
+  out.set(a);
+  out.set(b, a.length);
+  return out;
+}
