@@ -11,6 +11,11 @@ import { presetSource, type PresetSource } from './font_recipes.ts';
 
 const kitSoundVelocity = 100;
 
+/** The GM font's licence asks every derivative to carry these notices. */
+const acknowledgements =
+  'Original stereo version by Frank Wen (c) 2000-2002; mono version by Michael Cowgill (c) 2014-16; ' +
+  'Temple Blocks by Ethan Winer (c) 2002; Drumline Percussion by Michael Schorsch (c) 2016.';
+
 /** Reads an SF2/SF3 file. */
 export async function readSoundBank(bytes: Uint8Array): Promise<BasicSoundBank> {
   await BasicSoundBank.isSF3DecoderReady;
@@ -32,7 +37,7 @@ export function buildSoundFont(
     ...source.soundBankInfo,
     name,
     creationDate: source.soundBankInfo.creationDate,
-    comment: `Made from ${source.soundBankInfo.name} (MIT licence).`,
+    comment: `Made from ${source.soundBankInfo.name} (MIT licence). ${acknowledgements}`,
   };
   for (const preset of presets) addPreset(out, source, preset, presetSource(preset));
   // Cloning a sample brings its stereo partner along even when no zone plays it.

@@ -1,0 +1,26 @@
+import { BankPreset, soundfontManagerGetSoundMsg } from '../../../src/mid_play_sdk/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
+
+// Resolves the trumpet and the zither presets into the origin-private file system and
+// shows what the sound-font folders hold: name, size and the first four bytes of each file.
+const files = OpfsFileSystem.forOrigin();
+setFileSystem(files);
+const output = document.getElementById('result')!;
+
+try {
+  const paths = [
+    (await soundfontManagerGetSoundMsg(BankPreset.trumpet))?.path,
+    (await soundfontManagerGetSoundMsg(BankPreset.guzheng))?.path,
+  ];
+  const entries = [];
+  for (const folder of ['/documents/networkSound', '/documents/sound']) {
+    for (const entry of await files.list(folder)) {
+      const bytes = await files.readBytes(entry.path);
+      const head = new TextDecoder().decode(bytes.subarray(0, 4));
+      entries.push({ path: entry.path, size: bytes.length, head });
+    }
+  }
+  output.textContent = JSON.stringify({ paths, entries });
+} catch (error) {
+  output.textContent = JSON.stringify({ error: String(error) });
+}

@@ -1,0 +1,38 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+
+const media = resolve(import.meta.dirname, '../build/media');
+const asset = resolve(import.meta.dirname, '../build/app_assets/assets/guzheng/fonts/MaoYaSong.ttf');
+
+describe('sound fonts in the browser', () => {
+  const browser = useBrowser();
+
+  it('lands in the origin-private file system and survives a reload without a new download', async () => {
+    await standIn('log', { method: 'DELETE' });
+    const context = await browser().newContext();
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/sound_fonts/');
+    const expected = {
+      paths: ['/documents/networkSound/Trumpet.info', '/documents/sound/MaoYaSong.sf2'],
+      entries: [
+        {
+          path: '/documents/networkSound/Trumpet.info',
+          size: statSync(`${media}/gre/Trumpet.info`).size - 6,
+          head: 'RIFF',
+        },
+        // The deciphered font is the asset without its 8-byte marker.
+        { path: '/documents/sound/MaoYaSong.sf2', size: statSync(asset).size - 8, head: 'RIFF' },
+      ],
+    };
+    const result = async () => JSON.parse((await page.textContent('#result')) || 'null') as unknown;
+    await expect.poll(result, { timeout: 20_000 }).toEqual(expected);
+
+    await page.reload();
+    await expect.poll(result, { timeout: 20_000 }).toEqual(expected);
+    const downloads = (await standIn('log?path=/gre/')) as unknown[];
+    expect(downloads).toHaveLength(1);
+    expectNoProblems();
+    await context.close();
+  });
+});
