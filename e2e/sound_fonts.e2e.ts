@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const media = resolve(import.meta.dirname, '../build/media');
-const asset = resolve(import.meta.dirname, '../build/app_assets/assets/guzheng/fonts/MaoYaSong.ttf');
+const asset = resolve(
+  import.meta.dirname,
+  '../build/app_assets/assets/guzheng/fonts/MaoYaSong.ttf',
+);
 
 describe('sound fonts in the browser', () => {
   const browser = useBrowser();
