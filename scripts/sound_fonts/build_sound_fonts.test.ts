@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { soundFontContainer } from '../../src/app_settings/index.ts';
-import { SoundPath } from '../../src/mid_play_sdk/entity/index.ts';
-import { decryptSf2, looksLikeSf2 } from '../../src/mid_play_sdk/midi_player/common/index.ts';
+import { SoundPath, decryptSf2, looksLikeSf2 } from '../../src/mid_play_sdk/index.ts';
 import {
   downloadPrefix,
   ensureSoundFonts,

@@ -5,8 +5,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { soundFontContainer, type SoundFontContainer } from '../../src/app_settings/index.ts';
-import { SoundPath } from '../../src/mid_play_sdk/entity/index.ts';
-import { xorWithKey } from '../../src/mid_play_sdk/midi_player/common/sf2_container.ts';
+import { SoundPath, xorWithKey } from '../../src/mid_play_sdk/index.ts';
 import { buildSoundFont, readSoundBank } from './font_builder.ts';
 
 const root = resolve(import.meta.dirname, '../..');

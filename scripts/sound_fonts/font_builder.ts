@@ -6,7 +6,7 @@ import {
   SoundBankLoader,
   type GenericRange,
 } from 'spessasynth_core';
-import type { BankPreset } from '../../src/mid_play_sdk/entity/index.ts';
+import type { BankPreset } from '../../src/mid_play_sdk/index.ts';
 import { presetSource, type PresetSource } from './font_recipes.ts';
 
 const kitSoundVelocity = 100;

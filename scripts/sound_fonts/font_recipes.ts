@@ -1,4 +1,4 @@
-import { BankPreset } from '../../src/mid_play_sdk/entity/index.ts';
+import { BankPreset } from '../../src/mid_play_sdk/index.ts';
 
 /** Where a generated preset takes its sound from in the GM sound font. */
 export type PresetSource =
