@@ -1,10 +1,13 @@
 import { BankPreset, soundfontManagerGetSoundMsg } from '../../../src/mid_play_sdk/index.ts';
+import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 
 // Resolves the trumpet and the zither presets into the origin-private file system and
 // shows what the sound-font folders hold: name, size and the first four bytes of each file.
 const files = OpfsFileSystem.forOrigin();
 setFileSystem(files);
+// The app's assets sit at the server's root; this page lives below /__e2e/.
+setAssetReader(new FetchAssetReader(`${location.origin}/`));
 const output = document.getElementById('result')!;
 
 try {
