@@ -36,6 +36,10 @@ export { ViewSettingEntity } from './score_entity/view_setting_entity.ts';
 export type { ViewSettingFields } from './score_entity/view_setting_entity.ts';
 export { PartEntity } from './score_entity/part_entity.ts';
 
+// Articulations, ornaments, dynamics and spanning marks
+export { BaseGlissEntity, GlissEntity } from './score_entity/marks/spanning/gliss_entity.ts';
+export type { GlissFields } from './score_entity/marks/spanning/gliss_entity.ts';
+
 export * from './score_entity/enums/view_setting_enums.ts';
 export * from './score_entity/enums/part_enums.ts';
 export * from './score_entity/enums/note_enums.ts';
