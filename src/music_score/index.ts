@@ -68,9 +68,11 @@ export * from './score_entity/measure/clef_entity_ext.ts';
 
 export * from './score_model/score_model_utils.ts';
 
+// Instrument technique marks, chord diagrams and capo
 export * from './score_entity/marks/technique/zheng_marks.ts';
 export * from './score_entity/marks/technique/harmonic_marks.ts';
 export * from './score_entity/marks/technique/slide_entity.ts';
+export * from './score_entity/marks/technique/tab_gliss_entity.ts';
 export * from './score_entity/marks/technique/fingering_marks.ts';
 export * from './score_entity/marks/technique/bowed_marks.ts';
 export * from './score_entity/marks/technique/tonguing_entity.ts';
@@ -78,6 +80,7 @@ export * from './score_entity/marks/technique/strum_marks.ts';
 export * from './score_entity/chord/chord_gu_ui_entity.ts';
 export * from './score_entity/chord/capo_entity.ts';
 
+// Zither strings
 export * from './music_theory_lib/zheng_string.ts';
 export * from './music_theory_lib/zheng_root_table.ts';
 export * from './music_theory_lib/zheng_utils.ts';
