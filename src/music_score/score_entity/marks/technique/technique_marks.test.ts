@@ -281,7 +281,7 @@ describe('technique mark errors', () => {
     expect(attempt).toThrow(message);
   });
 
-  it.each<[string, Reader, string, typeof Error, string]>([
+  it.each<[string, Reader, string, typeof ScoreTypeError | typeof ScoreNullValueError, string]>([
     [
       'a whole-number slide size',
       SlideEntity.fromSource,
