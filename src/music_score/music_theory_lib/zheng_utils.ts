@@ -2,7 +2,7 @@ import type { KeyType } from '../base_music_theory/key_type.ts';
 import { lookupRootEntity } from './zheng_root_table.ts';
 import { GZStringEntity, GZStringNote, chromaticScale, pentatonicScale } from './zheng_string.ts';
 
-export const ZHENG_STRING_COUNT = 21;
+const ZHENG_STRING_COUNT = 21;
 const PRESSED_NEIGHBOURS = [1, 2, 3, 4];
 
 function buildStrings(root: GZStringEntity): GZStringEntity[] {
