@@ -8,6 +8,7 @@ import {
 } from '../../enums/mark_enums.ts';
 import { enumFromString, optionalInt } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
+import { PresenceMarkEntity } from './presence_mark_entity.ts';
 
 /** A pitch that takes part in a harmonic, as its base or its touching pitch. */
 export class HarmonicEntity extends BaseEntity {
@@ -58,15 +59,7 @@ export class HarmonicPlayTypeEntity extends BaseEntity {
 }
 
 /** Marks the note as sounding a harmonic. */
-export class HarmonicSoundingEntity extends BaseEntity {
-  constructor(readonly eid: string | null) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.eid];
-  }
-
+export class HarmonicSoundingEntity extends PresenceMarkEntity {
   static fromSource(source: Source): HarmonicSoundingEntity {
     return new HarmonicSoundingEntity(resolveEid(source, false));
   }

@@ -3,6 +3,7 @@ import { resolveEid } from '../../eid.ts';
 import { Direction, DirectionExt } from '../../enums/note_enums.ts';
 import { nonNull, optionalString } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
+import { PresenceMarkEntity } from './presence_mark_entity.ts';
 
 /** Which way a strum goes. */
 export class MtBrushEntity {
@@ -32,15 +33,7 @@ export class BrushEntity extends BaseEntity {
 }
 
 /** Marks a slap on the note. */
-export class SlapEntity extends BaseEntity {
-  constructor(readonly eid: string | null) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.eid];
-  }
-
+export class SlapEntity extends PresenceMarkEntity {
   static fromSource(source: Source): SlapEntity {
     return new SlapEntity(resolveEid(source, false));
   }
