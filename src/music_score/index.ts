@@ -37,6 +37,28 @@ export type { ViewSettingFields } from './score_entity/view_setting_entity.ts';
 export { PartEntity } from './score_entity/part_entity.ts';
 
 // Articulations, ornaments, dynamics and spanning marks
+export {
+  AccentEntity,
+  PlainArticulationEntity,
+  StaccatissimoEntity,
+  StrongAccentEntity,
+  TenutoEntity,
+} from './score_entity/marks/articulation/plain_articulation_entity.ts';
+export { StaccatoEntity } from './score_entity/marks/articulation/staccato_entity.ts';
+export { FermataEntity } from './score_entity/marks/articulation/fermata_entity.ts';
+export { BreathMarkEntity } from './score_entity/marks/articulation/breath_mark_entity.ts';
+export { TrillEntity } from './score_entity/marks/ornament/trill_entity.ts';
+export { ArpeggioEntity, MtArpeggioEntity } from './score_entity/marks/ornament/arpeggio_entity.ts';
+export { MordentEntity, MtMordentEntity } from './score_entity/marks/ornament/mordent_entity.ts';
+export { MtTurnEntity, TurnEntity } from './score_entity/marks/ornament/turn_entity.ts';
+export { PedalEntity } from './score_entity/marks/dynamic/pedal_entity.ts';
+export type { PedalFields } from './score_entity/marks/dynamic/pedal_entity.ts';
+export { DynamicEntity } from './score_entity/marks/dynamic/dynamic_entity.ts';
+export type { DynamicFields } from './score_entity/marks/dynamic/dynamic_entity.ts';
+export {
+  ExpressionMarkEntity,
+  ExpressionMarkEntityExt,
+} from './score_entity/marks/dynamic/expression_mark_entity.ts';
 export { BaseGlissEntity, GlissEntity } from './score_entity/marks/spanning/gliss_entity.ts';
 export type { GlissFields } from './score_entity/marks/spanning/gliss_entity.ts';
 
