@@ -61,6 +61,20 @@ export {
 } from './score_entity/marks/dynamic/expression_mark_entity.ts';
 export { BaseGlissEntity, GlissEntity } from './score_entity/marks/spanning/gliss_entity.ts';
 export type { GlissFields } from './score_entity/marks/spanning/gliss_entity.ts';
+export { SlurEntity } from './score_entity/marks/spanning/slur_entity.ts';
+export { WedgeEntity } from './score_entity/marks/spanning/wedge_entity.ts';
+export type { WedgeFields } from './score_entity/marks/spanning/wedge_entity.ts';
+export {
+  MtOctaveShiftEntity,
+  OctaveShiftEntity,
+} from './score_entity/marks/spanning/octave_shift_entity.ts';
+export type { OctaveShiftFields } from './score_entity/marks/spanning/octave_shift_entity.ts';
+export { VibratoEntity } from './score_entity/marks/spanning/vibrato_entity.ts';
+export { TupletEntity } from './score_entity/marks/spanning/tuplet_entity.ts';
+export type { TupletFields } from './score_entity/marks/spanning/tuplet_entity.ts';
+export { TremoloEntity } from './score_entity/marks/spanning/tremolo_entity.ts';
+export { GraceEntity } from './score_entity/marks/spanning/grace_entity.ts';
+export type { GraceFields, GraceNoteReader } from './score_entity/marks/spanning/grace_entity.ts';
 
 export * from './score_entity/enums/view_setting_enums.ts';
 export * from './score_entity/enums/part_enums.ts';

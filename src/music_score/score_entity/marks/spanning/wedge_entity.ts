@@ -1,0 +1,64 @@
+import { BaseEntity } from '../../base_entity.ts';
+import { resolveEid } from '../../eid.ts';
+import { WedgeTypeExt } from '../../enums/mark_enums.ts';
+import type { WedgeType } from '../../enums/mark_enums.ts';
+import { PositionExt } from '../../enums/note_enums.ts';
+import type { Position } from '../../enums/note_enums.ts';
+import { enumFromString, optionalBool, optionalInt, requiredInt } from '../../source_reader.ts';
+import type { Source } from '../../source_reader.ts';
+
+export interface WedgeFields {
+  readonly type: WedgeType;
+  readonly fromNoteId: number;
+  readonly toNoteId: number;
+  readonly staffId: number | null;
+  readonly placement: Position | null;
+  readonly niente: boolean | null;
+  readonly spread: number | null;
+}
+
+/** A crescendo or diminuendo hairpin from one note to another. */
+export class WedgeEntity extends BaseEntity implements WedgeFields {
+  readonly type: WedgeType;
+  readonly fromNoteId: number;
+  readonly toNoteId: number;
+  readonly staffId: number | null;
+  readonly placement: Position | null;
+  readonly niente: boolean | null;
+  readonly spread: number | null;
+
+  constructor(fields: WedgeFields) {
+    super();
+    this.type = fields.type;
+    this.fromNoteId = fields.fromNoteId;
+    this.toNoteId = fields.toNoteId;
+    this.staffId = fields.staffId;
+    this.placement = fields.placement;
+    this.niente = fields.niente;
+    this.spread = fields.spread;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.type,
+      this.fromNoteId,
+      this.toNoteId,
+      this.staffId,
+      this.placement,
+      this.niente,
+      this.spread,
+    ];
+  }
+
+  static fromSource(source: Source): WedgeEntity {
+    const type = enumFromString(source, 'type', WedgeTypeExt.fromSource);
+    const fromNoteId = requiredInt(source, 'fromNoteId');
+    const toNoteId = requiredInt(source, 'toNoteId');
+    const staffId = optionalInt(source, 'staffId');
+    const placement = enumFromString(source, 'placement', PositionExt.fromSource);
+    const niente = optionalBool(source, 'niente');
+    const spread = optionalInt(source, 'spread');
+    resolveEid(source, false);
+    return new WedgeEntity({ type, fromNoteId, toNoteId, staffId, placement, niente, spread });
+  }
+}
