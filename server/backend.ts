@@ -52,12 +52,12 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       const fault = context.faults.take(url.pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.status) {
-        context.log.add(logEntry(c.req.raw, url, body, fault.status));
+        context.log.add(logEntry(c.req.raw, c.env, url, body, fault.status));
         return new Response(fault.body ?? '', { status: fault.status });
       }
     }
     await next();
-    if (!isControl) context.log.add(logEntry(c.req.raw, url, body, c.res.status));
+    if (!isControl) context.log.add(logEntry(c.req.raw, c.env, url, body, c.res.status));
   });
 
   if (options.control) registerControl(app, context);
@@ -94,12 +94,19 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   return { app, context, setOrigin: (o) => (origin = o) };
 }
 
-function logEntry(request: Request, url: URL, body: string, status: number) {
+/** Header names as sent, in order (Node servers only; `Headers` sorts and lower-cases them). */
+function rawHeaderNames(env: unknown): string[] {
+  const raw = (env as { incoming?: { rawHeaders?: unknown } } | undefined)?.incoming?.rawHeaders;
+  return Array.isArray(raw) ? raw.filter((_, i) => i % 2 === 0).map(String) : [];
+}
+
+function logEntry(request: Request, env: unknown, url: URL, body: string, status: number) {
   return {
     method: request.method,
     path: url.pathname,
     query: url.search,
     headers: Object.fromEntries(request.headers.entries()),
+    headerNames: rawHeaderNames(env),
     body,
     status,
     at: Date.now(),

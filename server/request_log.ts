@@ -3,6 +3,8 @@ export interface LoggedRequest {
   readonly path: string;
   readonly query: string;
   readonly headers: Record<string, string>;
+  /** Header names as sent, in order; empty when not served by Node. */
+  readonly headerNames: readonly string[];
   readonly body: string;
   readonly status: number;
   readonly at: number;
