@@ -108,8 +108,11 @@ function stripExceptionPrefix(text: string): string {
   return text.trim();
 }
 
+/** An error's text form; an `Error` always as "Name: message", so an empty message stays empty. */
 function textForm(error: unknown): string {
   try {
+    if (error instanceof Error && error.toString === Error.prototype.toString)
+      return `${error.name}: ${error.message}`;
     return String(error);
   } catch {
     return '';
