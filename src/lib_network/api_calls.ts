@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { ApiException } from './api_exception.ts';
-import { BaseBean, BasePagingBean, isJsonObject, typeName } from './base_bean.ts';
+import { isJsonObject } from '../platform/json/index.ts';
+import { BaseBean, BasePagingBean, typeName } from './base_bean.ts';
 import { resolveErrorMessage } from './error_message.ts';
 import type { RequestClient } from './request_client.ts';
 import { isTransportError } from './transport_error.ts';

@@ -1,11 +1,7 @@
 import { JsonSafeParser } from '../lib_common/index.ts';
 
-export type JsonObject = Record<string, unknown>;
-
-/** A decoded JSON object (string-keyed map), not an array. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A decoded JSON object. */
+export type JsonMap = Readonly<Record<string, unknown>>;
 
 /** Codes 0 and 200 mean success. */
 export function isSuccessCode(code: number): boolean {
@@ -25,7 +21,7 @@ export class BaseBean<T> {
   }
 
   /** Reads "code" (-1 when unreadable), "msg" or else "message", and "data" through `readData`. */
-  static fromJson<T>(json: JsonObject, readData?: (data: unknown) => T): BaseBean<T> {
+  static fromJson<T>(json: JsonMap, readData?: (data: unknown) => T): BaseBean<T> {
     const code = JsonSafeParser.safeInt(json.code, -1);
     const msg = JsonSafeParser.safeString(json.msg ?? json.message) ?? '';
     const raw = json.data;
@@ -45,7 +41,7 @@ export class BasePagingBean<T> {
   ) {}
 
   /** A "list" that is present but not an array is a type error. */
-  static fromJson<T>(json: JsonObject, readItem: (item: unknown) => T): BasePagingBean<T> {
+  static fromJson<T>(json: JsonMap, readItem: (item: unknown) => T): BasePagingBean<T> {
     const rawList = json.list;
     let list: T[] = [];
     if (rawList !== undefined && rawList !== null) {

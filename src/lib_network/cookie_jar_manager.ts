@@ -7,7 +7,7 @@ export class CookieJarManager implements Interceptor {
   constructor(readonly jar: CookieJar = new CookieJar()) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const cookies = this.jar.getCookieStringSync(urlOf(config));
+    const cookies = this.jar.getCookieStringSync(axios.getUri(config));
     if (cookies !== '') {
       const existing = config.headers.get('Cookie');
       config.headers.set(
@@ -30,11 +30,7 @@ export class CookieJarManager implements Interceptor {
   private keep(response: AxiosResponse): void {
     const header: unknown = response.headers['set-cookie'];
     const lines = Array.isArray(header) ? header : typeof header === 'string' ? [header] : [];
-    const url = urlOf(response.config);
+    const url = axios.getUri(response.config);
     for (const line of lines) this.jar.setCookieSync(String(line), url, { ignoreError: true });
   }
-}
-
-function urlOf(config: InternalAxiosRequestConfig): string {
-  return axios.getUri(config);
 }

@@ -14,8 +14,8 @@ export {
 } from './http_runtime.ts';
 export type { HttpRuntime } from './http_runtime.ts';
 export { ApiException, TOKEN_INVALID_CODES } from './api_exception.ts';
-export { BaseBean, BasePagingBean, isJsonObject } from './base_bean.ts';
-export type { JsonObject } from './base_bean.ts';
+export { BaseBean, BasePagingBean } from './base_bean.ts';
+export type { JsonMap } from './base_bean.ts';
 export {
   getApi,
   postApi,

@@ -1,12 +1,13 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { ApiException, TOKEN_INVALID_CODES } from './api_exception.ts';
-import { BaseBean, isJsonObject, type JsonObject } from './base_bean.ts';
+import { isJsonObject } from '../platform/json/index.ts';
+import { BaseBean, type JsonMap } from './base_bean.ts';
 import type { Interceptor } from './request_client.ts';
 
 /** Called with the envelope's code and message when the login is no longer valid. */
 export type TokenInvalidHandler = (code: number, msg: string) => void;
 
-function envelopeOf(data: unknown): JsonObject | undefined {
+function envelopeOf(data: unknown): JsonMap | undefined {
   if (isJsonObject(data)) return data;
   if (typeof data !== 'string') return undefined;
   try {
