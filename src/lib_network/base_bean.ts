@@ -3,11 +3,6 @@ import { JsonSafeParser } from '../lib_common/index.ts';
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-/** Codes 0 and 200 mean success. */
-export function isSuccessCode(code: number): boolean {
-  return code === 0 || code === 200;
-}
-
 /** The backend's response envelope. */
 export class BaseBean<T> {
   constructor(
@@ -16,8 +11,9 @@ export class BaseBean<T> {
     readonly data: T | undefined,
   ) {}
 
+  /** Codes 0 and 200 mean success. */
   get isSuccess(): boolean {
-    return isSuccessCode(this.code);
+    return this.code === 0 || this.code === 200;
   }
 
   /** Reads "code" (-1 when unreadable), "msg" or else "message", and "data" through `readData`. */
