@@ -1,2 +1,8 @@
 export * from './entity/index.ts';
 export * from './midi_player/common/index.ts';
+export * from './midi_player/native/index.ts';
+export type {
+  MidiPlayerAbstract,
+  PresetNumbers,
+  TechniqueValue,
+} from './midi_player/common/midi_player_abstract.ts';

@@ -1,0 +1,266 @@
+import type {
+  MidiPlayerAbstract,
+  PresetNumbers,
+  TechniqueValue,
+} from '../common/midi_player_abstract.ts';
+import { DriverController } from './driver_controller.ts';
+import type { FluidBindings, PendingPointer, Pointer } from './fluid_bindings.ts';
+import { FluidFFiLibrary } from './fluid_ffi_library.ts';
+
+const SAMPLE_RATE = 48000.0;
+const PERIOD_SIZE = 1024;
+const WARNING = 2;
+const NO_BEND = -1;
+/** FluidSynth's "synth.effects-groups" default: reverb group -1 (all) and 0 exist. */
+const EFFECTS_GROUPS = 1;
+const REVERB_WIDTH = 16.0;
+
+/** The preset-variant suffix of a technique value, or null for a plain note. */
+export function techniqueSuffix(technique: TechniqueValue | undefined): string | null {
+  if (technique === undefined || technique < 1) return null;
+  if (technique <= 3) return '$Harm';
+  if (technique === 4) return '$Muted';
+  if (technique === 5) return '$Pluck';
+  return '$Harm_Pluck';
+}
+
+/** The MIDI player's synthesizer: one FluidSynth for the process, through the native library. */
+export class MidiPlayerNative implements MidiPlayerAbstract {
+  private driverController: DriverController | undefined;
+  private clientId: number | undefined;
+  private sequencer: Pointer | undefined;
+  private synth: Pointer | undefined;
+  private settings: Pointer | undefined;
+  private creating: Promise<void> | undefined;
+
+  /** `bindings` for tests; otherwise the library is opened at the first native call. */
+  constructor(private readonly injected?: FluidBindings) {}
+
+  private get bindings(): FluidBindings {
+    return this.injected ?? FluidFFiLibrary.bindings;
+  }
+
+  /** Builds the synthesizer and its driver once; false when the library cannot make them. */
+  async setup(): Promise<boolean> {
+    const sampleRate = SAMPLE_RATE;
+    if (this.synth === undefined) {
+      this.creating ??= this._initMidiSynthAndFilePlayer(sampleRate).finally(() => {
+        this.creating = undefined;
+      });
+      await this.creating;
+    }
+    if (!this.driverController && this.synth !== undefined) {
+      const driver = this.bindings.new_audio_driver(this.synth, SAMPLE_RATE, PERIOD_SIZE);
+      if (driver) this.driverController = new DriverController(this.bindings, driver);
+    }
+    return this.synth !== undefined && this.driverController !== undefined;
+  }
+
+  async loadSound(path: string): Promise<number> {
+    if (this.synth === undefined) return -1;
+    try {
+      return await this.bindings.fluid_synth_sfload(this.synth, path, 0);
+    } catch (error) {
+      this.writeLog(`loadSound failed: ${String(error)}`);
+      return -1;
+    }
+  }
+
+  async programSelect(preset: PresetNumbers, channel: number): Promise<boolean> {
+    if (this.synth === undefined) return false;
+    const bank = this.bindings.fluid_synth_bank_select(this.synth, channel, preset.bank);
+    const program = this.bindings.fluid_synth_program_change(this.synth, channel, preset.program);
+    const answers = await Promise.all([bank, program]).catch(() => [-1, -1]);
+    if (answers[0] === 0 && answers[1] === 0) return true;
+    this.writeLog(`音色切换失败channel:${channel},preset:${preset.program}`);
+    return false;
+  }
+
+  playNote(
+    channel: number,
+    key: number,
+    velocity: number,
+    technique?: TechniqueValue,
+    pitchBendValue?: number,
+  ): void {
+    if (this.synth === undefined) return;
+    const suffix = techniqueSuffix(technique);
+    if (suffix === null && pitchBendValue === undefined) {
+      this._eventProduct((event) =>
+        this.bindings.fluid_event_noteon(event, channel, key, velocity),
+      );
+      return;
+    }
+    this.bindings.sovret_noteon_ex(
+      this.synth,
+      channel,
+      key,
+      velocity,
+      suffix,
+      pitchBendValue ?? NO_BEND,
+    );
+  }
+
+  stopNote(channel: number, key: number): void {
+    this._eventProduct((event) => this.bindings.fluid_event_noteoff(event, channel, key));
+  }
+
+  sendCC(channel: number, controller: number, value: number): void {
+    this._eventProduct((event) =>
+      this.bindings.fluid_event_control_change(event, channel, controller, value),
+    );
+  }
+
+  sustainOn(channel: number): void {
+    this.sendCC(channel, 64, 127);
+  }
+
+  sustainOff(channel: number): void {
+    this.sendCC(channel, 64, 0);
+  }
+
+  pitchBend(channel: number, value: number, noteNumber?: number): void {
+    if (noteNumber === undefined) {
+      this._eventProduct((event) => this.bindings.fluid_event_pitch_bend(event, channel, value));
+    } else if (this.synth !== undefined) {
+      this.bindings.sovret_set_pitch_bend_by_channel_key(this.synth, channel, noteNumber, value);
+    }
+  }
+
+  /** Pitch-bend range of 5 semitones and 0 cents, then the parameter number reset. */
+  _sendRpnMessage(channel: number): void {
+    const synth = this.synth;
+    if (synth === undefined) return;
+    const rpn: ReadonlyArray<readonly [number, number]> = [
+      [101, 0],
+      [100, 0],
+      [6, 5],
+      [38, 0],
+      [101, 127],
+      [100, 127],
+    ];
+    for (const [controller, value] of rpn) {
+      this.bindings.fluid_synth_cc(synth, channel, controller, value);
+    }
+  }
+
+  async openAudioDriver(): Promise<boolean> {
+    return this.driverController ? this.driverController.openAudioDriver() : false;
+  }
+
+  closeAudioDriver(): boolean {
+    return this.driverController ? this.driverController.closeAudioDriver() : true;
+  }
+
+  getStreamState(): number {
+    return this.driverController ? this.driverController.getStreamState() : -1000;
+  }
+
+  /**
+   * Answers at once from what this thread knows (the engine answers only by message):
+   * FluidSynth turns reverb on for group -1 (all) and every existing group. A different
+   * answer from the engine is logged.
+   */
+  openReverb(group: number): boolean {
+    if (this.synth === undefined) return false;
+    const expected = group >= -1 && group < EFFECTS_GROUPS;
+    this.bindings
+      .fluid_synth_reverb_on(this.synth, group, 1)
+      .then((result) => {
+        if ((result === 0) !== expected)
+          this.writeLog(`openReverb group:${group} answered ${result}`);
+      })
+      .catch(() => undefined);
+    return expected;
+  }
+
+  setReverbWidth(group: number): void {
+    if (this.synth === undefined) return;
+    const width = Math.min(Math.max(REVERB_WIDTH, 0), 100);
+    this.bindings.fluid_synth_set_reverb_group_width(this.synth, group, width);
+  }
+
+  setScaleWet(): void {
+    this.bindings.setScaleWet(2.5).catch((error: unknown) => {
+      this.writeLog(`setScaleWet unavailable: ${String(error)}`);
+    });
+  }
+
+  setScaleWetWidth(value: number): void {
+    this.bindings.setScaleWetWidth(value).catch((error: unknown) => {
+      this.writeLog(`setScaleWetWidth unavailable: ${String(error)}`);
+    });
+  }
+
+  setFixGain(value: number): void {
+    this.bindings.setFixGain(value).catch((error: unknown) => {
+      this.writeLog(`setFixGain unavailable: ${String(error)}`);
+    });
+  }
+
+  writeLog(text: string): void {
+    this.bindings.fluid_log(WARNING, text);
+  }
+
+  setFinishCallBack(_callback: () => void): void {}
+
+  stopAudio(): void {}
+
+  private async _initMidiSynthAndFilePlayer(sampleRate: number): Promise<void> {
+    const b = this.bindings;
+    try {
+      const settings = await b.new_fluid_settings();
+      if (!settings) return;
+      this.settings = settings;
+      const ints: ReadonlyArray<readonly [string, number]> = [
+        ['synth.lock-memory', 0],
+        ['synth.threadsafe-api', 1],
+        ['synth.dynamic-sample-loading', 1],
+        ['synth.midi-channels', 256],
+        ['synth.polyphony', 256],
+        ['synth.cpu-cores', 2],
+      ];
+      for (const [name, value] of ints) b.fluid_settings_setint(settings, name, value);
+      b.fluid_settings_setnum(settings, 'synth.sample-rate', sampleRate);
+      const nums: ReadonlyArray<readonly [string, number]> = [
+        ['synth.reverb.room-size', 0.8],
+        ['synth.reverb.damp', 1.0],
+        ['synth.reverb.width', 16.0],
+        ['synth.reverb.level', 0.5],
+        ['synth.gain', 1.0],
+      ];
+      for (const [name, value] of nums) b.fluid_settings_setnum(settings, name, value);
+      this.setScaleWetWidth(0.0);
+      this.setFixGain(0.1);
+      this.setScaleWet();
+
+      const synth = await b.new_fluid_synth(settings);
+      if (!synth) return;
+      this.synth = synth;
+      const sequencer = await b.new_fluid_sequencer2(0);
+      if (!sequencer) return;
+      const clientId = await b.fluid_sequencer_register_fluidsynth(sequencer, synth);
+      if (clientId < 0) return;
+      this.sequencer = sequencer;
+      this.clientId = clientId;
+    } catch (error) {
+      this.writeLog(`synthesizer set-up failed: ${String(error)}`);
+    }
+  }
+
+  /** One sequencer event, sent now to the synthesizer and freed. */
+  private _eventProduct(fill: (event: PendingPointer) => void): void {
+    if (this.sequencer === undefined || this.clientId === undefined) return;
+    const event = this.bindings.new_fluid_event();
+    this.bindings.fluid_event_set_source(event, -1);
+    this.bindings.fluid_event_set_dest(event, this.clientId);
+    fill(event);
+    this.bindings.fluid_sequencer_send_now(this.sequencer, event);
+    this.bindings.delete_fluid_event(event);
+  }
+}
+
+/** The MIDI player's native synthesizer. */
+export function createMidiPlayerAbstract(): MidiPlayerAbstract {
+  return new MidiPlayerNative();
+}

@@ -1,0 +1,32 @@
+/** What the engine uses of the Emscripten build of FluidSynth. */
+export interface FluidModule {
+  readonly HEAPU8: Uint8Array;
+  readonly HEAP32: Int32Array;
+  readonly HEAPF32: Float32Array;
+  readonly HEAPF64: Float64Array;
+  readonly FS: FluidModuleFs;
+  readonly calledRun?: boolean;
+  addOnPostRun(callback: () => void): void;
+  addFunction(fn: (...args: number[]) => void, signature: string): number;
+  lengthBytesUTF8(text: string): number;
+  stringToUTF8(text: string, pointer: number, maxBytes: number): void;
+  UTF8ToString(pointer: number): string;
+  _malloc(size: number): number;
+  _free(pointer: number): void;
+  /** Every exported C function, by its name with a leading underscore. */
+  readonly [exported: `_${string}`]: unknown;
+}
+
+export interface FluidModuleFs {
+  writeFile(path: string, data: Uint8Array): void;
+  unlink(path: string): void;
+  mkdir(path: string): void;
+}
+
+export type ExportedFunction = (...args: number[]) => number;
+
+/** Resolves once the module's WebAssembly runtime has started. */
+export function whenRuntimeReady(module: FluidModule): Promise<void> {
+  if (module.calledRun) return Promise.resolve();
+  return new Promise((resolve) => module.addOnPostRun(resolve));
+}

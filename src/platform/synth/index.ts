@@ -1,0 +1,14 @@
+export { getSynthEngineHost, setSynthEngineHost } from './current.ts';
+export type { SynthEngineHost } from './engine_host.ts';
+export type {
+  AudioDriverFunctions,
+  FontReader,
+  NativeFunction,
+  NativeSynthLibrary,
+} from './native_library.ts';
+export type { NativeArg, NativeRef } from './engine_protocol.ts';
+export { OPEN_STATE, STREAM_STATE } from './audio_drivers.ts';
+export { NativeCallError } from './command_queue.ts';
+export { registerOutputStage } from './output_stage.ts';
+export type { OutputStage, OutputStageFactory } from './output_stage.ts';
+export { WorkletEngineHost } from './worklet_engine_host.ts';

@@ -1,0 +1,68 @@
+// The audio thread's side of the engine: owns the FluidSynth module of the page, runs the
+// main thread's command batches between quanta and renders every quantum.
+import type { EngineCommand, EngineMessage } from '../engine_protocol.ts';
+import { FluidEngine } from '../fluid_engine.ts';
+import { whenRuntimeReady, type FluidModule } from '../fluid_module.ts';
+
+declare const sampleRate: number;
+declare function registerProcessor(name: string, processor: unknown): void;
+declare class AudioWorkletProcessor {
+  readonly port: MessagePort;
+}
+
+/** The name the main thread makes its node with. */
+export const SYNTH_PROCESSOR = 'fluid-synth-engine';
+
+// The FluidSynth script, added to the worklet before this one, leaves its module here.
+const scope = globalThis as unknown as { AudioWorkletGlobalScope?: { wasmModule?: FluidModule } };
+
+class SynthEngineProcessor extends AudioWorkletProcessor {
+  private engine: FluidEngine | undefined;
+
+  constructor() {
+    super();
+    this.port.onmessage = (event: MessageEvent<EngineCommand[]>) => this.runBatch(event.data);
+    const module = scope.AudioWorkletGlobalScope?.wasmModule;
+    if (!module) {
+      this.post([{ kind: 'failed', message: 'The FluidSynth module is not loaded' }]);
+      return;
+    }
+    whenRuntimeReady(module)
+      .then(() => {
+        this.engine = new FluidEngine(module, sampleRate, (level, text) =>
+          this.post([{ kind: 'log', level, text }]),
+        );
+        this.post([{ kind: 'ready' }]);
+      })
+      .catch((error: unknown) => this.post([{ kind: 'failed', message: String(error) }]));
+  }
+
+  process(_inputs: Float32Array[][], outputs: Float32Array[][]): boolean {
+    const output = outputs[0];
+    const left = output?.[0];
+    const right = output?.[1];
+    if (this.engine && left && right) this.engine.render(left, right, left.length);
+    return true;
+  }
+
+  private runBatch(batch: EngineCommand[]): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const answers: EngineMessage[] = [];
+    for (const command of batch) {
+      try {
+        const answer = engine.run(command);
+        if (answer) answers.push(answer);
+      } catch (error) {
+        answers.push({ kind: 'log', level: 1, text: `${command.op} failed: ${String(error)}` });
+      }
+    }
+    if (answers.length > 0) this.post(answers);
+  }
+
+  private post(messages: EngineMessage[]): void {
+    this.port.postMessage(messages);
+  }
+}
+
+registerProcessor(SYNTH_PROCESSOR, SynthEngineProcessor);

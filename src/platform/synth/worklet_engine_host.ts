@@ -1,0 +1,170 @@
+import fluidScriptUrl from 'js-synthesizer/externals/libfluidsynth-2.4.6-with-libsndfile.js?url';
+import processorUrl from './worklet/synth_processor.ts?worker&url';
+import { createLogger } from '../log/index.ts';
+import { readAppFont } from './app_fonts.ts';
+import { AudioDriverTable, STREAM_STATE, type DriverRecord } from './audio_drivers.ts';
+import { CommandQueue } from './command_queue.ts';
+import type { EngineCommand, EngineMessage } from './engine_protocol.ts';
+import { EngineLibrary } from './engine_library.ts';
+import type { SynthEngineHost } from './engine_host.ts';
+import type { FontReader, NativeSynthLibrary } from './native_library.ts';
+
+const log = createLogger('synth');
+const PROCESSOR_NAME = 'fluid-synth-engine';
+/** Inputs that count as the page's user gesture, the moment audio may start. */
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+/**
+ * The engine in an AudioWorklet: FluidSynth renders on the audio thread, the main thread
+ * reaches it by messages. The context is made at once (suspended until the first open).
+ */
+export class WorkletEngineHost implements SynthEngineHost {
+  readonly context: AudioContext;
+  /** The engine's output; every open driver plays through it. */
+  readonly output: Promise<AudioWorkletNode>;
+  private readonly queue: CommandQueue;
+  private readonly drivers: WebAudioDrivers;
+  private nextScope = 0;
+
+  constructor(
+    readonly sampleRate = 48000,
+    private readonly readFont: FontReader = readAppFont,
+  ) {
+    this.context = new AudioContext({ sampleRate, latencyHint: 'interactive' });
+    let node: AudioWorkletNode | undefined;
+    this.queue = new CommandQueue((batch) => node?.port.postMessage(batch, transfers(batch)));
+    this.output = this.load().then((loaded) => (node = loaded));
+    this.drivers = new WebAudioDrivers((command) => this.queue.send(command), this);
+    this.output.catch((error: unknown) => {
+      log.error(`The synthesizer engine did not start: ${String(error)}`);
+      this.queue.fail(new Error(`The synthesizer engine did not start: ${String(error)}`));
+      this.drivers.engineFailed();
+    });
+  }
+
+  openLibrary(): NativeSynthLibrary {
+    return new EngineLibrary(this.queue, this.nextScope++, this.drivers, this.readFont);
+  }
+
+  private async load(): Promise<AudioWorkletNode> {
+    await this.context.audioWorklet.addModule(fluidScriptUrl);
+    await this.context.audioWorklet.addModule(processorUrl);
+    const node = new AudioWorkletNode(this.context, PROCESSOR_NAME, {
+      numberOfInputs: 0,
+      numberOfOutputs: 1,
+      outputChannelCount: [2],
+    });
+    const started = new Promise<void>((resolve, reject) => {
+      node.port.onmessage = (event: MessageEvent<EngineMessage[]>) => {
+        for (const message of event.data) {
+          if (message.kind === 'ready') resolve();
+          if (message.kind === 'failed') reject(new Error(message.message));
+          this.queue.receive(message);
+        }
+      };
+    });
+    node.onprocessorerror = () => this.drivers.engineFailed();
+    await started;
+    node.connect(this.context.destination);
+    return node;
+  }
+}
+
+function transfers(batch: EngineCommand[]): Transferable[] {
+  const buffers: Transferable[] = [];
+  for (const command of batch) {
+    if (command.op === 'writeFile') buffers.push(command.bytes.buffer as ArrayBuffer);
+  }
+  return buffers;
+}
+
+/**
+ * Drivers over the page's AudioContext. Opening resumes the context; before the page's
+ * first user gesture the browser keeps it suspended, so the driver stays opening and
+ * resumes the context at the next gesture.
+ */
+class WebAudioDrivers extends AudioDriverTable {
+  private failedEngine = false;
+  private gestureWatch: (() => void) | undefined;
+
+  constructor(
+    send: (command: EngineCommand) => void,
+    private readonly host: WorkletEngineHost,
+  ) {
+    super(send);
+    host.context.addEventListener('statechange', () => this.settle());
+  }
+
+  engineFailed(): void {
+    this.failedEngine = true;
+    for (const record of this.opening()) this.failed(record);
+    this.stopGestureWatch();
+  }
+
+  protected startOpening(record: DriverRecord): void {
+    if (this.failedEngine) {
+      this.failed(record);
+      return;
+    }
+    this.host.output.then(
+      () => this.resume(),
+      () => this.failed(record),
+    );
+  }
+
+  protected outputState(): number {
+    if (this.failedEngine) return STREAM_STATE.failed;
+    switch (this.host.context.state) {
+      case 'running':
+        return STREAM_STATE.running;
+      case 'closed':
+        return STREAM_STATE.failed;
+      default:
+        return STREAM_STATE.suspended;
+    }
+  }
+
+  protected override allClosed(): void {
+    this.stopGestureWatch();
+    if (this.host.context.state === 'running') {
+      this.host.context.suspend().catch(() => undefined);
+    }
+  }
+
+  private resume(): void {
+    if (this.opening().length === 0) return;
+    const { context } = this.host;
+    if (context.state === 'running') {
+      this.settle();
+      return;
+    }
+    // Before a gesture the promise stays pending; the gesture watch asks again.
+    context.resume().then(
+      () => this.settle(),
+      () => {
+        for (const record of this.opening()) this.failed(record);
+      },
+    );
+    this.watchGestures();
+  }
+
+  private settle(): void {
+    if (this.host.context.state !== 'running') return;
+    for (const record of this.opening()) this.opened(record);
+    this.stopGestureWatch();
+  }
+
+  private watchGestures(): void {
+    if (this.gestureWatch) return;
+    const onGesture = () => this.resume();
+    for (const type of GESTURES) window.addEventListener(type, onGesture, true);
+    this.gestureWatch = () => {
+      for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
+    };
+  }
+
+  private stopGestureWatch(): void {
+    this.gestureWatch?.();
+    this.gestureWatch = undefined;
+  }
+}
