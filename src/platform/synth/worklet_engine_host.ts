@@ -24,6 +24,7 @@ export class WorkletEngineHost implements SynthEngineHost {
   readonly output: Promise<AudioWorkletNode>;
   private readonly queue: CommandQueue;
   private readonly drivers: WebAudioDrivers;
+  private node: AudioWorkletNode | undefined;
   private nextScope = 0;
 
   constructor(
@@ -31,9 +32,8 @@ export class WorkletEngineHost implements SynthEngineHost {
     private readonly readFont: FontReader = readAppFont,
   ) {
     this.context = new AudioContext({ sampleRate, latencyHint: 'interactive' });
-    let node: AudioWorkletNode | undefined;
-    this.queue = new CommandQueue((batch) => node?.port.postMessage(batch, transfers(batch)));
-    this.output = this.load().then((loaded) => (node = loaded));
+    this.queue = new CommandQueue((batch) => this.node?.port.postMessage(batch, transfers(batch)));
+    this.output = this.load();
     this.drivers = new WebAudioDrivers((command) => this.queue.send(command), this);
     this.output.catch((error: unknown) => {
       log.error(`The synthesizer engine did not start: ${String(error)}`);
@@ -54,6 +54,7 @@ export class WorkletEngineHost implements SynthEngineHost {
       numberOfOutputs: 1,
       outputChannelCount: [2],
     });
+    this.node = node;
     const started = new Promise<void>((resolve, reject) => {
       node.port.onmessage = (event: MessageEvent<EngineMessage[]>) => {
         for (const message of event.data) {
