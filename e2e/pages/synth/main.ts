@@ -5,6 +5,7 @@ import { getSynthEngineHost, WorkletEngineHost } from '../../../src/platform/syn
 
 // Reports by console lines "[synth] key=value" only: the test reads nothing from the page,
 // so no user activation reaches it but its clicks.
+// eslint-disable-next-line no-console
 const report = (key: string, value: unknown) => console.log(`[synth] ${key}=${String(value)}`);
 
 const files = OpfsFileSystem.forOrigin();
