@@ -1,8 +1,4 @@
 export * from './entity/index.ts';
 export * from './midi_player/common/index.ts';
 export * from './midi_player/native/index.ts';
-export type {
-  MidiPlayerAbstract,
-  PresetNumbers,
-  TechniqueValue,
-} from './midi_player/common/midi_player_abstract.ts';
+export type { MidiPlayerAbstract } from './midi_player/common/midi_player_abstract.ts';

@@ -1,23 +1,17 @@
-/** A preset as the synthesizer selects it. */
-export interface PresetNumbers {
-  readonly bank: number;
-  readonly program: number;
-}
-
-/** The technique value of a note as the native player takes it: harm 1, mute 4, pluck 5. */
-export type TechniqueValue = number;
+import type { BankPreset } from '../../entity/bank_preset.ts';
+import type { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 
 /** What the MIDI player needs of a native synthesizer. */
 export interface MidiPlayerAbstract {
   setup(): Promise<boolean>;
   /** The sound-font id, or -1. */
   loadSound(path: string): Promise<number>;
-  programSelect(preset: PresetNumbers, channel: number): Promise<boolean>;
+  programSelect(preset: BankPreset, channel: number): Promise<boolean>;
   playNote(
     channel: number,
     key: number,
     velocity: number,
-    technique?: TechniqueValue,
+    technique?: SovretSymbolType,
     pitchBendValue?: number,
   ): void;
   stopNote(channel: number, key: number): void;

@@ -14,11 +14,13 @@ import {
   offlineHost,
   renderSeconds,
 } from '../../../platform/synth/testing.ts';
+import { BankPreset } from '../../entity/bank_preset.ts';
+import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';
 import { MidiPlayerNative } from './midi_player_native.ts';
 
 const readFont = cachedFontReader();
-const PIANO = { bank: 0, program: 0 };
+const PIANO = BankPreset.pianoAcoistoc;
 const RATE = 48000;
 const STRING_CHANNEL = 113;
 
@@ -122,7 +124,7 @@ describe('MidiPlayerNative rendering offline', () => {
   });
 
   describe('techniques without a preset variant in the fonts', () => {
-    async function measure(technique?: number) {
+    async function measure(technique?: SovretSymbolType) {
       const player = await readyPlayer();
       await player.programSelect(PIANO, STRING_CHANNEL);
       player.playNote(STRING_CHANNEL, 60, 100, technique);
@@ -136,9 +138,9 @@ describe('MidiPlayerNative rendering offline', () => {
 
     it('a harmonic is a purer tone at the given key; muted and plucked notes are short', async () => {
       const plain = await measure();
-      const harmonic = await measure(1);
-      const muted = await measure(4);
-      const plucked = await measure(5);
+      const harmonic = await measure(SovretSymbolType.harm);
+      const muted = await measure(SovretSymbolType.mute);
+      const plucked = await measure(SovretSymbolType.pluck);
       expect(harmonic.centroid).toBeLessThan(plain.centroid / 2);
       expect(Math.abs(harmonic.pitch / keyFrequency(60) - 1)).toBeLessThan(0.01);
       expect(muted.length).toBeLessThan(plain.length / 2);

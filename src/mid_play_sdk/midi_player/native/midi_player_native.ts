@@ -1,8 +1,6 @@
-import type {
-  MidiPlayerAbstract,
-  PresetNumbers,
-  TechniqueValue,
-} from '../common/midi_player_abstract.ts';
+import type { BankPreset } from '../../entity/bank_preset.ts';
+import type { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
+import type { MidiPlayerAbstract } from '../common/midi_player_abstract.ts';
 import { DriverController } from './driver_controller.ts';
 import type { FluidBindings, PendingPointer, Pointer } from './fluid_bindings.ts';
 import { FluidFFiLibrary } from './fluid_ffi_library.ts';
@@ -16,11 +14,11 @@ const EFFECTS_GROUPS = 1;
 const REVERB_WIDTH = 16.0;
 
 /** The preset-variant suffix of a technique value, or null for a plain note. */
-export function techniqueSuffix(technique: TechniqueValue | undefined): string | null {
-  if (technique === undefined || technique < 1) return null;
-  if (technique <= 3) return '$Harm';
-  if (technique === 4) return '$Muted';
-  if (technique === 5) return '$Pluck';
+export function techniqueSuffix(value: number | undefined): string | null {
+  if (value === undefined || value < 1) return null;
+  if (value <= 3) return '$Harm';
+  if (value === 4) return '$Muted';
+  if (value === 5) return '$Pluck';
   return '$Harm_Pluck';
 }
 
@@ -66,7 +64,7 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     }
   }
 
-  async programSelect(preset: PresetNumbers, channel: number): Promise<boolean> {
+  async programSelect(preset: BankPreset, channel: number): Promise<boolean> {
     if (this.synth === undefined) return false;
     const bank = this.bindings.fluid_synth_bank_select(this.synth, channel, preset.bank);
     const program = this.bindings.fluid_synth_program_change(this.synth, channel, preset.program);
@@ -80,11 +78,11 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     channel: number,
     key: number,
     velocity: number,
-    technique?: TechniqueValue,
+    technique?: SovretSymbolType,
     pitchBendValue?: number,
   ): void {
     if (this.synth === undefined) return;
-    const suffix = techniqueSuffix(technique);
+    const suffix = techniqueSuffix(technique?.value);
     if (suffix === null && pitchBendValue === undefined) {
       this._eventProduct((event) =>
         this.bindings.fluid_event_noteon(event, channel, key, velocity),

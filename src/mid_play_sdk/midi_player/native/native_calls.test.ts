@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import type { NativeArg, NativeSynthLibrary } from '../../../platform/synth/index.ts';
+import { BankPreset } from '../../entity/bank_preset.ts';
+import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';
-import { MidiPlayerNative } from './midi_player_native.ts';
+import { MidiPlayerNative, techniqueSuffix } from './midi_player_native.ts';
 
 interface Call {
   readonly name: string;
@@ -39,6 +41,9 @@ function recordingLibrary(answers: Record<string, number> = {}) {
   return { library, calls, named, driver };
 }
 
+/** The synthesizer of the recording library: the second object made, after the settings. */
+const SYNTH = 1002;
+
 async function setUpPlayer(answers?: Record<string, number>) {
   const recorded = recordingLibrary(answers);
   const player = new MidiPlayerNative(new FluidBindings(recorded.library));
@@ -54,9 +59,8 @@ describe('MidiPlayerNative calls', () => {
     expect(await player.setup()).toBe(true);
     expect(await player.setup()).toBe(true);
     expect(named('new_fluid_synth')).toHaveLength(1);
-    const synth = 1002; // the second object made, after the settings
     expect(named('new_audio_driver')).toEqual([
-      { name: 'new_audio_driver', args: [synth, 48000, 1024] },
+      { name: 'new_audio_driver', args: [SYNTH, 48000, 1024] },
     ]);
     const settings = calls
       .filter((c) => c.name.startsWith('fluid_settings_set'))
@@ -81,36 +85,40 @@ describe('MidiPlayerNative calls', () => {
   });
 
   it.each([
-    ['mute without bend', 4, undefined, ['sovret_noteon_ex', '$Muted', -1]],
-    ['no technique, bend 0', undefined, 0, ['sovret_noteon_ex', null, 0]],
-    ['harm', 1, undefined, ['sovret_noteon_ex', '$Harm', -1]],
-    ['technique 3', 3, 9000, ['sovret_noteon_ex', '$Harm', 9000]],
-    ['pluck', 5, undefined, ['sovret_noteon_ex', '$Pluck', -1]],
-    ['above pluck', 6, undefined, ['sovret_noteon_ex', '$Harm_Pluck', -1]],
-    ['technique 0', 0, undefined, ['fluid_sequencer_send_now']],
-    ['no technique and no bend', undefined, undefined, ['fluid_sequencer_send_now']],
-  ])('a note with %s', async (_name, technique, bend, expected) => {
-    const { player, calls, named } = await setUpPlayer();
+    [undefined, null],
+    [0, null],
+    [1, '$Harm'],
+    [3, '$Harm'],
+    [4, '$Muted'],
+    [5, '$Pluck'],
+    [6, '$Harm_Pluck'],
+  ])('technique value %s takes the preset variant %s', (value, suffix) => {
+    expect(techniqueSuffix(value)).toBe(suffix);
+  });
+
+  it.each([
+    ['mute without bend', SovretSymbolType.mute, undefined, ['$Muted', -1]],
+    ['no technique, bend 0', undefined, 0, [null, 0]],
+    ['harm with a bend', SovretSymbolType.harm, 9000, ['$Harm', 9000]],
+    ['pluck', SovretSymbolType.pluck, undefined, ['$Pluck', -1]],
+  ])('a note with %s goes straight to the synthesizer', async (_name, technique, bend, tail) => {
+    const { player, calls } = await setUpPlayer();
     player.playNote(113, 60, 100, technique, bend);
-    if (expected[0] === 'sovret_noteon_ex') {
-      expect(calls).toHaveLength(1);
-      expect(named('sovret_noteon_ex')[0]?.args.slice(1)).toEqual([
-        113,
-        60,
-        100,
-        ...expected.slice(1),
-      ]);
-    } else {
-      expect(calls.map((c) => c.name)).toEqual([
-        'new_fluid_event',
-        'fluid_event_set_source',
-        'fluid_event_set_dest',
-        'fluid_event_noteon',
-        'fluid_sequencer_send_now',
-        'delete_fluid_event',
-      ]);
-      expect(named('fluid_event_noteon')[0]?.args.slice(1)).toEqual([113, 60, 100]);
-    }
+    expect(calls).toEqual([{ name: 'sovret_noteon_ex', args: [SYNTH, 113, 60, 100, ...tail] }]);
+  });
+
+  it('a note without technique and bend goes through the sequencer', async () => {
+    const { player, calls, named } = await setUpPlayer();
+    player.playNote(113, 60, 100);
+    expect(calls.map((c) => c.name)).toEqual([
+      'new_fluid_event',
+      'fluid_event_set_source',
+      'fluid_event_set_dest',
+      'fluid_event_noteon',
+      'fluid_sequencer_send_now',
+      'delete_fluid_event',
+    ]);
+    expect(named('fluid_event_noteon')[0]?.args.slice(1)).toEqual([113, 60, 100]);
   });
 
   it('does nothing before set-up', async () => {
@@ -121,7 +129,7 @@ describe('MidiPlayerNative calls', () => {
     player.stopNote(113, 60);
     player._sendRpnMessage(113);
     expect(await player.loadSound('/documents/sound/a.sf2')).toBe(-1);
-    expect(await player.programSelect({ bank: 0, program: 0 }, 1)).toBe(false);
+    expect(await player.programSelect(BankPreset.pianoAcoistoc, 1)).toBe(false);
     expect(await player.openAudioDriver()).toBe(false);
     expect(player.closeAudioDriver()).toBe(true);
     expect(player.getStreamState()).toBe(-1000);
@@ -131,7 +139,7 @@ describe('MidiPlayerNative calls', () => {
 
   it('a failed bank select fails the preset change, which is still sent, and logs it', async () => {
     const { player, named } = await setUpPlayer({ fluid_synth_bank_select: -1 });
-    expect(await player.programSelect({ bank: 1, program: 24 }, 113)).toBe(false);
+    expect(await player.programSelect(BankPreset.guzheng, 113)).toBe(false);
     expect(named('fluid_synth_program_change')[0]?.args.slice(1)).toEqual([113, 24]);
     expect(named('fluid_log')[0]?.args).toEqual([2, '音色切换失败channel:113,preset:24']);
   });

@@ -1,15 +1,18 @@
 import { bench, describe } from 'vitest';
-import { FluidBindings, MidiPlayerNative } from '../../mid_play_sdk/index.ts';
-import { firstSoundIndex } from './audio_analysis.ts';
-import { whenRuntimeReady } from './fluid_module.ts';
-import { loadFluidModule, type LocalEngineHost } from './node.ts';
-import { cachedFontReader, GM_FONT_PATH, offlineHost } from './testing.ts';
+import { firstSoundIndex } from '../../../platform/synth/audio_analysis.ts';
+import { whenRuntimeReady } from '../../../platform/synth/fluid_module.ts';
+import { loadFluidModule, type LocalEngineHost } from '../../../platform/synth/node.ts';
+import { cachedFontReader, GM_FONT_PATH, offlineHost } from '../../../platform/synth/testing.ts';
+import { BankPreset } from '../../entity/bank_preset.ts';
+import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
+import { FluidBindings } from './fluid_bindings.ts';
+import { MidiPlayerNative } from './midi_player_native.ts';
 
 // One op renders one second of 48 kHz stereo in 128-frame quanta, as the audio thread
 // does, so ops per second is the multiple of real time.
 const QUANTUM = 128;
 const QUANTA_PER_SECOND = 48000 / QUANTUM;
-const ORGAN = { bank: 0, program: 19 };
+const ORGAN = BankPreset.reedOrgan;
 const readFont = cachedFontReader();
 
 /** Sixteen organ channels, each holding its share of the notes (one voice each). */
@@ -66,13 +69,13 @@ async function plainFluidSynth(voices: number): Promise<() => void> {
 }
 
 /** Frames from a note-on command to the first sample above -80 dBFS. */
-async function noteOnLatencyFrames(technique?: number): Promise<number> {
+async function noteOnLatencyFrames(technique?: SovretSymbolType): Promise<number> {
   const host = offlineHost(readFont);
   const player = new MidiPlayerNative(new FluidBindings(host.openLibrary()));
   await player.setup();
   await player.loadSound(GM_FONT_PATH);
   await player.openAudioDriver();
-  await player.programSelect({ bank: 0, program: 0 }, 113);
+  await player.programSelect(BankPreset.pianoAcoistoc, 113);
   const left = new Float32Array(QUANTUM);
   const right = new Float32Array(QUANTUM);
   host.renderInto(left, right);
@@ -95,7 +98,7 @@ function renderSecond(host: LocalEngineHost): () => void {
 }
 
 const plain = await noteOnLatencyFrames();
-const technique = await noteOnLatencyFrames(4);
+const technique = await noteOnLatencyFrames(SovretSymbolType.mute);
 // eslint-disable-next-line no-console
 console.log(`note-on to first sound: ${plain} frames (plain), ${technique} frames (muted)`);
 
