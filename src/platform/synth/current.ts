@@ -1,20 +1,23 @@
 import type { SynthEngineHost } from './engine_host.ts';
-import { WorkletEngineHost } from './worklet_engine_host.ts';
 
 let current: SynthEngineHost | undefined;
+let makeDefault: (() => SynthEngineHost) | undefined;
 
 /**
- * The process's synthesizer engine: the AudioWorklet engine in a browser, made on first
- * use; elsewhere the one installed (`createNodeSynthHost` in Node).
+ * The process's synthesizer engine: the one installed, else the runtime's default made on
+ * first use (the AudioWorklet engine once `browser.ts` is loaded).
  */
 export function getSynthEngineHost(): SynthEngineHost {
-  if (!current) {
-    if (typeof AudioWorkletNode === 'undefined') throw new Error('No synthesizer engine installed');
-    current = new WorkletEngineHost();
-  }
+  current ??= makeDefault?.();
+  if (!current) throw new Error('No synthesizer engine installed');
   return current;
 }
 
 export function setSynthEngineHost(host: SynthEngineHost | undefined): void {
   current = host;
+}
+
+/** How the runtime makes its engine when none is installed. */
+export function setDefaultSynthEngine(make: () => SynthEngineHost): void {
+  makeDefault = make;
 }

@@ -1,4 +1,4 @@
-export { getSynthEngineHost, setSynthEngineHost } from './current.ts';
+export { getSynthEngineHost, setSynthEngineHost, setDefaultSynthEngine } from './current.ts';
 export type { SynthEngineHost } from './engine_host.ts';
 export type {
   AudioDriverFunctions,
@@ -11,4 +11,3 @@ export { OPEN_STATE, STREAM_STATE } from './audio_drivers.ts';
 export { NativeCallError } from './command_queue.ts';
 export { registerOutputStage } from './output_stage.ts';
 export type { OutputStage, OutputStageFactory } from './output_stage.ts';
-export { WorkletEngineHost } from './worklet_engine_host.ts';
