@@ -1,16 +1,6 @@
 /** Measurements on rendered samples for sound tests. */
 
-export function rms(samples: Float32Array, from = 0, to = samples.length): number {
-  let sum = 0;
-  for (let i = from; i < to; i++) sum += samples[i]! * samples[i]!;
-  return to > from ? Math.sqrt(sum / (to - from)) : 0;
-}
-
-export function peak(samples: Float32Array, from = 0, to = samples.length): number {
-  let max = 0;
-  for (let i = from; i < to; i++) max = Math.max(max, Math.abs(samples[i]!));
-  return max;
-}
+export { peak, rms } from '../../synth/audio_analysis.ts';
 
 /** Index just after the last sample louder than `threshold`; 0 when none is. */
 export function soundEnd(samples: Float32Array, threshold = 1e-4): number {
