@@ -11,6 +11,7 @@ const POLL_MS = 1;
 export class DriverController {
   private openPollTimer: TimerHandle | undefined;
   private opening = false;
+  /** Whether the last open succeeded; a close clears it. */
   private lastOpenResult = false;
   private pollStartMs: number | undefined;
   /** Completes the pending open; shared by every poll of it. */
@@ -20,11 +21,6 @@ export class DriverController {
     private readonly bindings: FluidBindings,
     readonly audioDriverHandle: Pointer,
   ) {}
-
-  /** Whether the last open succeeded (cleared by a close). */
-  get isOpen(): boolean {
-    return this.lastOpenResult;
-  }
 
   /** Opens the output; false at once while another open is in progress. Takes at least 200 ms. */
   async openAudioDriver(): Promise<boolean> {
