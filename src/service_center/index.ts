@@ -12,3 +12,25 @@ export type {
 } from './config/service_center_config.ts';
 export { SplashAdMode } from './config/splash_ad_mode.ts';
 export { GromoreServiceExt, GROMORE_ADV_CONFIG_FILE_NAME } from './config/gromore_service_ext.ts';
+export { IServiceCenter } from './center/i_service_center.ts';
+export { ZqServiceCenterImpl } from './center/zq_service_center_impl.ts';
+export { getServiceCenter } from './center/service_center_ext.ts';
+export { ZqHeaderDataProvider } from './center/zq_header_data_provider.ts';
+export {
+  PackageChannelBridge,
+  PACKAGE_CHANNEL,
+  DEFAULT_INSTALL_CHANNEL,
+} from './center/package_channel_bridge.ts';
+export {
+  ISubModuleInitService,
+  ZqSubModuleInitServiceImpl,
+} from './center/sub_module_init_service.ts';
+export { IAigcWriteService, NoOpAigcWriteService } from './center/aigc_write_service.ts';
+export { initServiceCenter } from './start/init_service_center.ts';
+export { registerServiceCenterModule } from './start/register_service_center_module.ts';
+export { HotSplashManager } from './app_status/hot_splash_manager.ts';
+export { startObjectStorageUpload } from './oss/start_object_storage_upload.ts';
+export { ConfigBean } from './switch_config/config_bean.ts';
+export { RvqConfigBean } from './switch_config/rvq_config_bean.ts';
+export type { RvqConfigFields } from './switch_config/rvq_config_bean.ts';
+export { ZqSwitchConfigSetter } from './switch_config/zq_switch_config_setter.ts';
