@@ -5,6 +5,7 @@ import {
   MissingPluginException,
   RecordingHost,
   WebHost,
+  getChannelHost,
   setChannelHost,
 } from './index.ts';
 
@@ -51,5 +52,12 @@ describe('method channels', () => {
     sub.cancel();
     host.emit('app/events', 2);
     expect(seen).toEqual([1]);
+  });
+
+  it("answers what a browser page can itself, on the page's default host", async () => {
+    const call = (method: string) =>
+      getChannelHost().invoke('com.quillon.centerservice/channel', { method, args: undefined });
+    await expect(call('getChannel')).resolves.toBe('default');
+    await expect(call('other')).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,3 +1,4 @@
+import { answerAsBrowser } from './browser_host.ts';
 import {
   MissingPluginException,
   type MethodCall,
@@ -104,7 +105,8 @@ export class RecordingHost extends WebHost {
   }
 }
 
-let current = new WebHost();
+/** The page's own host until a test installs another. */
+let current = answerAsBrowser(new WebHost());
 
 export function getChannelHost(): WebHost {
   return current;

@@ -7,3 +7,4 @@ export {
 export type { MethodCall, MethodCallHandler, EventSubscription } from './method_channel.ts';
 export { WebHost, RecordingHost, getChannelHost, setChannelHost } from './host.ts';
 export type { HostChannelHandler, RecordedCall } from './host.ts';
+export { answerAsBrowser } from './browser_host.ts';
