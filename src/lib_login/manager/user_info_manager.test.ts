@@ -93,41 +93,35 @@ describe('UserInfoBean', () => {
 });
 
 describe('UserInfoManager.setUserInfo', () => {
-  it('writes the record into the boxes', () => {
+  it('writes the record into the boxes, in order', () => {
+    const ids = { tenantCode: '1006', productId: '1006016', applicationId: '3781287537' };
+    const names = { userName: 'u9', nickName: '琴友', mobile: '' };
     UserInfoManager.setUserInfo(
       UserInfoBean.fromJson({
         id: 9,
-        tenantCode: '1006',
-        productId: '1006016',
-        applicationId: '3781287537',
-        userName: 'u9',
-        nickName: '琴友',
-        mobile: '',
+        ...ids,
+        ...names,
         createDate: '2024-05-01',
         channel: 'huawei',
       }),
     );
-    expect(Object.fromEntries([...snapshot()].map(([k, v]) => [k, v?.value]))).toMatchObject({
-      userId: '9',
-      tenantCode: '1006',
-      productId: '1006016',
-      applicationId: '3781287537',
-      userName: 'u9',
-      nickName: '琴友',
-      mobile: '',
-      avatar: '',
-      isBindWechat: false,
-      userRegisterTimeFormat: '2024-05-01',
-      isTourist: true,
-      userHeadImgUrl: '',
-      userNickName: '琴友',
-    });
+    expect([...snapshot()].map(([key, value]) => [key, value?.value])).toEqual([
+      ['userId', '9'],
+      ...Object.entries(ids),
+      ...Object.entries(names),
+      ['avatar', ''],
+      ['isBindWechat', false],
+      ['userRegisterTimeFormat', '2024-05-01'],
+      ['isTourist', true],
+      ['userInfoJsonStr', expect.any(String)],
+      ['userHeadImgUrl', ''],
+      ['userNickName', '琴友'],
+    ]);
     expect(JSON.parse(String(stored('userInfoJsonStr')))).toMatchObject({
       id: 9,
       channel: 'huawei',
     });
     expect(HttpHeaderStore.instance.getUserRegisterChannel()).toBe('huawei');
-    expect(UserInfoStore.instance.getUserId()).toBe('9');
   });
 
   it.each<[string, JsonObject, { name: string; head: string; wxOpenId?: string; bound: boolean }]>([
