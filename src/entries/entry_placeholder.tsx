@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installWebHostAnswers } from '../platform/channel/index.ts';
 
 export type EntryPoint = 'main' | 'mainGuitar' | 'guzhengGameMain' | 'guzhengSimulatorMain';
 
@@ -14,6 +15,7 @@ function EntryPlaceholder({ entry }: { entry: EntryPoint }) {
 
 /** Mounts the page's root for the entry that started it. */
 export function mountEntry(entry: EntryPoint): void {
+  installWebHostAnswers();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

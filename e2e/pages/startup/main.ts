@@ -1,4 +1,5 @@
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
+import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
 import { HttpClient, getApi } from '../../../src/lib_network/index.ts';
 import {
@@ -11,6 +12,7 @@ import { ServiceCenterConfig, initServiceCenter } from '../../../src/service_cen
 
 const show = (id: string, text: string) => (document.getElementById(id)!.textContent = text);
 
+installWebHostAnswers();
 const router = new PathRouter({
   routes: ['/', LOGIN_ACTIVITY_ROUTE_PATH].map((path) => ({ path, builder: () => null })),
   initialLocation: '/',

@@ -5,7 +5,7 @@ import {
   MissingPluginException,
   RecordingHost,
   WebHost,
-  getChannelHost,
+  installWebHostAnswers,
   setChannelHost,
 } from './index.ts';
 
@@ -54,9 +54,11 @@ describe('method channels', () => {
     expect(seen).toEqual([1]);
   });
 
-  it("answers what a browser page can itself, on the page's default host", async () => {
+  it('answers in the browser what a page can answer itself', async () => {
+    const host = new WebHost();
+    installWebHostAnswers(host);
     const call = (method: string) =>
-      getChannelHost().invoke('com.quillon.centerservice/channel', { method, args: undefined });
+      host.invoke('com.quillon.centerservice/channel', { method, args: undefined });
     await expect(call('getChannel')).resolves.toBe('default');
     await expect(call('other')).rejects.toBeInstanceOf(MissingPluginException);
   });

@@ -1,4 +1,3 @@
-import { answerAsBrowser } from './browser_host.ts';
 import {
   MissingPluginException,
   type MethodCall,
@@ -105,8 +104,7 @@ export class RecordingHost extends WebHost {
   }
 }
 
-/** The page's own host until a test installs another. */
-let current = answerAsBrowser(new WebHost());
+let current = new WebHost();
 
 export function getChannelHost(): WebHost {
   return current;
