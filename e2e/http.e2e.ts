@@ -21,7 +21,7 @@ describe('HTTP client in the browser', () => {
     const context = await browser().newContext();
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/http/');
     await expect.poll(() => page.textContent('#expired')).toBe('1:402:登录已过期');
-    expect(await page.textContent('#token')).toBe('stand-in-device-token');
+    expect(await page.textContent('#token')).toMatch(/^tk[0-9a-f]{32}$/);
     expect(await page.textContent('#cookie')).toBe('sid=e2e');
 
     const log = (await standIn('log?path=/open/common/user/deviceLogin')) as Logged[];

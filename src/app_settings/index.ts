@@ -1,3 +1,4 @@
 export * from './setting_source.ts';
 export * from './service_center_settings.ts';
 export * from './sound_font_settings.ts';
+export * from './login_settings.ts';

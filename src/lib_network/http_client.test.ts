@@ -173,7 +173,7 @@ describe('HttpClient headers', () => {
       loginToken: 'lt-secret',
       type: 2,
     });
-    await postApi(http.requestClient, DEVICE_LOGIN);
+    const login = await postApi<{ token: string }>(http.requestClient, DEVICE_LOGIN);
     answerOnce('/open/common/x', { status: 503, body: 'busy' });
     await expect(getApi(http.requestClient, '/open/common/x')).rejects.toThrow();
     const text = lines.join('\n');
@@ -183,7 +183,7 @@ describe('HttpClient headers', () => {
       'aid-secret',
       '13800138000',
       'lt-secret',
-      'stand-in-device-token',
+      login!.token,
     ])
       expect(text).not.toContain(secret);
     expect(text).toContain('"type":2');
@@ -218,7 +218,7 @@ describe('API calls over the envelope', () => {
   it('delivers the payload of JSON and of text bodies holding JSON', async () => {
     const http = startClient();
     await expect(postApi(http.requestClient, DEVICE_LOGIN)).resolves.toMatchObject({
-      token: 'stand-in-device-token',
+      token: expect.stringMatching(/^tk[0-9a-f]{32}$/),
     });
     answerOnce('/open/common/t', { body: '{"code":"200","message":"好","data":5}' });
     await expect(

@@ -1,7 +1,12 @@
+import { getClock } from '../clock/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
 
 const INSTALL_CHANNEL = 'com.quillon.centerservice/channel';
+const ONEKEY_CHANNEL = 'com.quillon.centerservice/onekey_channel';
+const NO_CARRIER_LOGIN = '当前设备不支持一键登录';
+/** A pre-login result that is not ready (1022 would be). */
+const PRE_LOGIN_UNAVAILABLE = 1023;
 
 /** A page has no install channel of its own: it answers "default". */
 function answerInstallChannel(host: WebHost): void {
@@ -11,7 +16,37 @@ function answerInstallChannel(host: WebHost): void {
   });
 }
 
+/**
+ * A browser has no carrier SDK: the one-key channel answers as a device without carrier login,
+ * starting each pre-login and then reporting it as not ready.
+ */
+function answerOneKeyLogin(host: WebHost): void {
+  host.register(ONEKEY_CHANNEL, (call) => {
+    switch (call.method) {
+      case 'initSdk':
+        return { code: -1, msg: NO_CARRIER_LOGIN };
+      case 'preLogin':
+        getClock().setTimeout(() => {
+          host
+            .callApp(ONEKEY_CHANNEL, 'onPreLoginResult', {
+              code: PRE_LOGIN_UNAVAILABLE,
+              result: NO_CARRIER_LOGIN,
+            })
+            .catch(() => {
+              // The app installed no handler: nobody waits for the result.
+            });
+        }, 0);
+        return true;
+      case 'loginAuth':
+        return { code: -1, result: NO_CARRIER_LOGIN, token: '' };
+      default:
+        throw new MissingPluginException(ONEKEY_CHANNEL, call.method);
+    }
+  });
+}
+
 /** Registers what the browser host answers on the channels the app calls. */
 export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstallChannel(host);
+  answerOneKeyLogin(host);
 }
