@@ -1,4 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
+import { formatLocalDateTime } from '../src/lib_login/login/date_time_text.ts';
 import { getClock } from '../src/platform/clock/index.ts';
 
 /** How long an SMS code stays valid. */
@@ -20,19 +21,6 @@ interface SmsCode {
 }
 
 export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 /**
  * The stand-in's accounts: one live token per account (a new login makes the earlier token
@@ -116,7 +104,7 @@ export class AccountBook {
       id,
       ...fields,
       nickName: `琴友${id}`,
-      createDate: serverTime(getClock().now()),
+      createDate: formatLocalDateTime(getClock().now()),
     };
     this.accounts.set(id, account);
     return account;

@@ -2,3 +2,23 @@ export { UserInfoBean } from './bean/user_info_bean.ts';
 export type { UserInfoFields } from './bean/user_info_bean.ts';
 export { AccountInfoBean } from './bean/account_info_bean.ts';
 export { UserInfoManager } from './manager/user_info_manager.ts';
+export { LoginRepository } from './repository/login_repository.ts';
+export {
+  OnekeyChannelService,
+  ONEKEY_CHANNEL,
+  PRE_LOGIN_READY,
+  PRE_LOGIN_WAIT_MS,
+} from './onekey/onekey_channel_service.ts';
+export type { OnekeyInitAnswer } from './onekey/onekey_channel_service.ts';
+export { OneKeyPhoneInfoBean } from './onekey/one_key_phone_info_bean.ts';
+export { OnekeyAuthResult, ONEKEY_AUTH_SUCCESS } from './onekey/onekey_auth_result.ts';
+export { ZQOneKeyLoginHelper } from './onekey/zq_onekey_login_helper.ts';
+export { LoginStatus, loginStatusText } from './login/login_status.ts';
+export {
+  LoginViewModel,
+  LoginPageType,
+  LoginText,
+  SMS_COUNTDOWN_SECONDS,
+} from './login/login_view_model.ts';
+export { LoginManager } from './login/login_manager.ts';
+export { smsCodeSign } from './login/sms_code_sign.ts';

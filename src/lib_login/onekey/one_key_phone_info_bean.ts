@@ -1,11 +1,5 @@
 import { isJsonObject } from '../../platform/json/index.ts';
-
-function optionalText(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+import { optionalString } from '../bean/json_kind.ts';
 
 /** The phone information of a ready one-key pre-login. */
 export class OneKeyPhoneInfoBean {
@@ -31,12 +25,12 @@ export class OneKeyPhoneInfoBean {
     }
     return new OneKeyPhoneInfoBean(
       typeof code === 'number' ? Math.trunc(code) : 0,
-      optionalText(json, 'innerDesc'),
-      optionalText(json, 'message'),
-      optionalText(json, 'number'),
-      optionalText(json, 'telecom'),
-      optionalText(json, 'protocolName'),
-      optionalText(json, 'protocolUrl'),
+      optionalString(json, 'innerDesc'),
+      optionalString(json, 'message'),
+      optionalString(json, 'number'),
+      optionalString(json, 'telecom'),
+      optionalString(json, 'protocolName'),
+      optionalString(json, 'protocolUrl'),
     );
   }
 

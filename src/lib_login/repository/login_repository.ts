@@ -1,12 +1,12 @@
-import { getApi, postApi, type JsonMap, type RequestClient } from '../lib_network/index.ts';
-import { isJsonObject } from '../platform/json/index.ts';
+import { getApi, postApi, type RequestClient } from '../../lib_network/index.ts';
+import { isJsonObject, type JsonObject } from '../../platform/json/index.ts';
 
 function kindOf(value: unknown): string {
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
 /** "data" as a JSON object; another kind is a type error. */
-function objectData(data: unknown): JsonMap {
+function objectData(data: unknown): JsonObject {
   if (!isJsonObject(data)) throw new TypeError(`"data" is not an object: ${kindOf(data)}`);
   return data;
 }
@@ -28,11 +28,11 @@ const ONE_CLICK_TYPE = 2;
 export class LoginRepository {
   constructor(private readonly client: RequestClient) {}
 
-  getUserInfo(): Promise<JsonMap | undefined> {
+  getUserInfo(): Promise<JsonObject | undefined> {
     return getApi(this.client, '/open/common/user/getUserInfo', { type: 'wx' }, objectData);
   }
 
-  getAppConfig(): Promise<JsonMap | undefined> {
+  getAppConfig(): Promise<JsonObject | undefined> {
     return getApi(
       this.client,
       '/open/common/config/list',
@@ -41,11 +41,11 @@ export class LoginRepository {
     );
   }
 
-  getAdConfig(userIdentity: number): Promise<JsonMap | undefined> {
+  getAdConfig(userIdentity: number): Promise<JsonObject | undefined> {
     return postApi(this.client, '/open/common/advertise/config', { userIdentity }, objectData);
   }
 
-  touristLogin(): Promise<JsonMap | undefined> {
+  touristLogin(): Promise<JsonObject | undefined> {
     return postApi(this.client, '/open/common/user/deviceLogin', undefined, objectData);
   }
 
@@ -58,7 +58,7 @@ export class LoginRepository {
     sendCodeTime: string,
     smsCode: string,
     uuid: string,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonObject | undefined> {
     return this.smsLogin('/open/common/user/smsLogin', mobile, sendCodeTime, smsCode, uuid);
   }
 
@@ -67,11 +67,11 @@ export class LoginRepository {
     sendCodeTime: string,
     smsCode: string,
     uuid: string,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonObject | undefined> {
     return this.smsLogin('/open/common/user/ringLogin', mobile, sendCodeTime, smsCode, uuid);
   }
 
-  oneKeyOnlyLogin(loginToken: string): Promise<JsonMap | undefined> {
+  oneKeyOnlyLogin(loginToken: string): Promise<JsonObject | undefined> {
     return postApi(
       this.client,
       '/open/common/user/oneClickLogin',
@@ -80,7 +80,7 @@ export class LoginRepository {
     );
   }
 
-  oneKeyAutoLogin(loginToken: string, silenceFlag: number): Promise<JsonMap | undefined> {
+  oneKeyAutoLogin(loginToken: string, silenceFlag: number): Promise<JsonObject | undefined> {
     return postApi(
       this.client,
       '/open/common/user/oneClickRingLogin',
@@ -89,7 +89,7 @@ export class LoginRepository {
     );
   }
 
-  oneKeyBind(loginToken: string): Promise<JsonMap | undefined> {
+  oneKeyBind(loginToken: string): Promise<JsonObject | undefined> {
     return postApi(
       this.client,
       '/open/common/user/oneClickBoundLogin',
@@ -108,7 +108,7 @@ export class LoginRepository {
     sendCodeTime: string,
     smsCode: string,
     uuid: string,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonObject | undefined> {
     return postApi(this.client, path, { mobile, smsCode, sendCodeTime, uuid }, objectData);
   }
 }

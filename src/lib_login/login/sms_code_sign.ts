@@ -1,5 +1,5 @@
-import { loginSettings } from '../app_settings/index.ts';
-import { md5Hex } from '../lib_common/index.ts';
+import { loginSettings } from '../../app_settings/index.ts';
+import { md5Hex } from '../../lib_common/index.ts';
 
 /** The sign of an SMS-code request: MD5 of device number, mobile, UUID and the signing constant. */
 export function smsCodeSign(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../lib_network/index.ts';
+import { ApiException } from '../../lib_network/index.ts';
 import { LoginRepository } from './login_repository.ts';
-import { useLoginBackend } from './testing/login_backend.ts';
+import { useLoginBackend } from '../testing/login_backend.ts';
 
 const login = useLoginBackend();
 const repository = () => new LoginRepository(login.client);
