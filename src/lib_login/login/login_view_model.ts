@@ -346,10 +346,10 @@ export class LoginViewModel extends ChangeNotifier {
 /** Code, message and stack of a failed SMS-code login; "data" only by kind (it may echo the number). */
 function logLoginFailure(error: unknown): void {
   if (error instanceof ApiException) {
-    const dataKind = error.data === undefined ? 'none' : typeof error.data;
-    log.error(`SMS-code login failed: code=${error.code} msg=${error.message} data=${dataKind}`);
+    const dataKind = error.data === undefined || error.data === null ? 'none' : typeof error.data;
+    log.warn(`SMS-code login failed: code=${error.code} msg=${error.message} data=${dataKind}`);
   } else {
-    log.error(`SMS-code login failed: ${String(error)}`);
+    log.warn(`SMS-code login failed: ${String(error)}`);
   }
-  if (error instanceof Error && error.stack) log.error(error.stack);
+  if (error instanceof Error && error.stack) log.warn(error.stack);
 }

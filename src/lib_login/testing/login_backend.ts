@@ -6,33 +6,9 @@ import {
   SwitchConfigStore,
   UserInfoStore,
 } from '../../lib_storage/index.ts';
-import {
-  HttpClient,
-  setHttpRuntime,
-  type HeaderDataProvider,
-  type RequestClient,
-} from '../../lib_network/index.ts';
+import { HttpClient, setHttpRuntime, type RequestClient } from '../../lib_network/index.ts';
 import { nodeHttpRuntime } from '../../lib_network/node.ts';
-
-/** Headers read from the request-header box on every request, as the app's provider does. */
-const boxProvider: HeaderDataProvider = {
-  get token() {
-    return HttpHeaderStore.instance.cachedToken;
-  },
-  get deviceNo() {
-    return HttpHeaderStore.instance.cachedDeviceNO;
-  },
-  userAgent: 'QinYun/1.0 (Android 14)',
-  channel: 'test',
-  idfa: '',
-  idfv: '',
-  tenantCode: 'T1',
-  productId: 'P1',
-  applicationId: 'A1',
-  country: '7001',
-  oaid: '',
-  androidId: '',
-};
+import { ServiceCenterConfigBuilder, ZqHeaderDataProvider } from '../../service_center/index.ts';
 
 export interface LoginBackend {
   readonly backend: RunningBackend;
@@ -63,7 +39,11 @@ export function useLoginBackend(): LoginBackend {
     backend!.context.log.clear();
     backend!.context.faults.clear();
     const http = new HttpClient();
-    http.init(boxProvider, () => {}, `${backend!.url}/`);
+    const provider = new ZqHeaderDataProvider(
+      new ServiceCenterConfigBuilder().build(),
+      HttpHeaderStore.instance,
+    );
+    http.init(provider, () => {}, `${backend!.url}/`);
     client = http.requestClient;
   });
   return {
