@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   PlatformException,
-  RecordingHost,
   installWebHostAnswers,
-  setChannelHost,
-  type WebHost,
+  type RecordingHost,
 } from '../../platform/channel/index.ts';
-import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../platform/clock/index.ts';
+import { flushMicrotasks, type FakeClock } from '../../platform/clock/index.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { OneKeyPhoneInfoBean } from './one_key_phone_info_bean.ts';
+import { useOneKeyHost } from '../testing/one_key_host.ts';
 import { ONEKEY_CHANNEL, OnekeyChannelService } from './onekey_channel_service.ts';
 
 const PHONE_INFO = {
@@ -21,23 +20,15 @@ const PHONE_INFO = {
   protocolUrl: 'https://example.com/p',
 };
 
+const oneKey = useOneKeyHost();
 let host: RecordingHost;
-let previousHost: WebHost;
 let clock: FakeClock;
-let previousClock: Clock;
 let service: OnekeyChannelService;
 
 beforeEach(() => {
-  host = new RecordingHost();
-  previousHost = setChannelHost(host);
-  clock = new FakeClock();
-  previousClock = setClock(clock);
-  service = new OnekeyChannelService();
+  ({ host, clock } = oneKey);
+  service = OnekeyChannelService.instance;
   service.setupCallHandler();
-});
-afterEach(() => {
-  setChannelHost(previousHost);
-  setClock(previousClock);
 });
 
 const report = (args?: unknown) => host.callApp(ONEKEY_CHANNEL, 'onPreLoginResult', args);
