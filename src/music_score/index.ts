@@ -34,7 +34,16 @@ export { SCORE_FORMAT_VERSION, ScoreEntity } from './score_entity/score_entity.t
 export type { ScoreFields } from './score_entity/score_entity.ts';
 export { ViewSettingEntity } from './score_entity/view_setting_entity.ts';
 export type { ViewSettingFields } from './score_entity/view_setting_entity.ts';
-export { PartEntity } from './score_entity/part_entity.ts';
+export * from './score_entity/part_entity.ts';
+export * from './score_entity/part/staff_info_entity.ts';
+export * from './score_entity/part/part_instrument.ts';
+export * from './score_entity/part/drumset_entity.ts';
+export * from './score_entity/part/part_group_entity.ts';
+export * from './score_entity/part/tie_entity.ts';
+export * from './score_entity/part/ending_entity.ts';
+export * from './score_entity/part/word_entity.ts';
+export * from './score_entity/part/chars_wedge_entity.ts';
+export * from './score_entity/part/lyrics_entity.ts';
 
 // Articulations, ornaments, dynamics and spanning marks
 export {
@@ -101,6 +110,25 @@ export * from './base_music_theory/range.ts';
 
 export * from './score_entity/measure/clef_entity.ts';
 export * from './score_entity/measure/clef_entity_ext.ts';
+export * from './score_entity/measure/key_entity.ts';
+export * from './score_entity/measure/time_entity.ts';
+export * from './score_entity/measure/barline_entity.ts';
+export * from './score_entity/measure/metronome_entity.ts';
+export * from './score_entity/measure/repeats_entity.ts';
+export * from './score_entity/measure/layout_break_entity.ts';
+export * from './score_entity/measure/tempo_mark_entity.ts';
+export * from './score_entity/measure/tempo_change_entity.ts';
+export * from './score_entity/measure/string_data_entity.ts';
+export * from './score_entity/measure/base_measure_entity.ts';
+export * from './score_entity/pitch_entity.ts';
+
+export * from './score_entity/note/note_entity.ts';
+export { BaseNoteEntityExt } from './score_entity/note/note_kind_conversions.ts';
+export * from './score_entity/note/pitch/base_pitch_entity.ts';
+export * from './score_entity/note/pitch/stave_pitch_entity.ts';
+export * from './score_entity/note/pitch/tab_pitch_entity.ts';
+export * from './score_entity/note/pitch/jianpu_pitch_entity.ts';
+export * from './score_entity/note/pitch/stick_entity.ts';
 
 export * from './score_model/score_model_utils.ts';
 

@@ -125,6 +125,28 @@ export function requiredRecordListDroppingNull<T>(
   return recordsOf(key, requiredList(source, key), read).filter((r): r is T => r !== null);
 }
 
+/** Like `requiredRecordList`, skipping unread the elements that lack any of `keys`. */
+export function requiredRecordListHavingKeys<T>(
+  source: Source,
+  key: string,
+  keys: readonly string[],
+  read: (item: Source) => T,
+): T[] {
+  return requiredRecordListDroppingNull(source, key, (item) =>
+    keys.every((k) => hasKey(item, k)) ? read(item) : null,
+  );
+}
+
+/** A required list whose every element is an integer. */
+export function requiredIntList(source: Source, key: string): number[] {
+  return requiredList(source, key).map((item, index) => {
+    const value = asInteger(item);
+    if (value === undefined)
+      throw new ScoreTypeError(`${key}[${index}]`, 'integer', describeValue(item));
+    return value;
+  });
+}
+
 /** A required object read by a record reader. */
 export function requiredRecord<T>(source: Source, key: string, read: (item: Source) => T): T {
   return read(requiredObject(source, key));

@@ -1,5 +1,9 @@
 import { Clef } from '../../base_music_theory/clef.ts';
+import { ClefTypeFromSourceExt } from '../../base_music_theory/clef_type.ts';
 import type { ClefType } from '../../base_music_theory/clef_type.ts';
+import { resolveEid } from '../eid.ts';
+import { enumFromString, optionalInt, requiredInt } from '../source_reader.ts';
+import type { Source } from '../source_reader.ts';
 
 export interface ClefFields {
   readonly clef: ClefType;
@@ -29,5 +33,13 @@ export class ClefEntity extends Clef implements ClefFields {
 
   get props(): readonly unknown[] {
     return [this.clef, this.staff, this.relativeDuration];
+  }
+
+  static fromSource(source: Source): ClefEntity {
+    const clef = enumFromString(source, 'clef', ClefTypeFromSourceExt.fromSource);
+    const staff = optionalInt(source, 'staff');
+    const relativeDuration = requiredInt(source, 'relativeDuration');
+    resolveEid(source, false);
+    return new ClefEntity({ clef, staff, relativeDuration, completed: false });
   }
 }

@@ -1,0 +1,167 @@
+import { BaseEntity } from '../base_entity.ts';
+import { resolveEid } from '../eid.ts';
+import { BaseNoteEntity } from '../note/note_entity.ts';
+import type { AnyNoteEntity } from '../note/note_entity.ts';
+import type { StaffInfoEntity } from '../part/staff_info_entity.ts';
+import {
+  optionalBool,
+  optionalInt,
+  optionalObject,
+  requiredInt,
+  requiredObject,
+  requiredRecord,
+  requiredRecordList,
+  requiredRecordListDroppingNull,
+  whenPresent,
+} from '../source_reader.ts';
+import type { Source } from '../source_reader.ts';
+import { BarlineEntity } from './barline_entity.ts';
+import { ClefEntity } from './clef_entity.ts';
+import type { ClefMeasureSource } from './clef_entity_ext.ts';
+import { KeyEntity } from './key_entity.ts';
+import { LayoutBreakEntity } from './layout_break_entity.ts';
+import { MetronomeEntity } from './metronome_entity.ts';
+import { RepeatsEntity } from './repeats_entity.ts';
+import { StringDataEntity } from './string_data_entity.ts';
+import { TempoChangeEntity } from './tempo_change_entity.ts';
+import { TempoMarkEntity } from './tempo_mark_entity.ts';
+import { TimeEntity } from './time_entity.ts';
+
+export interface MeasureFields {
+  readonly id: number;
+  readonly clefs: readonly ClefEntity[] | null;
+  readonly keys: readonly KeyEntity[] | null;
+  readonly time: TimeEntity | null;
+  readonly notes: readonly AnyNoteEntity[];
+  /** The measure's length in ticks. */
+  readonly durationMax: number;
+  readonly barline: BarlineEntity | null;
+  readonly velocityPct: number | null;
+  readonly metronomeList: readonly MetronomeEntity[];
+  readonly jumpDirections: readonly RepeatsEntity[];
+  readonly layoutBreak: LayoutBreakEntity | null;
+  readonly tempoMarks: readonly TempoMarkEntity[];
+  readonly tempoChanges: readonly TempoChangeEntity[];
+  readonly irregular: boolean | null;
+  readonly stringDataList: readonly StringDataEntity[];
+}
+
+/** An array key read as a list of records; absent gives `absent`. */
+function listWhenPresent<T, D>(source: Source, key: string, read: (item: Source) => T, absent: D) {
+  return whenPresent(source, key, (s, k) => requiredRecordList(s, k, read), absent);
+}
+
+/** One measure of a part: its notes and the clefs, keys, tempo records and signs it holds. */
+export class BaseMeasureEntity extends BaseEntity implements MeasureFields, ClefMeasureSource {
+  readonly id: number;
+  /** Sorted by clef line; clefs on one line keep their document order. */
+  readonly clefs: readonly ClefEntity[] | null;
+  readonly keys: readonly KeyEntity[] | null;
+  readonly time: TimeEntity | null;
+  readonly notes: readonly AnyNoteEntity[];
+  readonly durationMax: number;
+  readonly barline: BarlineEntity | null;
+  readonly velocityPct: number | null;
+  readonly metronomeList: readonly MetronomeEntity[];
+  readonly jumpDirections: readonly RepeatsEntity[];
+  readonly layoutBreak: LayoutBreakEntity | null;
+  readonly tempoMarks: readonly TempoMarkEntity[];
+  readonly tempoChanges: readonly TempoChangeEntity[];
+  readonly irregular: boolean | null;
+  readonly stringDataList: readonly StringDataEntity[];
+
+  constructor(fields: MeasureFields) {
+    super();
+    this.id = fields.id;
+    this.clefs = fields.clefs;
+    this.keys = fields.keys;
+    this.time = fields.time;
+    this.notes = fields.notes;
+    this.durationMax = fields.durationMax;
+    this.barline = fields.barline;
+    this.velocityPct = fields.velocityPct;
+    this.metronomeList = fields.metronomeList;
+    this.jumpDirections = fields.jumpDirections;
+    this.layoutBreak = fields.layoutBreak;
+    this.tempoMarks = fields.tempoMarks;
+    this.tempoChanges = fields.tempoChanges;
+    this.irregular = fields.irregular;
+    this.stringDataList = fields.stringDataList;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.clefs,
+      this.keys,
+      this.time,
+      this.notes,
+      this.durationMax,
+      this.barline,
+      this.velocityPct,
+      this.metronomeList,
+      this.jumpDirections,
+      this.layoutBreak,
+      this.tempoMarks,
+      this.tempoChanges,
+      this.irregular,
+      this.stringDataList,
+    ];
+  }
+
+  /** Reads a measure; its notes take their staff kinds from the part's staves. */
+  static fromSource(staffInfoList: readonly StaffInfoEntity[], source: Source): BaseMeasureEntity {
+    const id = requiredInt(source, 'id');
+    const clefs = listWhenPresent(source, 'clefs', ClefEntity.fromSource, null);
+    clefs?.sort((a, b) => a.compareTo(b));
+    const keys = listWhenPresent(source, 'keys', KeyEntity.fromSource, null);
+    const time = TimeEntity.fromSource(source);
+    const notes = requiredRecordList(source, 'notes', (note) =>
+      BaseNoteEntity.fromSource(staffInfoList, note),
+    );
+    const durationMax = requiredInt(source, 'durationMax');
+    const barline = BarlineEntity.fromSource(optionalObject(source, 'barline'));
+    const velocityPct = optionalInt(source, 'velocity-pct');
+    const metronomeList = whenPresent(
+      source,
+      'metronomeList',
+      (s, key) => requiredRecordListDroppingNull(s, key, MetronomeEntity.fromSource),
+      [],
+    );
+    const jumpDirections = listWhenPresent(source, 'jumpDirections', RepeatsEntity.fromSource, []);
+    const layoutBreak = whenPresent(
+      source,
+      'layoutBreak',
+      (s, key) => requiredRecord(s, key, LayoutBreakEntity.fromSource),
+      null,
+    );
+    const tempoMarks = listWhenPresent(source, 'tempoMarks', TempoMarkEntity.fromSource, []);
+    const tempoChanges = listWhenPresent(source, 'tempoChanges', TempoChangeEntity.fromSource, []);
+    resolveEid(source, false);
+    whenPresent(source, 'capo', requiredObject, null);
+    const irregular = optionalBool(source, 'irregular');
+    const stringDataList = listWhenPresent(
+      source,
+      'stringDataList',
+      StringDataEntity.fromSource,
+      [],
+    );
+    return new BaseMeasureEntity({
+      id,
+      clefs,
+      keys,
+      time,
+      notes,
+      durationMax,
+      barline,
+      velocityPct,
+      metronomeList,
+      jumpDirections,
+      layoutBreak,
+      tempoMarks,
+      tempoChanges,
+      irregular,
+      stringDataList,
+    });
+  }
+}

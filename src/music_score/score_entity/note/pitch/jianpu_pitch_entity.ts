@@ -1,0 +1,66 @@
+import { AccidentalExt } from '../../../base_music_theory/accidental.ts';
+import type { Accidental } from '../../../base_music_theory/accidental.ts';
+import type { OctaveShiftSizeType, OctaveShiftType } from '../../enums/mark_enums.ts';
+import { enumFromString, optionalInt } from '../../source_reader.ts';
+import type { Source } from '../../source_reader.ts';
+import {
+  BasePitchEntity,
+  accidentalOffset,
+  basePitchFieldsFromSource,
+} from './base_pitch_entity.ts';
+import type { BasePitchFields } from './base_pitch_entity.ts';
+
+export interface JianpuPitchFields extends BasePitchFields {
+  /** The written degree, 1 … 7. */
+  readonly number: number;
+  /** Octave dots: positive above, negative below. */
+  readonly octave: number;
+  readonly accidental: Accidental | null;
+}
+
+/** A pitch of numbered notation. */
+export class JianpuPitchEntity extends BasePitchEntity implements JianpuPitchFields {
+  readonly number: number;
+  readonly octave: number;
+  readonly accidental: Accidental | null;
+
+  constructor(fields: JianpuPitchFields) {
+    super(fields);
+    this.number = fields.number;
+    this.octave = fields.octave;
+    this.accidental = fields.accidental;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.accidental, this.number, this.octave, this.zhengTremolo, this.noteHead];
+  }
+
+  /** By octave, then degree, then accidental offset. */
+  override compareTo(other: BasePitchEntity): number {
+    if (!(other instanceof JianpuPitchEntity)) return 0;
+    return (
+      Math.sign(this.octave - other.octave) ||
+      Math.sign(this.number - other.number) ||
+      Math.sign(accidentalOffset(this.accidental) - accidentalOffset(other.accidental))
+    );
+  }
+
+  static fromSource(source: Source): JianpuPitchEntity {
+    const base = basePitchFieldsFromSource(source);
+    const octave = optionalInt(source, 'octave') ?? 0;
+    const number = optionalInt(source, 'number') ?? 0;
+    const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
+    return new JianpuPitchEntity({ ...base, number, octave, accidental });
+  }
+}
+
+export const JianpuPitchEntityExtension = {
+  /** The pitch's octave moved by the octave shift in force at it. */
+  realJianpuOctave(
+    pitch: JianpuPitchEntity,
+    octaveShift: { readonly type: OctaveShiftType; readonly size: OctaveShiftSizeType } | null,
+  ): number {
+    if (octaveShift === null) return pitch.octave;
+    return pitch.octave + octaveShift.type.value * octaveShift.size.octaves;
+  },
+} as const;

@@ -1,0 +1,98 @@
+import { AccidentalExt } from '../../../base_music_theory/accidental.ts';
+import type { Accidental } from '../../../base_music_theory/accidental.ts';
+import {
+  enumFromString,
+  nonNull,
+  optionalFloat,
+  optionalInt,
+  requiredRecordListDroppingNull,
+  whenPresent,
+} from '../../source_reader.ts';
+import type { Source } from '../../source_reader.ts';
+import {
+  BasePitchEntity,
+  accidentalOffset,
+  basePitchFieldsFromSource,
+} from './base_pitch_entity.ts';
+import type { BasePitchFields } from './base_pitch_entity.ts';
+import { StickEntity } from './stick_entity.ts';
+
+/** A pitch on a five-line staff: staff notation or percussion. */
+export abstract class BaseStavePitchEntity extends BasePitchEntity {}
+
+export interface NormalStavePitchFields extends BasePitchFields {
+  /** The staff position, 0.5 per step. */
+  readonly line: number;
+  readonly accidental: Accidental | null;
+}
+
+/** A pitch of staff notation. */
+export class NormalStavePitchEntity extends BaseStavePitchEntity implements NormalStavePitchFields {
+  readonly line: number;
+  readonly accidental: Accidental | null;
+
+  constructor(fields: NormalStavePitchFields) {
+    super(fields);
+    this.line = fields.line;
+    this.accidental = fields.accidental;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.line, this.accidental, this.zhengTremolo, this.noteHead];
+  }
+
+  /** By line, then by accidental offset. */
+  override compareTo(other: BasePitchEntity): number {
+    if (!(other instanceof NormalStavePitchEntity)) return 0;
+    return (
+      Math.sign(this.line - other.line) ||
+      Math.sign(accidentalOffset(this.accidental) - accidentalOffset(other.accidental))
+    );
+  }
+
+  static fromSource(source: Source): NormalStavePitchEntity {
+    const base = basePitchFieldsFromSource(source);
+    const line = nonNull(optionalFloat(source, 'line'), 'line');
+    const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
+    return new NormalStavePitchEntity({ ...base, line, accidental });
+  }
+}
+
+export interface DrumStavePitchFields extends BasePitchFields {
+  /** The `id` of the part's drum-set entry. */
+  readonly drumId: number;
+  readonly stickEntityList: readonly StickEntity[];
+}
+
+/** A pitch of a percussion staff: a drum of the part's drum set. */
+export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumStavePitchFields {
+  readonly drumId: number;
+  readonly stickEntityList: readonly StickEntity[];
+
+  constructor(fields: DrumStavePitchFields) {
+    super(fields);
+    this.drumId = fields.drumId;
+    this.stickEntityList = fields.stickEntityList;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.drumId, this.stickEntityList, this.zhengTremolo, this.noteHead];
+  }
+
+  /** Drum pitches keep their document order. */
+  override compareTo(_other: BasePitchEntity): number {
+    return 0;
+  }
+
+  static fromSource(source: Source): DrumStavePitchEntity {
+    const base = basePitchFieldsFromSource(source);
+    const drumId = optionalInt(source, 'drumId') ?? 0;
+    const stickEntityList = whenPresent(
+      source,
+      'stickEntityList',
+      (s, key) => requiredRecordListDroppingNull(s, key, StickEntity.fromSource),
+      [],
+    );
+    return new DrumStavePitchEntity({ ...base, drumId, stickEntityList });
+  }
+}
