@@ -2,9 +2,26 @@ import { ClefTypeFromSourceExt } from '../base_music_theory/clef_type.ts';
 import type { ClefType } from '../base_music_theory/clef_type.ts';
 import { ScoreType } from '../base_music_theory/score_type.ts';
 import { BaseEntity } from './base_entity.ts';
+import { ChordGuUiEntity } from './chord/chord_gu_ui_entity.ts';
 import { resolveEid } from './eid.ts';
 import { KeyShowTypeExt } from './enums/part_enums.ts';
 import type { KeyShowType } from './enums/part_enums.ts';
+import { FermataEntity } from './marks/articulation/fermata_entity.ts';
+import {
+  AccentEntity,
+  StaccatissimoEntity,
+  StrongAccentEntity,
+  TenutoEntity,
+} from './marks/articulation/plain_articulation_entity.ts';
+import { StaccatoEntity } from './marks/articulation/staccato_entity.ts';
+import { DynamicEntity } from './marks/dynamic/dynamic_entity.ts';
+import { PedalEntity } from './marks/dynamic/pedal_entity.ts';
+import { TrillEntity } from './marks/ornament/trill_entity.ts';
+import { OctaveShiftEntity } from './marks/spanning/octave_shift_entity.ts';
+import { SlurEntity } from './marks/spanning/slur_entity.ts';
+import { VibratoEntity } from './marks/spanning/vibrato_entity.ts';
+import { WedgeEntity } from './marks/spanning/wedge_entity.ts';
+import { FingeringReserveEntity } from './marks/technique/fingering_marks.ts';
 import { BaseMeasureEntity } from './measure/base_measure_entity.ts';
 import { CharsWedgeEntity } from './part/chars_wedge_entity.ts';
 import { EndingEntity } from './part/ending_entity.ts';
@@ -17,10 +34,11 @@ import { WordEntity } from './part/word_entity.ts';
 import {
   enumFromString,
   optionalObject,
+  recordListDroppingNullWhenPresent,
+  recordListWhenPresent,
   requiredObject,
   requiredRecord,
   requiredRecordList,
-  requiredRecordListDroppingNull,
   requiredString,
   whenPresent,
 } from './source_reader.ts';
@@ -28,10 +46,24 @@ import type { Source } from './source_reader.ts';
 
 /** The lists of marks a part keeps in its "modifier" object; each null when not given. */
 export interface PartMarkLists {
+  readonly slurs: readonly SlurEntity[] | null;
   readonly ties: readonly TieEntity[] | null;
   readonly wordList: readonly WordEntity[] | null;
+  readonly staccatoList: readonly StaccatoEntity[] | null;
+  readonly tenutoList: readonly TenutoEntity[] | null;
+  readonly accentList: readonly AccentEntity[] | null;
+  readonly strongAccentList: readonly StrongAccentEntity[] | null;
+  readonly staccatissimoList: readonly StaccatissimoEntity[] | null;
+  readonly fermataList: readonly FermataEntity[] | null;
+  readonly pedalList: readonly PedalEntity[] | null;
+  readonly octaveShiftList: readonly OctaveShiftEntity[] | null;
+  readonly dynamicList: readonly DynamicEntity[] | null;
+  readonly wedgeList: readonly WedgeEntity[] | null;
   readonly charsWedgeList: readonly CharsWedgeEntity[] | null;
   readonly endingList: readonly EndingEntity[] | null;
+  readonly trillMarkList: readonly TrillEntity[] | null;
+  readonly vibratoList: readonly VibratoEntity[] | null;
+  readonly fingeringReserveList: readonly FingeringReserveEntity[] | null;
 }
 
 export interface PartFields extends PartMarkLists {
@@ -42,27 +74,60 @@ export interface PartFields extends PartMarkLists {
   readonly keyShowType: KeyShowType | null;
   readonly staffInfoList: readonly StaffInfoEntity[];
   readonly partGroupList: readonly PartGroupEntity[] | null;
+  readonly chordDiagramList: readonly ChordGuUiEntity[] | null;
   readonly lyrics: LyricsEntity | null;
 }
 
 const NO_MARKS: PartMarkLists = {
+  slurs: null,
   ties: null,
   wordList: null,
+  staccatoList: null,
+  tenutoList: null,
+  accentList: null,
+  strongAccentList: null,
+  staccatissimoList: null,
+  fermataList: null,
+  pedalList: null,
+  octaveShiftList: null,
+  dynamicList: null,
+  wedgeList: null,
   charsWedgeList: null,
   endingList: null,
+  trillMarkList: null,
+  vibratoList: null,
+  fingeringReserveList: null,
 };
 
-/** A list key of the modifier read by a record reader; absent gives null. */
-function marks<T>(modifier: Source, key: string, read: (item: Source) => T): T[] | null {
-  return whenPresent(modifier, key, (s, k) => requiredRecordList(s, k, read), null);
-}
-
+/** The modifier's lists, read in this order. */
 function readMarkLists(modifier: Source): PartMarkLists {
-  const ties = whenPresent(modifier, 'ties', TieEntity.listFromSource, null);
-  const wordList = marks(modifier, 'wordList', WordEntity.fromSource);
-  const charsWedgeList = marks(modifier, 'charsWedgeList', CharsWedgeEntity.fromSource);
-  const endingList = marks(modifier, 'endingList', EndingEntity.fromSource);
-  return { ties, wordList, charsWedgeList, endingList };
+  const list = <T>(key: string, read: (item: Source) => T) =>
+    recordListWhenPresent(modifier, key, read, null);
+  return {
+    slurs: recordListDroppingNullWhenPresent(
+      modifier,
+      'slurs',
+      SlurEntity.fromPartListSource,
+      null,
+    ),
+    ties: whenPresent(modifier, 'ties', TieEntity.listFromSource, null),
+    wordList: list('wordList', WordEntity.fromSource),
+    staccatoList: list('staccatoList', StaccatoEntity.fromSource),
+    tenutoList: list('tenutoList', TenutoEntity.fromSource),
+    accentList: list('accentList', AccentEntity.fromSource),
+    strongAccentList: list('strongAccentList', StrongAccentEntity.fromSource),
+    staccatissimoList: list('staccatissimoList', StaccatissimoEntity.fromSource),
+    fermataList: list('fermataList', FermataEntity.fromSource),
+    pedalList: list('pedalList', PedalEntity.fromSource),
+    octaveShiftList: list('octaveShiftList', OctaveShiftEntity.fromSource),
+    dynamicList: list('dynamicList', DynamicEntity.fromSource),
+    wedgeList: list('wedgeList', WedgeEntity.fromSource),
+    charsWedgeList: list('charsWedgeList', CharsWedgeEntity.fromSource),
+    endingList: list('endingList', EndingEntity.fromSource),
+    trillMarkList: list('trillMarkList', TrillEntity.fromSource),
+    vibratoList: list('vibratoList', VibratoEntity.fromSource),
+    fingeringReserveList: list('fingeringReserveList', FingeringReserveEntity.fromSource),
+  };
 }
 
 /** Without "partGroupList", a part of two or more staves is braced by two groups numbered 1. */
@@ -81,10 +146,25 @@ export class PartEntity extends BaseEntity implements PartFields {
   readonly keyShowType: KeyShowType | null;
   readonly staffInfoList: readonly StaffInfoEntity[];
   readonly partGroupList: readonly PartGroupEntity[] | null;
+  readonly slurs: readonly SlurEntity[] | null;
   readonly ties: readonly TieEntity[] | null;
   readonly wordList: readonly WordEntity[] | null;
+  readonly staccatoList: readonly StaccatoEntity[] | null;
+  readonly tenutoList: readonly TenutoEntity[] | null;
+  readonly accentList: readonly AccentEntity[] | null;
+  readonly strongAccentList: readonly StrongAccentEntity[] | null;
+  readonly staccatissimoList: readonly StaccatissimoEntity[] | null;
+  readonly fermataList: readonly FermataEntity[] | null;
+  readonly pedalList: readonly PedalEntity[] | null;
+  readonly octaveShiftList: readonly OctaveShiftEntity[] | null;
+  readonly dynamicList: readonly DynamicEntity[] | null;
+  readonly wedgeList: readonly WedgeEntity[] | null;
   readonly charsWedgeList: readonly CharsWedgeEntity[] | null;
   readonly endingList: readonly EndingEntity[] | null;
+  readonly trillMarkList: readonly TrillEntity[] | null;
+  readonly vibratoList: readonly VibratoEntity[] | null;
+  readonly fingeringReserveList: readonly FingeringReserveEntity[] | null;
+  readonly chordDiagramList: readonly ChordGuUiEntity[] | null;
   readonly lyrics: LyricsEntity | null;
 
   constructor(fields: PartFields) {
@@ -96,10 +176,25 @@ export class PartEntity extends BaseEntity implements PartFields {
     this.keyShowType = fields.keyShowType;
     this.staffInfoList = fields.staffInfoList;
     this.partGroupList = fields.partGroupList;
+    this.slurs = fields.slurs;
     this.ties = fields.ties;
     this.wordList = fields.wordList;
+    this.staccatoList = fields.staccatoList;
+    this.tenutoList = fields.tenutoList;
+    this.accentList = fields.accentList;
+    this.strongAccentList = fields.strongAccentList;
+    this.staccatissimoList = fields.staccatissimoList;
+    this.fermataList = fields.fermataList;
+    this.pedalList = fields.pedalList;
+    this.octaveShiftList = fields.octaveShiftList;
+    this.dynamicList = fields.dynamicList;
+    this.wedgeList = fields.wedgeList;
     this.charsWedgeList = fields.charsWedgeList;
     this.endingList = fields.endingList;
+    this.trillMarkList = fields.trillMarkList;
+    this.vibratoList = fields.vibratoList;
+    this.fingeringReserveList = fields.fingeringReserveList;
+    this.chordDiagramList = fields.chordDiagramList;
     this.lyrics = fields.lyrics;
   }
 
@@ -114,12 +209,27 @@ export class PartEntity extends BaseEntity implements PartFields {
       this.partInstrument,
       this.measures,
       this.clef,
+      this.slurs,
       this.ties,
       this.wordList,
+      this.staccatoList,
+      this.tenutoList,
+      this.accentList,
+      this.strongAccentList,
+      this.staccatissimoList,
+      this.fermataList,
+      this.pedalList,
+      this.octaveShiftList,
+      this.dynamicList,
+      this.wedgeList,
       this.charsWedgeList,
       this.endingList,
       this.keyShowType,
       this.scoreShowType,
+      this.trillMarkList,
+      this.vibratoList,
+      this.fingeringReserveList,
+      this.chordDiagramList,
       this.lyrics,
       this.staffInfoList,
       this.partGroupList,
@@ -135,10 +245,10 @@ export class PartEntity extends BaseEntity implements PartFields {
     const measures = requiredRecordList(source, 'measures', (measure) =>
       BaseMeasureEntity.fromSource(staffInfoList, measure),
     );
-    const partGroupList = whenPresent(
+    const partGroupList = recordListDroppingNullWhenPresent(
       source,
       'partGroupList',
-      (s, key) => requiredRecordListDroppingNull(s, key, PartGroupEntity.fromSource),
+      PartGroupEntity.fromSource,
       defaultPartGroups(staffInfoList.length),
     );
     const clef = enumFromString(source, 'clef', ClefTypeFromSourceExt.fromSource);
@@ -149,6 +259,12 @@ export class PartEntity extends BaseEntity implements PartFields {
       NO_MARKS,
     );
     const lyrics = LyricsEntity.fromSource(optionalObject(source, 'lyrics'));
+    const chordDiagramList = recordListWhenPresent(
+      source,
+      'chordDiagramList',
+      ChordGuUiEntity.fromSource,
+      null,
+    );
     resolveEid(source, false);
     return new PartEntity({
       id,
@@ -159,6 +275,7 @@ export class PartEntity extends BaseEntity implements PartFields {
       staffInfoList,
       partGroupList,
       ...markLists,
+      chordDiagramList,
       lyrics,
     });
   }

@@ -125,18 +125,6 @@ export function requiredRecordListDroppingNull<T>(
   return recordsOf(key, requiredList(source, key), read).filter((r): r is T => r !== null);
 }
 
-/** Like `requiredRecordList`, skipping unread the elements that lack any of `keys`. */
-export function requiredRecordListHavingKeys<T>(
-  source: Source,
-  key: string,
-  keys: readonly string[],
-  read: (item: Source) => T,
-): T[] {
-  return requiredRecordListDroppingNull(source, key, (item) =>
-    keys.every((k) => hasKey(item, k)) ? read(item) : null,
-  );
-}
-
 /** A required list whose every element is an integer. */
 export function requiredIntList(source: Source, key: string): number[] {
   return requiredList(source, key).map((item, index) => {
@@ -150,6 +138,35 @@ export function requiredIntList(source: Source, key: string): number[] {
 /** A required object read by a record reader. */
 export function requiredRecord<T>(source: Source, key: string, read: (item: Source) => T): T {
   return read(requiredObject(source, key));
+}
+
+/** A guarded object read by its reader; absent gives null, a present null is refused. */
+export function recordWhenPresent<T>(
+  source: Source,
+  key: string,
+  read: (item: Source) => T,
+): T | null {
+  return whenPresent(source, key, (s, k) => requiredRecord(s, k, read), null);
+}
+
+/** A guarded list of records; absent gives `absent`. */
+export function recordListWhenPresent<T, D>(
+  source: Source,
+  key: string,
+  read: (item: Source) => T,
+  absent: D,
+): T[] | D {
+  return whenPresent(source, key, (s, k) => requiredRecordList(s, k, read), absent);
+}
+
+/** A guarded list of records leaving out those that read as null; absent gives `absent`. */
+export function recordListDroppingNullWhenPresent<T, D>(
+  source: Source,
+  key: string,
+  read: (item: Source) => T | null,
+  absent: D,
+): T[] | D {
+  return whenPresent(source, key, (s, k) => requiredRecordListDroppingNull(s, k, read), absent);
 }
 
 /** An enumeration read from an optional string key by its reader. */

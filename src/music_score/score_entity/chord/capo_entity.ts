@@ -1,26 +1,15 @@
 import { BaseEntity } from '../base_entity.ts';
 import { resolveEid } from '../eid.ts';
-import { ScoreTypeError } from '../../common/score_errors.ts';
 import { Position, PositionExt } from '../enums/note_enums.ts';
 import {
-  describeValue,
   enumFromString,
   requiredBool,
   requiredInt,
-  requiredList,
+  requiredIntList,
   requiredString,
   whenPresent,
 } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
-
-/** A list of string numbers; every element must be an integer. */
-function integerList(source: Source, key: string): number[] {
-  return requiredList(source, key).map((item, index) => {
-    if (typeof item !== 'number')
-      throw new ScoreTypeError(`${key}[${index}]`, 'integer', describeValue(item));
-    return item;
-  });
-}
 
 /** The capo in force from its measure on. */
 export class CapoEntity extends BaseEntity {
@@ -43,7 +32,7 @@ export class CapoEntity extends BaseEntity {
     const fretPosition = requiredInt(source, 'fretPosition');
     const text = requiredString(source, 'text');
     const active = whenPresent(source, 'active', requiredBool, true);
-    const ignoreStrings = whenPresent(source, 'ignoreStrings', integerList, null);
+    const ignoreStrings = whenPresent(source, 'ignoreStrings', requiredIntList, null);
     const position = enumFromString(source, 'position', PositionExt.fromSource);
     resolveEid(source, false);
     return new CapoEntity(active, fretPosition, ignoreStrings, position, text);

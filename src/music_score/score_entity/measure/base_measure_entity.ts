@@ -1,4 +1,5 @@
 import { BaseEntity } from '../base_entity.ts';
+import { CapoEntity } from '../chord/capo_entity.ts';
 import { resolveEid } from '../eid.ts';
 import { BaseNoteEntity } from '../note/note_entity.ts';
 import type { AnyNoteEntity } from '../note/note_entity.ts';
@@ -7,12 +8,11 @@ import {
   optionalBool,
   optionalInt,
   optionalObject,
+  recordListDroppingNullWhenPresent,
+  recordListWhenPresent,
+  recordWhenPresent,
   requiredInt,
-  requiredObject,
-  requiredRecord,
   requiredRecordList,
-  requiredRecordListDroppingNull,
-  whenPresent,
 } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
 import { BarlineEntity } from './barline_entity.ts';
@@ -42,13 +42,9 @@ export interface MeasureFields {
   readonly layoutBreak: LayoutBreakEntity | null;
   readonly tempoMarks: readonly TempoMarkEntity[];
   readonly tempoChanges: readonly TempoChangeEntity[];
+  readonly capo: CapoEntity | null;
   readonly irregular: boolean | null;
   readonly stringDataList: readonly StringDataEntity[];
-}
-
-/** An array key read as a list of records; absent gives `absent`. */
-function listWhenPresent<T, D>(source: Source, key: string, read: (item: Source) => T, absent: D) {
-  return whenPresent(source, key, (s, k) => requiredRecordList(s, k, read), absent);
 }
 
 /** One measure of a part: its notes and the clefs, keys, tempo records and signs it holds. */
@@ -67,6 +63,7 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
   readonly layoutBreak: LayoutBreakEntity | null;
   readonly tempoMarks: readonly TempoMarkEntity[];
   readonly tempoChanges: readonly TempoChangeEntity[];
+  readonly capo: CapoEntity | null;
   readonly irregular: boolean | null;
   readonly stringDataList: readonly StringDataEntity[];
 
@@ -85,6 +82,7 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
     this.layoutBreak = fields.layoutBreak;
     this.tempoMarks = fields.tempoMarks;
     this.tempoChanges = fields.tempoChanges;
+    this.capo = fields.capo;
     this.irregular = fields.irregular;
     this.stringDataList = fields.stringDataList;
   }
@@ -104,6 +102,7 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
       this.layoutBreak,
       this.tempoMarks,
       this.tempoChanges,
+      this.capo,
       this.irregular,
       this.stringDataList,
     ];
@@ -112,9 +111,9 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
   /** Reads a measure; its notes take their staff kinds from the part's staves. */
   static fromSource(staffInfoList: readonly StaffInfoEntity[], source: Source): BaseMeasureEntity {
     const id = requiredInt(source, 'id');
-    const clefs = listWhenPresent(source, 'clefs', ClefEntity.fromSource, null);
+    const clefs = recordListWhenPresent(source, 'clefs', ClefEntity.fromSource, null);
     clefs?.sort((a, b) => a.compareTo(b));
-    const keys = listWhenPresent(source, 'keys', KeyEntity.fromSource, null);
+    const keys = recordListWhenPresent(source, 'keys', KeyEntity.fromSource, null);
     const time = TimeEntity.fromSource(source);
     const notes = requiredRecordList(source, 'notes', (note) =>
       BaseNoteEntity.fromSource(staffInfoList, note),
@@ -122,25 +121,30 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
     const durationMax = requiredInt(source, 'durationMax');
     const barline = BarlineEntity.fromSource(optionalObject(source, 'barline'));
     const velocityPct = optionalInt(source, 'velocity-pct');
-    const metronomeList = whenPresent(
+    const metronomeList = recordListDroppingNullWhenPresent(
       source,
       'metronomeList',
-      (s, key) => requiredRecordListDroppingNull(s, key, MetronomeEntity.fromSource),
+      MetronomeEntity.fromSource,
       [],
     );
-    const jumpDirections = listWhenPresent(source, 'jumpDirections', RepeatsEntity.fromSource, []);
-    const layoutBreak = whenPresent(
+    const jumpDirections = recordListWhenPresent(
       source,
-      'layoutBreak',
-      (s, key) => requiredRecord(s, key, LayoutBreakEntity.fromSource),
-      null,
+      'jumpDirections',
+      RepeatsEntity.fromSource,
+      [],
     );
-    const tempoMarks = listWhenPresent(source, 'tempoMarks', TempoMarkEntity.fromSource, []);
-    const tempoChanges = listWhenPresent(source, 'tempoChanges', TempoChangeEntity.fromSource, []);
+    const layoutBreak = recordWhenPresent(source, 'layoutBreak', LayoutBreakEntity.fromSource);
+    const tempoMarks = recordListWhenPresent(source, 'tempoMarks', TempoMarkEntity.fromSource, []);
+    const tempoChanges = recordListWhenPresent(
+      source,
+      'tempoChanges',
+      TempoChangeEntity.fromSource,
+      [],
+    );
     resolveEid(source, false);
-    whenPresent(source, 'capo', requiredObject, null);
+    const capo = recordWhenPresent(source, 'capo', CapoEntity.fromSource);
     const irregular = optionalBool(source, 'irregular');
-    const stringDataList = listWhenPresent(
+    const stringDataList = recordListWhenPresent(
       source,
       'stringDataList',
       StringDataEntity.fromSource,
@@ -160,6 +164,7 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
       layoutBreak,
       tempoMarks,
       tempoChanges,
+      capo,
       irregular,
       stringDataList,
     });

@@ -3,6 +3,31 @@ import type { BeatType } from '../../base_music_theory/beat_type.ts';
 import type { StaffInfoEntity } from '../part/staff_info_entity.ts';
 import { BaseEntity } from '../base_entity.ts';
 import type { BeamType, Direction } from '../enums/note_enums.ts';
+import type { BreathMarkEntity } from '../marks/articulation/breath_mark_entity.ts';
+import type { ExpressionMarkEntity } from '../marks/dynamic/expression_mark_entity.ts';
+import type { ArpeggioEntity } from '../marks/ornament/arpeggio_entity.ts';
+import type { MordentEntity } from '../marks/ornament/mordent_entity.ts';
+import type { TurnEntity } from '../marks/ornament/turn_entity.ts';
+import type { GraceEntity } from '../marks/spanning/grace_entity.ts';
+import type { TremoloEntity } from '../marks/spanning/tremolo_entity.ts';
+import type { TupletEntity } from '../marks/spanning/tuplet_entity.ts';
+import type {
+  ArcoEntity,
+  BowEntity,
+  PizzicatoEntity,
+  SordinoEntity,
+} from '../marks/technique/bowed_marks.ts';
+import type {
+  HarmonicPlayTypeEntity,
+  HarmonicSoundingEntity,
+} from '../marks/technique/harmonic_marks.ts';
+import type { BrushEntity, SlapEntity } from '../marks/technique/strum_marks.ts';
+import type { TonguingEntity } from '../marks/technique/tonguing_entity.ts';
+import type {
+  ZhengGlissEntity,
+  ZhengOrnamentEntity,
+  ZhengRangeSlideEntity,
+} from '../marks/technique/zheng_marks.ts';
 import type { Source } from '../source_reader.ts';
 import { readNote } from './note_reader.ts';
 import type { BasePitchEntity } from './pitch/base_pitch_entity.ts';
@@ -30,6 +55,24 @@ export interface NoteFields {
   /** Kept as written, of any kind. */
   readonly measureRest: JsonValue;
   readonly chordDiagramId: number | null;
+  readonly timeMod: TupletEntity | null;
+  readonly expressionMark: ExpressionMarkEntity | null;
+  readonly arpeggio: ArpeggioEntity | null;
+  readonly slap: SlapEntity | null;
+  readonly brush: BrushEntity | null;
+  readonly turn: TurnEntity | null;
+  readonly mordent: MordentEntity | null;
+  readonly tonguing: TonguingEntity | null;
+  readonly sordino: SordinoEntity | null;
+  readonly breathMark: BreathMarkEntity | null;
+  readonly pizzicato: PizzicatoEntity | null;
+  readonly arco: ArcoEntity | null;
+  readonly frontGraceNote: GraceEntity<AnyNoteEntity> | null;
+  readonly backGraceNote: GraceEntity<AnyNoteEntity> | null;
+  readonly harmonicPlayTypeEntity: HarmonicPlayTypeEntity | null;
+  readonly harmonicSoundingEntity: HarmonicSoundingEntity | null;
+  readonly tremolo: TremoloEntity | null;
+  readonly bowList: readonly BowEntity[] | null;
 }
 
 export interface NoteRecordFields<P extends BasePitchEntity> extends NoteFields {
@@ -58,6 +101,24 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
   readonly visible: boolean;
   readonly measureRest: JsonValue;
   readonly chordDiagramId: number | null;
+  readonly timeMod: TupletEntity | null;
+  readonly expressionMark: ExpressionMarkEntity | null;
+  readonly arpeggio: ArpeggioEntity | null;
+  readonly slap: SlapEntity | null;
+  readonly brush: BrushEntity | null;
+  readonly turn: TurnEntity | null;
+  readonly mordent: MordentEntity | null;
+  readonly tonguing: TonguingEntity | null;
+  readonly sordino: SordinoEntity | null;
+  readonly breathMark: BreathMarkEntity | null;
+  readonly pizzicato: PizzicatoEntity | null;
+  readonly arco: ArcoEntity | null;
+  readonly frontGraceNote: GraceEntity<AnyNoteEntity> | null;
+  readonly backGraceNote: GraceEntity<AnyNoteEntity> | null;
+  readonly harmonicPlayTypeEntity: HarmonicPlayTypeEntity | null;
+  readonly harmonicSoundingEntity: HarmonicSoundingEntity | null;
+  readonly tremolo: TremoloEntity | null;
+  readonly bowList: readonly BowEntity[] | null;
 
   protected constructor(fields: NoteRecordFields<P>) {
     super();
@@ -77,6 +138,38 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
     this.visible = fields.visible;
     this.measureRest = fields.measureRest;
     this.chordDiagramId = fields.chordDiagramId;
+    this.timeMod = fields.timeMod;
+    this.expressionMark = fields.expressionMark;
+    this.arpeggio = fields.arpeggio;
+    this.slap = fields.slap;
+    this.brush = fields.brush;
+    this.turn = fields.turn;
+    this.mordent = fields.mordent;
+    this.tonguing = fields.tonguing;
+    this.sordino = fields.sordino;
+    this.breathMark = fields.breathMark;
+    this.pizzicato = fields.pizzicato;
+    this.arco = fields.arco;
+    this.frontGraceNote = fields.frontGraceNote;
+    this.backGraceNote = fields.backGraceNote;
+    this.harmonicPlayTypeEntity = fields.harmonicPlayTypeEntity;
+    this.harmonicSoundingEntity = fields.harmonicSoundingEntity;
+    this.tremolo = fields.tremolo;
+    this.bowList = fields.bowList;
+  }
+
+  /** What the tablature and numbered-notation `props` add after the leading ones. */
+  protected get techniqueProps(): readonly unknown[] {
+    return [
+      this.slap,
+      this.tonguing,
+      this.bowList,
+      this.breathMark,
+      this.harmonicPlayTypeEntity,
+      this.harmonicSoundingEntity,
+      this.sordino,
+      this.pitchList,
+    ];
   }
 
   /** Notes have no order among themselves: every comparison gives 0. */
@@ -128,7 +221,14 @@ export class NormalStaveNoteEntity extends BaseStaveNoteEntity<NormalStavePitchE
   }
 
   get props(): readonly unknown[] {
-    return [...this.leadingProps];
+    return [
+      ...this.leadingProps,
+      this.slap,
+      this.bowList,
+      this.harmonicPlayTypeEntity,
+      this.harmonicSoundingEntity,
+      this.tremolo,
+    ];
   }
 }
 
@@ -139,7 +239,7 @@ export class DrumStaveNoteEntity extends BaseStaveNoteEntity<DrumStavePitchEntit
   }
 
   get props(): readonly unknown[] {
-    return [...this.leadingProps];
+    return [...this.leadingProps, this.harmonicPlayTypeEntity];
   }
 }
 
@@ -150,18 +250,40 @@ export class TabNoteEntity extends BaseNoteEntity<TabPitchEntity> {
   }
 
   get props(): readonly unknown[] {
-    return [...this.leadingProps, this.pitchList];
+    return [...this.leadingProps, ...this.techniqueProps];
   }
 }
 
-/** A note of numbered notation. */
-export class JianpuNoteEntity extends BaseNoteEntity<JianpuPitchEntity> {
-  constructor(fields: NoteRecordFields<JianpuPitchEntity>) {
+export interface JianpuNoteFields extends NoteRecordFields<JianpuPitchEntity> {
+  readonly zhengOrnament: ZhengOrnamentEntity | null;
+  readonly zhengRangeSlideList: readonly ZhengRangeSlideEntity[];
+  readonly zhengGliss: ZhengGlissEntity | null;
+}
+
+/** A note of numbered notation, with the zither's ornament, range slides and glissando. */
+export class JianpuNoteEntity
+  extends BaseNoteEntity<JianpuPitchEntity>
+  implements JianpuNoteFields
+{
+  readonly zhengOrnament: ZhengOrnamentEntity | null;
+  readonly zhengRangeSlideList: readonly ZhengRangeSlideEntity[];
+  readonly zhengGliss: ZhengGlissEntity | null;
+
+  constructor(fields: JianpuNoteFields) {
     super(fields);
+    this.zhengOrnament = fields.zhengOrnament;
+    this.zhengRangeSlideList = fields.zhengRangeSlideList;
+    this.zhengGliss = fields.zhengGliss;
   }
 
   get props(): readonly unknown[] {
-    return [...this.leadingProps, this.pitchList];
+    return [
+      ...this.leadingProps,
+      ...this.techniqueProps,
+      this.zhengOrnament,
+      this.zhengRangeSlideList,
+      this.zhengGliss,
+    ];
   }
 }
 

@@ -5,9 +5,8 @@ import type { Direction, NoteHeadEnum } from '../enums/note_enums.ts';
 import {
   enumFromString,
   optionalString,
+  recordWhenPresent,
   requiredInt,
-  requiredRecord,
-  whenPresent,
 } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
 
@@ -89,12 +88,7 @@ export class DrumsetEntity extends BaseEntity implements DrumsetFields {
     const voice = requiredInt(source, 'voice');
     const name = optionalString(source, 'name');
     const stemDir = enumFromString(source, 'stemDir', DirectionExt.fromSource);
-    const noteHeads = whenPresent(
-      source,
-      'noteHeads',
-      (s, key) => requiredRecord(s, key, DrumNoteHeads.fromSource),
-      null,
-    );
+    const noteHeads = recordWhenPresent(source, 'noteHeads', DrumNoteHeads.fromSource);
     resolveEid(source, false);
     return new DrumsetEntity({ id, pitch, noteHead, line, voice, name, stemDir, noteHeads });
   }

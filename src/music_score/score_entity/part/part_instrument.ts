@@ -2,12 +2,7 @@ import { InstrumentExt } from '../../base_music_theory/instrument.ts';
 import type { Instrument } from '../../base_music_theory/instrument.ts';
 import { BaseEntity } from '../base_entity.ts';
 import { resolveEid } from '../eid.ts';
-import {
-  enumFromString,
-  optionalString,
-  requiredRecordList,
-  whenPresent,
-} from '../source_reader.ts';
+import { enumFromString, optionalString, recordListWhenPresent } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
 import { DrumsetEntity } from './drumset_entity.ts';
 
@@ -37,10 +32,10 @@ export class PartInstrument extends BaseEntity {
     const instrument = enumFromString(source, 'instrument', InstrumentExt.fromSource);
     const displayName = shortened(optionalString(source, 'displayName'));
     const abbreviationName = shortened(optionalString(source, 'abbreviationName'));
-    const drumsetList = whenPresent(
+    const drumsetList = recordListWhenPresent(
       source,
       'drumsetList',
-      (s, key) => requiredRecordList(s, key, DrumsetEntity.fromSource),
+      DrumsetEntity.fromSource,
       null,
     );
     resolveEid(source, false);

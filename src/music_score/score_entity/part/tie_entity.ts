@@ -1,9 +1,7 @@
 import { BaseEntity } from '../base_entity.ts';
 import { resolveEid } from '../eid.ts';
-import { requiredInt, requiredRecordListHavingKeys } from '../source_reader.ts';
+import { hasKey, requiredInt, requiredRecordListDroppingNull } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
-
-const NOTE_KEYS = ['fromNoteId', 'toNoteId'];
 
 /** A tie from one note to another. */
 export class TieEntity extends BaseEntity {
@@ -26,13 +24,16 @@ export class TieEntity extends BaseEntity {
     return new TieEntity(fromNoteId, toNoteId);
   }
 
-  /**
-   * A part's tie list: entries without "fromNoteId" or "toNoteId" are skipped
-   * unread, and of ties joining the same two notes the first stays.
-   */
+  /** An entry of a part's tie list: null, unread, when it lacks "fromNoteId" or "toNoteId". */
+  static fromPartListSource(source: Source): TieEntity | null {
+    if (!hasKey(source, 'fromNoteId') || !hasKey(source, 'toNoteId')) return null;
+    return TieEntity.fromSource(source);
+  }
+
+  /** A part's tie list; of ties joining the same two notes the first stays. */
   static listFromSource(source: Source, key: string): TieEntity[] {
     const ties: TieEntity[] = [];
-    for (const tie of requiredRecordListHavingKeys(source, key, NOTE_KEYS, TieEntity.fromSource))
+    for (const tie of requiredRecordListDroppingNull(source, key, TieEntity.fromPartListSource))
       if (!ties.some((t) => t.fromNoteId === tie.fromNoteId && t.toNoteId === tie.toNoteId))
         ties.push(tie);
     return ties;

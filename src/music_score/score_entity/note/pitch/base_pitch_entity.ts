@@ -2,24 +2,55 @@ import { BaseEntity } from '../../base_entity.ts';
 import { resolveEid } from '../../eid.ts';
 import { NoteHeadEnumExt } from '../../enums/note_enums.ts';
 import type { NoteHeadEnum } from '../../enums/note_enums.ts';
-import { enumFromString, optionalBool, whenPresent } from '../../source_reader.ts';
+import { GlissEntity } from '../../marks/spanning/gliss_entity.ts';
+import type { BaseGlissEntity } from '../../marks/spanning/gliss_entity.ts';
+import { FingeringEntity } from '../../marks/technique/fingering_marks.ts';
+import { HarmonicEntity } from '../../marks/technique/harmonic_marks.ts';
+import { SlideEntity } from '../../marks/technique/slide_entity.ts';
+import { ZhengFingeringEntity } from '../../marks/technique/zheng_marks.ts';
+import {
+  enumFromString,
+  optionalBool,
+  recordListDroppingNullWhenPresent,
+  recordListWhenPresent,
+  recordWhenPresent,
+  whenPresent,
+} from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 
 /** The keys every pitch of a chord shares, whatever its staff kind. */
-export interface BasePitchFields {
+export interface BasePitchFields<G extends BaseGlissEntity = GlissEntity> {
   readonly noteHead: NoteHeadEnum | null;
+  readonly fingeringList: readonly FingeringEntity[];
+  readonly glissList: readonly G[];
+  readonly zhengFingeringList: readonly ZhengFingeringEntity[];
+  readonly slide: readonly SlideEntity[];
   readonly zhengTremolo: boolean | null;
+  readonly harmonicEntity: HarmonicEntity | null;
 }
 
 /** A pitch of a note; each staff kind orders its pitches in its own way. */
-export abstract class BasePitchEntity extends BaseEntity implements BasePitchFields {
+export abstract class BasePitchEntity<G extends BaseGlissEntity = BaseGlissEntity>
+  extends BaseEntity
+  implements BasePitchFields<G>
+{
   readonly noteHead: NoteHeadEnum | null;
+  readonly fingeringList: readonly FingeringEntity[];
+  readonly glissList: readonly G[];
+  readonly zhengFingeringList: readonly ZhengFingeringEntity[];
+  readonly slide: readonly SlideEntity[];
   readonly zhengTremolo: boolean | null;
+  readonly harmonicEntity: HarmonicEntity | null;
 
-  protected constructor(fields: BasePitchFields) {
+  protected constructor(fields: BasePitchFields<G>) {
     super();
     this.noteHead = fields.noteHead;
+    this.fingeringList = fields.fingeringList;
+    this.glissList = fields.glissList;
+    this.zhengFingeringList = fields.zhengFingeringList;
+    this.slide = fields.slide;
     this.zhengTremolo = fields.zhengTremolo;
+    this.harmonicEntity = fields.harmonicEntity;
   }
 
   /** Negative when this pitch sorts before `other`; pitches of different kinds compare as 0. */
@@ -34,9 +65,32 @@ export function basePitchFieldsFromSource(source: Source): BasePitchFields {
     (s, key) => enumFromString(s, key, NoteHeadEnumExt.fromSource),
     null,
   );
+  const fingeringList = recordListWhenPresent(
+    source,
+    'fingeringList',
+    FingeringEntity.fromSource,
+    [],
+  );
+  const zhengFingeringList = recordListDroppingNullWhenPresent(
+    source,
+    'zhengFingeringList',
+    ZhengFingeringEntity.fromSource,
+    [],
+  );
+  const slide = recordListWhenPresent(source, 'slide', SlideEntity.fromSource, []);
   const zhengTremolo = optionalBool(source, 'zhengTremolo');
+  const glissList = recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, []);
   resolveEid(source, false);
-  return { noteHead, zhengTremolo };
+  const harmonicEntity = recordWhenPresent(source, 'harmonicEntity', HarmonicEntity.fromSource);
+  return {
+    noteHead,
+    fingeringList,
+    glissList,
+    zhengFingeringList,
+    slide,
+    zhengTremolo,
+    harmonicEntity,
+  };
 }
 
 /** Semitones of an optional accidental; none counts as 0. */

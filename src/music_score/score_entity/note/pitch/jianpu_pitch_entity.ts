@@ -1,7 +1,9 @@
 import { AccidentalExt } from '../../../base_music_theory/accidental.ts';
 import type { Accidental } from '../../../base_music_theory/accidental.ts';
 import type { OctaveShiftSizeType, OctaveShiftType } from '../../enums/mark_enums.ts';
-import { enumFromString, optionalInt } from '../../source_reader.ts';
+import type { GlissEntity } from '../../marks/spanning/gliss_entity.ts';
+import { ZhengPressStringEntity } from '../../marks/technique/zheng_marks.ts';
+import { enumFromString, optionalInt, recordWhenPresent } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 import {
   BasePitchEntity,
@@ -16,23 +18,37 @@ export interface JianpuPitchFields extends BasePitchFields {
   /** Octave dots: positive above, negative below. */
   readonly octave: number;
   readonly accidental: Accidental | null;
+  readonly zhengPressString: ZhengPressStringEntity | null;
 }
 
 /** A pitch of numbered notation. */
-export class JianpuPitchEntity extends BasePitchEntity implements JianpuPitchFields {
+export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements JianpuPitchFields {
   readonly number: number;
   readonly octave: number;
   readonly accidental: Accidental | null;
+  readonly zhengPressString: ZhengPressStringEntity | null;
 
   constructor(fields: JianpuPitchFields) {
     super(fields);
     this.number = fields.number;
     this.octave = fields.octave;
     this.accidental = fields.accidental;
+    this.zhengPressString = fields.zhengPressString;
   }
 
   get props(): readonly unknown[] {
-    return [this.accidental, this.number, this.octave, this.zhengTremolo, this.noteHead];
+    return [
+      this.accidental,
+      this.number,
+      this.octave,
+      this.fingeringList,
+      this.zhengFingeringList,
+      this.zhengTremolo,
+      this.glissList,
+      this.noteHead,
+      this.zhengPressString,
+      this.harmonicEntity,
+    ];
   }
 
   /** By octave, then degree, then accidental offset. */
@@ -50,7 +66,12 @@ export class JianpuPitchEntity extends BasePitchEntity implements JianpuPitchFie
     const octave = optionalInt(source, 'octave') ?? 0;
     const number = optionalInt(source, 'number') ?? 0;
     const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
-    return new JianpuPitchEntity({ ...base, number, octave, accidental });
+    const zhengPressString = recordWhenPresent(
+      source,
+      'zhengPressString',
+      ZhengPressStringEntity.fromSource,
+    );
+    return new JianpuPitchEntity({ ...base, number, octave, accidental, zhengPressString });
   }
 }
 

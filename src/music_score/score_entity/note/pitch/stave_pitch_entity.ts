@@ -5,10 +5,10 @@ import {
   nonNull,
   optionalFloat,
   optionalInt,
-  requiredRecordListDroppingNull,
-  whenPresent,
+  recordListDroppingNullWhenPresent,
 } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
+import type { GlissEntity } from '../../marks/spanning/gliss_entity.ts';
 import {
   BasePitchEntity,
   accidentalOffset,
@@ -18,7 +18,7 @@ import type { BasePitchFields } from './base_pitch_entity.ts';
 import { StickEntity } from './stick_entity.ts';
 
 /** A pitch on a five-line staff: staff notation or percussion. */
-export abstract class BaseStavePitchEntity extends BasePitchEntity {}
+export abstract class BaseStavePitchEntity extends BasePitchEntity<GlissEntity> {}
 
 export interface NormalStavePitchFields extends BasePitchFields {
   /** The staff position, 0.5 per step. */
@@ -38,7 +38,17 @@ export class NormalStavePitchEntity extends BaseStavePitchEntity implements Norm
   }
 
   get props(): readonly unknown[] {
-    return [this.line, this.accidental, this.zhengTremolo, this.noteHead];
+    return [
+      this.line,
+      this.accidental,
+      this.fingeringList,
+      this.zhengFingeringList,
+      this.slide,
+      this.zhengTremolo,
+      this.glissList,
+      this.noteHead,
+      this.harmonicEntity,
+    ];
   }
 
   /** By line, then by accidental offset. */
@@ -76,7 +86,17 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
   }
 
   get props(): readonly unknown[] {
-    return [this.drumId, this.stickEntityList, this.zhengTremolo, this.noteHead];
+    return [
+      this.drumId,
+      this.stickEntityList,
+      this.fingeringList,
+      this.zhengFingeringList,
+      this.slide,
+      this.zhengTremolo,
+      this.glissList,
+      this.noteHead,
+      this.harmonicEntity,
+    ];
   }
 
   /** Drum pitches keep their document order. */
@@ -87,10 +107,10 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
   static fromSource(source: Source): DrumStavePitchEntity {
     const base = basePitchFieldsFromSource(source);
     const drumId = optionalInt(source, 'drumId') ?? 0;
-    const stickEntityList = whenPresent(
+    const stickEntityList = recordListDroppingNullWhenPresent(
       source,
       'stickEntityList',
-      (s, key) => requiredRecordListDroppingNull(s, key, StickEntity.fromSource),
+      StickEntity.fromSource,
       [],
     );
     return new DrumStavePitchEntity({ ...base, drumId, stickEntityList });

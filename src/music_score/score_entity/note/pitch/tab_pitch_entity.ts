@@ -1,16 +1,17 @@
-import { optionalBool, optionalInt } from '../../source_reader.ts';
+import { TabGlissEntity } from '../../marks/technique/tab_gliss_entity.ts';
+import { optionalBool, optionalInt, recordListWhenPresent } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 import { BasePitchEntity, basePitchFieldsFromSource } from './base_pitch_entity.ts';
 import type { BasePitchFields } from './base_pitch_entity.ts';
 
-export interface TabPitchFields extends BasePitchFields {
+export interface TabPitchFields extends BasePitchFields<TabGlissEntity> {
   readonly string: number;
   readonly fret: number;
   readonly hammerStart: boolean | null;
 }
 
 /** A pitch of tablature: a fret on a string. */
-export class TabPitchEntity extends BasePitchEntity implements TabPitchFields {
+export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements TabPitchFields {
   readonly string: number;
   readonly fret: number;
   readonly hammerStart: boolean | null;
@@ -23,7 +24,18 @@ export class TabPitchEntity extends BasePitchEntity implements TabPitchFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.string, this.fret, this.zhengTremolo, this.noteHead, this.hammerStart];
+    return [
+      this.string,
+      this.fret,
+      this.fingeringList,
+      this.zhengFingeringList,
+      this.slide,
+      this.zhengTremolo,
+      this.glissList,
+      this.noteHead,
+      this.hammerStart,
+      this.harmonicEntity,
+    ];
   }
 
   /** The highest string number first. */
@@ -36,6 +48,8 @@ export class TabPitchEntity extends BasePitchEntity implements TabPitchFields {
     const string = optionalInt(source, 'string') ?? 0;
     const fret = optionalInt(source, 'fret') ?? 0;
     const hammerStart = optionalBool(source, 'hammerStart');
-    return new TabPitchEntity({ ...base, string, fret, hammerStart });
+    // The glissando ends are read again as tablature ones, which replace the shared list.
+    const glissList = recordListWhenPresent(source, 'glissList', TabGlissEntity.fromSource, []);
+    return new TabPitchEntity({ ...base, string, fret, hammerStart, glissList });
   }
 }
