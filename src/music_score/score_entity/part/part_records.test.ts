@@ -148,6 +148,39 @@ describe('PartEntity.fromSource', () => {
     ).toThrow('null is not a legal EndingType!');
   });
 
+  it('reads the mark lists, skipping slur entries without both note ids', () => {
+    const p = modifier(
+      '"slurs":[{"fromNoteId":1},{"fromNoteId":1,"toNoteId":2,"placement":"above"}],' +
+        '"dynamicList":[{"strength":"mf","noteId":1}],"wedgeList":[{"type":"crescendo","fromNoteId":1,"toNoteId":2}],' +
+        '"trillMarkList":[{"noteId":2}],"octaveShiftList":[]',
+    );
+    expect(p.slurs?.map((s) => [s.fromNoteId, s.toNoteId, s.placement])).toEqual([
+      [1, 2, Position.above],
+    ]);
+    expect([p.dynamicList?.length, p.wedgeList?.length, p.trillMarkList?.length]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(p.octaveShiftList).toEqual([]);
+    expect([p.pedalList, p.vibratoList, p.fingeringReserveList, p.chordDiagramList]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(() => modifier('"slurs":[{"fromNoteId":null,"toNoteId":null}]')).toThrow('"fromNoteId"');
+    expect(() => modifier('"wedgeList":[{"fromNoteId":1,"toNoteId":2}]')).toThrow(
+      'null is not a legal WedgeType!',
+    );
+    expect(() => part(',"chordDiagramList":{}')).toThrow(ScoreTypeError);
+  });
+
+  it('reads a capo set in a measure', () => {
+    const p = part(
+      ',"measures":[{"id":1,"notes":[],"durationMax":6720,"capo":{"fretPosition":2,"text":"Capo 2"}}]',
+    );
+    expect(p.measures[0]?.capo?.fretPosition).toBe(2);
+  });
+
   it.each([
     ['without lyrics', '', false],
     ['with a null lyrics object', ',"lyrics":null', false],
