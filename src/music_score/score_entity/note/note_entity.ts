@@ -75,56 +75,96 @@ export interface NoteFields {
   readonly bowList: readonly BowEntity[] | null;
 }
 
-export interface NoteRecordFields<P extends BasePitchEntity> extends NoteFields {
-  /** The chord's pitches in their kind's order; empty for a rest. */
-  readonly pitchList: readonly P[];
+/** Marks some staff kinds read and check but do not keep. */
+type DroppableMark =
+  | 'breathMark'
+  | 'harmonicPlayTypeEntity'
+  | 'pizzicato'
+  | 'arco'
+  | 'tonguing'
+  | 'sordino'
+  | 'bowList';
+
+const KEEPS_ALL: ReadonlySet<DroppableMark> = new Set();
+const TAB_DROPS: ReadonlySet<DroppableMark> = new Set([
+  'breathMark',
+  'harmonicPlayTypeEntity',
+  'tonguing',
+  'sordino',
+  'bowList',
+]);
+const DRUM_DROPS: ReadonlySet<DroppableMark> = new Set([
+  'breathMark',
+  'pizzicato',
+  'arco',
+  'tonguing',
+  'sordino',
+  'bowList',
+]);
+
+function keptMark<K extends DroppableMark>(
+  fields: NoteFields,
+  dropped: ReadonlySet<DroppableMark>,
+  key: K,
+): NoteFields[K] | null {
+  return dropped.has(key) ? null : fields[key];
 }
 
-/** A note, chord or rest of one voice. */
+/**
+ * A note, chord or rest of one voice. Fields are declared and assigned in the
+ * constructor: per-class field definitions make construction megamorphic
+ * across the kinds and slow.
+ */
 export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity>
   extends BaseEntity
-  implements NoteRecordFields<P>
+  implements NoteFields
 {
-  readonly eid: string | null;
-  readonly id: number;
-  readonly pitchList: readonly P[];
-  readonly type: BeatType;
-  readonly refPos: number;
-  readonly duration: number | null;
-  readonly staff: number | null;
-  readonly stem: Direction | null;
-  readonly beam: BeamType | null;
-  readonly dot: number;
-  readonly voice: number | null;
-  readonly beamIndex: number | null;
-  readonly zhengTrill: boolean | null;
-  readonly visible: boolean;
-  readonly measureRest: JsonValue;
-  readonly chordDiagramId: number | null;
-  readonly timeMod: TupletEntity | null;
-  readonly expressionMark: ExpressionMarkEntity | null;
-  readonly arpeggio: ArpeggioEntity | null;
-  readonly slap: SlapEntity | null;
-  readonly brush: BrushEntity | null;
-  readonly turn: TurnEntity | null;
-  readonly mordent: MordentEntity | null;
-  readonly tonguing: TonguingEntity | null;
-  readonly sordino: SordinoEntity | null;
-  readonly breathMark: BreathMarkEntity | null;
-  readonly pizzicato: PizzicatoEntity | null;
-  readonly arco: ArcoEntity | null;
-  readonly frontGraceNote: GraceEntity<AnyNoteEntity> | null;
-  readonly backGraceNote: GraceEntity<AnyNoteEntity> | null;
-  readonly harmonicPlayTypeEntity: HarmonicPlayTypeEntity | null;
-  readonly harmonicSoundingEntity: HarmonicSoundingEntity | null;
-  readonly tremolo: TremoloEntity | null;
-  readonly bowList: readonly BowEntity[] | null;
+  declare readonly eid: string | null;
+  declare readonly id: number;
+  /** The chord's pitches in their kind's order; empty for a rest. */
+  declare readonly pitchList: readonly P[];
+  declare readonly type: BeatType;
+  declare readonly refPos: number;
+  declare readonly duration: number | null;
+  declare readonly staff: number | null;
+  declare readonly stem: Direction | null;
+  declare readonly beam: BeamType | null;
+  declare readonly dot: number;
+  declare readonly voice: number | null;
+  declare readonly beamIndex: number | null;
+  declare readonly zhengTrill: boolean | null;
+  declare readonly visible: boolean;
+  declare readonly measureRest: JsonValue;
+  declare readonly chordDiagramId: number | null;
+  declare readonly timeMod: TupletEntity | null;
+  declare readonly expressionMark: ExpressionMarkEntity | null;
+  declare readonly arpeggio: ArpeggioEntity | null;
+  declare readonly slap: SlapEntity | null;
+  declare readonly brush: BrushEntity | null;
+  declare readonly turn: TurnEntity | null;
+  declare readonly mordent: MordentEntity | null;
+  declare readonly tonguing: TonguingEntity | null;
+  declare readonly sordino: SordinoEntity | null;
+  declare readonly breathMark: BreathMarkEntity | null;
+  declare readonly pizzicato: PizzicatoEntity | null;
+  declare readonly arco: ArcoEntity | null;
+  declare readonly frontGraceNote: GraceEntity<AnyNoteEntity> | null;
+  declare readonly backGraceNote: GraceEntity<AnyNoteEntity> | null;
+  declare readonly harmonicPlayTypeEntity: HarmonicPlayTypeEntity | null;
+  declare readonly harmonicSoundingEntity: HarmonicSoundingEntity | null;
+  declare readonly tremolo: TremoloEntity | null;
+  declare readonly bowList: readonly BowEntity[] | null;
 
-  protected constructor(fields: NoteRecordFields<P>) {
+  /** The marks in `dropped` have no value in the record, whatever `fields` holds. */
+  protected constructor(
+    fields: NoteFields,
+    pitchList: readonly P[],
+    dropped: ReadonlySet<DroppableMark> = KEEPS_ALL,
+  ) {
     super();
     this.eid = fields.eid;
     this.id = fields.id;
-    this.pitchList = fields.pitchList;
+    this.pitchList = pitchList;
     this.type = fields.type;
     this.refPos = fields.refPos;
     this.duration = fields.duration;
@@ -145,17 +185,17 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
     this.brush = fields.brush;
     this.turn = fields.turn;
     this.mordent = fields.mordent;
-    this.tonguing = fields.tonguing;
-    this.sordino = fields.sordino;
-    this.breathMark = fields.breathMark;
-    this.pizzicato = fields.pizzicato;
-    this.arco = fields.arco;
+    this.tonguing = keptMark(fields, dropped, 'tonguing');
+    this.sordino = keptMark(fields, dropped, 'sordino');
+    this.breathMark = keptMark(fields, dropped, 'breathMark');
+    this.pizzicato = keptMark(fields, dropped, 'pizzicato');
+    this.arco = keptMark(fields, dropped, 'arco');
     this.frontGraceNote = fields.frontGraceNote;
     this.backGraceNote = fields.backGraceNote;
-    this.harmonicPlayTypeEntity = fields.harmonicPlayTypeEntity;
+    this.harmonicPlayTypeEntity = keptMark(fields, dropped, 'harmonicPlayTypeEntity');
     this.harmonicSoundingEntity = fields.harmonicSoundingEntity;
     this.tremolo = fields.tremolo;
-    this.bowList = fields.bowList;
+    this.bowList = keptMark(fields, dropped, 'bowList');
   }
 
   /** What the tablature and numbered-notation `props` add after the leading ones. */
@@ -202,7 +242,7 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
 /** A note's shared keys while it is read, before it becomes the record of its staff kind. */
 export class TempNoteEntity extends BaseNoteEntity<never> {
   constructor(fields: NoteFields) {
-    super({ ...fields, pitchList: [] });
+    super(fields, []);
   }
 
   get props(): readonly unknown[] {
@@ -216,8 +256,8 @@ export abstract class BaseStaveNoteEntity<
 
 /** A note of staff notation. */
 export class NormalStaveNoteEntity extends BaseStaveNoteEntity<NormalStavePitchEntity> {
-  constructor(fields: NoteRecordFields<NormalStavePitchEntity>) {
-    super(fields);
+  constructor(fields: NoteFields, pitchList: readonly NormalStavePitchEntity[]) {
+    super(fields, pitchList);
   }
 
   get props(): readonly unknown[] {
@@ -232,10 +272,10 @@ export class NormalStaveNoteEntity extends BaseStaveNoteEntity<NormalStavePitchE
   }
 }
 
-/** A note of a percussion staff. */
+/** A note of a percussion staff; it keeps no breath, bowing, tonguing or mute marks. */
 export class DrumStaveNoteEntity extends BaseStaveNoteEntity<DrumStavePitchEntity> {
-  constructor(fields: NoteRecordFields<DrumStavePitchEntity>) {
-    super(fields);
+  constructor(fields: NoteFields, pitchList: readonly DrumStavePitchEntity[]) {
+    super(fields, pitchList, DRUM_DROPS);
   }
 
   get props(): readonly unknown[] {
@@ -243,10 +283,10 @@ export class DrumStaveNoteEntity extends BaseStaveNoteEntity<DrumStavePitchEntit
   }
 }
 
-/** A note of six- or four-string tablature. */
+/** A note of six- or four-string tablature; it keeps no breath, bowing, tonguing, mute or harmonic-style marks. */
 export class TabNoteEntity extends BaseNoteEntity<TabPitchEntity> {
-  constructor(fields: NoteRecordFields<TabPitchEntity>) {
-    super(fields);
+  constructor(fields: NoteFields, pitchList: readonly TabPitchEntity[]) {
+    super(fields, pitchList, TAB_DROPS);
   }
 
   get props(): readonly unknown[] {
@@ -254,7 +294,7 @@ export class TabNoteEntity extends BaseNoteEntity<TabPitchEntity> {
   }
 }
 
-export interface JianpuNoteFields extends NoteRecordFields<JianpuPitchEntity> {
+export interface JianpuNoteFields {
   readonly zhengOrnament: ZhengOrnamentEntity | null;
   readonly zhengRangeSlideList: readonly ZhengRangeSlideEntity[];
   readonly zhengGliss: ZhengGlissEntity | null;
@@ -269,11 +309,15 @@ export class JianpuNoteEntity
   readonly zhengRangeSlideList: readonly ZhengRangeSlideEntity[];
   readonly zhengGliss: ZhengGlissEntity | null;
 
-  constructor(fields: JianpuNoteFields) {
-    super(fields);
-    this.zhengOrnament = fields.zhengOrnament;
-    this.zhengRangeSlideList = fields.zhengRangeSlideList;
-    this.zhengGliss = fields.zhengGliss;
+  constructor(
+    fields: NoteFields,
+    pitchList: readonly JianpuPitchEntity[],
+    zither: JianpuNoteFields,
+  ) {
+    super(fields, pitchList);
+    this.zhengOrnament = zither.zhengOrnament;
+    this.zhengRangeSlideList = zither.zhengRangeSlideList;
+    this.zhengGliss = zither.zhengGliss;
   }
 
   get props(): readonly unknown[] {

@@ -29,24 +29,29 @@ export interface BasePitchFields<G extends BaseGlissEntity = GlissEntity> {
   readonly harmonicEntity: HarmonicEntity | null;
 }
 
-/** A pitch of a note; each staff kind orders its pitches in its own way. */
+/**
+ * A pitch of a note; each staff kind orders its pitches in its own way.
+ * Fields are declared and assigned in the constructor: per-class field
+ * definitions make construction megamorphic across the kinds and slow.
+ */
 export abstract class BasePitchEntity<G extends BaseGlissEntity = BaseGlissEntity>
   extends BaseEntity
   implements BasePitchFields<G>
 {
-  readonly noteHead: NoteHeadEnum | null;
-  readonly fingeringList: readonly FingeringEntity[];
-  readonly glissList: readonly G[];
-  readonly zhengFingeringList: readonly ZhengFingeringEntity[];
-  readonly slide: readonly SlideEntity[];
-  readonly zhengTremolo: boolean | null;
-  readonly harmonicEntity: HarmonicEntity | null;
+  declare readonly noteHead: NoteHeadEnum | null;
+  declare readonly fingeringList: readonly FingeringEntity[];
+  declare readonly glissList: readonly G[];
+  declare readonly zhengFingeringList: readonly ZhengFingeringEntity[];
+  declare readonly slide: readonly SlideEntity[];
+  declare readonly zhengTremolo: boolean | null;
+  declare readonly harmonicEntity: HarmonicEntity | null;
 
-  protected constructor(fields: BasePitchFields<G>) {
+  /** `glissList` replaces the shared one where a kind reads its own glissando ends. */
+  protected constructor(fields: BasePitchFields<BaseGlissEntity>, glissList: readonly G[]) {
     super();
     this.noteHead = fields.noteHead;
     this.fingeringList = fields.fingeringList;
-    this.glissList = fields.glissList;
+    this.glissList = glissList;
     this.zhengFingeringList = fields.zhengFingeringList;
     this.slide = fields.slide;
     this.zhengTremolo = fields.zhengTremolo;

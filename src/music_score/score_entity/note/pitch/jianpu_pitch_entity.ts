@@ -12,7 +12,7 @@ import {
 } from './base_pitch_entity.ts';
 import type { BasePitchFields } from './base_pitch_entity.ts';
 
-export interface JianpuPitchFields extends BasePitchFields {
+export interface JianpuPitchFields {
   /** The written degree, 1 … 7. */
   readonly number: number;
   /** Octave dots: positive above, negative below. */
@@ -28,8 +28,8 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
   readonly accidental: Accidental | null;
   readonly zhengPressString: ZhengPressStringEntity | null;
 
-  constructor(fields: JianpuPitchFields) {
-    super(fields);
+  constructor(shared: BasePitchFields, fields: JianpuPitchFields) {
+    super(shared, shared.glissList);
     this.number = fields.number;
     this.octave = fields.octave;
     this.accidental = fields.accidental;
@@ -62,7 +62,7 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
   }
 
   static fromSource(source: Source): JianpuPitchEntity {
-    const base = basePitchFieldsFromSource(source);
+    const shared = basePitchFieldsFromSource(source);
     const octave = optionalInt(source, 'octave') ?? 0;
     const number = optionalInt(source, 'number') ?? 0;
     const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
@@ -71,7 +71,7 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
       'zhengPressString',
       ZhengPressStringEntity.fromSource,
     );
-    return new JianpuPitchEntity({ ...base, number, octave, accidental, zhengPressString });
+    return new JianpuPitchEntity(shared, { number, octave, accidental, zhengPressString });
   }
 }
 

@@ -20,7 +20,7 @@ import { StickEntity } from './stick_entity.ts';
 /** A pitch on a five-line staff: staff notation or percussion. */
 export abstract class BaseStavePitchEntity extends BasePitchEntity<GlissEntity> {}
 
-export interface NormalStavePitchFields extends BasePitchFields {
+export interface NormalStavePitchFields {
   /** The staff position, 0.5 per step. */
   readonly line: number;
   readonly accidental: Accidental | null;
@@ -31,8 +31,8 @@ export class NormalStavePitchEntity extends BaseStavePitchEntity implements Norm
   readonly line: number;
   readonly accidental: Accidental | null;
 
-  constructor(fields: NormalStavePitchFields) {
-    super(fields);
+  constructor(shared: BasePitchFields, fields: NormalStavePitchFields) {
+    super(shared, shared.glissList);
     this.line = fields.line;
     this.accidental = fields.accidental;
   }
@@ -61,14 +61,14 @@ export class NormalStavePitchEntity extends BaseStavePitchEntity implements Norm
   }
 
   static fromSource(source: Source): NormalStavePitchEntity {
-    const base = basePitchFieldsFromSource(source);
+    const shared = basePitchFieldsFromSource(source);
     const line = nonNull(optionalFloat(source, 'line'), 'line');
     const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
-    return new NormalStavePitchEntity({ ...base, line, accidental });
+    return new NormalStavePitchEntity(shared, { line, accidental });
   }
 }
 
-export interface DrumStavePitchFields extends BasePitchFields {
+export interface DrumStavePitchFields {
   /** The `id` of the part's drum-set entry. */
   readonly drumId: number;
   readonly stickEntityList: readonly StickEntity[];
@@ -79,8 +79,8 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
   readonly drumId: number;
   readonly stickEntityList: readonly StickEntity[];
 
-  constructor(fields: DrumStavePitchFields) {
-    super(fields);
+  constructor(shared: BasePitchFields, fields: DrumStavePitchFields) {
+    super(shared, shared.glissList);
     this.drumId = fields.drumId;
     this.stickEntityList = fields.stickEntityList;
   }
@@ -105,7 +105,7 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
   }
 
   static fromSource(source: Source): DrumStavePitchEntity {
-    const base = basePitchFieldsFromSource(source);
+    const shared = basePitchFieldsFromSource(source);
     const drumId = optionalInt(source, 'drumId') ?? 0;
     const stickEntityList = recordListDroppingNullWhenPresent(
       source,
@@ -113,6 +113,6 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
       StickEntity.fromSource,
       [],
     );
-    return new DrumStavePitchEntity({ ...base, drumId, stickEntityList });
+    return new DrumStavePitchEntity(shared, { drumId, stickEntityList });
   }
 }

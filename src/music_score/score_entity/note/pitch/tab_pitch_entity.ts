@@ -4,7 +4,7 @@ import type { Source } from '../../source_reader.ts';
 import { BasePitchEntity, basePitchFieldsFromSource } from './base_pitch_entity.ts';
 import type { BasePitchFields } from './base_pitch_entity.ts';
 
-export interface TabPitchFields extends BasePitchFields<TabGlissEntity> {
+export interface TabPitchFields {
   readonly string: number;
   readonly fret: number;
   readonly hammerStart: boolean | null;
@@ -16,8 +16,12 @@ export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements T
   readonly fret: number;
   readonly hammerStart: boolean | null;
 
-  constructor(fields: TabPitchFields) {
-    super(fields);
+  constructor(
+    shared: BasePitchFields,
+    fields: TabPitchFields,
+    glissList: readonly TabGlissEntity[],
+  ) {
+    super(shared, glissList);
     this.string = fields.string;
     this.fret = fields.fret;
     this.hammerStart = fields.hammerStart;
@@ -44,12 +48,12 @@ export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements T
   }
 
   static fromSource(source: Source): TabPitchEntity {
-    const base = basePitchFieldsFromSource(source);
+    const shared = basePitchFieldsFromSource(source);
     const string = optionalInt(source, 'string') ?? 0;
     const fret = optionalInt(source, 'fret') ?? 0;
     const hammerStart = optionalBool(source, 'hammerStart');
     // The glissando ends are read again as tablature ones, which replace the shared list.
     const glissList = recordListWhenPresent(source, 'glissList', TabGlissEntity.fromSource, []);
-    return new TabPitchEntity({ ...base, string, fret, hammerStart, glissList });
+    return new TabPitchEntity(shared, { string, fret, hammerStart }, glissList);
   }
 }
