@@ -71,7 +71,11 @@ export {
 export { BaseGlissEntity, GlissEntity } from './score_entity/marks/spanning/gliss_entity.ts';
 export type { GlissFields } from './score_entity/marks/spanning/gliss_entity.ts';
 export { SlurEntity } from './score_entity/marks/spanning/slur_entity.ts';
-export { WedgeEntity } from './score_entity/marks/spanning/wedge_entity.ts';
+export {
+  BaseWedgeEntity,
+  WedgeEntity,
+  wedgeFieldsFromSource,
+} from './score_entity/marks/spanning/wedge_entity.ts';
 export type { WedgeFields } from './score_entity/marks/spanning/wedge_entity.ts';
 export {
   MtOctaveShiftEntity,

@@ -7,8 +7,8 @@ import type { Position } from '../../enums/note_enums.ts';
 import { enumFromString, optionalBool, optionalInt, requiredInt } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 
-export interface WedgeFields {
-  readonly type: WedgeType;
+export interface WedgeFields<T = WedgeType> {
+  readonly type: T;
   readonly fromNoteId: number;
   readonly toNoteId: number;
   readonly staffId: number | null;
@@ -17,9 +17,9 @@ export interface WedgeFields {
   readonly spread: number | null;
 }
 
-/** A crescendo or diminuendo hairpin from one note to another. */
-export class WedgeEntity extends BaseEntity implements WedgeFields {
-  readonly type: WedgeType;
+/** A crescendo or diminuendo from one note to another, drawn or written; `T` is its type. */
+export abstract class BaseWedgeEntity<T> extends BaseEntity implements WedgeFields<T> {
+  readonly type: T;
   readonly fromNoteId: number;
   readonly toNoteId: number;
   readonly staffId: number | null;
@@ -27,7 +27,7 @@ export class WedgeEntity extends BaseEntity implements WedgeFields {
   readonly niente: boolean | null;
   readonly spread: number | null;
 
-  constructor(fields: WedgeFields) {
+  constructor(fields: WedgeFields<T>) {
     super();
     this.type = fields.type;
     this.fromNoteId = fields.fromNoteId;
@@ -49,16 +49,27 @@ export class WedgeEntity extends BaseEntity implements WedgeFields {
       this.spread,
     ];
   }
+}
 
+/** Reads a wedge's keys in order, its "type" by `readType`. */
+export function wedgeFieldsFromSource<T>(
+  source: Source,
+  readType: (value: string | null) => T,
+): WedgeFields<T> {
+  const type = enumFromString(source, 'type', readType);
+  const fromNoteId = requiredInt(source, 'fromNoteId');
+  const toNoteId = requiredInt(source, 'toNoteId');
+  const staffId = optionalInt(source, 'staffId');
+  const placement = enumFromString(source, 'placement', PositionExt.fromSource);
+  const niente = optionalBool(source, 'niente');
+  const spread = optionalInt(source, 'spread');
+  resolveEid(source, false);
+  return { type, fromNoteId, toNoteId, staffId, placement, niente, spread };
+}
+
+/** A crescendo or diminuendo hairpin from one note to another. */
+export class WedgeEntity extends BaseWedgeEntity<WedgeType> {
   static fromSource(source: Source): WedgeEntity {
-    const type = enumFromString(source, 'type', WedgeTypeExt.fromSource);
-    const fromNoteId = requiredInt(source, 'fromNoteId');
-    const toNoteId = requiredInt(source, 'toNoteId');
-    const staffId = optionalInt(source, 'staffId');
-    const placement = enumFromString(source, 'placement', PositionExt.fromSource);
-    const niente = optionalBool(source, 'niente');
-    const spread = optionalInt(source, 'spread');
-    resolveEid(source, false);
-    return new WedgeEntity({ type, fromNoteId, toNoteId, staffId, placement, niente, spread });
+    return new WedgeEntity(wedgeFieldsFromSource(source, WedgeTypeExt.fromSource));
   }
 }
