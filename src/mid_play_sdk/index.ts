@@ -1,4 +1,5 @@
 export * from './entity/index.ts';
 export * from './midi_player/common/index.ts';
 export * from './midi_player/native/index.ts';
+export * from './midi_player/index.ts';
 export type { MidiPlayerAbstract } from './midi_player/common/midi_player_abstract.ts';

@@ -1,4 +1,7 @@
-export { soundfontManagerGetSoundMsg } from './soundfont_manager.ts';
+export {
+  soundfontManagerDiscardDownload,
+  soundfontManagerGetSoundMsg,
+} from './soundfont_manager.ts';
 export { HttpException } from './http_exception.ts';
 export { StringPathExt } from './string_path_ext.ts';
 export { looksLikeSf2, decryptSf2, xorWithKey } from './sf2_container.ts';

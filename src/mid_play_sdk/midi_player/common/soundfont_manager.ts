@@ -1,6 +1,6 @@
 import { soundFontContainer } from '../../../app_settings/index.ts';
 import { getAssetReader } from '../../../platform/assets/index.ts';
-import { getFileSystem, joinPath } from '../../../platform/files/index.ts';
+import { getFileSystem, joinPath, parentOf } from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
@@ -164,4 +164,15 @@ const instance = new SoundfontManager();
 /** The local sound font serving a preset, fetched or deciphered on first use; null when none. */
 export function soundfontManagerGetSoundMsg(preset: BankPreset): Promise<SoundMsg | null> {
   return instance.getSoundMsg(preset);
+}
+
+/**
+ * Deletes a downloaded font the synthesizer could not load, so the next request fetches it
+ * again; answers false and keeps the file for any other path.
+ */
+export async function soundfontManagerDiscardDownload(path: string): Promise<boolean> {
+  const files = getFileSystem();
+  if (parentOf(path) !== joinPath(files.directories.documents, networkSoundFolder)) return false;
+  await files.delete(path);
+  return true;
 }

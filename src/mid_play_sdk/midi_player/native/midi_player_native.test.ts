@@ -6,7 +6,6 @@ import {
   keyFrequency,
   spectralCentroid,
 } from '../../../platform/synth/audio_analysis.ts';
-import type { NativeSynthLibrary } from '../../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../../platform/synth/node.ts';
 import {
   cachedFontReader,
@@ -18,44 +17,21 @@ import { BankPreset } from '../../entity/bank_preset.ts';
 import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';
 import { MidiPlayerNative } from './midi_player_native.ts';
+import { countingLibrary } from './testing.ts';
 
 const readFont = cachedFontReader();
 const PIANO = BankPreset.pianoAcoistoc;
 const RATE = 48000;
 const STRING_CHANNEL = 113;
 
-/** Counts the calls of each library function by name. */
-function counting(library: NativeSynthLibrary, counts: Map<string, number>): NativeSynthLibrary {
-  return new Proxy(library, {
-    get(target, property, receiver) {
-      if (property === 'lookup') {
-        return (name: string) => {
-          const fn = target.lookup(name);
-          const count = () => counts.set(name, (counts.get(name) ?? 0) + 1);
-          return {
-            name,
-            call: (...args: Parameters<typeof fn.call>) => (count(), fn.call(...args)),
-            invoke: (...args: Parameters<typeof fn.invoke>) => (count(), fn.invoke(...args)),
-          };
-        };
-      }
-      if (property === 'new_audio_driver') {
-        return (...args: [number, number, number]) => {
-          counts.set('new_audio_driver', (counts.get('new_audio_driver') ?? 0) + 1);
-          return target.new_audio_driver(...args);
-        };
-      }
-      return Reflect.get(target, property, receiver) as unknown;
-    },
-  });
-}
-
 describe('MidiPlayerNative rendering offline', () => {
   let host: LocalEngineHost;
 
   async function readyPlayer(counts = new Map<string, number>()): Promise<MidiPlayerNative> {
     host = offlineHost(readFont);
-    const player = new MidiPlayerNative(new FluidBindings(counting(host.openLibrary(), counts)));
+    const player = new MidiPlayerNative(
+      new FluidBindings(countingLibrary(host.openLibrary(), counts)),
+    );
     expect(await player.setup()).toBe(true);
     expect(await player.loadSound(GM_FONT_PATH)).toBeGreaterThan(0);
     expect(await player.openAudioDriver()).toBe(true);

@@ -1,0 +1,221 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { soundFontSettings } from '../../app_settings/index.ts';
+import { setAssetReader } from '../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../platform/assets/node.ts';
+import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
+import { createTempFileSystem } from '../../platform/files/node.ts';
+import {
+  fundamentalFrequency,
+  isSilent,
+  keyFrequency,
+  rms,
+} from '../../platform/synth/audio_analysis.ts';
+import { setSynthEngineHost } from '../../platform/synth/index.ts';
+import type { LocalEngineHost } from '../../platform/synth/node.ts';
+import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { readAppFont } from '../../platform/synth/app_fonts.ts';
+import { BankPreset, ChannelMessage, Instrument, SFMessage, SoundPath } from '../entity/index.ts';
+import { FluidBindings } from './native/fluid_bindings.ts';
+import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';
+import { MidiPlayerNative } from './native/midi_player_native.ts';
+import { countingLibrary } from './native/testing.ts';
+import { MidiPlayer } from './midi_player.ts';
+import { MidiPlayerManager } from './midi_player_manager.ts';
+
+const RATE = 48000;
+const ZITHER_CHANNEL = Instrument.guzheng.defaultChannel;
+/** String 10 of the zither in D is D4. */
+const STRING_10_KEY = 62;
+
+let host: LocalEngineHost;
+let player: MidiPlayer;
+
+function newPlayer(counts = new Map<string, number>()): MidiPlayer {
+  host = offlineHost(readAppFont);
+  return new MidiPlayer(
+    new MidiPlayerNative(new FluidBindings(countingLibrary(host.openLibrary(), counts))),
+  );
+}
+
+function binding(preset: BankPreset, channel?: number): ChannelMessage {
+  const instrument = Instrument.values.find((i) => i.defaultPreset === preset) ?? Instrument.piano;
+  return new ChannelMessage(instrument, { bankPreset: preset, channel });
+}
+
+const zitherMessage = () => new SFMessage([binding(BankPreset.guzheng)]);
+
+async function pitchOf(seconds: number): Promise<number> {
+  return fundamentalFrequency(await renderSeconds(host, seconds), RATE, { start: RATE / 10 });
+}
+
+const near = (hz: number, key: number) => Math.abs(hz / keyFrequency(key) - 1) < 0.01;
+
+/** Renders until a half second is silent (notes and reverb died away). */
+async function renderUntilSilent(maxSeconds = 8): Promise<void> {
+  for (let s = 0; s < maxSeconds; s += 0.5) {
+    if (isSilent(await renderSeconds(host, 0.5))) return;
+  }
+  throw new Error(`still sounding after ${maxSeconds} s`);
+}
+
+beforeEach(async () => {
+  setFileSystem(await createTempFileSystem());
+  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
+});
+
+afterEach(async () => {
+  player.closeAudioDriver();
+  await host.flush();
+});
+
+describe('the zither road', () => {
+  it('binds the 21 string channels; string 10 sounds its pitch and bends on its channel', async () => {
+    player = newPlayer();
+    expect(await player.setup(zitherMessage())).toBe(true);
+    for (let string = 0; string < 21; string++) {
+      const channel = 113 + string;
+      expect(await player.programSelect(binding(BankPreset.guzheng, channel))).toBe(true);
+      await player.setPitchBendRange(channel);
+      await player.sustainOn(channel);
+    }
+    const bound = player.sfChannelLoadedState.messages.map((m) => m.channel);
+    expect(bound).toEqual([ZITHER_CHANNEL, ...Array.from({ length: 21 }, (_, i) => 113 + i)]);
+    expect(isSilent(await renderSeconds(host, 0.2))).toBe(true);
+
+    await player.playNote(123, STRING_10_KEY, 100);
+    expect(near(await pitchOf(0.8), STRING_10_KEY)).toBe(true);
+    await player.pitchBend(123, 8192 + Math.round((2 / 5) * 8192));
+    expect(near(await pitchOf(0.8), STRING_10_KEY + 2)).toBe(true);
+  });
+
+  it('a second set-up creates nothing new and keeps the loaded font', async () => {
+    const counts = new Map<string, number>();
+    player = newPlayer(counts);
+    expect(await player.setup(zitherMessage())).toBe(true);
+    expect(await player.setup(zitherMessage())).toBe(true);
+    expect(counts.get('new_fluid_synth')).toBe(1);
+    expect(counts.get('new_audio_driver')).toBe(1);
+    expect(counts.get('fluid_synth_sfload')).toBe(1);
+    await player.playNote(ZITHER_CHANNEL, STRING_10_KEY, 100);
+    expect(near(await pitchOf(0.8), STRING_10_KEY)).toBe(true);
+  });
+});
+
+describe('the process-wide player', () => {
+  afterEach(() => {
+    player.closeAudioDriver();
+    setSynthEngineHost(undefined);
+    FluidFFiLibrary.use();
+  });
+
+  it('is made once, on the installed engine, and plays through it', async () => {
+    host = offlineHost(readAppFont);
+    setSynthEngineHost(host);
+    FluidFFiLibrary.use();
+    const manager = MidiPlayerManager.instance;
+    expect(MidiPlayerManager.instance).toBe(manager);
+    player = manager.midiPlayer;
+    expect(await manager.setup(zitherMessage())).toBe(true);
+    await manager.playNote(ZITHER_CHANNEL, STRING_10_KEY, 100);
+    expect(near(await pitchOf(0.8), STRING_10_KEY)).toBe(true);
+  });
+});
+
+describe('sustain', () => {
+  const organ = binding(BankPreset.reedOrgan);
+  const level = async (seconds: number) => rms(await renderSeconds(host, seconds));
+
+  it('holds a note past its note-off and releases it at sustain-off', async () => {
+    player = newPlayer();
+    expect(await player.setup(new SFMessage([organ]))).toBe(true);
+    const channel = organ.channel;
+
+    await player.playNote(channel, 60, 100);
+    const held = await level(0.3);
+    await player.stopNote(channel, 60);
+    await renderUntilSilent();
+
+    await player.sustainOn(channel);
+    await player.playNote(channel, 60, 100);
+    await renderSeconds(host, 0.3);
+    await player.stopNote(channel, 60);
+    await renderSeconds(host, 1);
+    expect(await level(0.5)).toBeGreaterThan(held / 2);
+
+    await player.sustainOff(channel);
+    await renderUntilSilent(4);
+  });
+});
+
+describe('the common sound font', () => {
+  it('serves every one of its presets with sound', async () => {
+    player = newPlayer();
+    expect(await player.setup(new SFMessage())).toBe(true);
+    const silent: string[] = [];
+    for (const [i, preset] of SoundPath.common.presets.entries()) {
+      const channel = preset === BankPreset.drum ? 9 : 16 + i;
+      expect(await player.programSelect(binding(preset, channel))).toBe(true);
+      await player.playNote(channel, 60, 100);
+      if (isSilent(await renderSeconds(host, 0.5))) silent.push(preset.name);
+      await player.stopNote(channel, 60);
+      await renderUntilSilent();
+    }
+    expect(silent).toEqual([]);
+  });
+});
+
+describe('downloaded sound fonts', () => {
+  let backend: RunningBackend;
+  const savedBase = soundFontSettings.contentBaseUrl;
+  const requests = (path: string) => backend.context.log.list(path).length;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    soundFontSettings.contentBaseUrl = backend.url;
+  });
+  afterAll(async () => {
+    soundFontSettings.contentBaseUrl = savedBase;
+    await backend.close();
+  });
+  beforeEach(() => backend.context.log.clear());
+
+  it('each loads and its preset sounds', async () => {
+    player = newPlayer();
+    expect(await player.setup(new SFMessage())).toBe(true);
+    const remote = SoundPath.values.filter((s) => s !== SoundPath.common);
+    const silent: string[] = [];
+    for (const source of remote) {
+      const message = binding(source.presets[0]!);
+      expect(await player.programSelect(message)).toBe(true);
+      await player.playNote(message.channel, 60, 100);
+      if (isSilent(await renderSeconds(host, 0.5))) silent.push(source.name);
+      await player.stopNote(message.channel, 60);
+      await renderUntilSilent();
+    }
+    expect(silent).toEqual([]);
+    expect(requests('/gre/')).toBe(remote.length);
+  });
+
+  it('deletes a cached download that does not load, so the next request fetches it', async () => {
+    const cached = '/documents/networkSound/Trumpet.info';
+    const files = getFileSystem();
+    await files.writeBytes(
+      cached,
+      new TextEncoder().encode('RIFF\u0010\u0000\u0000\u0000sfbkLIST'),
+    );
+    player = newPlayer();
+    expect(await player.setup(new SFMessage())).toBe(true);
+
+    expect(await player.downloadSoundFonts([BankPreset.trumpet, BankPreset.oboe])).toBe(false);
+    expect(await files.exists(cached)).toBe(false);
+    expect(requests('/gre/')).toBe(0);
+
+    const trumpet = binding(BankPreset.trumpet);
+    expect(await player.programSelect(trumpet)).toBe(true);
+    expect(requests('/gre/Trumpet.info')).toBe(1);
+    await player.playNote(trumpet.channel, 60, 100);
+    expect(isSilent(await renderSeconds(host, 0.5))).toBe(false);
+  });
+});
