@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
-import { soundFontSettings } from '../../app_settings/index.ts';
 import { setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
@@ -17,6 +15,7 @@ import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import { BankPreset, ChannelMessage, Instrument, SFMessage, SoundPath } from '../entity/index.ts';
+import { useSoundFontBackend } from './common/testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
 import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';
 import { MidiPlayerNative } from './native/midi_player_native.ts';
@@ -167,19 +166,7 @@ describe('the common sound font', () => {
 });
 
 describe('downloaded sound fonts', () => {
-  let backend: RunningBackend;
-  const savedBase = soundFontSettings.contentBaseUrl;
-  const requests = (path: string) => backend.context.log.list(path).length;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    soundFontSettings.contentBaseUrl = backend.url;
-  });
-  afterAll(async () => {
-    soundFontSettings.contentBaseUrl = savedBase;
-    await backend.close();
-  });
-  beforeEach(() => backend.context.log.clear());
+  const { requests } = useSoundFontBackend();
 
   it('each loads and its preset sounds', async () => {
     player = newPlayer();

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { startBackend, type RunningBackend } from '../../../../server/start.ts';
-import { soundFontContainer, soundFontSettings } from '../../../app_settings/index.ts';
+import { soundFontContainer } from '../../../app_settings/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
@@ -11,6 +10,7 @@ import { BankPreset, SoundPath } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import { soundfontManagerGetSoundMsg } from './soundfont_manager.ts';
+import { useSoundFontBackend } from './testing.ts';
 
 const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
 const bundled = new NodeAssetReader(soundFontPaths.appAssets);
@@ -29,23 +29,7 @@ beforeEach(async () => {
 });
 
 describe('downloaded instrument fonts', () => {
-  let backend: RunningBackend;
-  const savedBase = soundFontSettings.contentBaseUrl;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    soundFontSettings.contentBaseUrl = backend.url;
-  });
-  afterAll(async () => {
-    soundFontSettings.contentBaseUrl = savedBase;
-    await backend.close();
-  });
-  beforeEach(() => {
-    backend.context.log.clear();
-    backend.context.faults.clear();
-  });
-
-  const requests = (path: string) => backend.context.log.list(path).length;
+  const { backend, requests } = useSoundFontBackend();
 
   it('stores the first download without its prefix and never asks again', async () => {
     const first = await soundfontManagerGetSoundMsg(BankPreset.trumpet);
@@ -60,8 +44,8 @@ describe('downloaded instrument fonts', () => {
   });
 
   it('fails a 404 with the status and address and leaves no file', async () => {
-    backend.context.faults.add({ path: '/gre/Oboe.info', status: 404, times: 1 });
-    const url = `${backend.url}/gre/Oboe.info`;
+    backend().context.faults.add({ path: '/gre/Oboe.info', status: 404, times: 1 });
+    const url = `${backend().url}/gre/Oboe.info`;
     const failure = soundfontManagerGetSoundMsg(BankPreset.oboe);
     await expect(failure).rejects.toThrow(new HttpException(`HTTP 404 for ${url}`, url));
     await expect(failure).rejects.toMatchObject({ uri: url });
@@ -76,7 +60,7 @@ describe('downloaded instrument fonts', () => {
     ['an error page', '<html><body>Service unavailable</body></html>'],
     ['a cut-off font', 'QYINFORIFF\u0010\u0000\u0000'],
   ])('refuses a 200 answer of %s and keeps nothing, so a retry downloads', async (_, body) => {
-    backend.context.faults.add({ path: '/gre/Timpani.info', status: 200, body, times: 1 });
+    backend().context.faults.add({ path: '/gre/Timpani.info', status: 200, body, times: 1 });
     await expect(soundfontManagerGetSoundMsg(BankPreset.timpani)).rejects.toThrow(
       /^音色文件格式无效: http:.*\/gre\/Timpani\.info, header=/,
     );
@@ -88,7 +72,7 @@ describe('downloaded instrument fonts', () => {
   });
 
   it('makes one download for two requests at once', async () => {
-    backend.context.faults.add({ path: '/gre/tuba_20260312145710.info', delayMs: 50, times: 1 });
+    backend().context.faults.add({ path: '/gre/tuba_20260312145710.info', delayMs: 50, times: 1 });
     const [a, b] = await Promise.all([
       soundfontManagerGetSoundMsg(BankPreset.tuba),
       soundfontManagerGetSoundMsg(BankPreset.tuba),
