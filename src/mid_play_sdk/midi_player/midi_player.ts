@@ -58,10 +58,6 @@ export class MidiPlayer {
     this.nativeImpl = nativeImpl;
   }
 
-  get isReady(): boolean {
-    return this.ready;
-  }
-
   /** Single flight: false at once while another set-up runs. */
   async setup(message: SFMessage): Promise<boolean> {
     if (this.settingUp) return false;
