@@ -11,3 +11,4 @@ export type { DeviceInfo } from './device_info_util.ts';
 export { AppInfoUtil, buildNumberOf, readWebPackageInfo } from './app_info_util.ts';
 export type { PackageInfo } from './app_info_util.ts';
 export { randomUuidV4, md5Hex, hmacSha1, base64Encode } from './crypto/index.ts';
+export { MediaUtil } from './media_util.ts';
