@@ -20,7 +20,9 @@ export class MultipleChangeFaceBean {
   static fromJson(json: JsonMap): MultipleChangeFaceBean {
     const checked = json.isChecked;
     if (checked !== undefined && checked !== null && typeof checked !== 'boolean') {
-      throw new TypeError(`MultipleChangeFaceBean.isChecked must be a boolean, got ${typeof checked}`);
+      throw new TypeError(
+        `MultipleChangeFaceBean.isChecked must be a boolean, got ${typeof checked}`,
+      );
     }
     return new MultipleChangeFaceBean(
       strictText(json, 'imageUrl') ?? strictText(json, 'image'),

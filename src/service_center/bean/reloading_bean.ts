@@ -1,11 +1,19 @@
 import { JsonSafeParser, MediaUtil } from '../../lib_common/index.ts';
+import {
+  jumpToAnyWhereWithRoute,
+  type RouteJumpOptions,
+} from '../route/reloading_bean_route_ext.ts';
+import {
+  MAIN_ACTIVITY_TARGET,
+  PREVIEW_ROUTE,
+  PREVIEW_TARGET,
+  queryValue,
+  routeQuery,
+} from '../route/route_address.ts';
 import { MultipleChangeFaceBean } from './multiple_change_face_bean.ts';
 
 type JsonMap = Record<string, unknown>;
 
-const PREVIEW_TARGET = '/changeFace/reloading/ReloadingPreviewActivity';
-export const PREVIEW_ROUTE = '/servicecenter/preview/PreviewActivity';
-export const MAIN_ACTIVITY_TARGET = '/app/MainActivity';
 const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp']);
 
 type Kind = 'int' | 'text' | 'flag' | 'icons';
@@ -67,22 +75,6 @@ function readField(value: unknown, kind: Kind, defaultValue = 0): unknown {
     case 'icons':
       return JsonSafeParser.safeList(value, MultipleChangeFaceBean.fromJson);
   }
-}
-
-/** The query parameters of a route address, or undefined when it is no URI. */
-export function routeQuery(address: string | undefined): URLSearchParams | undefined {
-  if (!address) return undefined;
-  try {
-    // A base lets relative addresses ("?routePath=...") parse too.
-    return new URL(address, 'http://route.invalid/').searchParams;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The last value of a query parameter (a repeated key keeps its last value). */
-export function queryValue(query: URLSearchParams, key: string): string | undefined {
-  return query.getAll(key).at(-1);
 }
 
 /**
@@ -178,6 +170,11 @@ export class ReloadingBean {
       if (image) return image;
     }
     return this.materialUrl ?? '';
+  }
+
+  /** Pushes, replaces or opens externally what the route address names. */
+  jumpToAnyWhereWithRoute(options?: RouteJumpOptions): void {
+    jumpToAnyWhereWithRoute(this, options);
   }
 
   /** Whether `materialUrl` names a video; an address without an extension counts as one. */

@@ -17,9 +17,8 @@ export interface IMobClickAgentService {
   onCustomEventUpload(event: ZQCustomEventBean, options?: CustomEventOptions): void;
 }
 
-export const IMobClickAgentServiceToken = serviceToken<IMobClickAgentService>(
-  'IMobClickAgentService',
-);
+export const IMobClickAgentServiceToken =
+  serviceToken<IMobClickAgentService>('IMobClickAgentService');
 
 /** Posts each event with the analytics session id; an event that fails to post is lost. */
 export class ZqMobClickAgentServiceImpl implements IMobClickAgentService {
