@@ -47,7 +47,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const isControl = url.pathname.startsWith('/__stand_in/');
-    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
+    // Read as bytes first: a later text() or json() derives from them, and binary bodies stay whole.
+    const body =
+      c.req.method === 'GET' || c.req.method === 'HEAD'
+        ? ''
+        : new TextDecoder().decode(await c.req.arrayBuffer());
     if (!isControl) {
       const fault = context.faults.take(url.pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

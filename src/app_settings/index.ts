@@ -2,3 +2,4 @@ export * from './setting_source.ts';
 export * from './service_center_settings.ts';
 export * from './sound_font_settings.ts';
 export * from './login_settings.ts';
+export * from './oss_settings.ts';

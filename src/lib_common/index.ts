@@ -12,3 +12,5 @@ export { AppInfoUtil, buildNumberOf, readWebPackageInfo } from './app_info_util.
 export type { PackageInfo } from './app_info_util.ts';
 export { randomUuidV4, md5Hex, hmacSha1, base64Encode } from './crypto/index.ts';
 export { MediaUtil } from './media_util.ts';
+export { ImageCompressUtil, downscaleFactor } from './image_compress_util.ts';
+export type { ImageCompressor } from './image_compress_util.ts';

@@ -11,9 +11,10 @@ export interface HttpRuntime {
 /** The browser keeps and sends cookies itself; it refuses a page-set "User-Agent". */
 export class BrowserCookieManager implements Interceptor {}
 
+/** The browser sets "User-Agent", "Date" and "Content-Length" itself and refuses them from a page. */
 export const browserHttpRuntime: HttpRuntime = {
   createCookieManager: () => new BrowserCookieManager(),
-  omittedHeaders: ['User-Agent'],
+  omittedHeaders: ['User-Agent', 'Date', 'Content-Length'],
 };
 
 let current: HttpRuntime = browserHttpRuntime;
