@@ -1,5 +1,6 @@
 import { ApiException, postApi, type RequestClient } from '../../lib_network/index.ts';
 import { isJsonObject } from '../../platform/json/index.ts';
+import { serviceToken } from '../../platform/locator/index.ts';
 import { StsAuthModel } from './sts_auth_model.ts';
 
 export const STS_TOKEN_PATH = '/file/getStsToken';
@@ -17,3 +18,5 @@ export class OssStsRepository {
     return model;
   }
 }
+
+export const OssStsRepositoryToken = serviceToken<OssStsRepository>('OssStsRepository');

@@ -3,6 +3,7 @@ import { globalNavigatorKey, pushSingleTop } from '../../lib_core/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
 import { launchUrl } from '../../platform/url_launcher/index.ts';
 import type { ReloadingBean } from '../bean/reloading_bean.ts';
+import { getServiceCenter } from '../center/service_center_ext.ts';
 import {
   MAIN_ACTIVITY_TARGET,
   PREVIEW_ROUTE,
@@ -58,16 +59,16 @@ export interface RouteJumpOptions {
   finish?: boolean;
 }
 
-/** The main route of the running configuration; set by the framework's start. */
-let mainRoutePathOf: () => string = () => '/';
-
-export function setMainRoutePathSource(source: () => string): void {
-  mainRoutePathOf = source;
+/** The configuration's main route; "/" without a service centre, "" before it is configured. */
+function mainRoutePath(): string {
+  const serviceCenter = getServiceCenter();
+  if (!serviceCenter) return '/';
+  return serviceCenter.config?.mainActivityRoutePath ?? '';
 }
 
 function pagePathOf(target: string): string {
   if (target === PREVIEW_TARGET) return PREVIEW_ROUTE;
-  if (target === MAIN_ACTIVITY_TARGET) return mainRoutePathOf();
+  if (target === MAIN_ACTIVITY_TARGET) return mainRoutePath();
   return target;
 }
 

@@ -7,7 +7,11 @@ import { createTempFileSystem } from '../../platform/files/node.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { MemoryHistory, PathRouter } from '../../platform/router/index.ts';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher/index.ts';
+import { serviceLocator } from '../../platform/locator/index.ts';
 import { ReloadingBean } from '../bean/reloading_bean.ts';
+import { IServiceCenter } from '../center/i_service_center.ts';
+import { ZqServiceCenterImpl } from '../center/zq_service_center_impl.ts';
+import { ServiceCenterConfig } from '../config/service_center_config.ts';
 
 const COURSE = '/servicecenter/mine/CourseActivity';
 const AGREEMENT = '/servicecenter/entrance/AgreementActivity';
@@ -165,6 +169,17 @@ describe('jumpToAnyWhereWithRoute', () => {
     const extra = router.current.state.extra as Record<string, unknown>;
     expect(extra.video_url).toBe(passed);
     expect(extra.webUrl).toBe('');
+  });
+
+  it('goes to the configured main route when a service centre is registered', () => {
+    const center = new ZqServiceCenterImpl();
+    center.config = ServiceCenterConfig.builder().setMainActivityRoutePath(COURSE).build();
+    serviceLocator.registerSingleton(IServiceCenter, center);
+    const bean = item(address({ routePath: '/app/MainActivity' }));
+    expect(bean.getRealRoutePath()).toBe('/');
+    bean.jumpToAnyWhereWithRoute();
+    serviceLocator.reset();
+    expect(router.matchedLocation).toBe(COURSE);
   });
 
   it('does nothing without a mounted router', () => {

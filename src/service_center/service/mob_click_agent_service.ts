@@ -17,8 +17,7 @@ export interface IMobClickAgentService {
   onCustomEventUpload(event: ZQCustomEventBean, options?: CustomEventOptions): void;
 }
 
-export const IMobClickAgentServiceToken =
-  serviceToken<IMobClickAgentService>('IMobClickAgentService');
+export const IMobClickAgentService = serviceToken<IMobClickAgentService>('IMobClickAgentService');
 
 /** Posts each event with the analytics session id; an event that fails to post is lost. */
 export class ZqMobClickAgentServiceImpl implements IMobClickAgentService {

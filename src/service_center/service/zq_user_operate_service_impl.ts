@@ -1,0 +1,172 @@
+import { globalNavigatorKey, pushSingleTop } from '../../lib_core/index.ts';
+import {
+  HttpHeaderStore,
+  LocalFlagStore,
+  SwitchConfigStore,
+  UserInfoStore,
+} from '../../lib_storage/index.ts';
+import { createLogger } from '../../platform/log/index.ts';
+import { getServiceCenter } from '../center/service_center_ext.ts';
+import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
+import {
+  LoginPageType,
+  type IUserOperateService,
+  type LoginRouteOptions,
+} from './i_user_operate_service.ts';
+
+const log = createLogger('');
+
+export const AGREEMENT_ROUTE = '/servicecenter/entrance/AgreementActivity';
+export const COURSE_ROUTE = '/servicecenter/mine/CourseActivity';
+export const COMMON_PROBLEM_ROUTE = '/servicecenter/mine/CommonProblemActivity';
+export const USER_REPORT_ROUTE = '/servicecenter/mine/UserReportActivity';
+export const PERMISSION_ROUTE = '/servicecenter/mine/ZQPermissionActivity';
+export const FEEDBACK_ROUTE = '/servicecenter/mine/HelpAndServiceActivity';
+export const MESSAGE_LOGIN_OFF_SUCCESS = '注销成功';
+export const MESSAGE_LOGIN_OFF_FAILED = '注销失败，请稍后重试';
+
+/** The framework web page of each type, with its extra. */
+const WEB_PAGES = new Map<number, { route: string; extra?: Record<string, unknown> }>([
+  [1, { route: AGREEMENT_ROUTE, extra: { type: 1 } }],
+  [2, { route: AGREEMENT_ROUTE, extra: { type: 2 } }],
+  [3, { route: COURSE_ROUTE }],
+  [5, { route: COMMON_PROBLEM_ROUTE }],
+  [6, { route: USER_REPORT_ROUTE }],
+]);
+
+/** What the account operations run on; the account module provides them. */
+export interface UserOperateDependencies {
+  /** Cancels the account on the server; true when it is confirmed. */
+  loginOff(): Promise<boolean>;
+  /** Silent one-key login; `onResult` is called once with the outcome. */
+  oneKeyLogin(onResult: (loggedIn: boolean) => void): Promise<void>;
+  /** Clears the stored user information. */
+  clearUserInfo(): void;
+}
+
+/** The framework's user and navigation operations over the framework stores. */
+export class ZqUserOperateServiceImpl implements IUserOperateService {
+  constructor(private readonly account: UserOperateDependencies) {}
+
+  startToOnlyLogin(): void {
+    this._pushLoginRoute(LoginPageType.onlyLogin);
+  }
+
+  startToAutoLogin({ canBack = true }: { canBack?: boolean } = {}): void {
+    this._pushLoginRoute(LoginPageType.autoLogin, { canBack });
+  }
+
+  forceToAutoLogin(): void {
+    this._pushLoginRoute(LoginPageType.autoLogin, { canBack: false, sendEventBus: false });
+  }
+
+  /** Pushes the login page with the type and the given options, as query and as extra. */
+  _pushLoginRoute(type: number, options: LoginRouteOptions = {}): void {
+    const router = globalNavigatorKey.currentRouter;
+    if (!router) return;
+    const serviceCenter = getServiceCenter();
+    const loginPath = serviceCenter ? (serviceCenter.config?.loginRoute ?? '') : '';
+    if (loginPath === '' || router.matchedLocation === loginPath) return;
+    const query = new URLSearchParams({ type: String(type) });
+    const extra: Record<string, unknown> = { type };
+    for (const key of ['canBack', 'sendEventBus'] as const) {
+      const value = options[key];
+      if (value === undefined) continue;
+      query.set(key, String(value));
+      extra[key] = value;
+    }
+    void router.push(`${loginPath}?${query}`, extra);
+  }
+
+  startToShanyanLogin(callback: (loggedIn: boolean) => void): void {
+    void this.account.oneKeyLogin(callback);
+  }
+
+  startToWebViewPage(type: number): void {
+    const page = WEB_PAGES.get(type);
+    const router = globalNavigatorKey.currentRouter;
+    if (!page || !router) return;
+    void pushSingleTop(router, page.route, page.extra);
+  }
+
+  popAppUpdateWindow(_options: { showToastWhenLatest?: boolean } = {}): void {
+    // The update check and its dialog are not part of the app yet; until they are, nothing opens.
+  }
+
+  gotoContactServicePage(
+    _phone: string | undefined,
+    _options: { callback?: (started: boolean) => void } = {},
+  ): void {
+    // The customer-service chat bridge is not part of the app yet; until it is, nothing starts
+    // and the callback is not called.
+  }
+
+  getUserPhone(): string | undefined {
+    return UserInfoStore.instance.getMobile() || undefined;
+  }
+
+  isTourist(): boolean {
+    return UserInfoStore.instance.getIsTourist();
+  }
+
+  /** The stored user id as an integer; 0 when it is not one. */
+  getUserId(): number {
+    const text = UserInfoStore.instance.getUserId();
+    return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  }
+
+  getUserDefaultAvatar(): string {
+    return SwitchConfigStore.instance.getString('defaultAvatar');
+  }
+
+  getUserHeadImage(): string {
+    return UserInfoStore.instance.getUserHeadImgUrl() || this.getUserDefaultAvatar();
+  }
+
+  getUserNickName(): string {
+    return UserInfoStore.instance.getUserNickName();
+  }
+
+  /**
+   * Cancels the account. Only a confirmed cancellation clears the user information, and it also
+   * drops the request token, so the cancelled account's token stops going out.
+   */
+  async userLoginOff(callback: IBaseServiceCenterCallback<string>): Promise<void> {
+    let confirmed: boolean;
+    try {
+      confirmed = await this.account.loginOff();
+      if (confirmed) {
+        this.account.clearUserInfo();
+        HttpHeaderStore.instance.setUserToken(null);
+      }
+    } catch (error) {
+      callback.requestFailed(error);
+      return;
+    }
+    if (confirmed) callback.requestSuccess(MESSAGE_LOGIN_OFF_SUCCESS);
+    else callback.requestFailed(new Error(MESSAGE_LOGIN_OFF_FAILED));
+  }
+
+  deletePushAlias(): void {
+    // No push SDK runs in this app, so there is no alias to delete.
+  }
+
+  startPermissionManagerActivity({
+    callback,
+  }: { callback?: (result: unknown) => void } = {}): void {
+    const router = globalNavigatorKey.currentRouter;
+    if (!router) return;
+    pushSingleTop(router, PERMISSION_ROUTE)
+      .then((result) => callback?.(result))
+      .catch((error: unknown) => log.debug(`permission page callback failed: ${String(error)}`));
+  }
+
+  toFeedBackPage(): void {
+    const router = globalNavigatorKey.currentRouter;
+    if (router) void pushSingleTop(router, FEEDBACK_ROUTE);
+  }
+
+  setHideHotSplash(): void {
+    LocalFlagStore.instance.setIsHideHotSplash(true);
+  }
+}
