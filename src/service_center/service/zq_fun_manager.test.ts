@@ -233,10 +233,19 @@ describe('ZQFunManager with the framework services', () => {
     expect(router.matchedLocation).toBe('/servicecenter/mine/HelpAndServiceActivity');
   });
 
-  it('forwards the one-key login, the hot-splash flag and events', () => {
+  it('forwards the one-key login, the hot-splash flag and events', async () => {
     const onResult = vi.fn();
+    account.oneKeyLogin.mockResolvedValueOnce();
     ZQFunManager.startToShanyanLogin(onResult);
+    await flushMicrotasks();
     expect(account.oneKeyLogin).toHaveBeenCalledWith(onResult);
+    expect(onResult).not.toHaveBeenCalled();
+    account.oneKeyLogin.mockImplementationOnce(() => {
+      throw new Error('HttpClient.init has not run');
+    });
+    ZQFunManager.startToShanyanLogin(onResult);
+    await flushMicrotasks();
+    expect(onResult).toHaveBeenCalledWith(false);
     ZQFunManager.setHideHotSplash();
     expect(LocalFlagStore.instance.getIsHideHotSplash()).toBe(true);
     const events = { onCustomEventUpload: vi.fn() };

@@ -78,8 +78,14 @@ export class ZqUserOperateServiceImpl implements IUserOperateService {
     void router.push(`${loginPath}?${query}`, extra);
   }
 
+  /** A login that cannot even start (no HTTP client yet) reports false. */
   startToShanyanLogin(callback: (loggedIn: boolean) => void): void {
-    void this.account.oneKeyLogin(callback);
+    Promise.resolve()
+      .then(() => this.account.oneKeyLogin(callback))
+      .catch((error: unknown) => {
+        log.debug(`one-key login failed to start: ${String(error)}`);
+        callback(false);
+      });
   }
 
   startToWebViewPage(type: number): void {

@@ -1,3 +1,4 @@
+import { HttpClient } from '../../lib_network/index.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { IAigcWriteService, NoOpAigcWriteService } from '../center/aigc_write_service.ts';
 import { IServiceCenter } from '../center/i_service_center.ts';
@@ -6,15 +7,33 @@ import {
   ZqSubModuleInitServiceImpl,
 } from '../center/sub_module_init_service.ts';
 import { ZqServiceCenterImpl } from '../center/zq_service_center_impl.ts';
+import { OssStsRepository, OssStsRepositoryToken } from '../oss/oss_sts_repository.ts';
+import { accountOperations } from '../service/account_operations.ts';
+import { IUserOperateService } from '../service/i_user_operate_service.ts';
+import {
+  IMobClickAgentService,
+  ZqMobClickAgentServiceImpl,
+} from '../service/mob_click_agent_service.ts';
+import { ZqUserOperateServiceImpl } from '../service/zq_user_operate_service_impl.ts';
 
 /** Registers the framework's services as lazy singletons. */
 export function registerServiceCenterModule(): void {
   serviceLocator.registerLazySingleton(IServiceCenter, () => new ZqServiceCenterImpl());
-  // The facade's IUserOperateService and IMobClickAgentService register here, and its
-  // OssStsRepository after ISubModuleInitService.
+  serviceLocator.registerLazySingleton(
+    IUserOperateService,
+    () => new ZqUserOperateServiceImpl(accountOperations),
+  );
+  serviceLocator.registerLazySingleton(
+    IMobClickAgentService,
+    () => new ZqMobClickAgentServiceImpl(),
+  );
   serviceLocator.registerLazySingleton(
     ISubModuleInitService,
     () => new ZqSubModuleInitServiceImpl(),
+  );
+  serviceLocator.registerLazySingleton(
+    OssStsRepositoryToken,
+    () => new OssStsRepository(HttpClient.instance.requestClient),
   );
   // An embedding app's own implementation, registered first, stays.
   if (!serviceLocator.isRegistered(IAigcWriteService)) {
