@@ -34,3 +34,32 @@ export { ConfigBean } from './switch_config/config_bean.ts';
 export { RvqConfigBean } from './switch_config/rvq_config_bean.ts';
 export type { RvqConfigFields } from './switch_config/rvq_config_bean.ts';
 export { ZqSwitchConfigSetter } from './switch_config/zq_switch_config_setter.ts';
+export { getUserOperateService, getMobClickAgentService } from './center/service_center_ext.ts';
+export { ReloadingBean } from './bean/reloading_bean.ts';
+export { MultipleChangeFaceBean } from './bean/multiple_change_face_bean.ts';
+export { ZQCustomEventBean } from './bean/zq_custom_event_bean.ts';
+export type { ZQCustomEventFields } from './bean/zq_custom_event_bean.ts';
+export {
+  jumpToAnyWhereWithRoute,
+  MESSAGE_BAD_ROUTE,
+  EXTERNAL_WEB_PAGE_TARGET,
+} from './route/reloading_bean_route_ext.ts';
+export type { RouteJumpOptions } from './route/reloading_bean_route_ext.ts';
+export { ShortcutUtil, SHORTCUT_CHANNEL, DEFAULT_SHORTCUT_LABEL } from './utils/shortcut_util.ts';
+export type { ShortcutEntry } from './utils/shortcut_util.ts';
+export { OssUtils, OssUploadResult } from './oss/oss_utils.ts';
+export type { StsFetcher } from './oss/oss_utils.ts';
+export { OssStsRepository, OssStsRepositoryToken } from './oss/oss_sts_repository.ts';
+export { StsAuthModel } from './oss/sts_auth_model.ts';
+export { ZQFunManager, IADConfig } from './service/zq_fun_manager.ts';
+export { IUserOperateService } from './service/i_user_operate_service.ts';
+export type { LoginRouteOptions } from './service/i_user_operate_service.ts';
+export type { IBaseServiceCenterCallback } from './service/i_base_service_center_callback.ts';
+export {
+  IMobClickAgentService,
+  ZqMobClickAgentServiceImpl,
+  EVENT_REPORT_PATH,
+} from './service/mob_click_agent_service.ts';
+export type { CustomEventOptions } from './service/mob_click_agent_service.ts';
+export { ZqUserOperateServiceImpl } from './service/zq_user_operate_service_impl.ts';
+export type { UserOperateDependencies } from './service/zq_user_operate_service_impl.ts';

@@ -135,7 +135,8 @@ export class OssUtils {
       headers,
       body,
     });
-    await response.body?.cancel();
+    // Drained, not read: that frees the connection; only the status counts.
+    await response.arrayBuffer().catch(() => undefined);
     if (response.status !== 200) throw new Error(MESSAGE_UPLOAD_FAILED + response.status);
     log.debug(`OSS 上传成功: ${objectKey}`);
   }

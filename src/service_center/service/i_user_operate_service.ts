@@ -1,9 +1,6 @@
 import { serviceToken } from '../../platform/locator/index.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
 
-/** Login page types: 1 login only, 2 automatic login. */
-export const LoginPageType = { onlyLogin: 1, autoLogin: 2 } as const;
-
 export interface LoginRouteOptions {
   /** Whether the back key may leave the login page. */
   canBack?: boolean;

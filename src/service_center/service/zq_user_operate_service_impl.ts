@@ -1,4 +1,5 @@
 import { globalNavigatorKey, pushSingleTop } from '../../lib_core/index.ts';
+import { LoginPageType } from '../../lib_login/index.ts';
 import {
   HttpHeaderStore,
   LocalFlagStore,
@@ -8,11 +9,7 @@ import {
 import { createLogger } from '../../platform/log/index.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
-import {
-  LoginPageType,
-  type IUserOperateService,
-  type LoginRouteOptions,
-} from './i_user_operate_service.ts';
+import type { IUserOperateService, LoginRouteOptions } from './i_user_operate_service.ts';
 
 const log = createLogger('');
 
@@ -49,7 +46,7 @@ export class ZqUserOperateServiceImpl implements IUserOperateService {
   constructor(private readonly account: UserOperateDependencies) {}
 
   startToOnlyLogin(): void {
-    this._pushLoginRoute(LoginPageType.onlyLogin);
+    this._pushLoginRoute(LoginPageType.loginOnly);
   }
 
   startToAutoLogin({ canBack = true }: { canBack?: boolean } = {}): void {
