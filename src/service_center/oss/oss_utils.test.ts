@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ossSettings } from '../../app_settings/index.ts';
 import { MediaUtil } from '../../lib_common/index.ts';
-import {
-  ApiException,
-  HttpClient,
-  browserHttpRuntime,
-  setHttpRuntime,
-  type HeaderDataProvider,
-} from '../../lib_network/index.ts';
+import { useLoginBackend } from '../../lib_login/testing/login_backend.ts';
+import { ApiException, browserHttpRuntime, setHttpRuntime } from '../../lib_network/index.ts';
 import { nodeHttpRuntime } from '../../lib_network/node.ts';
-import { StorageManager } from '../../lib_storage/index.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { setFileSystem, type FileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
@@ -32,24 +25,11 @@ const credentials = (fields: Partial<Record<keyof StsAuthModel, unknown>> = {}) 
     ...fields,
   });
 
+const stand = useLoginBackend();
 let clock: FakeClock;
 let previousClock: Clock;
 let files: FileSystem;
-let backend: RunningBackend;
-let http: HttpClient;
 
-beforeAll(async () => {
-  await StorageManager.init();
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-  http = new HttpClient();
-  http.init(
-    { token: '', channel: 'default' } as HeaderDataProvider,
-    () => undefined,
-    `${backend.url}/`,
-  );
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
   clock = new FakeClock();
   previousClock = setClock(clock);
@@ -205,12 +185,10 @@ describe('signing', () => {
 });
 
 describe('upload to the stand-in', () => {
-  const repository = () => new OssStsRepository(http.requestClient);
+  const repository = () => new OssStsRepository(stand.client);
 
   beforeEach(async () => {
-    ossSettings.uploadBaseUrl = backend.url;
-    backend.context.log.clear();
-    backend.context.faults.clear();
+    ossSettings.uploadBaseUrl = stand.backend.url;
     await files.writeBytes(
       '/documents/report/shot.PNG',
       new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]),
@@ -224,8 +202,10 @@ describe('upload to the stand-in', () => {
     setHttpRuntime(runtime);
     OssUtils.init(() => repository().getStsToken());
     const result = await OssUtils.instance._upload('/documents/report/shot.PNG');
-    expect(result.url).toMatch(new RegExp(`^${backend.url}/vistrazq/20270101/[0-9A-F]{32}\\.PNG$`));
-    const put = backend.context.log.list('/vistrazq/').at(-1)!;
+    expect(result.url).toMatch(
+      new RegExp(`^${stand.backend.url}/vistrazq/20270101/[0-9A-F]{32}\\.PNG$`),
+    );
+    const put = stand.backend.context.log.list('/vistrazq/').at(-1)!;
     expect(put.headers).toMatchObject({
       'content-type': 'image/png',
       [dateHeader]: 'Fri, 01 Jan 2027 00:00:00 GMT',
@@ -260,7 +240,7 @@ describe('upload to the stand-in', () => {
   });
 
   it('fails without credentials data and before init', async () => {
-    backend.context.faults.add({
+    stand.backend.context.faults.add({
       path: STS_TOKEN_PATH,
       status: 200,
       body: '{"code":0,"msg":""}',

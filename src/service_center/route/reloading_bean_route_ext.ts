@@ -18,18 +18,7 @@ const log = createLogger('');
 export const MESSAGE_BAD_ROUTE = '数据异常';
 export const EXTERNAL_WEB_PAGE_TARGET = 'AppDefaultWebPage';
 
-const INTEGER_KEYS = ['tabPos', 'subTabPos', 'type', 'slidId', 'silenceFlag'] as const;
-const ADDRESS_KEYS = [
-  'video_url',
-  'video_cover',
-  'musicUrl',
-  'popImageUrl',
-  'image_1',
-  'image_2',
-  'image_3',
-  'image_4',
-  'qr_image',
-] as const;
+const INTEGER_KEYS = new Set(['tabPos', 'subTabPos', 'type', 'slidId', 'silenceFlag']);
 /** The extra's keys in the order pages see them. */
 const EXTRA_KEYS = [
   'tabPos',
@@ -72,17 +61,17 @@ function pagePathOf(target: string): string {
   return target;
 }
 
-/** The address's arguments: a refused file path or a web address that is not http(s) reads "". */
+/** One argument as pages see it: a refused file path or a web address that is not http(s) is "". */
+function argumentOf(key: string, text: string): unknown {
+  if (INTEGER_KEYS.has(key)) return JsonSafeParser.safeInt(text, 0);
+  if (key === 'content') return text;
+  if (key === 'webUrl') return text === '' || isWebAddress(text) ? text : '';
+  return acceptedRouteValue(text);
+}
+
 function extraOf(bean: ReloadingBean, query: URLSearchParams): Record<string, unknown> {
-  const text = (key: string) => queryValue(query, key) ?? '';
-  const values = new Map<string, unknown>();
-  for (const key of INTEGER_KEYS) values.set(key, JsonSafeParser.safeInt(text(key), 0));
-  for (const key of ADDRESS_KEYS) values.set(key, acceptedRouteValue(text(key)));
-  const webUrl = text('webUrl');
-  values.set('webUrl', webUrl === '' || isWebAddress(webUrl) ? webUrl : '');
-  values.set('content', text('content'));
   const extra: Record<string, unknown> = {};
-  for (const key of EXTRA_KEYS) extra[key] = values.get(key);
+  for (const key of EXTRA_KEYS) extra[key] = argumentOf(key, queryValue(query, key) ?? '');
   extra.data = bean;
   return extra;
 }

@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
-import { HttpClient, setHttpRuntime, type HeaderDataProvider } from '../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../lib_network/node.ts';
-import { LocalFlagStore, StorageManager } from '../../lib_storage/index.ts';
+import { describe, expect, it } from 'vitest';
+import { useLoginBackend } from '../../lib_login/testing/login_backend.ts';
+import { HttpClient } from '../../lib_network/index.ts';
+import { HttpHeaderStore, LocalFlagStore } from '../../lib_storage/index.ts';
 import { ZQCustomEventBean } from '../bean/zq_custom_event_bean.ts';
 import { EVENT_REPORT_PATH, ZqMobClickAgentServiceImpl } from './mob_click_agent_service.ts';
 
-const headers = { token: 'tk', channel: 'default' } as HeaderDataProvider;
-let backend: RunningBackend;
-let http: HttpClient;
+const stand = useLoginBackend();
+const backend = () => stand.backend;
 
-beforeAll(async () => {
-  await StorageManager.init();
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-  http = new HttpClient();
-  http.init(headers, () => undefined, `${backend.url}/`);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.log.clear();
-  backend.context.faults.clear();
-});
-
-const reports = () => backend.context.log.list(EVENT_REPORT_PATH);
+const reports = () => backend().context.log.list(EVENT_REPORT_PATH);
 
 describe('ZQCustomEventBean', () => {
   it('writes every field, absent ones as null', () => {
@@ -51,7 +36,8 @@ describe('ZQCustomEventBean', () => {
 describe('ZqMobClickAgentServiceImpl', () => {
   it('posts the event with the session id, in the report order', async () => {
     LocalFlagStore.instance.setEventSessionId('session-1');
-    const service = new ZqMobClickAgentServiceImpl(() => http.requestClient);
+    HttpHeaderStore.instance.setUserToken('tk');
+    const service = new ZqMobClickAgentServiceImpl(() => stand.client);
     service.onCustomEventUpload(
       new ZQCustomEventBean({
         eventName: 'tile_game_end',
@@ -83,10 +69,10 @@ describe('ZqMobClickAgentServiceImpl', () => {
   });
 
   it.each([
-    ['a failing answer', () => http.requestClient, 500],
+    ['a failing answer', () => stand.client, 500],
     ['a client that never started', () => new HttpClient().requestClient, undefined],
   ])('swallows %s', async (_, client, status) => {
-    if (status) backend.context.faults.add({ path: EVENT_REPORT_PATH, status, times: 1 });
+    if (status) backend().context.faults.add({ path: EVENT_REPORT_PATH, status, times: 1 });
     LocalFlagStore.instance.setEventSessionId(null);
     const service = new ZqMobClickAgentServiceImpl(client);
     expect(() =>
