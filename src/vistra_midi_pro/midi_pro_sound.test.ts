@@ -3,11 +3,7 @@ import { MemoryAssetReader, setAssetReader } from '../platform/assets/index.ts';
 import { PlatformException, WebHost, setChannelHost } from '../platform/channel/index.ts';
 import { setFileSystem } from '../platform/files/index.ts';
 import { createTempFileSystem } from '../platform/files/node.ts';
-import {
-  MidiProMixer,
-  registerMidiProHandler,
-  renderOffline,
-} from '../platform/synth_plugin/index.ts';
+import { MidiProPlugin, registerMidiProHandler } from '../platform/synth_plugin/index.ts';
 import {
   dominantFrequency,
   peak,
@@ -27,7 +23,6 @@ const rate = 48000;
 const tenth = rate / 10;
 let previousHost: WebHost;
 let factory: SineSynthesizerFactory;
-let mixer: MidiProMixer;
 let pro: MidiPro;
 
 beforeEach(async () => {
@@ -49,15 +44,14 @@ beforeEach(async () => {
       ]),
     ),
   );
-  factory = new SineSynthesizerFactory();
-  mixer = new MidiProMixer(factory, rate);
-  registerMidiProHandler(host, mixer);
+  factory = new SineSynthesizerFactory(rate);
+  registerMidiProHandler(host, new MidiProPlugin(factory));
   pro = new MidiPro();
 });
 
 afterEach(() => setChannelHost(previousHost));
 
-const render = (frames: number) => renderOffline(mixer, frames).left;
+const render = (frames: number) => factory.render(frames);
 
 describe('MidiPro through the in-page plugin', () => {
   it('loads fonts under new ids and sounds notes on their channels until stopped', async () => {

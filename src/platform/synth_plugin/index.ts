@@ -1,10 +1,10 @@
-export { MidiProMixer } from './midi_pro_mixer.ts';
+export { MidiProPlugin } from './midi_pro_plugin.ts';
 export {
   createMidiProHandler,
   midiProChannelName,
   registerMidiProHandler,
 } from './midi_pro_handler.ts';
-export type { MidiProCommands } from './midi_pro_handler.ts';
-export { renderOffline } from './offline_render.ts';
-export type { RenderedAudio } from './offline_render.ts';
+export { FluidSynthesizerFactory } from './fluid_synthesizer.ts';
+export { installMidiProPlugin } from './install.ts';
+export { MidiProOutputStage, midiProStageName } from './midi_pro_output_stage.ts';
 export type { SynthesizerFactory, SynthesizerInstance } from './synthesizer_instance.ts';

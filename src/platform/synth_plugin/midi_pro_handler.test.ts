@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginException, WebHost } from '../channel/index.ts';
 import { setFileSystem } from '../files/index.ts';
 import { createTempFileSystem } from '../files/node.ts';
-import { MidiProMixer, midiProChannelName, registerMidiProHandler } from './index.ts';
+import { MidiProPlugin, midiProChannelName, registerMidiProHandler } from './index.ts';
 import { SineSynthesizerFactory, sineFontBytes } from './testing/sine_synthesizer.ts';
 
 let host: WebHost;
@@ -10,7 +10,7 @@ const call = (method: string, args?: unknown) => host.invoke(midiProChannelName,
 
 beforeEach(async () => {
   host = new WebHost();
-  registerMidiProHandler(host, new MidiProMixer(new SineSynthesizerFactory(), 48000));
+  registerMidiProHandler(host, new MidiProPlugin(new SineSynthesizerFactory()));
   const files = await createTempFileSystem();
   setFileSystem(files);
   await files.writeBytes('/temporary/font.sf2', sineFontBytes([[0, 0]]));

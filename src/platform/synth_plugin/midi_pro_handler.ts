@@ -5,24 +5,12 @@ import {
   type MethodCall,
   type WebHost,
 } from '../channel/index.ts';
-import { getFileSystem } from '../files/index.ts';
-import type { MidiProMixer } from './midi_pro_mixer.ts';
+import { FileSystemError, getFileSystem } from '../files/index.ts';
+import type { MidiProPlugin } from './midi_pro_plugin.ts';
 
 export const midiProChannelName = 'vistra_midi_pro';
 
 type Args = Readonly<Record<string, unknown>>;
-
-type Command = Exclude<keyof MidiProMixer, 'render' | 'sampleRate' | 'maxBlockFrames'>;
-
-/**
- * What the handler drives: the mixer itself, or a proxy to a mixer on the
- * audio thread whose methods may answer later.
- */
-export type MidiProCommands = {
-  [K in Command]: (
-    ...args: Parameters<MidiProMixer[K]>
-  ) => ReturnType<MidiProMixer[K]> | Promise<Awaited<ReturnType<MidiProMixer[K]>>>;
-};
 
 function invalid(key: string, kind: string, value: unknown): PlatformException {
   return new PlatformException(
@@ -68,53 +56,54 @@ type Operation = (args: Args) => unknown;
 
 /**
  * The native side of the "vistra_midi_pro" channel: checks each call's
- * argument map and drives the mixer. A method it does not know is missing.
+ * argument map and drives the plugin. A method it does not know is missing.
  */
-export function createMidiProHandler(mixer: MidiProCommands): HostChannelHandler {
+export function createMidiProHandler(plugin: MidiProPlugin): HostChannelHandler {
   const operations: Record<string, Operation> = {
     loadSoundfont: async (a) => {
       const bank = int(a, 'bank');
       const program = int(a, 'program');
-      const bytes = await getFileSystem().readBytes(text(a, 'path'));
-      return await mixer.loadFont(bytes, bank, program);
+      const path = text(a, 'path');
+      if (!(await getFileSystem().exists(path))) throw new FileSystemError('ENOENT', path);
+      return await plugin.loadFont(path, bank, program);
     },
     selectInstrument: (a) =>
-      mixer.selectInstrument(int(a, 'sfId'), int(a, 'channel'), int(a, 'bank'), int(a, 'program')),
+      plugin.selectInstrument(int(a, 'sfId'), int(a, 'channel'), int(a, 'bank'), int(a, 'program')),
     playNote: (a) =>
-      mixer.noteOn(int(a, 'sfId'), int(a, 'channel'), int(a, 'key'), int(a, 'velocity')),
-    stopNote: (a) => mixer.noteOff(int(a, 'sfId'), int(a, 'channel'), int(a, 'key')),
-    stopAllNotes: (a) => mixer.allNotesOff(int(a, 'sfId')),
-    pitchBend: (a) => mixer.pitchBend(int(a, 'sfId'), int(a, 'channel'), int(a, 'value')),
+      plugin.noteOn(int(a, 'sfId'), int(a, 'channel'), int(a, 'key'), int(a, 'velocity')),
+    stopNote: (a) => plugin.noteOff(int(a, 'sfId'), int(a, 'channel'), int(a, 'key')),
+    stopAllNotes: (a) => plugin.allNotesOff(int(a, 'sfId')),
+    pitchBend: (a) => plugin.pitchBend(int(a, 'sfId'), int(a, 'channel'), int(a, 'value')),
     controlChange: (a) =>
-      mixer.controlChange(int(a, 'sfId'), int(a, 'channel'), int(a, 'controller'), int(a, 'value')),
-    unloadSoundfont: (a) => mixer.unloadFont(int(a, 'sfId')),
+      plugin.controlChange(int(a, 'sfId'), int(a, 'channel'), int(a, 'controller'), int(a, 'value')),
+    unloadSoundfont: (a) => plugin.unloadFont(int(a, 'sfId')),
     setEcho: (a) =>
-      mixer.setEcho(int(a, 'sfId'), bool(a, 'active'), {
+      plugin.setEcho(int(a, 'sfId'), bool(a, 'active'), {
         delayMs: real(a, 'delayMs'),
         feedback: real(a, 'feedback'),
         wetDryMix: real(a, 'wetDryMix'),
       }),
     setReverb: (a) =>
-      mixer.setReverb(int(a, 'sfId'), bool(a, 'active'), {
+      plugin.setReverb(int(a, 'sfId'), bool(a, 'active'), {
         roomsize: real(a, 'roomsize'),
         damp: real(a, 'damp'),
         width: real(a, 'width'),
         level: real(a, 'level'),
       }),
     setDistortion: (a) =>
-      mixer.setDistortion(int(a, 'sfId'), bool(a, 'active'), {
+      plugin.setDistortion(int(a, 'sfId'), bool(a, 'active'), {
         gainDb: real(a, 'gainDb'),
         edge: real(a, 'edge'),
         centerHz: real(a, 'centerHz'),
         bandwidthHz: real(a, 'bandwidthHz'),
         lowpassHz: real(a, 'lowpassHz'),
       }),
-    setGain: (a) => mixer.setGain(int(a, 'sfId'), real(a, 'gain')),
+    setGain: (a) => plugin.setGain(int(a, 'sfId'), real(a, 'gain')),
   };
   const withoutArguments: Record<string, () => unknown> = {
-    dispose: () => mixer.dispose(),
-    suspendAudioOutput: () => mixer.suspend(),
-    resumeAudioOutput: () => mixer.resume(),
+    dispose: () => plugin.dispose(),
+    suspendAudioOutput: () => plugin.suspend(),
+    resumeAudioOutput: () => plugin.resume(),
   };
 
   return async (call) => {
@@ -130,7 +119,7 @@ export function createMidiProHandler(mixer: MidiProCommands): HostChannelHandler
   };
 }
 
-/** Answers "vistra_midi_pro" on the host with the mixer. */
-export function registerMidiProHandler(host: WebHost, mixer: MidiProCommands): void {
-  host.register(midiProChannelName, createMidiProHandler(mixer));
+/** Answers "vistra_midi_pro" on the host with the plugin. */
+export function registerMidiProHandler(host: WebHost, plugin: MidiProPlugin): void {
+  host.register(midiProChannelName, createMidiProHandler(plugin));
 }

@@ -3,6 +3,8 @@
 import type { EngineCommand, EngineMessage } from '../engine_protocol.ts';
 import { FluidEngine } from '../fluid_engine.ts';
 import { whenRuntimeReady, type FluidModule } from '../fluid_module.ts';
+// Output stages the page's synthesizers render through.
+import '../../synth_plugin/midi_pro_output_stage.ts';
 
 declare const sampleRate: number;
 declare function registerProcessor(name: string, processor: unknown): void;

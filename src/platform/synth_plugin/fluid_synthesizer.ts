@@ -1,0 +1,111 @@
+import {
+  getSynthEngineHost,
+  type NativeFunction,
+  type NativeSynthLibrary,
+  type SynthEngineHost,
+} from '../synth/index.ts';
+import { midiProStageName } from './midi_pro_output_stage.ts';
+import type { SynthesizerFactory, SynthesizerInstance } from './synthesizer_instance.ts';
+
+const FLUID_OK = 0;
+const FLUID_FAILED = -1;
+const ALL_CHANNELS = -1;
+/** The largest block the driver renders at once. */
+const PERIOD_SIZE = 1024;
+
+/** A FluidSynth instance of the engine host, played through its own driver and output stage. */
+class FluidSynthesizer implements SynthesizerInstance {
+  constructor(
+    private readonly library: NativeSynthLibrary,
+    private readonly settings: number,
+    private readonly synth: number,
+    private readonly driver: number,
+  ) {}
+
+  async loadFont(path: string): Promise<number> {
+    const id = await this.fn('fluid_synth_sfload').invoke(this.synth, path, 1);
+    if (id === FLUID_FAILED) throw new Error(`Not a sound font: ${path}`);
+    return id;
+  }
+
+  unloadFont(fontId: number): void {
+    this.fn('fluid_synth_sfunload').call(this.synth, fontId, 1);
+  }
+
+  async programSelect(
+    channel: number,
+    fontId: number,
+    bank: number,
+    program: number,
+  ): Promise<boolean> {
+    const fn = this.fn('fluid_synth_program_select');
+    return (await fn.invoke(this.synth, channel, fontId, bank, program)) === FLUID_OK;
+  }
+
+  noteOn(channel: number, key: number, velocity: number): void {
+    this.fn('fluid_synth_noteon').call(this.synth, channel, key, velocity);
+  }
+
+  noteOff(channel: number, key: number): void {
+    this.fn('fluid_synth_noteoff').call(this.synth, channel, key);
+  }
+
+  controlChange(channel: number, controller: number, value: number): void {
+    this.fn('fluid_synth_cc').call(this.synth, channel, controller, value);
+  }
+
+  pitchBend(channel: number, value: number): void {
+    this.fn('fluid_synth_pitch_bend').call(this.synth, channel, value);
+  }
+
+  allNotesOff(): void {
+    this.fn('fluid_synth_all_notes_off').call(this.synth, ALL_CHANNELS);
+  }
+
+  setOutputParam(key: string, value: number): void {
+    this.library.setOutputStageParam(this.synth, key, value);
+  }
+
+  dispose(): void {
+    this.library.audio_driver_close(this.driver);
+    this.fn('delete_fluid_synth').call(this.synth);
+    this.fn('delete_fluid_settings').call(this.settings);
+  }
+
+  private fn(name: string): NativeFunction {
+    return this.library.lookup(name);
+  }
+}
+
+/**
+ * Makes the plugin's synthesizers in one library scope of the engine host, apart from
+ * every other user of the engine. FluidSynth's own reverb and chorus are off: the output
+ * stage provides the effects.
+ */
+export class FluidSynthesizerFactory implements SynthesizerFactory {
+  private scope: { host: SynthEngineHost; library: NativeSynthLibrary } | undefined;
+
+  constructor(private readonly engineHost: () => SynthEngineHost = getSynthEngineHost) {}
+
+  async createInstance(): Promise<SynthesizerInstance> {
+    const host = this.engineHost();
+    if (this.scope?.host !== host) this.scope = { host, library: host.openLibrary() };
+    const { library } = this.scope;
+    const f = (name: string) => library.lookup(name);
+    const settings = await f('new_fluid_settings').invoke();
+    if (!settings) throw new Error('FluidSynth could not make its settings');
+    f('fluid_settings_setint').call(settings, 'synth.reverb.active', 0);
+    f('fluid_settings_setint').call(settings, 'synth.chorus.active', 0);
+    f('fluid_settings_setint').call(settings, 'synth.dynamic-sample-loading', 1);
+    f('fluid_settings_setnum').call(settings, 'synth.sample-rate', host.sampleRate);
+    const synth = await f('new_fluid_synth').invoke(settings);
+    if (!synth) {
+      f('delete_fluid_settings').call(settings);
+      throw new Error('FluidSynth could not make a synthesizer');
+    }
+    library.setOutputStage(synth, midiProStageName);
+    const driver = library.new_audio_driver(synth, host.sampleRate, PERIOD_SIZE);
+    library.audio_driver_open(driver);
+    return new FluidSynthesizer(library, settings, synth, driver);
+  }
+}
