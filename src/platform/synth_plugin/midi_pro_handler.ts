@@ -75,7 +75,12 @@ export function createMidiProHandler(plugin: MidiProPlugin): HostChannelHandler 
     stopAllNotes: (a) => plugin.allNotesOff(int(a, 'sfId')),
     pitchBend: (a) => plugin.pitchBend(int(a, 'sfId'), int(a, 'channel'), int(a, 'value')),
     controlChange: (a) =>
-      plugin.controlChange(int(a, 'sfId'), int(a, 'channel'), int(a, 'controller'), int(a, 'value')),
+      plugin.controlChange(
+        int(a, 'sfId'),
+        int(a, 'channel'),
+        int(a, 'controller'),
+        int(a, 'value'),
+      ),
     unloadSoundfont: (a) => plugin.unloadFont(int(a, 'sfId')),
     setEcho: (a) =>
       plugin.setEcho(int(a, 'sfId'), bool(a, 'active'), {

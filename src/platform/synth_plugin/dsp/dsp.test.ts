@@ -191,7 +191,6 @@ describe('gain and output switch', () => {
     const fading = run(output, input).left;
     expect(peak(fading, 0, 100)).toBeGreaterThan(0.1);
     expect(peak(fading, 240)).toBe(0);
-    expect(output.isSilent).toBe(true);
     output.resume();
     const back = run(output, input).left;
     expect(peak(back, 0, 10)).toBeLessThan(0.05);

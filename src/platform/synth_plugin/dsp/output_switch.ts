@@ -1,6 +1,6 @@
 import type { StereoProcessor } from './stereo_processor.ts';
 
-/** Mutes and restores the output with a short fade; `isSilent` once fully muted. */
+/** Mutes and restores the output with a short fade. */
 export class OutputSwitch implements StereoProcessor {
   private level = 1;
   private on = true;
@@ -12,11 +12,6 @@ export class OutputSwitch implements StereoProcessor {
 
   get isOn(): boolean {
     return this.on;
-  }
-
-  /** Muted and faded out: the source need not be rendered at all. */
-  get isSilent(): boolean {
-    return !this.on && this.level === 0;
   }
 
   suspend(): void {
