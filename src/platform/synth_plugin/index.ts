@@ -6,5 +6,4 @@ export {
 } from './midi_pro_handler.ts';
 export { FluidSynthesizerFactory } from './fluid_synthesizer.ts';
 export { installMidiProPlugin } from './install.ts';
-export { MidiProOutputStage, midiProStageName } from './midi_pro_output_stage.ts';
 export type { SynthesizerFactory, SynthesizerInstance } from './synthesizer_instance.ts';
