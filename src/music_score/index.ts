@@ -153,3 +153,17 @@ export * from './music_theory_lib/zheng_string.ts';
 export * from './music_theory_lib/zheng_root_table.ts';
 export * from './music_theory_lib/zheng_utils.ts';
 export * from './music_theory_lib/zheng_gliss_midi_list.ts';
+export * from './music_theory_lib/zheng_string_ext.ts';
+
+// Pitches, accidentals and groups of the score model
+export * from './score_model/measure_id_range.ts';
+export * from './score_model/pitch/pitch_translate.ts';
+export * from './score_model/pitch/measure_acc_tools.ts';
+export * from './score_model/pitch/sounding_pitch.ts';
+export * from './score_model/pitch/accidental_lookback.ts';
+export * from './score_model/pitch/step_neighbours.ts';
+export * from './score_model/pitch/pitch_harmonic.ts';
+export * from './score_model/pitch/drum_line.ts';
+export * from './score_model/groups/score_zheng_ornament.ts';
+export * from './score_model/groups/tempo_change_groups.ts';
+export * from './score_model/groups/range_slide_chain.ts';

@@ -56,10 +56,18 @@ export const KeyTypeFromSourceExt = {
   ),
 } as const;
 
+const KEY_BY_TEXT: ReadonlyMap<string, KeyType> = new Map(
+  KeyType.values.map((member) => [member.text, member] as const),
+);
+
 export const KeyTypeExt = {
-  /** The key's name in numbered notation; a key and its relative minor share it. */
-  jianpuKeyName(key: KeyType): string {
-    return key.jianpuKeyName;
+  /**
+   * The key's name in numbered notation; a key and its relative minor share it.
+   * A key's text ("F#", "Bbm") gives its key's name; any other text is kept.
+   */
+  jianpuKeyName(key: KeyType | string): string {
+    if (typeof key !== 'string') return key.jianpuKeyName;
+    return KEY_BY_TEXT.get(key)?.jianpuKeyName ?? key;
   },
 
   /** `flat` for a name holding "b", `sharp` for one holding "#", else null. */

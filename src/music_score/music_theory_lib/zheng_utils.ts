@@ -1,3 +1,4 @@
+import { KeyTypeExt } from '../base_music_theory/key_type.ts';
 import type { KeyType } from '../base_music_theory/key_type.ts';
 import { lookupRootEntity } from './zheng_root_table.ts';
 import { GZStringEntity, GZStringNote, chromaticScale, pentatonicScale } from './zheng_string.ts';
@@ -30,11 +31,12 @@ export class ZhengUtils {
 
   /**
    * The 21 strings tuned for the key, lowest first, or an empty list for a key
-   * name without a root string. Each call answers a new list; the string
-   * entities themselves are shared.
+   * name without a root string. A key may also be given by its text ("F#",
+   * "Am") or its numbered-notation name ("#F"). Each call answers a new list;
+   * the string entities themselves are shared.
    */
-  buildStringListByKey(key: KeyType): GZStringEntity[] {
-    const name = key.jianpuKeyName;
+  buildStringListByKey(key: KeyType | string): GZStringEntity[] {
+    const name = KeyTypeExt.jianpuKeyName(key);
     const cached = this.cache.get(name);
     if (cached !== undefined) return [...cached];
     const root = lookupRootEntity(name);

@@ -78,7 +78,7 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
 export const JianpuPitchEntityExtension = {
   /** The pitch's octave moved by the octave shift in force at it. */
   realJianpuOctave(
-    pitch: JianpuPitchEntity,
+    pitch: { readonly octave: number },
     octaveShift: { readonly type: OctaveShiftType; readonly size: OctaveShiftSizeType } | null,
   ): number {
     if (octaveShift === null) return pitch.octave;

@@ -1,0 +1,28 @@
+/** A range slide's ends, compared by identity. */
+export interface RangeSlideEnds<P> {
+  readonly startPitch: P;
+  readonly endPitch: P;
+}
+
+/**
+ * The range slides reachable from `pitch` by going from the end of one slide to
+ * a slide that starts there, breadth first, each once, in the part's order.
+ */
+export function rangeSlideChain<P, G extends RangeSlideEnds<P>>(
+  pitch: P,
+  groups: readonly G[],
+): G[] {
+  const taken = new Set<G>();
+  const result: G[] = [];
+  const take = (from: P) => {
+    for (const g of groups) {
+      if (g.startPitch === from && !taken.has(g)) {
+        taken.add(g);
+        result.push(g);
+      }
+    }
+  };
+  take(pitch);
+  for (let i = 0; i < result.length; i++) take((result[i] as G).endPitch);
+  return result;
+}
