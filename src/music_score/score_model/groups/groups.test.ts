@@ -9,6 +9,7 @@ import {
   TempoChangePairing,
   TempoChangeType,
   ZhengOrnamentType,
+  ZhengRangeSlideGroup,
   decodeScoreJson,
   idsWithin,
   rangeSlideChain,
@@ -103,6 +104,14 @@ describe('rangeSlideChain', () => {
     const groups = [cd, xy, bc, ab, ca];
     expect(rangeSlideChain('A', groups)).toEqual([ab, bc, cd, ca]);
     expect(rangeSlideChain('D', groups)).toEqual([]);
+  });
+
+  it('compares groups by their pitch models and number', () => {
+    const [a, b] = [{}, {}];
+    const group = new ZhengRangeSlideGroup(a, b, [a, b], 1);
+    expect(group.equals(new ZhengRangeSlideGroup(a, b, [], 1))).toBe(true);
+    expect(group.equals(new ZhengRangeSlideGroup(a, {}, [a, b], 1))).toBe(false);
+    expect(group.equals(new ZhengRangeSlideGroup(a, b, [a, b], 2))).toBe(false);
   });
 });
 

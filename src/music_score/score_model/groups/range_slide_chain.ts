@@ -26,3 +26,23 @@ export function rangeSlideChain<P, G extends RangeSlideEnds<P>>(
   for (let i = 0; i < result.length; i++) take((result[i] as G).endPitch);
   return result;
 }
+
+/** A zither range slide from a begin mark to its end mark, over the pitches between them. */
+export class ZhengRangeSlideGroup<P> implements RangeSlideEnds<P> {
+  constructor(
+    public startPitch: P,
+    public endPitch: P,
+    public innerPitches: P[],
+    readonly number: number,
+  ) {}
+
+  /** Same start and end pitch models and the same number. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZhengRangeSlideGroup &&
+      other.startPitch === this.startPitch &&
+      other.endPitch === this.endPitch &&
+      other.number === this.number
+    );
+  }
+}
