@@ -9,6 +9,7 @@ import { MAX_BLOCK, SynthOutput } from './synth_output.ts';
 import { TechniqueNotes } from './technique_note.ts';
 
 const FLUID_SEQ_NOTEON = 1;
+const FLUID_OK = 0;
 const CHANNEL_TYPE_MELODIC = 0;
 const DRUM_CHANNEL = 9;
 /** The WebAssembly build runs on one thread; FluidSynth refuses more cores. */
@@ -38,6 +39,8 @@ export class FluidEngine {
   private readonly scalings = new Map<number, MixScaling>();
   /** Synthesizer of each (sequencer, client id) pair. */
   private readonly sequencerClients = new Map<string, number>();
+  /** The staged copy of each loaded font, by synthesizer and font id. */
+  private readonly stagedFonts = new Map<number, Map<number, string>>();
   private playing: SynthOutput[] = [];
 
   constructor(
@@ -107,6 +110,30 @@ export class FluidEngine {
 
   synth(pointer: number): SynthState | undefined {
     return this.synths.get(pointer);
+  }
+
+  /** Notes the staged copy a loaded font reads from, so unloading can free it. */
+  fontLoaded(synth: number, fontId: number, path: string): void {
+    let fonts = this.stagedFonts.get(synth);
+    if (!fonts) this.stagedFonts.set(synth, (fonts = new Map()));
+    fonts.set(fontId, path);
+  }
+
+  /** Deletes the staged copy of an unloaded font (or of all fonts of a deleted synthesizer). */
+  releaseFonts(synth: number, fontId?: number): void {
+    const fonts = this.stagedFonts.get(synth);
+    if (!fonts) return;
+    for (const [id, path] of [...fonts]) {
+      if (fontId !== undefined && id !== fontId) continue;
+      fonts.delete(id);
+      this.calls.module.FS.unlink(path);
+    }
+    if (fonts.size === 0) this.stagedFonts.delete(synth);
+  }
+
+  /** Names of the font copies currently staged in the module's file system. */
+  stagedFontFiles(): string[] {
+    return [...this.stagedFonts.values()].flatMap((fonts) => [...fonts.values()]);
   }
 
   scaling(scope: number): MixScaling {
@@ -219,7 +246,9 @@ const IMPLEMENTATIONS = new Map<string, Implementation>([
     'delete_fluid_synth',
     (engine, _scope, args) => {
       engine.removeSynth(num(args[0]));
-      return engine.callExport('delete_fluid_synth', args);
+      const result = engine.callExport('delete_fluid_synth', args);
+      engine.releaseFonts(num(args[0]));
+      return result;
     },
   ],
   [
@@ -259,7 +288,10 @@ const IMPLEMENTATIONS = new Map<string, Implementation>([
     (engine, _scope, args) => {
       const id = engine.callExport('fluid_synth_sfload', args);
       const path = text(args[1]);
-      if (id === -1 && path !== null && isFontPath(path)) engine.calls.module.FS.unlink(path);
+      if (path !== null && isFontPath(path)) {
+        if (id === -1) engine.calls.module.FS.unlink(path);
+        else engine.fontLoaded(num(args[0]), id, path);
+      }
       engine.synth(num(args[0]))?.techniques.fontsChanged();
       return id;
     },
@@ -268,6 +300,7 @@ const IMPLEMENTATIONS = new Map<string, Implementation>([
     'fluid_synth_sfunload',
     (engine, _scope, args) => {
       const result = engine.callExport('fluid_synth_sfunload', args);
+      if (result === FLUID_OK) engine.releaseFonts(num(args[0]), num(args[1]));
       engine.synth(num(args[0]))?.techniques.fontsChanged();
       return result;
     },

@@ -100,4 +100,19 @@ describe('the offline engine host', () => {
     await host.flush();
     expect(logs.lines()).toContain('[fluidsynth] level 100% %s %d %n');
   });
+  it('frees the in-memory copy of a font once it is unloaded or its synthesizer deleted', async () => {
+    const host = offlineHost(readFont);
+    const library = host.openLibrary();
+    const f = (name: string) => library.lookup(name);
+    const synth = await newSynth(library);
+    const first = await f('fluid_synth_sfload').invoke(synth, GM_FONT_PATH, 1);
+    await f('fluid_synth_sfload').invoke(synth, GM_FONT_PATH, 1);
+    expect(host.stagedFontFiles()).toHaveLength(2);
+    expect(await f('fluid_synth_sfunload').invoke(synth, first, 1)).toBe(0);
+    expect(host.stagedFontFiles()).toHaveLength(1);
+    expect(await f('fluid_synth_sfunload').invoke(synth, 999, 1)).toBe(-1);
+    expect(host.stagedFontFiles()).toHaveLength(1);
+    await f('delete_fluid_synth').invoke(synth);
+    expect(host.stagedFontFiles()).toEqual([]);
+  });
 });

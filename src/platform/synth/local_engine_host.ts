@@ -47,6 +47,11 @@ export class LocalEngineHost implements SynthEngineHost {
     return new EngineLibrary(this.queue, this.nextScope++, this.drivers, this.readFont);
   }
 
+  /** The font copies the engine holds in memory (tests). */
+  stagedFontFiles(): string[] {
+    return this.engine?.stagedFontFiles() ?? [];
+  }
+
   /** Resolves once every call made so far has run. */
   flush(): Promise<void> {
     return this.queue.drained();
