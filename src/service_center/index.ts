@@ -63,3 +63,8 @@ export {
 export type { CustomEventOptions } from './service/mob_click_agent_service.ts';
 export { ZqUserOperateServiceImpl } from './service/zq_user_operate_service_impl.ts';
 export type { UserOperateDependencies } from './service/zq_user_operate_service_impl.ts';
+export { TXVodPlayerWrapper } from './video/tx_vod_player_wrapper.ts';
+export type { IPlayStateChangeListener } from './video/tx_vod_player_wrapper.ts';
+export { TXVodStatus, txVodStatusText } from './video/tx_vod_status.ts';
+export { VideoView } from './video/video_view.tsx';
+export type { VideoViewProps, VideoViewState } from './video/video_view.tsx';
