@@ -22,3 +22,4 @@ export {
 } from './login/login_view_model.ts';
 export { LoginManager } from './login/login_manager.ts';
 export { smsCodeSign } from './login/sms_code_sign.ts';
+export { optionalString, optionalObjectList } from './bean/json_kind.ts';
