@@ -1,2 +1,18 @@
-export { ZQSDKInitUtil } from './sdk/zq_sdk_init_util.ts';
-export { registerBasePageModule } from './di/register_base_page_module.ts';
+export { ZQSDKInitUtil, AdSdkAdapter } from './sdk/zq_sdk_init_util.ts';
+export { SkipButtonChannel } from './sdk/skip_button_channel.ts';
+export { SplashSloganChannel } from './sdk/splash_slogan_channel.ts';
+export {
+  registerBasePageModule,
+  SplashRepositoryToken,
+  SplashViewModelToken,
+} from './di/register_base_page_module.ts';
+export {
+  SingleSplashAdController,
+  SplashAdControllerFactory,
+} from './splash/splash_ad_controller.ts';
+export type { SplashAdController, SplashAdDelegate } from './splash/splash_ad_controller.ts';
+export { SplashRepository, GUIDE_SCENE_ID, SHORTCUT_SCENE_ID } from './splash/splash_repository.ts';
+export { InstallBean } from './splash/install_bean.ts';
+export { TouristInfoBean } from './splash/tourist_info_bean.ts';
+export { SplashStep, splashStepText } from './splash/splash_step.ts';
+export { SplashViewModel } from './splash/splash_view_model.ts';
