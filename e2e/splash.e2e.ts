@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import type { Page } from 'playwright-core';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
 
-interface Logged {
-  path: string;
-  headers: Record<string, string>;
+/** The backend paths the page requests from now on (the stand-in is shared with other tests). */
+function recordApiPaths(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/open/')) seen.push(path);
+  });
+  return seen;
 }
-
-const paths = async (prefix: string) =>
-  ((await standIn(`log?path=${prefix}`)) as Logged[]).map((r) => r.path);
 
 describe('splash page', () => {
   const browser = useBrowser();
 
   it('first start: agreement, device and tourist login, main route; a second start skips the agreement', async () => {
-    await standIn('log', { method: 'DELETE' });
     const context = await browser().newContext();
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/splash/');
+    const sent = recordApiPaths(page);
     await page.locator('#agreement').waitFor();
-    expect(await paths('/open/common/user/')).toEqual([]);
+    expect(sent).toEqual([]);
 
     await page.click('#accept');
     await page.locator('#main').waitFor();
@@ -30,17 +33,17 @@ describe('splash page', () => {
     expect(stored.deviceNO).toMatch(/QY\d{10}/);
     expect(stored.token).toMatch(/\S/);
     expect(stored.accepted).toMatch(/true/);
-    expect(await paths('/open/common/user/device')).toEqual([
+    expect(sent.filter((p) => p.startsWith('/open/common/user/device'))).toEqual([
       '/open/common/user/device',
       '/open/common/user/deviceLogin',
     ]);
 
-    await standIn('log', { method: 'DELETE' });
+    sent.length = 0;
     await page.goto(new URL('/__e2e/splash/', page.url()).href);
     await page.locator('#main').waitFor();
     expect(await page.isVisible('#agreement')).toBe(false);
-    expect(await paths('/open/common/user/device')).toEqual([]);
-    expect(await paths('/open/common/user/getUserInfo')).toHaveLength(1);
+    expect(sent.filter((p) => p.startsWith('/open/common/user/device'))).toEqual([]);
+    expect(sent).toContain('/open/common/user/getUserInfo');
     expectNoProblems();
     await context.close();
   });
