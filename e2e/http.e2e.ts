@@ -25,7 +25,8 @@ describe('HTTP client in the browser', () => {
     expect(await page.textContent('#cookie')).toBe('sid=e2e');
 
     const log = (await standIn('log?path=/open/common/user/deviceLogin')) as Logged[];
-    const headers = log.at(-1)!.headers;
+    // Other pages log in on the shared stand-in too: take this page's request.
+    const headers = log.findLast((e) => e.headers.token === 'e2e-token')!.headers;
     expect(headers).toMatchObject({
       token: 'e2e-token',
       channel: 'e2e',
