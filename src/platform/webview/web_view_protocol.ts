@@ -1,0 +1,82 @@
+/**
+ * Messages between the app and the page-side host script (`/h5/webview_host.js`) that H5 pages
+ * include. Every message carries `protocol` so that other window messages are told apart.
+ */
+export const WEB_VIEW_PROTOCOL = 'qy-webview/1';
+
+/** The page's document has started; its channels and scripts can be reached from now on. */
+export interface PageReadyMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'ready';
+  /** The document's address. */
+  readonly url: string;
+}
+
+/** Text the page posted on a script channel. */
+export interface ChannelMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'channel';
+  readonly name: string;
+  readonly text: string;
+}
+
+/** A call of a script handler with its arguments. */
+export interface HandlerMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'handler';
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+export type PageMessage = PageReadyMessage | ChannelMessage | HandlerMessage;
+
+/** What the page's host script is given once its document is reached. */
+export interface HandshakeMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'handshake';
+  /** Script channel objects to define on the window. */
+  readonly channels: readonly string[];
+  /** Script handler names the page may call. */
+  readonly handlers: readonly string[];
+  /** Named page scripts to install at once (user scripts). */
+  readonly userScripts: readonly string[];
+}
+
+/** Installs one named page script. */
+export interface InstallMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'install';
+  readonly script: string;
+}
+
+/** Runs a script in the page. */
+export interface RunMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'run';
+  readonly script: string;
+}
+
+export type AppMessage = HandshakeMessage | InstallMessage | RunMessage;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A well-formed page message, or undefined for anything else. */
+export function readPageMessage(data: unknown): PageMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.protocol !== WEB_VIEW_PROTOCOL) return undefined;
+  switch (m.kind) {
+    case 'ready':
+      return isText(m.url) ? { protocol: WEB_VIEW_PROTOCOL, kind: 'ready', url: m.url } : undefined;
+    case 'channel':
+      return isText(m.name) && isText(m.text)
+        ? { protocol: WEB_VIEW_PROTOCOL, kind: 'channel', name: m.name, text: m.text }
+        : undefined;
+    case 'handler':
+      return isText(m.name) && Array.isArray(m.args)
+        ? { protocol: WEB_VIEW_PROTOCOL, kind: 'handler', name: m.name, args: m.args }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
