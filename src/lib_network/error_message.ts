@@ -38,7 +38,7 @@ const isReadable = (text: string) =>
 const PROGRAMMING_ERRORS = [TypeError, RangeError, ReferenceError, EvalError, URIError];
 
 /** Anything thrown that is not an `Error`, or a built-in error type that signals a bug. */
-function isProgrammingError(error: unknown): boolean {
+export function isProgrammingError(error: unknown): boolean {
   return !(error instanceof Error) || PROGRAMMING_ERRORS.some((type) => error instanceof type);
 }
 

@@ -26,6 +26,6 @@ export {
   MESSAGE_MALFORMED_PAGE,
 } from './api_calls.ts';
 export type { ApiParameters } from './api_calls.ts';
-export { resolveErrorMessage, httpStatusMessage } from './error_message.ts';
+export { resolveErrorMessage, httpStatusMessage, isProgrammingError } from './error_message.ts';
 export { transportErrorKind, isTransportError } from './transport_error.ts';
 export type { TransportError, TransportErrorKind } from './transport_error.ts';

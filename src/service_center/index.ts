@@ -29,6 +29,17 @@ export { IAigcWriteService, NoOpAigcWriteService } from './center/aigc_write_ser
 export { initServiceCenter } from './start/init_service_center.ts';
 export { registerServiceCenterModule } from './start/register_service_center_module.ts';
 export { HotSplashManager } from './app_status/hot_splash_manager.ts';
+export type { HotSplashManagerDeps } from './app_status/hot_splash_manager.ts';
+export type { HotSplashGate } from './app_status/hot_splash_gate.ts';
+export { ZqAppStatusBridge, APP_STATUS_CHANNEL } from './app_status/zq_app_status_bridge.ts';
+export { SecureWindowManager, SECURE_WINDOW_CHANNEL } from './app_status/secure_window_manager.ts';
+export {
+  ZqServiceImBridge,
+  SERVICE_IM_CHANNEL,
+  DEFAULT_SERVICE_GROUP,
+  buildChatUserData,
+  invokeStartServiceIm,
+} from './app_status/zq_service_im_bridge.ts';
 export { startObjectStorageUpload } from './oss/start_object_storage_upload.ts';
 export { ConfigBean } from './switch_config/config_bean.ts';
 export { RvqConfigBean } from './switch_config/rvq_config_bean.ts';

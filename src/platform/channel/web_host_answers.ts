@@ -7,6 +7,8 @@ const ONEKEY_CHANNEL = 'com.quillon.centerservice/onekey_channel';
 const NO_CARRIER_LOGIN = '当前设备不支持一键登录';
 /** A pre-login result that is not ready (1022 would be). */
 const PRE_LOGIN_UNAVAILABLE = 1023;
+const SECURE_WINDOW_CHANNEL = 'com.quillon.vistra/secure_window';
+const APP_STATUS_CHANNEL = 'vistra_center/app_status';
 
 /** A page has no install channel of its own: it answers "default". */
 function answerInstallChannel(host: WebHost): void {
@@ -45,8 +47,37 @@ function answerOneKeyLogin(host: WebHost): void {
   });
 }
 
+/**
+ * A page cannot stop screenshots; it records the requested protection on the root element
+ * (`data-secure-window`), where the page's own tools and tests can see it.
+ */
+function answerSecureWindow(host: WebHost): void {
+  host.register(SECURE_WINDOW_CHANNEL, (call) => {
+    if (call.method !== 'setSecureFlag') {
+      throw new MissingPluginException(SECURE_WINDOW_CHANNEL, call.method);
+    }
+    const secure = (call.args as { secure?: unknown } | undefined)?.secure === true;
+    if (typeof document !== 'undefined') {
+      document.documentElement.dataset.secureWindow = String(secure);
+    }
+    return null;
+  });
+}
+
+/** The page going hidden or visible stands for the app going to the background or foreground. */
+function notifyAppStatus(host: WebHost): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('visibilitychange', () => {
+    const method = document.visibilityState === 'hidden' ? 'onBackground' : 'onForeground';
+    // Nobody listening yet is fine: the app attaches its listener during start-up.
+    host.callApp(APP_STATUS_CHANNEL, method).catch(() => {});
+  });
+}
+
 /** Registers what the browser host answers on the channels the app calls. */
 export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstallChannel(host);
   answerOneKeyLogin(host);
+  answerSecureWindow(host);
+  notifyAppStatus(host);
 }
