@@ -8,6 +8,8 @@ export interface ServiceCenterSettings {
   readonly h5Url: string;
   /** App key of the customer-service chat SDK; "" skips that SDK. */
   readonly customerServiceAppKey: string;
+  /** Where users write to the maker's support, shown when the chat cannot open. */
+  readonly supportEmailAddress: string;
 }
 
 function withTrailingSlash(url: string): string {
@@ -25,6 +27,7 @@ export function readServiceCenterSettings(): ServiceCenterSettings {
     gatewayUrl: withTrailingSlash(readSetting('GATEWAY_URL', `${origin}/`)),
     h5Url: withTrailingSlash(readSetting('H5_URL', `${origin}/h5/`)),
     customerServiceAppKey: readSetting('CUSTOMER_SERVICE_APP_KEY', ''),
+    supportEmailAddress: readSetting('SUPPORT_EMAIL_ADDRESS', 'support@qinyun-workshop.example'),
   };
 }
 

@@ -14,3 +14,4 @@ export { randomUuidV4, md5Hex, hmacSha1, base64Encode } from './crypto/index.ts'
 export { MediaUtil } from './media_util.ts';
 export { ImageCompressUtil, downscaleFactor } from './image_compress_util.ts';
 export type { ImageCompressor } from './image_compress_util.ts';
+export { encodeQueryValue } from './query_value.ts';

@@ -19,3 +19,11 @@ export type {
   ScriptChannelController,
   ScriptHandlerController,
 } from './js_bridge/index.ts';
+export {
+  LoadingView,
+  _ErrorView,
+  LOAD_FAILED_TEXT,
+  RETRY_TEXT,
+  FrameworkAppBar,
+  CircularProgress,
+} from './widgets/index.ts';

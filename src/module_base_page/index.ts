@@ -16,3 +16,5 @@ export { InstallBean } from './splash/install_bean.ts';
 export { TouristInfoBean } from './splash/tourist_info_bean.ts';
 export { SplashStep, splashStepText } from './splash/splash_step.ts';
 export { SplashViewModel } from './splash/splash_view_model.ts';
+export { ZqServiceImPage } from './pages/service_im/zq_service_im_page.tsx';
+export type { ZqServiceImPageProps } from './pages/service_im/zq_service_im_page.tsx';

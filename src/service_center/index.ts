@@ -79,3 +79,26 @@ export type { IPlayStateChangeListener } from './video/tx_vod_player_wrapper.ts'
 export { TXVodStatus, txVodStatusText } from './video/tx_vod_status.ts';
 export { VideoView } from './video/video_view.tsx';
 export type { VideoViewProps, VideoViewState } from './video/video_view.tsx';
+export {
+  AgreementPage,
+  AGREEMENT_TYPE_WEB_URL,
+  agreementTitle,
+  buildAgreementUrl,
+} from './web/agreement_page.tsx';
+export type { AgreementPageProps } from './web/agreement_page.tsx';
+export {
+  RvqWebViewPage,
+  buildRvqUrl,
+  _buildHeaderInfoJson,
+  _readRvqConfig,
+  headerInfoScript,
+} from './web/rvq_web_view_page.tsx';
+export type { RvqWebViewPageProps } from './web/rvq_web_view_page.tsx';
+export { h5HostUrl, h5Origin } from './web/h5_address.ts';
+export {
+  serviceCenterRoutes,
+  AGREEMENT_ROUTE,
+  SERVICE_IM_ROUTE,
+  RVQ_ROUTE,
+} from './routes/service_center_routes.tsx';
+export { agreementArguments, rvqArguments, routeExtraMap } from './routes/route_arguments.ts';

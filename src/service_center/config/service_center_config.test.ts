@@ -84,6 +84,7 @@ describe('ServiceCenterConfig', () => {
       gatewayUrl: 'http://localhost:8080/',
       h5Url: 'http://localhost:8080/h5/',
       customerServiceAppKey: '',
+      supportEmailAddress: 'support@qinyun-workshop.example',
     });
     vi.stubEnv('VITE_GATEWAY_URL', 'https://gw.example');
     vi.stubEnv('VITE_CUSTOMER_SERVICE_APP_KEY', '0123456789abcdef0123456789abcdef');

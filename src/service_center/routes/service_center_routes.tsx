@@ -1,0 +1,37 @@
+import { ZqServiceImPage } from '../../module_base_page/index.ts';
+import type { RouteDefinition } from '../../platform/router/index.ts';
+import { AgreementPage } from '../web/agreement_page.tsx';
+import { RvqWebViewPage } from '../web/rvq_web_view_page.tsx';
+import { agreementArguments, rvqArguments } from './route_arguments.ts';
+
+export const AGREEMENT_ROUTE = '/servicecenter/entrance/AgreementActivity';
+export const SERVICE_IM_ROUTE = '/servicecenter/mine/ServiceIMActivity';
+export const RVQ_ROUTE = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
+
+let routes: readonly RouteDefinition[] | undefined;
+
+/** The framework's routes, created on first use; the remaining framework pages join as they land. */
+export function serviceCenterRoutes(): readonly RouteDefinition[] {
+  return (routes ??= [
+    {
+      path: AGREEMENT_ROUTE,
+      builder: (state) => <AgreementPage {...agreementArguments(state)} />,
+    },
+    {
+      path: SERVICE_IM_ROUTE,
+      builder: ({ queryParameters: q }) => (
+        <ZqServiceImPage
+          serviceGroup={q.get('serviceGroup')}
+          userPhoneNumber={q.get('userPhoneNumber')}
+          refundReason={q.get('refundReason')}
+        />
+      ),
+    },
+    {
+      path: RVQ_ROUTE,
+      // Drawn over the page below, which shows through the transparent background.
+      transparent: true,
+      builder: (state) => <RvqWebViewPage {...rvqArguments(state)} />,
+    },
+  ]);
+}

@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { AppInfoUtil, DeviceInfoUtil } from '../../lib_common/index.ts';
+import { CircularProgress, InAppWebViewJsBridge } from '../../lib_core/index.ts';
+import { UserInfoManager } from '../../lib_login/index.ts';
+import { HttpHeaderStore, LocalFlagStore, SwitchConfigStore } from '../../lib_storage/index.ts';
+import { getClock } from '../../platform/clock/index.ts';
+import { useRouter } from '../../platform/router/index.ts';
+import { WebView, WebViewController } from '../../platform/webview/index.ts';
+import { ZqServiceImBridge } from '../app_status/zq_service_im_bridge.ts';
+import { RvqConfigBean } from '../switch_config/rvq_config_bean.ts';
+import { currentConfig, h5HostUrl, h5Origin, headerCountry, queryOf } from './h5_address.ts';
+import './web_pages.css';
+
+export interface RvqWebViewPageProps {
+  readonly type: number;
+  /** The scene that opened the page. */
+  readonly sence?: string;
+}
+
+/** The feedback-page configuration of the switch box; its defaults when missing or broken. */
+export function _readRvqConfig(): RvqConfigBean {
+  try {
+    const text = SwitchConfigStore.instance.getRvqConfigJson();
+    if (text === '') return new RvqConfigBean();
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      return new RvqConfigBean();
+    }
+    return RvqConfigBean.fromJson(decoded as Parameters<typeof RvqConfigBean.fromJson>[0]);
+  } catch {
+    return new RvqConfigBean();
+  }
+}
+
+/** The H5 feedback page's address; "" without a configured service centre. */
+export function buildRvqUrl({ type, sence }: RvqWebViewPageProps): string {
+  const config = currentConfig();
+  if (!config) return '';
+  const strong = _readRvqConfig().customerServiceStrong !== 0 ? 1 : 2;
+  return `${h5HostUrl(config)}#/rvq/${queryOf([
+    ['type', type],
+    ['triggerType', sence ?? ''],
+    ['isStrongService', strong],
+  ])}`;
+}
+
+/** What the page's `window.jsFunction.getHeaderInfo()` returns, as JSON text. */
+export function _buildHeaderInfoJson(): string {
+  const config = currentConfig();
+  if (!config) return '{}';
+  const header = HttpHeaderStore.instance;
+  return JSON.stringify({
+    token: header.getUserToken(),
+    channel: header.getEffectiveChannel(),
+    os: 'android',
+    versionCode: AppInfoUtil.buildNumber,
+    version: AppInfoUtil.version,
+    brandModel: DeviceInfoUtil.brandModel,
+    package: AppInfoUtil.packageName,
+    tenantCode: config.tenantCode,
+    productId: config.productId,
+    applicationId: config.applicationId,
+    country: headerCountry(),
+  });
+}
+
+/** Defines `window.jsFunction.getHeaderInfo`, keeping any other member of `window.jsFunction`. */
+export function headerInfoScript(json: string): string {
+  return (
+    '(function() {\n' +
+    '  window.jsFunction = window.jsFunction || {};\n' +
+    `  window.jsFunction.getHeaderInfo = function() { return ${JSON.stringify(json)}; };\n` +
+    '})();\n'
+  );
+}
+
+/** Opening the page with type 1 records the comment pop time, with type 2 stops the splash pop. */
+function recordOpening(type: number): void {
+  if (type === 1) LocalFlagStore.instance.setCommentPopTime(Math.trunc(getClock().now()));
+  else if (type === 2) SwitchConfigStore.instance.rvqSplashYysCanPop(false);
+}
+
+/**
+ * Opens the customer-service chat with the stored mobile number. The framework facade's
+ * `gotoContactServicePage` takes this place once it exists; it makes the same call.
+ */
+function gotoContactServicePage(phone: string): void {
+  void ZqServiceImBridge.startServiceIm(phone);
+}
+
+const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/** The H5 feedback page, full screen over the page below, with its bridge handlers. */
+export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
+  const router = useRouter();
+  const [controller, setController] = useState<WebViewController>();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    recordOpening(type);
+    const close = () => {
+      if (shown && router.canPop()) router.pop();
+    };
+    const markComplete = () => SwitchConfigStore.instance.rvqCompleteFeedback(true);
+    const bridge = new InAppWebViewJsBridge();
+    bridge.registerHandler('contactService', () => {
+      markComplete();
+      gotoContactServicePage(UserInfoManager.getMobile());
+    });
+    bridge.registerHandler('handleClosePage', close);
+    bridge.registerHandler('handleFeedbackSuccess', () => {
+      markComplete();
+      close();
+    });
+    bridge.registerHandler('handleMarkUseful', () => {
+      markComplete();
+      close();
+    });
+
+    const url = buildRvqUrl({ type, sence });
+    if (url === '') {
+      return () => {
+        shown = false;
+        bridge.dispose();
+      };
+    }
+    const c = new WebViewController({
+      trustedOrigin: h5Origin(),
+      userScripts: [bridge.userScript],
+      shouldOverrideUrlLoading: isWebScheme,
+    });
+    const inject = () => {
+      c.runJavaScript(headerInfoScript(_buildHeaderInfoJson())).catch(() => {
+        // A page of another origin has no header information.
+      });
+    };
+    c.setNavigationDelegate({
+      onPageStarted: inject,
+      onPageFinished: () => {
+        inject();
+        if (shown) setLoading(false);
+      },
+      onProgress: (p) => {
+        if (p > 99 && shown) setLoading(false);
+      },
+    });
+    bridge.attach(c);
+    setController(c);
+    void c.loadRequest(url);
+    return () => {
+      shown = false;
+      bridge.dispose();
+      c.dispose();
+    };
+  }, [type, sence, router]);
+
+  return (
+    <div className="rvq-page">
+      {controller ? <WebView controller={controller} transparent title="反馈" /> : null}
+      {loading ? (
+        <div className="rvq-page__spinner">
+          <CircularProgress color="#fff" />
+        </div>
+      ) : null}
+    </div>
+  );
+}
