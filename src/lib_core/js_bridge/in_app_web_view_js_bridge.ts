@@ -38,9 +38,7 @@ export class InAppWebViewJsBridge extends JsBridgeBase {
   attach(controller: ScriptHandlerController): void {
     this.controller = controller;
     controller.addJavaScriptHandler(HANDLER, (args) => this._onJsMessage(args));
-    log.debug(
-      `[InAppBridge][native] attached controller, registered handlers=${this.nameList()}`,
-    );
+    log.debug(`[InAppBridge][native] attached controller, registered handlers=${this.nameList()}`);
   }
 
   override registerHandler(...args: Parameters<JsBridgeBase['registerHandler']>): void {

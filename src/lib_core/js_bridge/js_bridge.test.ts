@@ -28,7 +28,9 @@ class FakeController {
   /** The messages sent, decoded as the page-side bridge decodes its script's string literal. */
   sentMessages(): unknown[] {
     return this.scripts.map((s) => {
-      const literal = /^WebViewJavascriptBridge\._handleMessageFromNative\('(.*)'\);$/s.exec(s)![1]!;
+      const literal = /^WebViewJavascriptBridge\._handleMessageFromNative\('(.*)'\);$/s.exec(
+        s,
+      )![1]!;
       return JSON.parse(eval(`'${literal}'`) as string);
     });
   }
@@ -135,9 +137,9 @@ describe('InAppWebViewJsBridge logging', () => {
       '[InAppBridge][JS→native] response responseId=cb_9_9 hit=false responseLen=3',
     );
     expect(lines).toContain('[InAppBridge][JS→native] ⚠️ empty args, drop');
-    expect(lines.some((l) => l.startsWith('[InAppBridge][native→JS] ⚠️ controller 未 attach'))).toBe(
-      true,
-    );
+    expect(
+      lines.some((l) => l.startsWith('[InAppBridge][native→JS] ⚠️ controller 未 attach')),
+    ).toBe(true);
     const raw = lines.filter((l) => l.includes('raw='));
     expect(raw).toHaveLength(2);
     expect(raw.every((l) => l.length < 200)).toBe(true);

@@ -19,7 +19,13 @@ function ErrorOutlineIcon() {
  * Shown instead of a web page that failed to load. `debounced` lets a press through only when
  * 500 ms have passed since the last one that ran.
  */
-export function _ErrorView({ onRetry, debounced = false }: { onRetry: () => void; debounced?: boolean }) {
+export function _ErrorView({
+  onRetry,
+  debounced = false,
+}: {
+  onRetry: () => void;
+  debounced?: boolean;
+}) {
   const press = useMemo(
     () => (debounced ? DebounceUtil.debounce(() => onRetry()) : onRetry),
     [debounced, onRetry],

@@ -120,7 +120,11 @@ export class WebViewController extends ChangeNotifier {
     }
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
       this.setUnreached();
-      this.delegate.onWebResourceError?.({ errorCode: -1, description: 'unsupported address', url });
+      this.delegate.onWebResourceError?.({
+        errorCode: -1,
+        description: 'unsupported address',
+        url,
+      });
       return;
     }
     if (this.options.shouldOverrideUrlLoading?.(parsed) === false) {

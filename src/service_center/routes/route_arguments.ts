@@ -5,7 +5,11 @@ export function routeExtraMap(extra: unknown): Readonly<Record<string, unknown>>
   if (extra instanceof Map) {
     return Object.fromEntries([...extra].map(([k, v]: [unknown, unknown]) => [String(k), v]));
   }
-  if (typeof extra === 'object' && extra !== null && Object.getPrototypeOf(extra) === Object.prototype) {
+  if (
+    typeof extra === 'object' &&
+    extra !== null &&
+    Object.getPrototypeOf(extra) === Object.prototype
+  ) {
     return extra as Record<string, unknown>;
   }
   return {};

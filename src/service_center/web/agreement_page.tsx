@@ -83,7 +83,10 @@ export function AgreementPage(props: AgreementPageProps) {
 
   return (
     <div className="web-page">
-      <FrameworkAppBar title={agreementTitle(props)} onBack={() => router.canPop() && router.pop()} />
+      <FrameworkAppBar
+        title={agreementTitle(props)}
+        onBack={() => router.canPop() && router.pop()}
+      />
       {state.loading ? (
         <div
           className={`web-page__progress${state.progress > 0 ? '' : ' web-page__progress--indeterminate'}`}

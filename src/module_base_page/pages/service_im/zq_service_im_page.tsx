@@ -30,14 +30,27 @@ function HeadsetIcon() {
 function MailIcon() {
   return (
     <svg className="service-im__mail-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <rect
+        x="3"
+        y="5"
+        width="18"
+        height="14"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
       <path d="m4 7 8 6 8-6" fill="none" stroke="currentColor" strokeWidth="1.6" />
     </svg>
   );
 }
 
 /** Tries once to open the host's customer-service chat, then shows how else to reach support. */
-export function ZqServiceImPage({ serviceGroup, userPhoneNumber, refundReason }: ZqServiceImPageProps) {
+export function ZqServiceImPage({
+  serviceGroup,
+  userPhoneNumber,
+  refundReason,
+}: ZqServiceImPageProps) {
   const router = useRouter();
   const [connecting, setConnecting] = useState(false);
   const attempted = useRef(false);
@@ -79,9 +92,7 @@ export function ZqServiceImPage({ serviceGroup, userPhoneNumber, refundReason }:
         <div className="service-im__center">
           <HeadsetIcon />
           <h2 className="service-im__title">客服功能接入中</h2>
-          <p className="service-im__text">
-            在线客服功能需要七鱼 SDK 接入，请通过以下方式联系我们
-          </p>
+          <p className="service-im__text">在线客服功能需要七鱼 SDK 接入，请通过以下方式联系我们</p>
           <div className="service-im__contact">
             <MailIcon />
             <div>
