@@ -1,4 +1,4 @@
-/* global window, document, location, URL */
+/* global window, document, location, URL, console */
 /* eslint-disable no-console */
 // The page's side of the app's web view. An H5 page includes it first in its <head>, optionally
 // naming further app origins: <script src="webview_host.js" data-app-origins="https://app.example">.
@@ -18,7 +18,7 @@
     if (ancestors && ancestors.length > 0) return ancestors[0];
     try {
       return document.referrer ? new URL(document.referrer).origin : '';
-    } catch (e) {
+    } catch {
       return '';
     }
   }
@@ -62,7 +62,6 @@
     if (m.kind === 'handshake') {
       m.channels.forEach(defineChannel);
       if (m.handlers.length > 0) defineHandlers(m.handlers);
-      m.userScripts.forEach(install);
     } else if (m.kind === 'install') {
       install(m.script);
     } else if (m.kind === 'run') {

@@ -1,4 +1,4 @@
-/* global window, document, Event */
+/* global window, document, Event, console */
 /* eslint-disable no-console */
 // The page side of the app's two script bridges, installed by the web view host by name: the
 // channel bridge when the app injects it after a page has loaded, the handler bridge as a user
@@ -11,7 +11,7 @@
     var event;
     try {
       event = new Event('WebViewJavascriptBridgeReady');
-    } catch (e) {
+    } catch {
       event = document.createEvent('Events');
       event.initEvent('WebViewJavascriptBridgeReady', true, true);
     }
@@ -103,7 +103,7 @@
       callbacks.forEach(function (callback) {
         try {
           callback(bridge);
-        } catch (e) {
+        } catch {
           // A page's registration function must not stop the others.
         }
       });

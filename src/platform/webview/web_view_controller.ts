@@ -255,13 +255,17 @@ export class WebViewController extends ChangeNotifier {
       kind: 'handshake',
       channels: [...this.channels.keys()],
       handlers: [...this.handlers.keys()],
-      userScripts: (this.options.userScripts ?? []).map((s) => s.name),
     });
+    // Scripts run at load start come first, so that they are in place when the user scripts
+    // announce themselves to the page.
     const queued = this.queue;
     this.queue = [];
     for (const q of queued) {
       this.post(q.message);
       q.resolve();
+    }
+    for (const script of this.options.userScripts ?? []) {
+      this.post({ protocol: WEB_VIEW_PROTOCOL, kind: 'install', script: script.name });
     }
   }
 }

@@ -38,11 +38,9 @@ export interface HandshakeMessage {
   readonly channels: readonly string[];
   /** Script handler names the page may call. */
   readonly handlers: readonly string[];
-  /** Named page scripts to install at once (user scripts). */
-  readonly userScripts: readonly string[];
 }
 
-/** Installs one named page script. */
+/** Installs one named page script (a user script, or the script a bridge injects). */
 export interface InstallMessage {
   readonly protocol: typeof WEB_VIEW_PROTOCOL;
   readonly kind: 'install';
