@@ -97,8 +97,8 @@ export type { RvqWebViewPageProps } from './web/rvq_web_view_page.tsx';
 export { h5HostUrl, h5Origin } from './web/h5_address.ts';
 export {
   serviceCenterRoutes,
-  AGREEMENT_ROUTE,
   SERVICE_IM_ROUTE,
   RVQ_ROUTE,
-} from './routes/service_center_routes.tsx';
-export { agreementArguments, rvqArguments, routeExtraMap } from './routes/route_arguments.ts';
+} from './route/service_center_routes.tsx';
+export { AGREEMENT_ROUTE } from './service/zq_user_operate_service_impl.ts';
+export { agreementArguments, rvqArguments, routeExtraMap } from './route/route_arguments.ts';

@@ -12,6 +12,8 @@ import { captureLogs } from '../../platform/log/index.ts';
 import { HotSplashManager } from './hot_splash_manager.ts';
 import { SECURE_WINDOW_CHANNEL, SecureWindowManager } from './secure_window_manager.ts';
 import { APP_STATUS_CHANNEL, ZqAppStatusBridge } from './zq_app_status_bridge.ts';
+import { accountOperations } from '../service/account_operations.ts';
+import { ZqUserOperateServiceImpl } from '../service/zq_user_operate_service_impl.ts';
 import { SERVICE_IM_CHANNEL, ZqServiceImBridge } from './zq_service_im_bridge.ts';
 
 let host: RecordingHost;
@@ -134,5 +136,19 @@ describe('ZqServiceImBridge', () => {
     expect(logs.lines().at(-1)).toMatch(
       /^\[ZqServiceImBridge\] startServiceIm failed: MissingPluginException/,
     );
+  });
+
+  it('is what the framework service opens, reporting the outcome to its callback', async () => {
+    host.answer(SERVICE_IM_CHANNEL, { startServiceIm: () => null });
+    const service = new ZqUserOperateServiceImpl(accountOperations);
+    const started = await new Promise<boolean>((resolve) =>
+      service.gotoContactServicePage('139', { callback: resolve }),
+    );
+    expect(started).toBe(true);
+    host.unregister(SERVICE_IM_CHANNEL);
+    const failed = await new Promise<boolean>((resolve) =>
+      service.gotoContactServicePage(undefined, { callback: resolve }),
+    );
+    expect(failed).toBe(false);
   });
 });

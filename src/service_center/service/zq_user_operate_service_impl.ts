@@ -7,6 +7,7 @@ import {
   UserInfoStore,
 } from '../../lib_storage/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { ZqServiceImBridge } from '../app_status/zq_service_im_bridge.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
 import type { IUserOperateService, LoginRouteOptions } from './i_user_operate_service.ts';
@@ -97,11 +98,10 @@ export class ZqUserOperateServiceImpl implements IUserOperateService {
   }
 
   gotoContactServicePage(
-    _phone: string | undefined,
-    _options: { callback?: (started: boolean) => void } = {},
+    phone: string | undefined,
+    { callback }: { callback?: (started: boolean) => void } = {},
   ): void {
-    // The customer-service chat bridge is not part of the app yet; until it is, nothing starts
-    // and the callback is not called.
+    void ZqServiceImBridge.startServiceIm(phone ?? '').then((started) => callback?.(started));
   }
 
   getUserPhone(): string | undefined {

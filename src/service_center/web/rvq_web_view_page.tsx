@@ -6,7 +6,7 @@ import { HttpHeaderStore, LocalFlagStore, SwitchConfigStore } from '../../lib_st
 import { getClock } from '../../platform/clock/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { WebView, WebViewController } from '../../platform/webview/index.ts';
-import { ZqServiceImBridge } from '../app_status/zq_service_im_bridge.ts';
+import { ZQFunManager } from '../service/zq_fun_manager.ts';
 import { RvqConfigBean } from '../switch_config/rvq_config_bean.ts';
 import { currentConfig, h5HostUrl, h5Origin, headerCountry, queryOf } from './h5_address.ts';
 import './web_pages.css';
@@ -80,14 +80,6 @@ function recordOpening(type: number): void {
   else if (type === 2) SwitchConfigStore.instance.rvqSplashYysCanPop(false);
 }
 
-/**
- * Opens the customer-service chat with the stored mobile number. The framework facade's
- * `gotoContactServicePage` takes this place once it exists; it makes the same call.
- */
-function gotoContactServicePage(phone: string): void {
-  void ZqServiceImBridge.startServiceIm(phone);
-}
-
 const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 /** The H5 feedback page, full screen over the page below, with its bridge handlers. */
@@ -106,7 +98,7 @@ export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
     const bridge = new InAppWebViewJsBridge();
     bridge.registerHandler('contactService', () => {
       markComplete();
-      gotoContactServicePage(UserInfoManager.getMobile());
+      ZQFunManager.gotoContactServicePage(UserInfoManager.getMobile());
     });
     bridge.registerHandler('handleClosePage', close);
     bridge.registerHandler('handleFeedbackSuccess', () => {

@@ -5,7 +5,7 @@ import type { RouteState } from '../../platform/router/index.ts';
 import { IServiceCenter } from '../center/i_service_center.ts';
 import { ZqServiceCenterImpl } from '../center/zq_service_center_impl.ts';
 import { ServiceCenterConfig } from '../config/service_center_config.ts';
-import { agreementArguments, rvqArguments } from '../routes/route_arguments.ts';
+import { agreementArguments, rvqArguments } from '../route/route_arguments.ts';
 import { agreementTitle, buildAgreementUrl } from './agreement_page.tsx';
 import { _buildHeaderInfoJson, buildRvqUrl } from './rvq_web_view_page.tsx';
 

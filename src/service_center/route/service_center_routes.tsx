@@ -1,10 +1,10 @@
 import { ZqServiceImPage } from '../../module_base_page/index.ts';
 import type { RouteDefinition } from '../../platform/router/index.ts';
+import { AGREEMENT_ROUTE } from '../service/zq_user_operate_service_impl.ts';
 import { AgreementPage } from '../web/agreement_page.tsx';
 import { RvqWebViewPage } from '../web/rvq_web_view_page.tsx';
 import { agreementArguments, rvqArguments } from './route_arguments.ts';
 
-export const AGREEMENT_ROUTE = '/servicecenter/entrance/AgreementActivity';
 export const SERVICE_IM_ROUTE = '/servicecenter/mine/ServiceIMActivity';
 export const RVQ_ROUTE = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
 
