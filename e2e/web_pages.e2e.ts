@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { startBackend, type RunningBackend } from '../server/start.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
-const AGREEMENT = '/servicecenter/entrance/AgreementActivity';
 const RVQ = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
 const TRICKY = `it's a \\ "quote"\nline two\r\nend`;
 
