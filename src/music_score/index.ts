@@ -136,6 +136,50 @@ export * from './score_entity/note/pitch/stick_entity.ts';
 
 export * from './score_model/score_model_utils.ts';
 
+// Score model
+export { Score } from './score_model/score.ts';
+export { ScoreBuildError } from './score_model/score_build_error.ts';
+export type { ScoreBuildErrorKind } from './score_model/score_build_error.ts';
+export { BaseModel, RecordMarkModel } from './score_model/base_model.ts';
+export { BeatTypeModelExt, TICKS_PER_QUARTER, TimeExt } from './score_model/tick_ext.ts';
+export { IntVoiceExt } from './score_model/voice_ext.ts';
+export { StringScoreExt } from './score_model/string_score_ext.ts';
+export { ScoreContext } from './score_model/contexts/score_context.ts';
+export { EmptyStringData, PartContext } from './score_model/contexts/part_context.ts';
+export { MeasureContext } from './score_model/contexts/measure_context.ts';
+export { NoteContext } from './score_model/contexts/note_context.ts';
+export { StaveMeasureAccTool } from './score_model/contexts/stave_measure_acc_tool.ts';
+export { JianpuMeasureAccTool } from './score_model/contexts/jianpu_measure_acc_tool.ts';
+export { Part } from './score_model/part/part.ts';
+export { GlissGroup, PizzicatoGroup } from './score_model/part/part_groups.ts';
+export * from './score_model/part/zither_groups.ts';
+export { MeasureModel } from './score_model/measure/measure_model.ts';
+export { MeasureExt } from './score_model/measure/measure_ext.ts';
+export * from './score_model/measure/measure_marks.ts';
+export * from './score_model/measure/signature_models.ts';
+export { OctaveShiftModel } from './score_model/measure/octave_shift_model.ts';
+export { MetronomeEntityExt } from './score_model/measure/metronome_tempo.ts';
+export { createNoteModel } from './score_model/note/note_model_factory.ts';
+export type { AnyNoteModel } from './score_model/note/note_model_factory.ts';
+export { BaseNoteModel } from './score_model/note/base_note_model.ts';
+export { NoteModelAdditionalData } from './score_model/note/note_additional_data.ts';
+export { BaseNoteModelExt, NoteExt, PitchModelList } from './score_model/note/note_ext.ts';
+export { GraceModel } from './score_model/note/grace_model.ts';
+export { Slur } from './score_model/note/slur.ts';
+export * from './score_model/note/note_marks.ts';
+export * from './score_model/note/ornament_models.ts';
+export * from './score_model/note/zheng_note_marks.ts';
+export { BasePitchModel } from './score_model/pitch/base_pitch_model.ts';
+export * from './score_model/pitch/pitch_marks.ts';
+export * from './score_model/staff_kinds/stave_note_model.ts';
+export * from './score_model/staff_kinds/stave_pitch_model.ts';
+export { DrumStaveNoteModel } from './score_model/staff_kinds/drum_stave_note_model.ts';
+export { DrumStavePitchModel } from './score_model/staff_kinds/drum_stave_pitch_model.ts';
+export { TabNoteModel } from './score_model/staff_kinds/tab_note_model.ts';
+export { TabPitchModel } from './score_model/staff_kinds/tab_pitch_model.ts';
+export { JianpuNoteModel } from './score_model/staff_kinds/jianpu_note_model.ts';
+export { JianpuPitchModel } from './score_model/staff_kinds/jianpu_pitch_model.ts';
+
 // Instrument technique marks, chord diagrams and capo
 export * from './score_entity/marks/technique/zheng_marks.ts';
 export * from './score_entity/marks/technique/harmonic_marks.ts';

@@ -1,0 +1,149 @@
+import type { Instrument } from '../../base_music_theory/instrument.ts';
+import { InstrumentChordExt } from '../../base_music_theory/instrument.ts';
+import type { ClefType } from '../../base_music_theory/clef_type.ts';
+import { KeyType } from '../../base_music_theory/key_type.ts';
+import { BeatType } from '../../base_music_theory/beat_type.ts';
+import { ScoreTypeChordExt } from '../../base_music_theory/score_type.ts';
+import type { ScoreType } from '../../base_music_theory/score_type.ts';
+import type { KeyShowType } from '../../score_entity/enums/part_enums.ts';
+import { TimeEntity } from '../../score_entity/measure/time_entity.ts';
+import type { DrumsetEntity } from '../../score_entity/part/drumset_entity.ts';
+import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.ts';
+import type { MeasureModel } from '../measure/measure_model.ts';
+import type { BaseNoteModel } from '../note/base_note_model.ts';
+import type { GlissGroup, PizzicatoGroup } from '../part/part_groups.ts';
+import type {
+  ScoreZhengOrnament,
+  TempoChangeGroup,
+  ZhengRangeSlideGroup,
+} from '../part/zither_groups.ts';
+import { ScoreBuildError } from '../score_build_error.ts';
+
+/** A part's open-string MIDI numbers, by string number. */
+export class EmptyStringData {
+  constructor(readonly midiList: readonly number[]) {}
+}
+
+const commonTime = (): TimeEntity => new TimeEntity(4, BeatType.quarter);
+
+/** The lookup tables of one part, filled while the part is built. */
+export class PartContext {
+  instrument: Instrument;
+  keyShowType: KeyShowType;
+  staffInfoList: readonly StaffInfoEntity[] = [];
+  staffIdList: number[] = [];
+  /** The part's drum set, for percussion staves. */
+  drumsetList: readonly DrumsetEntity[] | null = null;
+  /** Measure id → measure model, in first-registration order; kept across rebuilds. */
+  readonly measureMap = new Map<number, MeasureModel>();
+  /** Note id → note model, grace notes included. */
+  readonly noteMap = new Map<number, BaseNoteModel>();
+  /** Staff id → tick → the notes (no grace notes) that start there. */
+  readonly staffTickNotesMap = new Map<number, Map<number, BaseNoteModel[]>>();
+  /** Staff id → the clef in force after the last measure built. */
+  readonly staffClefMap = new Map<number, ClefType>();
+  keyType: KeyType = KeyType.C;
+  timeEntity: TimeEntity = commonTime();
+  /** Start tick of the next measure to build. */
+  tick = 0;
+  readonly glissGroups: GlissGroup[] = [];
+  readonly zhengRangeSlideGroups: ZhengRangeSlideGroup[] = [];
+  readonly tempoChangeGroups: TempoChangeGroup[] = [];
+  readonly pizzicatoGroups: PizzicatoGroup[] = [];
+  readonly zhengOrnamentMap = new Map<number, ScoreZhengOrnament>();
+  /** Note id → the next note of its voice, when that one has front grace notes. */
+  readonly nextFrontGraceNoteMap = new Map<number, BaseNoteModel>();
+  /** Id of a note with front grace notes → the previous note of its voice. */
+  readonly preFrontGraceNoteMap = new Map<number, BaseNoteModel>();
+
+  constructor(instrument: Instrument, keyShowType: KeyShowType) {
+    this.instrument = instrument;
+    this.keyShowType = keyShowType;
+  }
+
+  /** Sets what the part record gives again; the staff ids are sorted ascending. */
+  update(
+    instrument: Instrument,
+    keyShowType: KeyShowType,
+    staffInfoList: readonly StaffInfoEntity[],
+    staffIdList: readonly number[],
+  ): void {
+    this.instrument = instrument;
+    this.keyShowType = keyShowType;
+    this.staffInfoList = staffInfoList;
+    this.staffIdList = [...staffIdList].sort((a, b) => a - b);
+  }
+
+  /** Empties every group list and map except `measureMap`, and resets the running values. */
+  clear(): void {
+    this.noteMap.clear();
+    this.staffTickNotesMap.clear();
+    this.staffClefMap.clear();
+    this.keyType = KeyType.C;
+    this.timeEntity = commonTime();
+    this.tick = 0;
+    this.glissGroups.length = 0;
+    this.zhengRangeSlideGroups.length = 0;
+    this.tempoChangeGroups.length = 0;
+    this.pizzicatoGroups.length = 0;
+    this.zhengOrnamentMap.clear();
+    this.nextFrontGraceNoteMap.clear();
+    this.preFrontGraceNoteMap.clear();
+  }
+
+  /** The staff record of a staff id; an undeclared staff ends the build. */
+  staffEntity(staffId: number): StaffInfoEntity {
+    const staff = this.staffInfoList.find((s) => s.staffId === staffId);
+    if (staff === undefined) {
+      throw new ScoreBuildError('undeclaredStaff', `no staff ${staffId} in the part`);
+    }
+    return staff;
+  }
+
+  scoreType(staffId: number): ScoreType {
+    return this.staffEntity(staffId).scoreType;
+  }
+
+  /** The smallest staff id. */
+  get topStaffId(): number {
+    const top = this.staffIdList[0];
+    if (top === undefined) throw new ScoreBuildError('undeclaredStaff', 'the part has no staff');
+    return top;
+  }
+
+  queryNote(noteId: number): BaseNoteModel | null {
+    return this.noteMap.get(noteId) ?? null;
+  }
+
+  cacheMeasure(measure: MeasureModel): void {
+    this.measureMap.set(measure.id, measure);
+  }
+
+  forEachMeasure(callback: (measure: MeasureModel) => void): void {
+    for (const measure of this.measureMap.values()) callback(measure);
+  }
+
+  /** True when a pizzicato group of that voice contains the tick. */
+  isInnerPizzicatoGroup(tick: number, voiceId: number): boolean {
+    return this.pizzicatoGroups.some((g) => g.voiceId === voiceId && g.containTick(tick));
+  }
+
+  /**
+   * Open strings by string number: the first measure's string data behind a 0,
+   * else the instrument's or the top staff kind's defaults; null when none.
+   */
+  emptyStringData(): EmptyStringData | null {
+    const topType = this.scoreType(this.topStaffId);
+    const first = this.measureMap.values().next();
+    if (first.done === true) throw new ScoreBuildError('noMeasure', 'the part has no measure');
+    const tuned = first.value.stringDataList.map((data) => data.entity.pitchEntity.toMidi);
+    let list: number[];
+    if (tuned.length > 0) {
+      list = [0, ...tuned];
+    } else {
+      list = InstrumentChordExt.defaultEmptyStringMidis(this.instrument);
+      if (list.length === 0) list = ScoreTypeChordExt.defaultEmptyStringMidis(topType);
+    }
+    return list.length === 0 ? null : new EmptyStringData(list);
+  }
+}

@@ -1,0 +1,262 @@
+import type { KeyType } from '../../base_music_theory/key_type.ts';
+import { HarmonicPitchType } from '../../score_entity/enums/mark_enums.ts';
+import { GraceDirection } from '../../score_entity/enums/model_enums.ts';
+import type { GraceType } from '../../score_entity/enums/model_enums.ts';
+import type { GraceEntity } from '../../score_entity/marks/spanning/grace_entity.ts';
+import type { AnyNoteEntity } from '../../score_entity/note/note_entity.ts';
+import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.ts';
+import { reconcileByEntity, reconcileOne } from '../base_model.ts';
+import type { RecordMarkModel } from '../base_model.ts';
+import type { MeasureContext } from '../contexts/measure_context.ts';
+import { NoteContext } from '../contexts/note_context.ts';
+import type { BasePitchModel } from '../pitch/base_pitch_model.ts';
+import { GraceModel } from './grace_model.ts';
+import { NoteModelAdditionalData } from './note_additional_data.ts';
+import { PitchModelList } from './note_ext.ts';
+import {
+  ArcoModel,
+  BowModel,
+  BreathMarkModel,
+  HarmonicPlayTypeModel,
+  HarmonicSoundingModel,
+  PizzicatoModel,
+  SordinoModel,
+  TonguingModel,
+} from './note_marks.ts';
+import { MordentModel, TrillNoteModel, TurnModel } from './ornament_models.ts';
+
+type PitchRecordOf<E extends AnyNoteEntity> = E['pitchList'][number];
+
+/** One note, chord or rest; the staff kinds make its pitch models. */
+export abstract class BaseNoteModel<
+  E extends AnyNoteEntity = AnyNoteEntity,
+  P extends BasePitchModel<PitchRecordOf<E>> = BasePitchModel<PitchRecordOf<E>>,
+> {
+  private context: NoteContext | null = null;
+  isGrace = false;
+  graceType: GraceType | null = null;
+  graceModel: GraceModel | null = null;
+  /** Where the grace note starts within its group, as a fraction of the group. */
+  graceStart: number | null = null;
+  /** The grace note's length as a fraction of its group. */
+  graceShare: number | null = null;
+  pitchList: P[] = [];
+  turnModel: TurnModel | null = null;
+  mordentModel: MordentModel | null = null;
+  pizzicatoModel: PizzicatoModel | null = null;
+  harmonicPlayTypeModel: HarmonicPlayTypeModel | null = null;
+  harmonicSoundingModel: HarmonicSoundingModel | null = null;
+  tonguingModel: TonguingModel | null = null;
+  sordinoModel: SordinoModel | null = null;
+  breathMarkModel: BreathMarkModel | null = null;
+  arcoModel: ArcoModel | null = null;
+  bowModels: BowModel[] | null = null;
+  frontGrace: GraceModel | null = null;
+  backGrace: GraceModel | null = null;
+  readonly additionalData = new NoteModelAdditionalData();
+
+  /** Each staff kind's constructor ends by running `updateByEntity`. */
+  protected constructor(
+    public measureContext: MeasureContext,
+    public entity: E,
+  ) {}
+
+  get noteContext(): NoteContext {
+    if (this.context === null) throw new Error('The note model has not been built');
+    return this.context;
+  }
+
+  /** The staff whose records the note is read by: its own, staff 1 when it names none. */
+  get lookupStaffId(): number {
+    return this.entity.staff ?? 1;
+  }
+
+  get voiceId(): number {
+    return this.noteContext.voiceId;
+  }
+
+  get keyType(): KeyType {
+    return this.noteContext.keyType;
+  }
+
+  get tick(): number {
+    return this.additionalData.tick;
+  }
+
+  get staffEntity(): StaffInfoEntity {
+    return this.measureContext.partContext.staffEntity(this.noteContext.staffId);
+  }
+
+  /** No note has a stem direction of its own voice. */
+  get multiVoiceDirection(): null {
+    return null;
+  }
+
+  /** Every two notes rank equal, so sorting keeps their order. */
+  compareTo(_other: BaseNoteModel): number {
+    return 0;
+  }
+
+  /** The grace notes of the front group, then of the back group. */
+  graceNotes(): BaseNoteModel[] {
+    const front = this.frontGrace?.notes ?? [];
+    const back = this.backGrace?.notes ?? [];
+    return back.length === 0 ? front : front.concat(back);
+  }
+
+  clearAdditionalData(): void {
+    this.additionalData.clear();
+  }
+
+  /** A new pitch model of the staff kind, not yet built. */
+  protected abstract createPitchModel(): P;
+
+  updateByEntity(measureContext: MeasureContext, entity: E): void {
+    this.measureContext = measureContext;
+    this.entity = entity;
+    this.clearAdditionalData();
+    const staffId = entity.staff ?? 0;
+    const voiceId = entity.voice ?? 0;
+    const clefType = measureContext.getNoteClef(this.lookupStaffId, entity.refPos).clef;
+    const keyType = measureContext.keyType;
+    if (this.context === null) {
+      this.context = new NoteContext(
+        measureContext,
+        entity.id,
+        staffId,
+        voiceId,
+        clefType,
+        keyType,
+      );
+    } else {
+      this.context.update(measureContext, entity.id, staffId, voiceId, clefType, keyType);
+    }
+    this.setupPitchList();
+    PitchModelList.sortBySameNote(this.pitchList);
+
+    this.frontGrace = this.graceGroup(this.frontGrace, entity.frontGraceNote, GraceDirection.front);
+    this.backGrace = this.graceGroup(this.backGrace, entity.backGraceNote, GraceDirection.back);
+
+    const context = this.context;
+    const playType = entity.harmonicPlayTypeEntity;
+    if (playType === null) {
+      this.harmonicPlayTypeModel = null;
+    } else if (this.harmonicPlayTypeModel?.entity === playType) {
+      this.harmonicPlayTypeModel.updateByEntity(context, playType);
+    } else if (
+      entity.pitchList.some(
+        (pitch) => pitch.harmonicEntity?.harmonicPitchType === HarmonicPitchType.basePitch,
+      )
+    ) {
+      this.harmonicPlayTypeModel = new HarmonicPlayTypeModel(playType);
+    }
+    const refresh = <R>(model: RecordMarkModel<R>, record: R) =>
+      model.updateByEntity(context, record);
+    this.harmonicSoundingModel = reconcileOne(
+      this.harmonicSoundingModel,
+      entity.harmonicSoundingEntity,
+      (r) => new HarmonicSoundingModel(r),
+      refresh,
+    );
+    this.tonguingModel = reconcileOne(
+      this.tonguingModel,
+      entity.tonguing,
+      (r) => new TonguingModel(r),
+      refresh,
+    );
+    this.sordinoModel = reconcileOne(
+      this.sordinoModel,
+      entity.sordino,
+      (r) => new SordinoModel(r),
+      refresh,
+    );
+    this.breathMarkModel = reconcileOne(
+      this.breathMarkModel,
+      entity.breathMark,
+      (r) => new BreathMarkModel(r),
+      refresh,
+    );
+    this.pizzicatoModel = reconcileOne(
+      this.pizzicatoModel,
+      entity.pizzicato,
+      (r) => new PizzicatoModel(r),
+      refresh,
+    );
+    this.arcoModel = reconcileOne(this.arcoModel, entity.arco, (r) => new ArcoModel(r), refresh);
+    const bows = entity.bowList;
+    this.bowModels =
+      bows === null
+        ? null
+        : reconcileByEntity(
+            this.bowModels ?? [],
+            bows,
+            (r) => BowModel.createBowModel(context, r),
+            refresh,
+          );
+  }
+
+  /** Reconciles the pitch models with the record's pitches by identity. */
+  protected setupPitchList(): void {
+    const records = this.entity.pitchList;
+    const context = this.noteContext;
+    if (records.length === 0) {
+      this.pitchList = [];
+      return;
+    }
+    this.pitchList = reconcileByEntity<PitchRecordOf<E>, P>(
+      this.pitchList,
+      records,
+      (record) => {
+        const pitch = this.createPitchModel();
+        pitch.updateByEntity(context, record);
+        return pitch;
+      },
+      (pitch, record) => pitch.updateByEntity(context, record),
+    );
+  }
+
+  private graceGroup(
+    current: GraceModel | null,
+    record: GraceEntity<AnyNoteEntity> | null,
+    direction: GraceDirection,
+  ): GraceModel | null {
+    if (record === null) return null;
+    if (current !== null && current.entity === record) {
+      current.updateByEntity(record, this.measureContext, direction, this);
+      return current;
+    }
+    return GraceModel.orNull(record, this.measureContext, direction, this);
+  }
+
+  /**
+   * Works out the sounding pitches and what depends on them: turn, harmonics
+   * and mordent. Runs once all measures and octave shifts of the part exist.
+   */
+  productPitchEntity(): void {
+    const context = this.noteContext;
+    for (const pitch of this.pitchList) pitch.productPitchEntity();
+    const turn = this.entity.turn;
+    if (turn === null) {
+      this.turnModel = null;
+    } else if (this.turnModel?.entity === turn) {
+      this.turnModel.updateByEntity(turn, this.pitchList, context);
+    } else {
+      this.turnModel = new TurnModel(turn, context, this.pitchList);
+    }
+    for (const pitch of this.pitchList) pitch.calculateHarmonic();
+    const mordent = this.entity.mordent;
+    if (mordent === null || context.queryNote() === null) {
+      this.mordentModel = null;
+    } else if (this.mordentModel?.entity === mordent) {
+      this.mordentModel.updateByEntity(mordent, this.pitchList, context);
+    } else {
+      this.mordentModel = new MordentModel(mordent, context, this.pitchList);
+    }
+  }
+
+  /** Under a trill line: the trill's pitches, for a sounding note that is no grace note. */
+  setTrill(): void {
+    this.additionalData.trillNote =
+      this.pitchList.length > 0 && !this.isGrace ? new TrillNoteModel(this.pitchList) : null;
+  }
+}

@@ -1,0 +1,195 @@
+import type { Instrument } from '../../base_music_theory/instrument.ts';
+import { ScoreType } from '../../base_music_theory/score_type.ts';
+import { KeyShowType } from '../../score_entity/enums/part_enums.ts';
+import { GlissType } from '../../score_entity/enums/mark_enums.ts';
+import type { PartEntity } from '../../score_entity/part_entity.ts';
+import { PartContext } from '../contexts/part_context.ts';
+import { MeasureModel } from '../measure/measure_model.ts';
+import type { OctaveShiftModel } from '../measure/octave_shift_model.ts';
+import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { GlissGroup, PizzicatoGroup } from './part_groups.ts';
+
+/** The staff kinds whose glissandos are slides to the next note. */
+const TAB_KINDS: ReadonlySet<ScoreType> = new Set([ScoreType.tab6, ScoreType.tab4]);
+
+/** Glissandos and pizzicato spans opened by one note and closed by a later one. */
+class OpenGroups {
+  /** Voice → glissando number → the open glissando. */
+  private readonly glissandos = new Map<number, Map<number, GlissGroup>>();
+  /** Voice → the open pizzicato span. */
+  private readonly pizzicatos = new Map<number, PizzicatoGroup>();
+
+  constructor(private readonly partContext: PartContext) {}
+
+  /** Opens and closes the groups a note starts and ends. */
+  visit(note: BaseNoteModel): void {
+    const voice = note.voiceId;
+    const started = new Set<number>();
+    for (const pitch of note.pitchList) {
+      for (const gliss of pitch.glissModels) {
+        const number = gliss.entity.glissNumber ?? 1;
+        if (gliss.type === GlissType.start) {
+          this.openGlissandos(voice).set(number, new GlissGroup(pitch));
+          started.add(number);
+        } else {
+          const open = this.glissandos.get(voice)?.get(number);
+          if (open === undefined) continue;
+          open.endPitch = pitch;
+          this.partContext.glissGroups.push(open);
+          this.glissandos.get(voice)?.delete(number);
+        }
+      }
+    }
+    // A tablature slide stops on the note that follows its start.
+    if (TAB_KINDS.has(this.partContext.scoreType(note.lookupStaffId))) {
+      for (const byNumber of this.glissandos.values()) {
+        for (const number of byNumber.keys()) if (!started.has(number)) byNumber.delete(number);
+      }
+    }
+    const tick = note.tick;
+    if (note.pizzicatoModel !== null && !this.pizzicatos.has(voice)) {
+      this.pizzicatos.set(voice, new PizzicatoGroup(tick, tick, voice));
+    }
+    const pizzicato = this.pizzicatos.get(voice);
+    if (note.arcoModel !== null && pizzicato !== undefined) {
+      pizzicato.endTick = tick;
+      this.partContext.pizzicatoGroups.push(pizzicato);
+      this.pizzicatos.delete(voice);
+    }
+  }
+
+  private openGlissandos(voice: number): Map<number, GlissGroup> {
+    let byNumber = this.glissandos.get(voice);
+    if (byNumber === undefined) {
+      byNumber = new Map();
+      this.glissandos.set(voice, byNumber);
+    }
+    return byNumber;
+  }
+}
+
+/** The model of one part of a score. */
+export class Part {
+  private context: PartContext | null = null;
+  /** Sorted by the start note's tick, then its id. */
+  octaveShifts: OctaveShiftModel[] = [];
+
+  constructor(
+    public entity: PartEntity,
+    public index: number,
+  ) {}
+
+  get partContext(): PartContext {
+    if (this.context === null) throw new Error('The part has not been built');
+    return this.context;
+  }
+
+  /** Measure id → measure model, in document order. */
+  get measures(): ReadonlyMap<number, MeasureModel> {
+    return this.partContext.measureMap;
+  }
+
+  /** The part's instrument; null before the part is built. */
+  get instrument(): Instrument | null {
+    return this.context?.instrument ?? null;
+  }
+
+  /** (Re)builds the part from its record. */
+  updateByEntity(index: number): void {
+    this.index = index;
+    const entity = this.entity;
+    const keyShowType = entity.keyShowType ?? KeyShowType.firstKey;
+    const instrument = entity.partInstrument.instrument;
+    const staffIds = entity.staffInfoList.map((staff) => staff.staffId);
+    let context = this.context;
+    if (context === null) {
+      context = new PartContext(instrument, keyShowType);
+      this.context = context;
+    } else {
+      context.clear();
+    }
+    context.update(instrument, keyShowType, entity.staffInfoList, staffIds);
+    context.drumsetList = entity.partInstrument.drumsetList;
+    context.tick = 0;
+    // Staves start in the part's clef, so a first measure without clefs still has one.
+    for (const staffId of staffIds) context.staffClefMap.set(staffId, entity.clef);
+
+    this.buildMeasures(context);
+    this.buildOctaveShifts();
+    this.productPitchEntities();
+    this.linkOrnamentsGracesAndTempoChanges();
+    this.linkZhengRangeSlides();
+    this.buildTies();
+    this.buildEndings();
+    this.buildDynamicsWedgesAndTrills();
+    this.markTrillNotes();
+    this.buildVibratos();
+    this.dealVelocity();
+  }
+
+  private buildMeasures(context: PartContext): void {
+    const open = new OpenGroups(context);
+    let number = 1;
+    let previous: MeasureModel | null = null;
+    this.entity.measures.forEach((record, i) => {
+      let measure = context.measureMap.get(record.id);
+      if (measure === undefined) {
+        measure = new MeasureModel();
+        measure.updateByEntity(context, record, i, this.index, number, previous);
+        context.cacheMeasure(measure);
+      } else {
+        measure.updateByEntity(context, record, i, this.index, number, previous);
+      }
+      if (!measure.irregular || measure.isFullWithPreMeasure) number++;
+      context.tick += measure.duration;
+      for (const note of measure.notes) {
+        context.noteMap.set(note.entity.id, note);
+        for (const grace of note.graceNotes()) context.noteMap.set(grace.entity.id, grace);
+        this.registerAtTick(context, note);
+        open.visit(note);
+      }
+      previous = measure;
+    });
+  }
+
+  private registerAtTick(context: PartContext, note: BaseNoteModel): void {
+    const staffId = note.noteContext.staffId;
+    let byTick = context.staffTickNotesMap.get(staffId);
+    if (byTick === undefined) {
+      byTick = new Map();
+      context.staffTickNotesMap.set(staffId, byTick);
+    }
+    const notes = byTick.get(note.tick);
+    if (notes === undefined) byTick.set(note.tick, [note]);
+    else notes.push(note);
+  }
+
+  // What refers to notes or measures by id, resolved once every measure of the
+  // part exists, in this order.
+
+  /** Links the octave shifts to their notes and marks the notes they cover. */
+  protected buildOctaveShifts(): void {}
+
+  /** Works out the sounding pitches of every note and grace note, measure by measure. */
+  protected productPitchEntities(): void {}
+
+  /** Zither ornaments, grace neighbours and tempo-change groups. */
+  protected linkOrnamentsGracesAndTempoChanges(): void {}
+
+  /** Zither range slides over numbered-notation notes. */
+  protected linkZhengRangeSlides(): void {}
+
+  protected buildTies(): void {}
+
+  protected buildEndings(): void {}
+
+  protected buildDynamicsWedgesAndTrills(): void {}
+
+  /** Gives the notes under each trill line their trill pitches. */
+  protected markTrillNotes(): void {}
+
+  protected buildVibratos(): void {}
+
+  /** Gives every note its velocity. */
+  protected dealVelocity(): void {}
+}

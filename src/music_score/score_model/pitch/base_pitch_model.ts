@@ -1,0 +1,147 @@
+import type { ClefType } from '../../base_music_theory/clef_type.ts';
+import type { KeyType } from '../../base_music_theory/key_type.ts';
+import type { Pitch } from '../../base_music_theory/pitch.ts';
+import type { KeyShowType } from '../../score_entity/enums/part_enums.ts';
+import type { BaseGlissEntity } from '../../score_entity/marks/spanning/gliss_entity.ts';
+import type { BasePitchEntity } from '../../score_entity/note/pitch/base_pitch_entity.ts';
+import { reconcileByEntity } from '../base_model.ts';
+import type { NoteContext } from '../contexts/note_context.ts';
+import type { EmptyStringData } from '../contexts/part_context.ts';
+import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from './pitch_marks.ts';
+
+interface PitchState<E> {
+  entity: E;
+  noteContext: NoteContext;
+  staffId: number;
+  clefType: ClefType;
+  keyType: KeyType;
+  keyShowType: KeyShowType;
+}
+
+function notBuilt(field: string): never {
+  throw new Error(`The pitch model has not been built: no ${field}`);
+}
+
+/** One pitch of a note, with the staff, clef and key in force and its technique marks. */
+export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity> {
+  private state: PitchState<E> | null = null;
+  private sounding: Pitch | null = null;
+  harmonicModel: HarmonicModel | null = null;
+  /** The MIDI number a harmonic sounds. */
+  harmonicPlayMidi: number | null = null;
+  fingerings: Fingering[] | null = null;
+  zhengFingerings: ZhengFingering[] | null = null;
+  slideModels: SlideModel[] = [];
+  glissModels: GlissModel[] = [];
+
+  get entity(): E {
+    return this.built().entity;
+  }
+
+  get noteContext(): NoteContext {
+    return this.built().noteContext;
+  }
+
+  get staffId(): number {
+    return this.built().staffId;
+  }
+
+  get clefType(): ClefType {
+    return this.built().clefType;
+  }
+
+  get keyType(): KeyType {
+    return this.built().keyType;
+  }
+
+  get keyShowType(): KeyShowType {
+    return this.built().keyShowType;
+  }
+
+  /** The sounding pitch; staff and numbered notation only, once the part is resolved. */
+  get pitchEntity(): Pitch {
+    return this.sounding ?? notBuilt('sounding pitch');
+  }
+
+  set pitchEntity(pitch: Pitch) {
+    this.sounding = pitch;
+  }
+
+  /** MIDI number of the sounding pitch; null where the staff kind computes none. */
+  get soundingMidi(): number | null {
+    return this.sounding?.toMidi ?? null;
+  }
+
+  private built(): PitchState<E> {
+    return this.state ?? notBuilt('record');
+  }
+
+  updateByEntity(noteContext: NoteContext, entity: E): void {
+    this.state = {
+      entity,
+      noteContext,
+      staffId: noteContext.staffId,
+      clefType: noteContext.clefType,
+      keyType: noteContext.keyType,
+      keyShowType: noteContext.measureContext.partContext.keyShowType,
+    };
+    this.fingerings =
+      entity.fingeringList.length === 0
+        ? null
+        : reconcileByEntity(this.fingerings ?? [], entity.fingeringList, (r) => new Fingering(r));
+    this.zhengFingerings =
+      entity.zhengFingeringList.length === 0
+        ? null
+        : reconcileByEntity(
+            this.zhengFingerings ?? [],
+            entity.zhengFingeringList,
+            (r) => new ZhengFingering(r),
+          );
+    this.slideModels = reconcileByEntity(this.slideModels, entity.slide, (r) => new SlideModel(r));
+    this.glissModels = reconcileByEntity(this.glissModels, entity.glissList, (r) =>
+      this.createGlissModel(r),
+    );
+    const harmonic = entity.harmonicEntity;
+    if (harmonic === null) {
+      this.harmonicModel = null;
+    } else if (this.harmonicModel === null) {
+      this.harmonicModel = new HarmonicModel(harmonic);
+    } else {
+      this.harmonicModel.entity = harmonic;
+    }
+  }
+
+  /** The model of a glissando end; tablature and percussion make their own. */
+  protected createGlissModel(record: BaseGlissEntity): GlissModel {
+    return new GlissModel(record);
+  }
+
+  /** Works out the sounding pitch. Tablature and percussion compute none. */
+  productPitchEntity(): void {}
+
+  /** Works out the MIDI number a harmonic sounds, after the sounding pitches. */
+  calculateHarmonic(): void {
+    this.harmonicPlayMidi = null;
+  }
+
+  /** MIDI number of the scale step above; null on kinds without scale steps. */
+  nextStepMidi(): number | null {
+    return null;
+  }
+
+  /** MIDI number of the scale step below; null on kinds without scale steps. */
+  preStepMidi(): number | null {
+    return null;
+  }
+
+  /** The model of the pitch's note; null before the pitch is built. */
+  get noteModel(): BaseNoteModel | null {
+    return this.state?.noteContext.queryNote() ?? null;
+  }
+
+  /** The part's open strings; null before the pitch is built. */
+  get emptyStringData(): EmptyStringData | null {
+    return this.state?.noteContext.measureContext.partContext.emptyStringData() ?? null;
+  }
+}
