@@ -9,17 +9,13 @@ import {
   stavePart,
 } from '../../../fixtures/scores/model_documents.ts';
 import {
-  Accidental,
   BaseMeasureEntity,
   DrumStaveNoteModel,
-  JianpuMeasureAccTool,
   JianpuNoteModel,
   PartEntity,
   Score,
   ScoreBuildError,
   ScoreEntity,
-  StaveMeasureAccTool,
-  Step,
   TabNoteModel,
   decodeScoreJson,
 } from '../index.ts';
@@ -271,26 +267,5 @@ describe('part context', () => {
       },
     ]);
     expect(score.parts[0]?.partContext.glissGroups).toEqual([]);
-  });
-});
-
-describe('accidental memories of a measure', () => {
-  it('keeps staff-notation accidentals per staff, step and octave', () => {
-    const tool = new StaveMeasureAccTool();
-    tool.updateStepAccidentalInMeasure(Accidental.sharp, 1, Step.F, 4);
-    expect(tool.contains(1, Step.F, 4)).toBe(true);
-    expect(tool.contains(2, Step.F, 4)).toBe(false);
-    expect(tool.getStepAccidentalInMeasure(1, Step.F, 4)).toBe(Accidental.sharp);
-    expect(tool.getStepAccidentalInMeasure(1, Step.F, 5)).toBeNull();
-  });
-
-  it('keeps numbered-notation accidentals per degree and real octave', () => {
-    const tool = new JianpuMeasureAccTool();
-    tool.updateStepAccidentalInMeasure(Accidental.flat, 1, 5, -1);
-    expect(tool.getAcc(1, 5, -1)).toBe(Accidental.flat);
-    expect(tool.contains(1, 5, 1)).toBe(false);
-    tool.updateStepAccidentalInMeasure(null, 1, 5, 1);
-    expect([tool.contains(1, 5, 1), tool.getAcc(1, 5, 1)]).toEqual([true, null]);
-    expect(tool.contains(2, 5, -1)).toBe(false);
   });
 });

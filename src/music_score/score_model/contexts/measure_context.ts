@@ -4,10 +4,9 @@ import type { KeyEntity } from '../../score_entity/measure/key_entity.ts';
 import type { TimeEntity } from '../../score_entity/measure/time_entity.ts';
 import type { CapoModel } from '../measure/measure_marks.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { JianpuMeasureAccTool, StaveMeasureAccTool } from '../pitch/measure_acc_tools.ts';
 import { ScoreBuildError } from '../score_build_error.ts';
-import { JianpuMeasureAccTool } from './jianpu_measure_acc_tool.ts';
 import type { PartContext } from './part_context.ts';
-import { StaveMeasureAccTool } from './stave_measure_acc_tool.ts';
 
 const sameClef = (a: ClefEntity, b: ClefEntity): boolean =>
   a.clef === b.clef && a.staff === b.staff && a.relativeDuration === b.relativeDuration;

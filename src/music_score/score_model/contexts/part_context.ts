@@ -12,11 +12,10 @@ import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.
 import type { MeasureModel } from '../measure/measure_model.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
 import type { GlissGroup, PizzicatoGroup } from '../part/part_groups.ts';
-import type {
-  ScoreZhengOrnament,
-  TempoChangeGroup,
-  ZhengRangeSlideGroup,
-} from '../part/zither_groups.ts';
+import type { ZhengRangeSlideGroup } from '../groups/range_slide_chain.ts';
+import type { ScoreZhengOrnament } from '../groups/score_zheng_ornament.ts';
+import type { TempoChangeGroup } from '../groups/tempo_change_groups.ts';
+import type { JianpuPitchModel } from '../staff_kinds/jianpu_pitch_model.ts';
 import { ScoreBuildError } from '../score_build_error.ts';
 
 /** A part's open-string MIDI numbers, by string number. */
@@ -47,10 +46,10 @@ export class PartContext {
   /** Start tick of the next measure to build. */
   tick = 0;
   readonly glissGroups: GlissGroup[] = [];
-  readonly zhengRangeSlideGroups: ZhengRangeSlideGroup[] = [];
-  readonly tempoChangeGroups: TempoChangeGroup[] = [];
+  readonly zhengRangeSlideGroups: ZhengRangeSlideGroup<JianpuPitchModel>[] = [];
+  readonly tempoChangeGroups: TempoChangeGroup<MeasureModel>[] = [];
   readonly pizzicatoGroups: PizzicatoGroup[] = [];
-  readonly zhengOrnamentMap = new Map<number, ScoreZhengOrnament>();
+  readonly zhengOrnamentMap = new Map<number, ScoreZhengOrnament<BaseNoteModel>>();
   /** Note id → the next note of its voice, when that one has front grace notes. */
   readonly nextFrontGraceNoteMap = new Map<number, BaseNoteModel>();
   /** Id of a note with front grace notes → the previous note of its voice. */

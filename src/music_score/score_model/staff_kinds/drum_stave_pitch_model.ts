@@ -1,20 +1,13 @@
-import { ScoreType } from '../../base_music_theory/score_type.ts';
 import type { BaseGlissEntity } from '../../score_entity/marks/spanning/gliss_entity.ts';
 import type { DrumsetEntity } from '../../score_entity/part/drumset_entity.ts';
 import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.ts';
 import type { DrumStavePitchEntity } from '../../score_entity/note/pitch/stave_pitch_entity.ts';
 import { reconcileByEntity } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
+import { DrumLine } from '../pitch/drum_line.ts';
 import { StickModel, TabGlissModel } from '../pitch/pitch_marks.ts';
 import type { GlissModel } from '../pitch/pitch_marks.ts';
 import { BaseStavePitchModel } from './stave_pitch_model.ts';
-
-/** Lines of a staff that does not say how many it has. */
-function defaultStaffLines(scoreType: ScoreType): number {
-  if (scoreType === ScoreType.tab6) return 6;
-  if (scoreType === ScoreType.tab4) return 4;
-  return 5;
-}
 
 /** A pitch of a percussion staff: one drum of the part's drum set. */
 export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntity> {
@@ -24,8 +17,7 @@ export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntit
   override updateByEntity(noteContext: NoteContext, entity: DrumStavePitchEntity): void {
     super.updateByEntity(noteContext, entity);
     const partContext = noteContext.measureContext.partContext;
-    const drums = partContext.drumsetList;
-    this.drumset = drums?.find((drum) => drum.id === entity.drumId) ?? null;
+    this.drumset = DrumLine.findDrumset(partContext.drumsetList, entity.drumId);
     this.sticks = reconcileByEntity(this.sticks, entity.stickEntityList, (r) => new StickModel(r));
   }
 
@@ -38,10 +30,8 @@ export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntit
     return this.noteContext.measureContext.partContext.staffEntity(this.staffId);
   }
 
-  /** The drum's staff position: drum line 1 sits half a step below the top line. */
+  /** The drum's staff position. */
   get line(): number {
-    const staff = this._staffEntity;
-    const lines = staff.staffLines ?? defaultStaffLines(staff.scoreType);
-    return lines - (this.drumset?.line ?? 1) * 0.5;
+    return DrumLine.line(this._staffEntity, this.drumset);
   }
 }
