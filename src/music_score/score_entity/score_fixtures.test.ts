@@ -1,5 +1,6 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { readFixtureDocument } from '../../../fixtures/scores/model_documents.ts';
 import {
   DrumStaveNoteEntity,
   JianpuNoteEntity,
@@ -8,18 +9,11 @@ import {
   TabNoteEntity,
   TremoloType,
   ZhengOrnamentType,
-  decodeScoreJson,
 } from '../index.ts';
-import type { JsonObject } from '../index.ts';
 
 const FIXTURES = new URL('../../../fixtures/scores/', import.meta.url);
 
-function readFixture(name: string): ScoreEntity {
-  const text = readFileSync(new URL(name, FIXTURES), 'utf8');
-  const result = ScoreEntity.fromSource(decodeScoreJson(text) as JsonObject);
-  expect(result.error).toBeNull();
-  return result.value as ScoreEntity;
-}
+const readFixture = readFixtureDocument;
 
 const notesOf = (score: ScoreEntity, part = 0) =>
   score.partList[part]?.measures.flatMap((m) => m.notes) ?? [];

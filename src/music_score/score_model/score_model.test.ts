@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   buildScore,
@@ -6,6 +5,7 @@ import {
   measure,
   note,
   readDocument,
+  readFixtureDocument,
   stavePart,
 } from '../../../fixtures/scores/model_documents.ts';
 import {
@@ -17,18 +17,10 @@ import {
   ScoreBuildError,
   ScoreEntity,
   TabNoteModel,
-  decodeScoreJson,
 } from '../index.ts';
-import type { BaseNoteModel, JsonObject, MeasureModel } from '../index.ts';
+import type { BaseNoteModel, MeasureModel } from '../index.ts';
 
-const FIXTURES = new URL('../../../fixtures/scores/', import.meta.url);
-
-function fixtureScore(name: string): Score {
-  const text = readFileSync(new URL(name, FIXTURES), 'utf8');
-  const entity = ScoreEntity.fromSource(decodeScoreJson(text) as JsonObject).value;
-  if (entity === null) throw new Error(`${name} does not read`);
-  return new Score(entity);
-}
+const fixtureScore = (name: string): Score => new Score(readFixtureDocument(name));
 
 const measuresOf = (score: Score, part = 0): MeasureModel[] => [
   ...(score.parts[part]?.measures.values() ?? []),
