@@ -208,3 +208,11 @@ export * from './score_model/pitch/drum_line.ts';
 export * from './score_model/groups/score_zheng_ornament.ts';
 export * from './score_model/groups/tempo_change_groups.ts';
 export * from './score_model/groups/range_slide_chain.ts';
+
+// MIDI event records (the players' tempo record is `MidiSetTempoEvent`) and pitch-effect events
+export * from './kesh_midi/midi_events.ts';
+export * from './kesh_midi/controller_events.ts';
+export * from './kesh_midi/score_midi_events.ts';
+export * from './kesh_midi/kesh_midi_util.ts';
+export * from './score_player/timeline_shapes.ts';
+export * from './score_player/note_pitch_effect_event.ts';
