@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import {
+  BankPreset,
+  FluidFFiLibrary,
+  Instrument as SynthInstrument,
+  MidiPlayerManager,
+  SFMessage,
+} from '../../mid_play_sdk/index.ts';
+import { useSoundFontBackend } from '../../mid_play_sdk/midi_player/common/testing.ts';
+import { setAssetReader } from '../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../platform/assets/node.ts';
+import { setFileSystem } from '../../platform/files/index.ts';
+import { createTempFileSystem } from '../../platform/files/node.ts';
+import { captureLogs } from '../../platform/log/index.ts';
+import { readAppFont } from '../../platform/synth/app_fonts.ts';
+import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
+import { setSynthEngineHost } from '../../platform/synth/index.ts';
+import type { LocalEngineHost } from '../../platform/synth/node.ts';
+import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { Instrument } from '../base_music_theory/instrument.ts';
+import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
+import type { ExpandScoreLike } from './timeline_shapes.ts';
+
+const tool = ChannelPresetTool.instance;
+const manager = MidiPlayerManager.instance;
+let host: LocalEngineHost;
+const { backend } = useSoundFontBackend();
+
+beforeAll(async () => {
+  setFileSystem(await createTempFileSystem());
+  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
+  host = offlineHost(readAppFont);
+  setSynthEngineHost(host);
+  FluidFFiLibrary.use();
+  expect(await manager.setup(new SFMessage())).toBe(true);
+});
+
+afterAll(() => {
+  manager.midiPlayer.closeAudioDriver();
+  setSynthEngineHost(undefined);
+  FluidFFiLibrary.use();
+});
+
+const score: ExpandScoreLike = {
+  id: 'score',
+  expandParts: [Instrument.guzheng, Instrument.trumpet, Instrument.guzheng, null].map(
+    (instrument) => ({ part: {}, instrument }),
+  ),
+};
+
+const bound = () =>
+  sfChannelLoadedState().messages.map((m) => [m.channel, m.instrument.name, m.bankPreset.name]);
+
+describe('loading the presets of a timeline on the MIDI player', () => {
+  it('binds every part and the metronome; a preset that fails is logged and reported', async () => {
+    tool.reset();
+    backend().context.faults.add({ path: '/gre/Trumpet.info', status: 500 });
+    const logs = captureLogs();
+    const map = await tool.loadPartChannelMsg(score);
+    logs.stop();
+
+    expect([...map.values()].map((e) => e.channel)).toEqual([4, 29, 81, 0]);
+    expect(map.failedChannels).toEqual([29]);
+    expect(logs.lines().filter((l) => l.includes('preset not loaded on channel 29'))).toHaveLength(
+      1,
+    );
+    expect(bound()).toEqual([
+      [4, 'guzheng', 'guzheng'],
+      [81, 'guzheng', 'guzheng'],
+      [15, 'wooden', BankPreset.pianoAcoistoc.name],
+    ]);
+
+    await manager.playNote(81, 62, 100);
+    const samples = await renderSeconds(host, 0.8);
+    await manager.stopNote(81, 62);
+    const hz = fundamentalFrequency(samples, host.sampleRate, { start: host.sampleRate / 10 });
+    expect(Math.abs(hz / keyFrequency(62) - 1)).toBeLessThan(0.01);
+  });
+
+  it('loads again only what is missing and then reports no failure', async () => {
+    const map = await tool.loadPartChannelMsg(score);
+    expect(map.failedChannels).toEqual([]);
+    // The first zither binding is found and kept; the repeated zither is only checked against
+    // the first binding of its instrument, so it is selected again and moves to the end.
+    expect(bound()).toEqual([
+      [4, 'guzheng', 'guzheng'],
+      [15, 'wooden', BankPreset.pianoAcoistoc.name],
+      [29, 'trumpet', 'trumpet'],
+      [81, 'guzheng', 'guzheng'],
+    ]);
+    expect(sfChannelLoadedState().firstChannelMessage(SynthInstrument.trumpet)?.channel).toBe(29);
+  });
+});
