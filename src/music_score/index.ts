@@ -218,3 +218,8 @@ export * from './score_player/timeline_shapes.ts';
 export * from './score_player/note_pitch_effect_event.ts';
 export * from './score_player/synth_instrument.ts';
 export * from './score_player/channel_preset_tool.ts';
+export * from './score_player/midi_rate.ts';
+export * from './score_player/ornament_pitch_rates.ts';
+export * from './score_player/common_note_ext.ts';
+export * from './score_player/tremolo_events.ts';
+export * from './score_player/bank_change_events.ts';

@@ -1,3 +1,5 @@
+import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
+import { productMidiEvents } from './pitch_effect_midi_events.ts';
 import type { ExpandNoteLike } from './timeline_shapes.ts';
 
 /** A sound on a channel over a span of timeline ticks. */
@@ -25,5 +27,14 @@ export class NotePitchEffectEvent extends PitchEffectEvent {
     readonly microsecondsPerQuarter: number,
   ) {
     super(channel, tick, duration);
+  }
+
+  /**
+   * The note's MIDI events: a plain note-on and note-off, or its techniques' notes, bends and
+   * controllers, shifted so that this event's `tick` falls on `startTick`. New records on every
+   * call; `effectDuration` is set again each time.
+   */
+  productMidiEvents(startTick: number): BaseMidiEvent[] {
+    return productMidiEvents(this, startTick);
   }
 }
