@@ -14,36 +14,12 @@ import { addBankChangeEvent } from './bank_change_events.ts';
 import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
+import { scoreNote } from './testing.ts';
 import { tremoloEvents } from './tremolo_events.ts';
 
 /** 500000 µs per quarter: 120 bpm, 76.8 ticks per 80 ms. */
 const TEMPO = 500000;
 const C4 = 60;
-
-function scoreNote(fields: Partial<ScoreNoteLike> = {}): ScoreNoteLike {
-  return {
-    noteNumber: C4,
-    velocity: 90,
-    symbolId: { noteId: 1, index: 0 },
-    sovretSymbolType: null,
-    beatType: BeatType.quarter,
-    dot: 0,
-    tieFromNoteId: null,
-    harmonicPlayMidi: null,
-    harmonic: null,
-    harmonicSounding: null,
-    instrument: Instrument.piano,
-    zhengOrnament: null,
-    inPizzicatoGroup: false,
-    tremoloStartPitches: null,
-    tremoloEndPitches: null,
-    tremoloBeatType: null,
-    mordent: null,
-    turn: null,
-    trill: null,
-    ...fields,
-  };
-}
 
 function effect(note: ScoreNoteLike, duration = 480, tick = 960): NotePitchEffectEvent {
   return new NotePitchEffectEvent(2, tick, duration, { note }, TEMPO);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
 import {
   BankPreset,
+  ChannelMessage,
   FluidFFiLibrary,
   Instrument as SynthInstrument,
   MidiPlayerManager,
@@ -14,12 +15,19 @@ import { setFileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
-import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
+import {
+  fundamentalFrequency,
+  isSilent,
+  keyFrequency,
+} from '../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
 import { Instrument } from '../base_music_theory/instrument.ts';
+import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
+import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
+import { renderMidiEvents, scoreNote } from './testing.ts';
 import type { ExpandScoreLike } from './timeline_shapes.ts';
 
 const tool = ChannelPresetTool.instance;
@@ -90,5 +98,47 @@ describe('loading the presets of a timeline on the MIDI player', () => {
       [81, 'guzheng', 'guzheng'],
     ]);
     expect(sfChannelLoadedState().firstChannelMessage(SynthInstrument.trumpet)?.channel).toBe(29);
+  });
+});
+
+describe('the events of a pitch-effect event on the MIDI player', () => {
+  it('sound a mordent as main key, upper neighbour, main key at their ticks', async () => {
+    const organ = new ChannelMessage(SynthInstrument.reedOrgan, {
+      bankPreset: BankPreset.reedOrgan,
+    });
+    expect(await manager.programSelect(organ)).toBe(true);
+    const note = scoreNote({
+      instrument: Instrument.reedOrgan,
+      mordent: {
+        entity: { description: { longer: false, inverted: false } },
+        midis: [60],
+        nextStepMidis: [62],
+        preStepMidis: [59],
+      },
+    });
+    // 2 s per quarter: a half note lasts 4 s and its first two steps half a second each.
+    const tempo = 2_000_000;
+    const event = new NotePitchEffectEvent(organ.channel, 1920, 960, { note }, tempo);
+    const events = addBankChangeEvent(
+      event.productMidiEvents(0),
+      Instrument.reedOrgan,
+      organ.channel,
+      0,
+    );
+    const samples = await renderMidiEvents(host, events, tempo, 2);
+
+    const rate = host.sampleRate;
+    const keyAt = (seconds: number) => {
+      const hz = fundamentalFrequency(samples, rate, {
+        start: Math.round(seconds * rate),
+        size: 16384,
+      });
+      return 12 * Math.log2(hz / keyFrequency(69)) + 69;
+    };
+    expect([keyAt(0.1), keyAt(0.6), keyAt(1.5), keyAt(3.5)].map(Math.round)).toEqual([
+      60, 62, 60, 60,
+    ]);
+    expect(isSilent(samples.subarray(0, Math.round(0.002 * rate)))).toBe(false);
+    expect(isSilent(samples.subarray(Math.round(5.5 * rate)))).toBe(true);
   });
 });
