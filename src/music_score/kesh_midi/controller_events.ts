@@ -1,37 +1,24 @@
 import { ControllerEvent } from './midi_events.ts';
 
-/** Sustain (controller 64); 64 or more means on. */
-export class SustainPedalEvent extends ControllerEvent {
-  static readonly controller = 64;
+/** A controller record class whose controller number is fixed. */
+function fixedController(controllerNumber: number) {
+  return class extends ControllerEvent {
+    static readonly controller = controllerNumber;
 
-  get controllerNumber(): number {
-    return SustainPedalEvent.controller;
-  }
+    get controllerNumber(): number {
+      return controllerNumber;
+    }
+  };
 }
+
+/** Sustain (controller 64); 64 or more means on. */
+export class SustainPedalEvent extends fixedController(64) {}
 
 /** Data entry, coarse (controller 6). */
-export class DataEntryMsbEvent extends ControllerEvent {
-  static readonly controller = 6;
-
-  get controllerNumber(): number {
-    return DataEntryMsbEvent.controller;
-  }
-}
+export class DataEntryMsbEvent extends fixedController(6) {}
 
 /** Registered parameter number, fine (controller 100). */
-export class RpnLsbEvent extends ControllerEvent {
-  static readonly controller = 100;
-
-  get controllerNumber(): number {
-    return RpnLsbEvent.controller;
-  }
-}
+export class RpnLsbEvent extends fixedController(100) {}
 
 /** Registered parameter number, coarse (controller 101). */
-export class RpnMsbEvent extends ControllerEvent {
-  static readonly controller = 101;
-
-  get controllerNumber(): number {
-    return RpnMsbEvent.controller;
-  }
-}
+export class RpnMsbEvent extends fixedController(101) {}

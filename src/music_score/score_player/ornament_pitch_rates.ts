@@ -11,6 +11,16 @@ function keysAt(index: number, ...lists: readonly (readonly number[])[]): number
 const steps = (pairs: readonly (readonly [number, number])[]) =>
   pairs.map(([midi, rate]) => new MidiRate(midi, rate));
 
+/** Main, first, main, second, main: eighths of the effect, the last main its half. */
+const fiveSteps = (main: number, first: number, second: number) =>
+  steps([
+    [main, 1 / 8],
+    [first, 1 / 8],
+    [main, 1 / 8],
+    [second, 1 / 8],
+    [main, 1 / 2],
+  ]);
+
 export const MordentModelExt = {
   /** Main, neighbour, main; twice as many turns for a `longer` mordent. */
   pitchRates(mordent: MordentModelLike, index: number): MidiRate[] {
@@ -19,15 +29,7 @@ export const MordentModelExt = {
     const keys = keysAt(index, mordent.midis, neighbours);
     if (keys === null) return [];
     const [main, other] = keys as [number, number];
-    if (longer === true) {
-      return steps([
-        [main, 1 / 8],
-        [other, 1 / 8],
-        [main, 1 / 8],
-        [other, 1 / 8],
-        [main, 1 / 2],
-      ]);
-    }
+    if (longer === true) return fiveSteps(main, other, other);
     return steps([
       [main, 1 / 8],
       [other, 1 / 8],
@@ -42,15 +44,8 @@ export const TurnModelExt = {
     const keys = keysAt(index, turn.midis, turn.preStepMidis, turn.nextStepMidis);
     if (keys === null) return [];
     const [main, lower, upper] = keys as [number, number, number];
-    const [first, second] =
-      turn.entity.description.inverted === true ? [upper, lower] : [lower, upper];
-    return steps([
-      [main, 1 / 8],
-      [first, 1 / 8],
-      [main, 1 / 8],
-      [second, 1 / 8],
-      [main, 1 / 2],
-    ]);
+    const inverted = turn.entity.description.inverted === true;
+    return inverted ? fiveSteps(main, upper, lower) : fiveSteps(main, lower, upper);
   },
 } as const;
 
