@@ -15,7 +15,6 @@ import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
 import { scoreNote } from './testing.ts';
-import { tremoloEvents } from './tremolo_events.ts';
 
 /** 500000 µs per quarter: 120 bpm, 76.8 ticks per 80 ms. */
 const TEMPO = 500000;
@@ -149,8 +148,8 @@ describe('MIDI events of a pitch-effect event', () => {
       [[960, 72, 480, 'pluck']],
     ],
     [
-      'a two-note tremolo without its keys plays plainly',
-      { tremoloBeatType: BeatType.eighth, tremoloStartPitches: [] },
+      'a two-note tremolo without a pitch model plays plainly',
+      { tremoloBeatType: BeatType.eighth, tremoloStartPitches: [{ soundingMidi: 67 }] },
       480,
       [[960, C4, 480]],
     ],
@@ -197,12 +196,15 @@ describe('MIDI events of a pitch-effect event', () => {
 });
 
 describe('two-note tremolo', () => {
-  const keys = { own: [C4, 64], partner: [67] };
+  // A chord C4-E4 alternating with G4, in eighth strokes over a quarter note.
+  const chord = { pitchList: [{ soundingMidi: C4 }, { soundingMidi: 64 }] };
+  const pitchModel = { soundingMidi: C4, noteContext: { queryNote: () => chord } };
+  const partner = [{ soundingMidi: 67 }];
 
   it.each<[string, Partial<ScoreNoteLike>, (number | string)[][]]>([
     [
       'with a start partner: own keys on even strokes',
-      { tremoloStartPitches: [{}] },
+      { tremoloStartPitches: partner },
       [
         [960, C4, 240],
         [960, 64, 240],
@@ -211,7 +213,7 @@ describe('two-note tremolo', () => {
     ],
     [
       'with a stop partner: the partner on even strokes',
-      { tremoloEndPitches: [{}] },
+      { tremoloEndPitches: partner },
       [
         [960, 67, 240],
         [1200, C4, 240],
@@ -219,18 +221,18 @@ describe('two-note tremolo', () => {
       ],
     ],
     [
-      'a stroke longer than the note: none',
-      { tremoloEndPitches: [{}], tremoloBeatType: BeatType.half },
-      [],
+      'a stroke longer than the note: the single play',
+      { tremoloEndPitches: partner, tremoloBeatType: BeatType.half },
+      [[960, C4, 480]],
     ],
     [
-      'a later pitch of the chord: none',
-      { tremoloEndPitches: [{}], symbolId: { noteId: 1, index: 1 } },
-      [],
+      'a later pitch of the chord: the single play',
+      { tremoloEndPitches: partner, symbolId: { noteId: 1, index: 1 } },
+      [[960, C4, 480]],
     ],
   ])('%s', (_name, fields, expected) => {
-    const note = scoreNote({ tremoloBeatType: BeatType.eighth, ...fields });
-    expect(plays(tremoloEvents(effect(note), keys))).toEqual(expected);
+    const note = scoreNote({ tremoloBeatType: BeatType.eighth, pitchModel, ...fields });
+    expect(plays(effect(note).productMidiEvents(960))).toEqual(expected);
   });
 });
 

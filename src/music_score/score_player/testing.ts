@@ -78,6 +78,7 @@ export function scoreNote(fields: Partial<ScoreNoteLike> = {}): ScoreNoteLike {
     instrument: Instrument.piano,
     zhengOrnament: null,
     inPizzicatoGroup: false,
+    pitchModel: null,
     tremoloStartPitches: null,
     tremoloEndPitches: null,
     tremoloBeatType: null,

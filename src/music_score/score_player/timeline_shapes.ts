@@ -34,6 +34,18 @@ export interface TrillNoteModelLike {
   readonly nextStepMidis: readonly number[];
 }
 
+/** A pitch as the tremolo reads it: its MIDI number (none where the staff gives none). */
+export interface PitchMidiLike {
+  readonly soundingMidi: number | null;
+}
+
+/** A pitch model with the note it belongs to. */
+export interface PitchModelLike extends PitchMidiLike {
+  readonly noteContext: {
+    queryNote(): { readonly pitchList: readonly PitchMidiLike[] } | null;
+  };
+}
+
 /** A played pitch's template. */
 export interface ScoreNoteLike extends ScoreNoteKey {
   readonly symbolId: SymbolIdLike;
@@ -48,8 +60,10 @@ export interface ScoreNoteLike extends ScoreNoteKey {
   readonly instrument: Instrument | null;
   readonly zhengOrnament: { readonly nextIsPreBeatHua: boolean } | null;
   readonly inPizzicatoGroup: boolean;
-  readonly tremoloStartPitches: readonly unknown[] | null;
-  readonly tremoloEndPitches: readonly unknown[] | null;
+  readonly pitchModel: PitchModelLike | null;
+  /** The pitches of the note that starts, and of the note that stops, its two-note tremolo. */
+  readonly tremoloStartPitches: readonly PitchMidiLike[] | null;
+  readonly tremoloEndPitches: readonly PitchMidiLike[] | null;
   readonly tremoloBeatType: BeatType | null;
   readonly mordent: MordentModelLike | null;
   readonly turn: TurnModelLike | null;
