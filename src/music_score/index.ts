@@ -223,3 +223,5 @@ export * from './score_player/ornament_pitch_rates.ts';
 export * from './score_player/common_note_ext.ts';
 export * from './score_player/tremolo_events.ts';
 export * from './score_player/bank_change_events.ts';
+export * from './score_player/pitch_bend_tool.ts';
+export * from './score_player/half_step_data.ts';
