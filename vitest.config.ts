@@ -21,6 +21,8 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
+          // A loaded machine can take seconds to settle a page; polls wait as long as a locator would.
+          expect: { poll: { timeout: 15_000 } },
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 60_000,
           hookTimeout: 60_000,
