@@ -54,6 +54,22 @@ describe('web pages', () => {
     },
   );
 
+  it('installs the bridge even when its page script arrives after the app has answered', async () => {
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/h5/webview_javascript_bridge.js', delayMs: 1500, times: 1 }),
+    });
+    const { context, page, expectNoProblems } = await open(
+      harness('inapp', `${baseUrl()}/h5/#/bridge?bridge=inapp`),
+    );
+    const frame = await webFrame(page);
+    await frame.locator('#app[data-bridge="ready"]').waitFor({ state: 'attached' });
+    await page.evaluate((t) => window.sendToPage(t), 'late script');
+    await expect.poll(() => page.evaluate(() => window.echoes)).toEqual(['late script']);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('opens a page of another origin without the bridge and drops its messages', async () => {
     const { context, page, expectNoProblems } = await open(
       harness('inapp', `${foreign.url}/h5/#/bridge?bridge=inapp`),

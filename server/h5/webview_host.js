@@ -32,6 +32,14 @@
   }
 
   function install(name) {
+    // Page scripts are defined by scripts after this one; the app's request can arrive while
+    // the parser still waits for them.
+    if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', function () {
+        install(name);
+      });
+      return;
+    }
     var scripts = window.__webViewScripts || {};
     if (typeof scripts[name] === 'function') scripts[name]();
     else console.warn('[WebViewHost] no page script named ' + name);
