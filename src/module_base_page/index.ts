@@ -5,6 +5,8 @@ export {
   registerBasePageModule,
   SplashRepositoryToken,
   SplashViewModelToken,
+  UserRepositoryToken,
+  MineViewModelToken,
 } from './di/register_base_page_module.ts';
 export {
   SingleSplashAdController,
@@ -18,3 +20,10 @@ export { SplashStep, splashStepText } from './splash/splash_step.ts';
 export { SplashViewModel } from './splash/splash_view_model.ts';
 export { ZqServiceImPage } from './pages/service_im/zq_service_im_page.tsx';
 export type { ZqServiceImPageProps } from './pages/service_im/zq_service_im_page.tsx';
+export { MineViewModel, SET_UP_ROUTE } from './mine/mine_view_model.ts';
+export { MineStatus } from './mine/mine_status.ts';
+export { MineAction } from './mine/mine_action.ts';
+export { BaseMineListBean } from './mine/base_mine_list_bean.ts';
+export { MineMenuId } from './mine/mine_menu.ts';
+export { UserRepository, USER_INFO_PATH } from './mine/user_repository.ts';
+export { SimpleCallback, LOGOFF_SUCCESS_TEXT } from './mine/simple_callback.ts';

@@ -99,6 +99,11 @@ export {
   serviceCenterRoutes,
   SERVICE_IM_ROUTE,
   RVQ_ROUTE,
+  FILING_INFO_ROUTE,
 } from './route/service_center_routes.tsx';
-export { AGREEMENT_ROUTE } from './service/zq_user_operate_service_impl.ts';
+export {
+  AGREEMENT_ROUTE,
+  COMMON_PROBLEM_ROUTE,
+  USER_REPORT_ROUTE,
+} from './service/zq_user_operate_service_impl.ts';
 export { agreementArguments, rvqArguments, routeExtraMap } from './route/route_arguments.ts';

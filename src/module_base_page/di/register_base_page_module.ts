@@ -1,10 +1,14 @@
 import { HttpClient } from '../../lib_network/index.ts';
 import { serviceLocator, serviceToken } from '../../platform/locator/index.ts';
+import { MineViewModel } from '../mine/mine_view_model.ts';
+import { UserRepository } from '../mine/user_repository.ts';
 import { SplashRepository } from '../splash/splash_repository.ts';
 import { SplashViewModel } from '../splash/splash_view_model.ts';
 
 export const SplashRepositoryToken = serviceToken<SplashRepository>('SplashRepository');
 export const SplashViewModelToken = serviceToken<SplashViewModel>('SplashViewModel');
+export const UserRepositoryToken = serviceToken<UserRepository>('UserRepository');
+export const MineViewModelToken = serviceToken<MineViewModel>('MineViewModel');
 
 /**
  * Registers the start-up and account pages' repositories (lazy singletons over the shared HTTP
@@ -15,8 +19,16 @@ export function registerBasePageModule(): void {
     SplashRepositoryToken,
     () => new SplashRepository(HttpClient.instance.requestClient),
   );
+  serviceLocator.registerLazySingleton(
+    UserRepositoryToken,
+    () => new UserRepository(HttpClient.instance.requestClient),
+  );
   serviceLocator.registerFactory(
     SplashViewModelToken,
     () => new SplashViewModel(serviceLocator.get(SplashRepositoryToken)),
+  );
+  serviceLocator.registerFactory(
+    MineViewModelToken,
+    () => new MineViewModel(serviceLocator.get(UserRepositoryToken)),
   );
 }

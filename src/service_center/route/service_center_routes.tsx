@@ -1,12 +1,18 @@
 import { ZqServiceImPage } from '../../module_base_page/index.ts';
 import type { RouteDefinition } from '../../platform/router/index.ts';
-import { AGREEMENT_ROUTE } from '../service/zq_user_operate_service_impl.ts';
+import {
+  AGREEMENT_ROUTE,
+  COMMON_PROBLEM_ROUTE,
+  USER_REPORT_ROUTE,
+} from '../service/zq_user_operate_service_impl.ts';
 import { AgreementPage } from '../web/agreement_page.tsx';
 import { RvqWebViewPage } from '../web/rvq_web_view_page.tsx';
+import { _route } from './placeholder_page.tsx';
 import { agreementArguments, rvqArguments } from './route_arguments.ts';
 
 export const SERVICE_IM_ROUTE = '/servicecenter/mine/ServiceIMActivity';
 export const RVQ_ROUTE = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
+export const FILING_INFO_ROUTE = '/servicecenter/mine/FilingInfoActivity';
 
 let routes: readonly RouteDefinition[] | undefined;
 
@@ -33,5 +39,9 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
       transparent: true,
       builder: (state) => <RvqWebViewPage {...rvqArguments(state)} />,
     },
+    // Pages the mine menu opens that are still to come; earlier routes at these paths win.
+    _route(COMMON_PROBLEM_ROUTE, 'ZQCommonProblemPage'),
+    _route(USER_REPORT_ROUTE, 'ZQUserReportPage'),
+    _route(FILING_INFO_ROUTE, 'ZqFilingInfoPage'),
   ]);
 }

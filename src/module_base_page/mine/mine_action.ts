@@ -1,0 +1,6 @@
+/** A dialog the mine page is to open; pages may compare by position. */
+export enum MineAction {
+  none,
+  showLogoffDialog,
+  showLogoutDialog,
+}
