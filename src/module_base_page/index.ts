@@ -27,3 +27,5 @@ export { BaseMineListBean } from './mine/base_mine_list_bean.ts';
 export { MineMenuId } from './mine/mine_menu.ts';
 export { UserRepository, USER_INFO_PATH } from './mine/user_repository.ts';
 export { SimpleCallback, LOGOFF_SUCCESS_TEXT } from './mine/simple_callback.ts';
+export { MinePage } from './pages/mine/mine_page.tsx';
+export { mineRoutes, MINE_ROUTE } from './pages/mine/mine_routes.tsx';

@@ -101,6 +101,7 @@ export {
   RVQ_ROUTE,
   FILING_INFO_ROUTE,
 } from './route/service_center_routes.tsx';
+export { _route } from './route/placeholder_page.tsx';
 export {
   AGREEMENT_ROUTE,
   COMMON_PROBLEM_ROUTE,

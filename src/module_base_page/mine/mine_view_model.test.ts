@@ -181,7 +181,11 @@ describe('MineViewModel', () => {
       vm.addListener(() => seen.push(vm.status));
       await vm.onVisible();
       expect(seen).toEqual([MineStatus.loading, MineStatus.loaded]);
-      expect([vm.userName, vm.isTourist, vm.errorMessage]).toEqual(['138****5678', false, undefined]);
+      expect([vm.userName, vm.isTourist, vm.errorMessage]).toEqual([
+        '138****5678',
+        false,
+        undefined,
+      ]);
       expect(menuOf(vm)).toEqual(USER_MENU);
     }
   });
@@ -283,9 +287,10 @@ describe('MineViewModel', () => {
       MineStatus.loaded,
     ]);
     expect(router.current.location).toBe(`${LOGIN}?type=2&canBack=false&sendEventBus=false`);
-    expect([UserInfoStore.instance.getMobile(), HttpHeaderStore.instance.getUserToken()]).toEqual(
-      ['', ''],
-    );
+    expect([UserInfoStore.instance.getMobile(), HttpHeaderStore.instance.getUserToken()]).toEqual([
+      '',
+      '',
+    ]);
   });
 });
 

@@ -71,9 +71,7 @@ export class MineViewModel extends ChangeNotifier {
     this.isTourist = ZQFunManager.isTourist();
     const phone = ZQFunManager.getUserPhone() ?? '';
     this.userName =
-      phone !== ''
-        ? UserInfoManager.getMobileStr(phone)
-        : ZQFunManager.getUserNickName() || '-';
+      phone !== '' ? UserInfoManager.getMobileStr(phone) : ZQFunManager.getUserNickName() || '-';
     this.avatar = ZQFunManager.getUserHeadImage();
     this.phone = phone;
     this.items = menuForLoginState(this.items, this.isTourist);
