@@ -103,7 +103,7 @@ const router = new PathRouter({
   navigatorKey: globalNavigatorKey,
   observers: [globalRouteObserver],
   routes: [
-    ...mineRoutes,
+    ...mineRoutes(),
     ...serviceCenterRoutes(),
     { path: LOGIN_ACTIVITY_ROUTE_PATH, builder: (state) => <LoginProbe state={state} /> },
   ],
