@@ -14,7 +14,22 @@ import { MineMenuList, MineQuickMenu } from './mine_menu_list.tsx';
 import { MineUserCard } from './mine_user_card.tsx';
 import './mine_page.css';
 
-type MineDialog = 'logout' | 'logoff' | undefined;
+const DIALOGS = {
+  logout: {
+    title: '退出登录',
+    content: '确认退出登录？',
+    confirmText: '退出',
+    confirm: (vm: MineViewModel) => vm.confirmLogout(),
+  },
+  logoff: {
+    title: '注销账号',
+    content: '注销后将清除所有数据，是否确认注销？',
+    confirmText: '确认注销',
+    confirm: (vm: MineViewModel) => vm.confirmLogoff(),
+  },
+} as const;
+
+type MineDialog = keyof typeof DIALOGS | undefined;
 
 function MineContent({ vm }: { vm: MineViewModel }) {
   useListenable(vm);
@@ -70,26 +85,18 @@ export function MinePage() {
   }, []);
 
   const close = () => setDialog(undefined);
+  const open = dialog && DIALOGS[dialog];
   return (
     <div className="mine-page">
       <AssetImage asset="assets/images/mine/camera_ic_mine_top_bg.webp" className="mine-header" />
       {vm && <MineContent vm={vm} />}
-      {vm && dialog === 'logout' && (
+      {vm && open && (
         <MineAlertDialog
-          title="退出登录"
-          content="确认退出登录？"
-          confirmText="退出"
+          title={open.title}
+          content={open.content}
+          confirmText={open.confirmText}
           onClose={close}
-          onConfirm={() => void vm.confirmLogout()}
-        />
-      )}
-      {vm && dialog === 'logoff' && (
-        <MineAlertDialog
-          title="注销账号"
-          content="注销后将清除所有数据，是否确认注销？"
-          confirmText="确认注销"
-          onClose={close}
-          onConfirm={() => void vm.confirmLogoff()}
+          onConfirm={() => void open.confirm(vm)}
         />
       )}
     </div>
