@@ -22,11 +22,6 @@ export const SET_UP_ROUTE = '/zq_set_up';
 /** The user-report web page of `ZQFunManager.startToWebViewPage`. */
 const USER_REPORT_WEB_PAGE = 6;
 
-/** The first non-empty text, or undefined. */
-function firstNonEmpty(...texts: string[]): string | undefined {
-  return texts.find((t) => t !== '');
-}
-
 /**
  * The mine screen: the user card, the menu with what each entry does, logout and account
  * cancellation. Every page that draws it gets its own instance over the one repository.
@@ -110,7 +105,8 @@ export class MineViewModel extends ChangeNotifier {
     this.userName =
       mobile !== ''
         ? UserInfoManager.getMobileStr(mobile)
-        : (firstNonEmpty(text('nickName'), text('accountNickName'), text('userName')) ?? '-');
+        : ([text('nickName'), text('accountNickName'), text('userName')].find((t) => t !== '') ??
+          '-');
     this.avatar = text('avatar');
     this.isTourist = mobile === '';
     this.phone = mobile;

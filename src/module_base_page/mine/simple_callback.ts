@@ -1,7 +1,7 @@
 import type { IBaseServiceCenterCallback } from '../../service_center/index.ts';
 
 /** Success always carries "注销成功"; a failure carries the error's text form. */
-export const LOGOFF_SUCCESS_TEXT = '注销成功';
+const LOGOFF_SUCCESS_TEXT = '注销成功';
 
 /** The cancellation callback as two functions. */
 export class SimpleCallback implements IBaseServiceCenterCallback<string> {

@@ -1,7 +1,7 @@
 import { getApi, type RequestClient } from '../../lib_network/index.ts';
 import { isJsonObject, type JsonObject } from '../../platform/json/index.ts';
 
-export const USER_INFO_PATH = '/open/common/user/getUserInfo';
+const USER_INFO_PATH = '/open/common/user/getUserInfo';
 
 /** The user record of the mine screen. */
 export class UserRepository {
