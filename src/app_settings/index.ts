@@ -3,3 +3,4 @@ export * from './service_center_settings.ts';
 export * from './sound_font_settings.ts';
 export * from './login_settings.ts';
 export * from './oss_settings.ts';
+export * from './update_settings.ts';

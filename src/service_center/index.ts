@@ -108,3 +108,4 @@ export {
   USER_REPORT_ROUTE,
 } from './service/zq_user_operate_service_impl.ts';
 export { agreementArguments, rvqArguments, routeExtraMap } from './route/route_arguments.ts';
+export * from './update/index.ts';

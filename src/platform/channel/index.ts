@@ -8,3 +8,4 @@ export type { MethodCall, MethodCallHandler, EventSubscription } from './method_
 export { WebHost, RecordingHost, getChannelHost, setChannelHost } from './host.ts';
 export { installWebHostAnswers } from './web_host_answers.ts';
 export type { HostChannelHandler, RecordedCall } from './host.ts';
+export { handedOverPackages } from './web_host_installer.ts';

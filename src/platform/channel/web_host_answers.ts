@@ -1,6 +1,7 @@
 import { getClock } from '../clock/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
+import { answerPackageInstaller } from './web_host_installer.ts';
 
 const INSTALL_CHANNEL = 'com.quillon.centerservice/channel';
 const ONEKEY_CHANNEL = 'com.quillon.centerservice/onekey_channel';
@@ -80,4 +81,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerOneKeyLogin(host);
   answerSecureWindow(host);
   notifyAppStatus(host);
+  answerPackageInstaller(host);
 }

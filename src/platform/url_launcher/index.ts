@@ -1,2 +1,2 @@
-export { launchUrl, setUrlLauncher } from './url_launcher.ts';
-export type { UrlLauncher } from './url_launcher.ts';
+export { canLaunchUrl, launchUrl, setUrlLauncher, setUrlProbe } from './url_launcher.ts';
+export type { UrlLauncher, UrlProbe } from './url_launcher.ts';
