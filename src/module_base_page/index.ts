@@ -29,3 +29,4 @@ export { UserRepository } from './mine/user_repository.ts';
 export { MinePage } from './pages/mine/mine_page.tsx';
 export { mineRoutes, MINE_ROUTE } from './pages/mine/mine_routes.tsx';
 export { SimpleCallback } from './mine/simple_callback.ts';
+export * from './guide/index.ts';

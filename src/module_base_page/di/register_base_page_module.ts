@@ -1,5 +1,6 @@
 import { HttpClient } from '../../lib_network/index.ts';
 import { serviceLocator, serviceToken } from '../../platform/locator/index.ts';
+import { GuidePageViewModel, GuidePageViewModelToken } from '../guide/guide_page_view_model.ts';
 import { MineViewModel } from '../mine/mine_view_model.ts';
 import { UserRepository } from '../mine/user_repository.ts';
 import { SplashRepository } from '../splash/splash_repository.ts';
@@ -26,6 +27,10 @@ export function registerBasePageModule(): void {
   serviceLocator.registerFactory(
     SplashViewModelToken,
     () => new SplashViewModel(serviceLocator.get(SplashRepositoryToken)),
+  );
+  serviceLocator.registerFactory(
+    GuidePageViewModelToken,
+    () => new GuidePageViewModel(serviceLocator.get(SplashRepositoryToken)),
   );
   serviceLocator.registerFactory(
     MineViewModelToken,

@@ -14,6 +14,7 @@ import {
   SplashViewModelToken,
   registerBasePageModule,
 } from '../di/register_base_page_module.ts';
+import { GuidePageViewModelToken } from '../guide/index.ts';
 import { SplashRepository } from './splash_repository.ts';
 
 let backend: RunningBackend;
@@ -90,7 +91,7 @@ describe('SplashRepository', () => {
 });
 
 describe('registerBasePageModule', () => {
-  it('gives a new state machine per lookup over one repository', async () => {
+  it('gives a new state machine and guide model per lookup over one repository', async () => {
     await StorageManager.init();
     serviceLocator.reset();
     HttpClient.instance.init(
@@ -118,5 +119,8 @@ describe('registerBasePageModule', () => {
     expect(serviceLocator.get(SplashRepositoryToken)).toBe(
       serviceLocator.get(SplashRepositoryToken),
     );
+    const guide = serviceLocator.get(GuidePageViewModelToken);
+    expect(serviceLocator.get(GuidePageViewModelToken)).not.toBe(guide);
+    expect(guide.repository).toBe(serviceLocator.get(SplashRepositoryToken));
   });
 });
