@@ -5,9 +5,9 @@ import { handedOverPackages, installWebHostAnswers } from '../../../src/platform
 import { OpfsFileSystem, getFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
 import {
-  AppUpdateCheck,
   AppUpdateDialog,
   ServiceCenterConfig,
+  ZQFunManager,
   initServiceCenter,
 } from '../../../src/service_center/index.ts';
 
@@ -35,7 +35,7 @@ Object.assign(window, { installedPackages });
 function Home() {
   return (
     <main>
-      <button id="check" onClick={() => void AppUpdateCheck.popAppUpdateWindow()}>
+      <button id="check" onClick={() => ZQFunManager.popAppUpdateWindow()}>
         检查更新
       </button>
     </main>

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createRequestClient } from '../../lib_network/index.ts';
+import { ReloadingBean } from '../../service_center/index.ts';
 import { SplashRepository } from '../splash/splash_repository.ts';
 import { GuidePageStep, GuidePageViewModel, guidePageStepText } from './guide_page_view_model.ts';
 
-const picture = (n: number) => ({
-  materialUrl: `https://cdn.example.com/${n}.png`,
-  isVideo: false,
-});
+const picture = (n: number) =>
+  new ReloadingBean({ materialUrl: `https://cdn.example.com/${n}.png` });
 
 const newModel = () =>
   new GuidePageViewModel(new SplashRepository(createRequestClient('http://127.0.0.1:9/')));

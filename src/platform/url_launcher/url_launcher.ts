@@ -38,24 +38,6 @@ export function setUrlProbe(probe: UrlProbe): UrlProbe {
   return previous;
 }
 
-/** Whether the platform has something that opens `url`. A browser opens only http(s) addresses. */
-export type UrlProbe = (url: string) => Promise<boolean>;
-
-const browserProbe: UrlProbe = (url) => Promise.resolve(/^https?:\/\//i.test(url));
-
-let currentProbe: UrlProbe = browserProbe;
-
-export function canLaunchUrl(url: string): Promise<boolean> {
-  return currentProbe(url);
-}
-
-/** Installs another probe (tests); returns the previous one. */
-export function setUrlProbe(probe: UrlProbe): UrlProbe {
-  const previous = currentProbe;
-  currentProbe = probe;
-  return previous;
-}
-
 /** Installs another launcher (tests); returns the previous one. */
 export function setUrlLauncher(launcher: UrlLauncher): UrlLauncher {
   const previous = current;

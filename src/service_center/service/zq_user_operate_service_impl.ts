@@ -9,6 +9,7 @@ import {
 import { createLogger } from '../../platform/log/index.ts';
 import { ZqServiceImBridge } from '../app_status/zq_service_im_bridge.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
+import { AppUpdateCheck, _AppUpdateCallback } from '../update/app_update_check.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
 import type { IUserOperateService, LoginRouteOptions } from './i_user_operate_service.ts';
 
@@ -93,8 +94,13 @@ export class ZqUserOperateServiceImpl implements IUserOperateService {
     void pushSingleTop(router, page.route, page.extra);
   }
 
-  popAppUpdateWindow(_options: { showToastWhenLatest?: boolean } = {}): void {
-    // The update check and its dialog are not part of the app yet; until they are, nothing opens.
+  popAppUpdateWindow({ showToastWhenLatest = true }: { showToastWhenLatest?: boolean } = {}): void {
+    this.getAppUpdateInfo(new _AppUpdateCallback(showToastWhenLatest));
+  }
+
+  /** Runs the update check; it reports through the callback. */
+  getAppUpdateInfo(callback: _AppUpdateCallback): void {
+    void AppUpdateCheck.getAppUpdateInfo(callback);
   }
 
   gotoContactServicePage(

@@ -12,7 +12,7 @@ import { createTempFileSystem } from '../../platform/files/node.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { MemoryHistory, PathRouter } from '../../platform/router/index.ts';
 import { setUrlLauncher, setUrlProbe } from '../../platform/url_launcher/index.ts';
-import { PACKAGE_CHANNEL, ServiceCenterConfig, initServiceCenter } from '../index.ts';
+import { PACKAGE_CHANNEL, ServiceCenterConfig, ZQFunManager, initServiceCenter } from '../index.ts';
 import {
   APK_INSTALLER_CHANNEL,
   AppMarketUtil,
@@ -199,6 +199,12 @@ describe('the update check', () => {
     expect(launched).toHaveLength(dialogs);
   });
 
+  it('is what the facade runs, with the toast by default', async () => {
+    check({ code: 0, data: { needUpdateFlag: 0 } });
+    ZQFunManager.popAppUpdateWindow();
+    await expect.poll(() => toasts.shown).toEqual(['已经是最新版本']);
+  });
+
   it('shows nothing when no page is mounted', async () => {
     detach();
     await AppUpdateCheck.popAppUpdateWindow();
@@ -301,7 +307,7 @@ describe('the app market', () => {
   beforeEach(() => {
     opened = [];
     canOpenMarket = false;
-    setUrlProbe((url) => Promise.resolve(url.startsWith('market:') ? canOpenMarket : true));
+    setUrlProbe((url: string) => Promise.resolve(url.startsWith('market:') ? canOpenMarket : true));
     setUrlLauncher((url) => {
       opened.push(url);
       return Promise.resolve(true);

@@ -4,6 +4,7 @@ import { HttpClient, getApi } from '../../lib_network/index.ts';
 import { isJsonObject } from '../../platform/json/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
+import type { IBaseServiceCenterCallback } from '../service/i_base_service_center_callback.ts';
 import { AppUpdateController } from './app_update_controller.ts';
 import { AppUpdateDialog } from './app_update_dialog.tsx';
 import { runUpdate } from './app_update_starter.ts';
@@ -17,7 +18,7 @@ export const MESSAGE_NO_VERSION = '版本信息为空';
 const log = createLogger('AppUpdate');
 
 /** The outcome of one update check. */
-export class _AppUpdateCallback {
+export class _AppUpdateCallback implements IBaseServiceCenterCallback<AppVersionBean> {
   constructor(readonly showToastWhenLatest: boolean) {}
 
   /** No update: the optional toast. An update: the embedding app's dialog, or the framework's. */
