@@ -25,9 +25,9 @@ async function swipeLeft(page: Page): Promise<void> {
 describe('guide page', () => {
   const browser = useBrowser();
 
-  async function open(items: number) {
+  async function open(items: number, query = '') {
     const context = await browser().newContext({ viewport: { width: 360, height: 640 } });
-    const watched = await openWatchedPage(context, `/__e2e/guide/?items=${items}`);
+    const watched = await openWatchedPage(context, `/__e2e/guide/?items=${items}${query}`);
     expect(await call(watched.page, 'guideShown')).toBe(false);
     await watched.page.click('#open');
     await guide(watched.page).locator('.guide-dot').first().waitFor();
@@ -64,6 +64,17 @@ describe('guide page', () => {
     await context.close();
   });
 
+  it('opened without items closes itself', async () => {
+    const context = await browser().newContext();
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/guide/');
+    await page.locator('#open').waitFor();
+    await call(page, 'openWithoutExtra');
+    await expect.poll(() => call(page, 'location_')).toBe('/');
+    expect(await guide(page).count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('the back button closes the guide as "跳过" does', async () => {
     const { context, page } = await open(3);
     await swipeLeft(page);
@@ -71,6 +82,17 @@ describe('guide page', () => {
     await page.goBack();
     await expect.poll(() => call(page, 'location_')).toBe('/');
     expect(await guide(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('plays a video page muted and looping, filling the page, and a picture page as a picture', async () => {
+    const { context, page } = await open(2, '&video=1');
+    const video = guide(page).locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.style.objectFit]))
+      .toEqual([true, true, 'cover']);
+    expect(await video.getAttribute('src')).toBe('/guide/intro.mp4?v=2');
+    expect(await guide(page).locator('img.guide-picture').count()).toBe(1);
     await context.close();
   });
 });

@@ -1,26 +1,34 @@
 import { createRoot } from 'react-dom/client';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
-import { StorageManager, ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
-import { guidePageRoute, registerBasePageModule } from '../../../src/module_base_page/index.ts';
+import { ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
+import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import { guidePageRoute } from '../../../src/module_base_page/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
+import {
+  ReloadingBean,
+  ServiceCenterConfig,
+  initServiceCenter,
+} from '../../../src/service_center/index.ts';
 
-// A start page that opens the guide with `?items=N` picture pages, as the splash page does.
+// A start page that opens the guide with `?items=N` pages, as the splash page does.
 
-await StorageManager.init();
-await ZqLocalFlagStorage.init();
-registerBasePageModule();
+installWebHostAnswers();
+await initServiceCenter(
+  ServiceCenterConfig.builder()
+    .setMainActivityRoutePath('/')
+    .setHostUrl(`${location.origin}/`)
+    .build(),
+);
 
-const colours = ['#c0392b', '#27ae60', '#2980b9', '#8e44ad'];
-const picture = (i: number) =>
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640"><rect width="360" height="640" fill="${colours[i % 4]}"/></svg>`,
-  );
-const count = Number(new URLSearchParams(location.search).get('items') ?? '3');
-const items = Array.from({ length: count }, (_, i) => ({
-  materialUrl: picture(i),
-  isVideo: false,
-}));
+const pictures = [1, 2, 3].map((n) => `/guide/page${n}.png`);
+const query = new URLSearchParams(location.search);
+const count = Number(query.get('items') ?? '3');
+// `?video=1` makes the first page a video.
+const items = Array.from({ length: count }, (_, i) =>
+  i === 0 && query.get('video') === '1'
+    ? new ReloadingBean({ materialUrl: '/guide/intro.mp4?v=2' })
+    : new ReloadingBean({ materialUrl: pictures[i % pictures.length] }),
+);
 
 function Start() {
   return (
@@ -40,6 +48,7 @@ const router = new PathRouter({
   navigatorKey: globalNavigatorKey,
 });
 Object.assign(window, {
+  openWithoutExtra: () => void router.push(guidePageRoute.path),
   guideShown: () => ZqLocalFlagStorage.isGuidePageShown,
   location_: () => router.matchedLocation,
 });

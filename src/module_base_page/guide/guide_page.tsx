@@ -4,7 +4,7 @@ import { serviceLocator } from '../../platform/locator/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { useListenable } from '../../platform/state/index.ts';
-import type { GuideItem } from './guide_item.ts';
+import type { ReloadingBean } from '../../service_center/index.ts';
 import { GuideItemView } from './guide_item_view.tsx';
 import {
   GuidePageStep,
@@ -88,7 +88,7 @@ function GuideContent({ model, pager }: GuideContentProps) {
  * The browser's back button closes it as "跳过" does. The guide counts as shown once its first
  * frame is drawn.
  */
-export function GuidePage({ items }: { items: readonly GuideItem[] }) {
+export function GuidePage({ items }: { items: readonly ReloadingBean[] }) {
   const router = useRouter();
   const pager = useRef<PagerHandle>(null);
   const [model, setModel] = useState<GuidePageViewModel | undefined>(undefined);

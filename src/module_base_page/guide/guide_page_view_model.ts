@@ -2,7 +2,7 @@ import { getClock, type TimerHandle } from '../../platform/clock/index.ts';
 import { serviceToken } from '../../platform/locator/index.ts';
 import { ChangeNotifier } from '../../platform/state/index.ts';
 import type { SplashRepository } from '../splash/splash_repository.ts';
-import type { GuideItem } from './guide_item.ts';
+import type { ReloadingBean } from '../../service_center/index.ts';
 
 export enum GuidePageStep {
   initial = 'initial',
@@ -16,7 +16,7 @@ export const guidePageStepText = (step: GuidePageStep): string => `GuidePageStep
 /** State of the guide: which items it shows, which one is current, and whether it is done. */
 export class GuidePageViewModel extends ChangeNotifier {
   step = GuidePageStep.initial;
-  items: readonly GuideItem[] = [];
+  items: readonly ReloadingBean[] = [];
   currentIndex = 0;
   /** Nothing starts it, so the guide never advances by itself; every operation cancels it. */
   private countdownTimer: TimerHandle | undefined;
@@ -27,7 +27,7 @@ export class GuidePageViewModel extends ChangeNotifier {
   }
 
   /** An empty list finishes the guide at once. */
-  start(items: readonly GuideItem[]): void {
+  start(items: readonly ReloadingBean[]): void {
     this.items = items;
     if (items.length === 0) {
       this.setStep(GuidePageStep.finished);
