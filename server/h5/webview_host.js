@@ -1,4 +1,4 @@
-/* global window, document, location, URL, console */
+/* global window, document, location, history, sessionStorage, URL, console */
 /* eslint-disable no-console */
 // The page's side of the app's web view. An H5 page includes it first in its <head>, optionally
 // naming further app origins: <script src="webview_host.js" data-app-origins="https://app.example">.
@@ -63,6 +63,32 @@
     };
   }
 
+  // The frame's own history depth: 0 for the first document of a load (the app names the frame
+  // anew for each), one more for every entry added since; kept in the entry's state, so that back
+  // and forward restore it.
+  var depthKey = 'qy-webview-depth:' + window.name;
+  function entryDepth() {
+    var state = history.state;
+    return state && typeof state.qyDepth === 'number' ? state.qyDepth : undefined;
+  }
+  function settleDepth() {
+    var depth = entryDepth();
+    if (depth === undefined) {
+      var last = window.name ? sessionStorage.getItem(depthKey) : null;
+      depth = last === null ? 0 : Number(last) + 1;
+      history.replaceState(Object.assign({}, history.state, { qyDepth: depth }), '');
+    }
+    if (window.name) sessionStorage.setItem(depthKey, String(depth));
+    post({ kind: 'history', depth: depth });
+  }
+  var pushState = history.pushState;
+  history.pushState = function () {
+    pushState.apply(history, arguments);
+    settleDepth();
+  };
+  window.addEventListener('hashchange', settleDepth);
+  window.addEventListener('popstate', settleDepth);
+
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
     var m = event.data;
@@ -72,6 +98,8 @@
       if (m.handlers.length > 0) defineHandlers(m.handlers);
     } else if (m.kind === 'install') {
       install(m.script);
+    } else if (m.kind === 'back') {
+      if ((entryDepth() || 0) > 0) history.back();
     } else if (m.kind === 'run') {
       try {
         (0, eval)(m.script);
@@ -82,4 +110,5 @@
   });
 
   post({ kind: 'ready', url: location.href });
+  settleDepth();
 })();

@@ -30,3 +30,4 @@ export { MinePage } from './pages/mine/mine_page.tsx';
 export { mineRoutes, MINE_ROUTE } from './pages/mine/mine_routes.tsx';
 export { SimpleCallback } from './mine/simple_callback.ts';
 export * from './guide/index.ts';
+export * from './pages/h5_service/index.ts';

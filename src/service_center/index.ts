@@ -95,6 +95,7 @@ export {
 } from './web/rvq_web_view_page.tsx';
 export type { RvqWebViewPageProps } from './web/rvq_web_view_page.tsx';
 export { h5HostUrl, h5Origin } from './web/h5_address.ts';
+export { WebPageProgress } from './web/web_page_progress.tsx';
 export {
   serviceCenterRoutes,
   SERVICE_IM_ROUTE,

@@ -29,6 +29,7 @@ export function WebView({ controller, transparent = false, title }: WebViewProps
       }}
       className="web-view"
       src={source.url}
+      name={source.name}
       title={title}
       sandbox={controller.sandboxed ? SANDBOX : undefined}
       style={{ ...frameStyle, background: transparent ? 'transparent' : '#fff' }}

@@ -39,6 +39,8 @@ export interface WebViewControllerOptions {
 export interface FrameSource {
   readonly url: string;
   readonly key: number;
+  /** The frame's name, unique per load; the page keys its history depth by it. */
+  readonly name: string;
 }
 
 /** Raised by a script call when the current document cannot be reached. */
@@ -74,6 +76,7 @@ export class WebViewController extends ChangeNotifier {
   private documentsInFrame = 0;
   private readySinceLoad = false;
   private listening = false;
+  private historyDepth = 0;
 
   constructor(readonly options: WebViewControllerOptions = {}) {
     super();
@@ -143,7 +146,8 @@ export class WebViewController extends ChangeNotifier {
     }
     this.documentsInFrame = 0;
     this.readySinceLoad = false;
-    this.setSource({ url, key: id });
+    this.historyDepth = 0;
+    this.setSource({ url, key: id, name: `qy-webview-${crypto.randomUUID()}` });
     this.delegate.onProgress?.(10);
   }
 
@@ -155,6 +159,16 @@ export class WebViewController extends ChangeNotifier {
   /** Installs a named page script in the current document. */
   installScript(name: string): Promise<void> {
     return this.send({ protocol: WEB_VIEW_PROTOCOL, kind: 'install', script: name });
+  }
+
+  /** Whether the page has entries of its own history to go back to. */
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.documentState === 'reached' && this.historyDepth > 0);
+  }
+
+  /** One step back in the page's own history; nothing when it has none. */
+  async goBack(): Promise<void> {
+    if (await this.canGoBack()) this.post({ protocol: WEB_VIEW_PROTOCOL, kind: 'back' });
   }
 
   /** Called by the view with its frame element (null when it goes). */
@@ -239,6 +253,9 @@ export class WebViewController extends ChangeNotifier {
         break;
       case 'handler':
         if (this.documentState === 'reached') this.handlers.get(message.name)?.(message.args);
+        break;
+      case 'history':
+        this.historyDepth = message.depth;
         break;
     }
   };

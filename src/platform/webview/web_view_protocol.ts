@@ -28,7 +28,14 @@ export interface HandlerMessage {
   readonly args: readonly unknown[];
 }
 
-export type PageMessage = PageReadyMessage | ChannelMessage | HandlerMessage;
+/** How many entries of its own the frame's history holds before the current one. */
+export interface HistoryMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'history';
+  readonly depth: number;
+}
+
+export type PageMessage = PageReadyMessage | ChannelMessage | HandlerMessage | HistoryMessage;
 
 /** What the page's host script is given once its document is reached. */
 export interface HandshakeMessage {
@@ -54,7 +61,13 @@ export interface RunMessage {
   readonly script: string;
 }
 
-export type AppMessage = HandshakeMessage | InstallMessage | RunMessage;
+/** Goes one step back in the frame's own history. */
+export interface BackMessage {
+  readonly protocol: typeof WEB_VIEW_PROTOCOL;
+  readonly kind: 'back';
+}
+
+export type AppMessage = HandshakeMessage | InstallMessage | RunMessage | BackMessage;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -73,6 +86,10 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     case 'handler':
       return isText(m.name) && Array.isArray(m.args)
         ? { protocol: WEB_VIEW_PROTOCOL, kind: 'handler', name: m.name, args: m.args }
+        : undefined;
+    case 'history':
+      return typeof m.depth === 'number' && Number.isInteger(m.depth) && m.depth >= 0
+        ? { protocol: WEB_VIEW_PROTOCOL, kind: 'history', depth: m.depth }
         : undefined;
     default:
       return undefined;

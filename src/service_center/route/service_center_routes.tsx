@@ -1,10 +1,19 @@
-import { ZqServiceImPage } from '../../module_base_page/index.ts';
+import {
+  ZQCommonProblemPage,
+  ZQContactServicePage,
+  ZQCoursePage,
+  ZQUserReportPage,
+  ZqServiceImPage,
+} from '../../module_base_page/index.ts';
 import type { RouteDefinition } from '../../platform/router/index.ts';
 import {
   AGREEMENT_ROUTE,
   COMMON_PROBLEM_ROUTE,
+  COURSE_ROUTE,
+  FEEDBACK_ROUTE,
   USER_REPORT_ROUTE,
 } from '../service/zq_user_operate_service_impl.ts';
+import { AppUpdateDialog } from '../update/app_update_dialog.tsx';
 import { AgreementPage } from '../web/agreement_page.tsx';
 import { RvqWebViewPage } from '../web/rvq_web_view_page.tsx';
 import { _route } from './placeholder_page.tsx';
@@ -24,6 +33,10 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
       builder: (state) => <AgreementPage {...agreementArguments(state)} />,
     },
     {
+      path: FEEDBACK_ROUTE,
+      builder: ({ queryParameters: q }) => <ZQContactServicePage title={q.get('title')} />,
+    },
+    {
       path: SERVICE_IM_ROUTE,
       builder: ({ queryParameters: q }) => (
         <ZqServiceImPage
@@ -33,6 +46,17 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
         />
       ),
     },
+    { path: COMMON_PROBLEM_ROUTE, builder: () => <ZQCommonProblemPage /> },
+    {
+      path: COURSE_ROUTE,
+      builder: ({ queryParameters: q }) => (
+        <ZQCoursePage path={q.get('path')} title={q.get('title')} />
+      ),
+    },
+    {
+      path: USER_REPORT_ROUTE,
+      builder: ({ queryParameters: q }) => <ZQUserReportPage title={q.get('title')} />,
+    },
     {
       path: RVQ_ROUTE,
       // Drawn over the page below, which shows through the transparent background.
@@ -40,8 +64,8 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
       builder: (state) => <RvqWebViewPage {...rvqArguments(state)} />,
     },
     // Pages the mine menu opens that are still to come; earlier routes at these paths win.
-    _route(COMMON_PROBLEM_ROUTE, 'ZQCommonProblemPage'),
-    _route(USER_REPORT_ROUTE, 'ZQUserReportPage'),
     _route(FILING_INFO_ROUTE, 'ZqFilingInfoPage'),
+    // The framework's own update dialog, for apps that supply no update launcher.
+    AppUpdateDialog.route,
   ]);
 }

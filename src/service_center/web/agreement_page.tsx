@@ -4,6 +4,7 @@ import { HttpHeaderStore } from '../../lib_storage/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { WebView, WebViewController } from '../../platform/webview/index.ts';
 import { currentConfig, h5HostUrl, headerCountry, isWebAddress, queryOf } from './h5_address.ts';
+import { WebPageProgress } from './web_page_progress.tsx';
 import './web_pages.css';
 
 /** The agreement type of a page opened with a web address. */
@@ -87,17 +88,7 @@ export function AgreementPage(props: AgreementPageProps) {
         title={agreementTitle(props)}
         onBack={() => router.canPop() && router.pop()}
       />
-      {state.loading ? (
-        <div
-          className={`web-page__progress${state.progress > 0 ? '' : ' web-page__progress--indeterminate'}`}
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={state.progress > 0 ? Math.round(state.progress * 100) : undefined}
-        >
-          <span style={state.progress > 0 ? { width: `${state.progress * 100}%` } : undefined} />
-        </div>
-      ) : null}
+      {state.loading ? <WebPageProgress progress={state.progress} /> : null}
       <div className="web-page__body">
         {state.failed ? (
           <_ErrorView onRetry={retry} />

@@ -1,0 +1,70 @@
+import { createRoot } from 'react-dom/client';
+import { ossSettings } from '../../../src/app_settings/index.ts';
+import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
+import { UserInfoManager } from '../../../src/lib_login/index.ts';
+import { UserInfoStore } from '../../../src/lib_storage/index.ts';
+import { APP_LIFECYCLE_CHANNEL } from '../../../src/module_base_page/index.ts';
+import { getChannelHost, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import {
+  OpfsFileSystem,
+  getFileSystem,
+  setFileSystem,
+  type FileSystem,
+} from '../../../src/platform/files/index.ts';
+import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
+import {
+  SERVICE_IM_CHANNEL,
+  ServiceCenterConfig,
+  initServiceCenter,
+  serviceCenterRoutes,
+} from '../../../src/service_center/index.ts';
+
+// The four H5 service pages under the router, over the stand-in's H5 pages and storage.
+
+const calls: Record<string, unknown[]> = { serviceIm: [], lifecycle: [] };
+installWebHostAnswers();
+getChannelHost().register(SERVICE_IM_CHANNEL, (call) => calls.serviceIm!.push(call.args) && null);
+getChannelHost().register(
+  APP_LIFECYCLE_CHANNEL,
+  (call) => calls.lifecycle!.push(call.method) && null,
+);
+
+setFileSystem(OpfsFileSystem.forOrigin());
+ossSettings.uploadBaseUrl = location.origin;
+await initServiceCenter(
+  ServiceCenterConfig.builder()
+    .setMainActivityRoutePath('/')
+    .setHostUrl(`${location.origin}/`)
+    .setH5HostUrl(`${location.origin}/h5/`)
+    .setApplicationId('3781287537')
+    .setTenantCode('1006')
+    .setProductId('1006016')
+    .build(),
+);
+UserInfoManager.setLoginInfo(true, { token: 'tk+a&b c' });
+UserInfoStore.instance.setMobile('+86 138&0000');
+
+/** Every file under a folder, as paths. */
+async function filesUnder(fs: FileSystem, dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await fs.list(dir).catch(() => [])) {
+    if (entry.isDirectory) out.push(...(await filesUnder(fs, entry.path)));
+    else out.push(entry.path);
+  }
+  return out;
+}
+
+Object.assign(window, {
+  recordedCalls: () => calls,
+  open: (location: string) => void router.push(location),
+  location_: () => router.location,
+  temporaryFiles: () => filesUnder(getFileSystem(), '/temporary'),
+});
+
+const router = new PathRouter({
+  routes: [{ path: '/', builder: () => <h1 id="home">home</h1> }, ...serviceCenterRoutes()],
+  initialLocation: '/',
+  history: new BrowserHistory(),
+  navigatorKey: globalNavigatorKey,
+});
+createRoot(document.getElementById('root')!).render(<RouterView router={router} />);

@@ -1,0 +1,2 @@
+export { pickImage, setImagePicker, PICKED_FOLDER } from './image_picker.ts';
+export type { ImagePicker } from './image_picker.ts';
