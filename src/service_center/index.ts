@@ -90,10 +90,11 @@ export {
   RvqWebViewPage,
   buildRvqUrl,
   _buildHeaderInfoJson,
+  headerInfoJson,
   _readRvqConfig,
   headerInfoScript,
 } from './web/rvq_web_view_page.tsx';
-export type { RvqWebViewPageProps } from './web/rvq_web_view_page.tsx';
+export type { RvqWebViewPageProps, HeaderInfoIds } from './web/rvq_web_view_page.tsx';
 export { h5HostUrl, h5Origin } from './web/h5_address.ts';
 export { WebPageProgress } from './web/web_page_progress.tsx';
 export {

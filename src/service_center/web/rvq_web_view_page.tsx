@@ -44,10 +44,16 @@ export function buildRvqUrl({ type, sence }: RvqWebViewPageProps): string {
   ])}`;
 }
 
-/** What the page's `window.jsFunction.getHeaderInfo()` returns, as JSON text. */
-export function _buildHeaderInfoJson(): string {
-  const config = currentConfig();
-  if (!config) return '{}';
+/** The ids a page's header information carries besides the app's own values. */
+export interface HeaderInfoIds {
+  readonly tenantCode: string;
+  readonly productId: string;
+  readonly applicationId: string;
+  readonly country: string;
+}
+
+/** The header information of the H5 pages as JSON text: token, channel, app and device, then the ids. */
+export function headerInfoJson(ids: HeaderInfoIds): string {
   const header = HttpHeaderStore.instance;
   return JSON.stringify({
     token: header.getUserToken(),
@@ -57,11 +63,18 @@ export function _buildHeaderInfoJson(): string {
     version: AppInfoUtil.version,
     brandModel: DeviceInfoUtil.brandModel,
     package: AppInfoUtil.packageName,
-    tenantCode: config.tenantCode,
-    productId: config.productId,
-    applicationId: config.applicationId,
-    country: headerCountry(),
+    tenantCode: ids.tenantCode,
+    productId: ids.productId,
+    applicationId: ids.applicationId,
+    country: ids.country,
   });
+}
+
+/** What the page's `window.jsFunction.getHeaderInfo()` returns, as JSON text. */
+export function _buildHeaderInfoJson(): string {
+  const config = currentConfig();
+  if (!config) return '{}';
+  return headerInfoJson({ ...config, country: headerCountry() });
 }
 
 /** Defines `window.jsFunction.getHeaderInfo`, keeping any other member of `window.jsFunction`. */

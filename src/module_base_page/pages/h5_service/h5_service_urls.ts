@@ -1,6 +1,5 @@
-import { AppInfoUtil, DeviceInfoUtil } from '../../../lib_common/index.ts';
 import { HttpHeaderStore, UserInfoStore } from '../../../lib_storage/index.ts';
-import { DEFAULT_COUNTRY, h5HostUrl } from '../../../service_center/index.ts';
+import { DEFAULT_COUNTRY, h5HostUrl, headerInfoJson } from '../../../service_center/index.ts';
 
 /** A query value encoded as a URI component (letters, digits and -_.!~*'() stay). */
 const enc = (value: string) => encodeURIComponent(value);
@@ -38,14 +37,7 @@ export function buildCourseUrl(path: string | undefined): string {
 /** The feedback page's header information as JSON text; the ids straight from the header box. */
 export function buildContactHeaderInfoJson(): string {
   const header = HttpHeaderStore.instance;
-  return JSON.stringify({
-    token: header.getUserToken(),
-    channel: header.getEffectiveChannel(),
-    os: 'android',
-    versionCode: AppInfoUtil.buildNumber,
-    version: AppInfoUtil.version,
-    brandModel: DeviceInfoUtil.brandModel,
-    package: AppInfoUtil.packageName,
+  return headerInfoJson({
     tenantCode: header.cachedTenantCode,
     productId: header.cachedProductId,
     applicationId: header.cachedApplicationId,
