@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ZqLocalFlagStorage } from '../../lib_storage/index.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
-import { useRouter } from '../../platform/router/index.ts';
+import { usePageRoute, useRouter } from '../../platform/router/index.ts';
 import { useListenable } from '../../platform/state/index.ts';
 import type { ReloadingBean } from '../../service_center/index.ts';
 import { GuideItemView } from './guide_item_view.tsx';
@@ -90,6 +90,7 @@ function GuideContent({ model, pager }: GuideContentProps) {
  */
 export function GuidePage({ items }: { items: readonly ReloadingBean[] }) {
   const router = useRouter();
+  const route = usePageRoute();
   const pager = useRef<PagerHandle>(null);
   const [model, setModel] = useState<GuidePageViewModel | undefined>(undefined);
   const marked = useRef(false);
@@ -101,7 +102,8 @@ export function GuidePage({ items }: { items: readonly ReloadingBean[] }) {
       if (next.step === reacted) return;
       reacted = next.step;
       if (next.step === GuidePageStep.finished) {
-        router.pop();
+        // Closes this page only, never one above or below it.
+        if (router.current === route) router.pop();
       } else if (next.step === GuidePageStep.displaying) {
         const handle = pager.current;
         if (handle && handle.page !== next.currentIndex) handle.animateToPage(next.currentIndex);
@@ -114,7 +116,7 @@ export function GuidePage({ items }: { items: readonly ReloadingBean[] }) {
       next.removeListener(react);
       next.dispose();
     };
-  }, [items, router]);
+  }, [items, router, route]);
 
   useEffect(() => {
     requestAnimationFrame(() => {
