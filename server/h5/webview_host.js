@@ -110,5 +110,8 @@
   });
 
   post({ kind: 'ready', url: location.href });
-  settleDepth();
+  // The entry's state is written once the document has loaded: written while it was still
+  // loading, Chromium at times never started the page's bridge.
+  if (document.readyState === 'complete') settleDepth();
+  else window.addEventListener('load', settleDepth);
 })();
