@@ -5,7 +5,9 @@ import { GlissType } from '../../score_entity/enums/mark_enums.ts';
 import type { PartEntity } from '../../score_entity/part_entity.ts';
 import { PartContext } from '../contexts/part_context.ts';
 import { MeasureModel } from '../measure/measure_model.ts';
-import type { OctaveShiftModel } from '../measure/octave_shift_model.ts';
+import type { OctaveShiftEntity } from '../../score_entity/marks/spanning/octave_shift_entity.ts';
+import { sortByOrder } from '../base_model.ts';
+import { OctaveShiftModel } from '../measure/octave_shift_model.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
 import { GlissGroup, PizzicatoGroup } from './part_groups.ts';
 
@@ -167,11 +169,49 @@ export class Part {
   // What refers to notes or measures by id, resolved once every measure of the
   // part exists, in this order.
 
-  /** Links the octave shifts to their notes and marks the notes they cover. */
-  protected buildOctaveShifts(): void {}
+  /**
+   * Links the octave shifts to their notes and marks the notes they cover. A
+   * model is kept for the very same record object while both its notes exist.
+   */
+  protected buildOctaveShifts(): void {
+    const context = this.partContext;
+    const records = this.entity.octaveShiftList ?? [];
+    const previous = new Map(this.octaveShifts.map((model) => [model.entity, model]));
+    const built: OctaveShiftModel[] = [];
+    const seen = new Set<OctaveShiftEntity>();
+    for (const record of records) {
+      if (seen.has(record)) continue;
+      seen.add(record);
+      const start = context.queryNote(record.fromNoteId);
+      const end = context.queryNote(record.toNoteId);
+      if (start === null || end === null) continue;
+      const model = previous.get(record);
+      if (model === undefined) {
+        built.push(new OctaveShiftModel(record, context, start, end));
+      } else {
+        model.updateByEntity(context, record, start, end);
+        built.push(model);
+      }
+    }
+    sortByOrder(built);
+    this.octaveShifts = built;
+  }
 
-  /** Works out the sounding pitches of every note and grace note, measure by measure. */
-  protected productPitchEntities(): void {}
+  /**
+   * Works out the sounding pitches measure by measure: each note in the
+   * measure's order, then its front and back grace notes, so accidentals carry
+   * forward within the measure. Measures gone from the record keep theirs.
+   */
+  protected productPitchEntities(): void {
+    const current = new Set(this.entity.measures.map((record) => record.id));
+    for (const measure of this.partContext.measureMap.values()) {
+      if (!current.has(measure.id)) continue;
+      for (const note of measure.allNotes) {
+        note.productPitchEntity();
+        for (const grace of note.graceNotes()) grace.productPitchEntity();
+      }
+    }
+  }
 
   /** Zither ornaments, grace neighbours and tempo-change groups. */
   protected linkOrnamentsGracesAndTempoChanges(): void {}

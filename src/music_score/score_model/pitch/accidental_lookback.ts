@@ -13,10 +13,13 @@ import {
 import { NormalStavePitchEntity } from '../../score_entity/note/pitch/stave_pitch_entity.ts';
 import type { OctaveShiftLike } from '../score_model_utils.ts';
 
-/** What the look-back reads of a pitch model; `pitchEntity` only for staff notation. */
+/**
+ * What the look-back reads of a pitch model; `soundingPitch` only for staff
+ * notation, null while it is not worked out.
+ */
 export interface LookbackPitch {
   readonly entity: BasePitchEntity;
-  readonly pitchEntity: Pitch;
+  readonly soundingPitch: Pitch | null;
   readonly implicitAccidental?: Accidental | null;
 }
 
@@ -64,12 +67,11 @@ export const MeasureModelPitchExt = {
     for (let i = lookbackStart(notes, position) - 1; i >= 0; i--) {
       const note = notes[i] as LookbackNote;
       if (note.entity.refPos >= position || note.noteContext.staffId !== staffId) continue;
-      const match = note.pitchList.find(
-        (p) =>
-          p.entity instanceof NormalStavePitchEntity &&
-          p.pitchEntity.step === step &&
-          p.pitchEntity.octave.index === octave,
-      );
+      const match = note.pitchList.find((p) => {
+        if (!(p.entity instanceof NormalStavePitchEntity)) return false;
+        const sound = p.soundingPitch;
+        return sound !== null && sound.step === step && sound.octave.index === octave;
+      });
       if (match !== undefined) return accidentalOf(match) ?? fromKey;
     }
     return fromKey;

@@ -8,6 +8,8 @@ import { reconcileByEntity } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
 import type { EmptyStringData } from '../contexts/part_context.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { PitchHarmonic } from './pitch_harmonic.ts';
+import type { MeasurePlace } from './step_neighbours.ts';
 import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from './pitch_marks.ts';
 
 interface PitchState<E> {
@@ -68,6 +70,11 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
     this.sounding = pitch;
   }
 
+  /** The sounding pitch once worked out; null before, and always on tablature and percussion. */
+  get soundingPitch(): Pitch | null {
+    return this.sounding;
+  }
+
   /** MIDI number of the sounding pitch; null where the staff kind computes none. */
   get soundingMidi(): number | null {
     return this.sounding?.toMidi ?? null;
@@ -78,6 +85,9 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
   }
 
   updateByEntity(noteContext: NoteContext, entity: E): void {
+    // The sound is worked out again once the part's measures and octave shifts exist.
+    this.sounding = null;
+    this.harmonicPlayMidi = null;
     this.state = {
       entity,
       noteContext,
@@ -120,9 +130,49 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
   /** Works out the sounding pitch. Tablature and percussion compute none. */
   productPitchEntity(): void {}
 
-  /** Works out the MIDI number a harmonic sounds, after the sounding pitches. */
+  /**
+   * Works out the MIDI number a harmonic sounds, after the sounding pitches of
+   * the note: a touching pitch over its base pitch (or the open string it stands
+   * on), or a note played as a harmonic. A pitch without a sounding pitch of its
+   * own (tablature, percussion) gets none.
+   */
   calculateHarmonic(): void {
     this.harmonicPlayMidi = null;
+    const note = this.noteModel;
+    const midi = this.soundingMidi;
+    if (midi === null) return;
+    if (note === null || note.harmonicSoundingModel === null) {
+      if (!PitchHarmonic.isTouching(this.entity)) return;
+      const base = this.harmonicBasePitchModel?.soundingMidi ?? this.openStringBaseMidi(note);
+      if (base !== null) this.harmonicPlayMidi = PitchHarmonic.touchingHarmonicMidi(base, midi);
+      return;
+    }
+    const instrument = this.noteContext.measureContext.partContext.instrument;
+    this.harmonicPlayMidi = PitchHarmonic.soundingHarmonicMidi(midi, instrument);
+  }
+
+  /** For a touching pitch of an artificial harmonic, the base pitch of the same note. */
+  get harmonicBasePitchModel(): BasePitchModel | null {
+    const note = this.noteModel;
+    if (note === null) return null;
+    return PitchHarmonic.harmonicBasePitch<BasePitchModel>(this, note.pitchList);
+  }
+
+  /** The open string a touching pitch without a base pitch stands on. */
+  private openStringBaseMidi(note: BaseNoteModel | null): number | null {
+    const partContext = this.noteContext.measureContext.partContext;
+    const scoreType = partContext.scoreType(note?.lookupStaffId ?? this.staffId);
+    const openStrings = this.emptyStringData?.midiList ?? null;
+    return PitchHarmonic.openStringBaseMidi(scoreType, this.entity, openStrings);
+  }
+
+  /** The notes of the pitch's measure and its note's position there; null without the measure. */
+  protected measurePlace(): MeasurePlace | null {
+    const context = this.noteContext;
+    const measureContext = context.measureContext;
+    const measure = measureContext.partContext.measureMap.get(measureContext.measureId);
+    if (measure === undefined) return null;
+    return { notes: measure.allNotes, position: context.queryNote()?.entity.refPos ?? 0 };
   }
 
   /** MIDI number of the scale step above; null on kinds without scale steps. */

@@ -8,6 +8,7 @@ import type {
   ZhengPressStringEntity,
 } from '../../score_entity/marks/technique/zheng_marks.ts';
 import type { StickEntity } from '../../score_entity/note/pitch/stick_entity.ts';
+import { ZhengPressStringExt } from '../../music_theory_lib/zheng_string_ext.ts';
 import { RecordMarkModel } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
 
@@ -39,5 +40,10 @@ export class ZhengPressString extends RecordMarkModel<ZhengPressStringEntity> {
   override updateByEntity(noteContext: NoteContext, entity: ZhengPressStringEntity): void {
     this.noteContext = noteContext;
     this.entity = entity;
+  }
+
+  /** The open string the mark presses, in the key of its note; null when no string matches. */
+  get markPitchMidi(): number | null {
+    return ZhengPressStringExt.markPitchMidi(this.entity, this.noteContext.keyType);
   }
 }

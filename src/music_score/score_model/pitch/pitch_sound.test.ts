@@ -148,7 +148,7 @@ function lookbackNote(
 ): LookbackNote {
   const pitchList: LookbackPitch[] = pitches.map(([entity, sound]) => ({
     entity,
-    get pitchEntity() {
+    get soundingPitch() {
       if (sound === null) throw new Error('no sounding pitch');
       return sound.pitchEntity;
     },

@@ -4,6 +4,8 @@ import { reconcileOne } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
 import { BasePitchModel } from '../pitch/base_pitch_model.ts';
 import { ZhengPressString } from '../pitch/pitch_marks.ts';
+import { jianpuPitchSound } from '../pitch/sounding_pitch.ts';
+import { StepNeighbours } from '../pitch/step_neighbours.ts';
 
 /** A pitch of numbered notation. */
 export class JianpuPitchModel extends BasePitchModel<JianpuPitchEntity> {
@@ -24,5 +26,40 @@ export class JianpuPitchModel extends BasePitchModel<JianpuPitchEntity> {
       (r) => new ZhengPressString(noteContext, r),
       (model, r) => model.updateByEntity(noteContext, r),
     );
+  }
+
+  /** The degree at its real octave in the reading key, with the accidental in force in the measure. */
+  override productPitchEntity(): void {
+    const context = this.noteContext;
+    const sound = jianpuPitchSound(
+      this.entity,
+      {
+        staffId: this.staffId,
+        keyType: this.keyType,
+        keyShowType: this.keyShowType,
+        octaveShift: context.octaveShift,
+      },
+      context.measureContext.jianpuAccTool,
+    );
+    this.pitchEntity = sound.pitchEntity;
+    this.implicitAccidental = sound.implicitAccidental;
+  }
+
+  override nextStepMidi(): number {
+    return this.neighbourMidi(true);
+  }
+
+  override preStepMidi(): number {
+    return this.neighbourMidi(false);
+  }
+
+  /** The neighbouring degree at the written octave, read in the key in force. */
+  private neighbourMidi(up: boolean): number {
+    const setting = {
+      staffId: this.staffId,
+      keyType: this.keyType,
+      octaveShift: this.noteContext.octaveShift,
+    };
+    return StepNeighbours.degreeNeighbourMidi(this.entity, up, setting, this.measurePlace());
   }
 }

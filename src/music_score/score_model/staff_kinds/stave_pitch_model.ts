@@ -4,6 +4,8 @@ import type {
   NormalStavePitchEntity,
 } from '../../score_entity/note/pitch/stave_pitch_entity.ts';
 import { BasePitchModel } from '../pitch/base_pitch_model.ts';
+import { stavePitchSound } from '../pitch/sounding_pitch.ts';
+import { StepNeighbours } from '../pitch/step_neighbours.ts';
 
 /** A pitch on a five-line staff. */
 export abstract class BaseStavePitchModel<
@@ -14,4 +16,39 @@ export abstract class BaseStavePitchModel<
 export class NormalStavePitchModel extends BaseStavePitchModel<NormalStavePitchEntity> {
   /** The accidental taken from earlier in the measure or from the key, for a pitch without its own. */
   implicitAccidental: Accidental | null = null;
+
+  /** The line under clef, key and octave shift, with the accidental in force in the measure. */
+  override productPitchEntity(): void {
+    const context = this.noteContext;
+    const sound = stavePitchSound(
+      this.entity,
+      {
+        staffId: this.staffId,
+        keyType: this.keyType,
+        clefType: this.clefType,
+        octaveShift: context.octaveShift,
+      },
+      context.measureContext.staveAccTool,
+    );
+    this.pitchEntity = sound.pitchEntity;
+    this.implicitAccidental = sound.implicitAccidental;
+  }
+
+  override nextStepMidi(): number {
+    return this.neighbourMidi(true);
+  }
+
+  override preStepMidi(): number {
+    return this.neighbourMidi(false);
+  }
+
+  private neighbourMidi(up: boolean): number {
+    const setting = {
+      staffId: this.staffId,
+      keyType: this.keyType,
+      clefType: this.clefType,
+      octaveShift: this.noteContext.octaveShift,
+    };
+    return StepNeighbours.staveNeighbourMidi(this.entity.line, up, setting, this.measurePlace());
+  }
 }

@@ -42,6 +42,14 @@ export class OctaveShiftEntity extends BaseEntity implements OctaveShiftFields {
     this.placement = fields.placement;
   }
 
+  get type(): OctaveShiftType {
+    return this.description.type;
+  }
+
+  get size(): OctaveShiftSizeType {
+    return this.description.size;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.description.type,
