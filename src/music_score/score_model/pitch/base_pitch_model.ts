@@ -9,6 +9,7 @@ import type { NoteContext } from '../contexts/note_context.ts';
 import type { EmptyStringData } from '../contexts/part_context.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
 import { PitchHarmonic } from './pitch_harmonic.ts';
+import type { PitchSetting } from './sounding_pitch.ts';
 import type { MeasurePlace } from './step_neighbours.ts';
 import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from './pitch_marks.ts';
 
@@ -177,12 +178,31 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
 
   /** MIDI number of the scale step above; null on kinds without scale steps. */
   nextStepMidi(): number | null {
-    return null;
+    return this.stepMidi(true);
   }
 
   /** MIDI number of the scale step below; null on kinds without scale steps. */
   preStepMidi(): number | null {
+    return this.stepMidi(false);
+  }
+
+  /** The scale step above (`up`) or below, with the accidental in force in the measure. */
+  protected stepMidi(_up: boolean): number | null {
     return null;
+  }
+
+  /** What the staff kinds read of the pitch to work out its sound and neighbours. */
+  protected get soundSetting(): PitchSetting & {
+    readonly clefType: ClefType;
+    readonly keyShowType: KeyShowType;
+  } {
+    return {
+      staffId: this.staffId,
+      keyType: this.keyType,
+      clefType: this.clefType,
+      keyShowType: this.keyShowType,
+      octaveShift: this.noteContext.octaveShift,
+    };
   }
 
   /** The model of the pitch's note; null before the pitch is built. */

@@ -30,36 +30,19 @@ export class JianpuPitchModel extends BasePitchModel<JianpuPitchEntity> {
 
   /** The degree at its real octave in the reading key, with the accidental in force in the measure. */
   override productPitchEntity(): void {
-    const context = this.noteContext;
-    const sound = jianpuPitchSound(
-      this.entity,
-      {
-        staffId: this.staffId,
-        keyType: this.keyType,
-        keyShowType: this.keyShowType,
-        octaveShift: context.octaveShift,
-      },
-      context.measureContext.jianpuAccTool,
-    );
+    const tool = this.noteContext.measureContext.jianpuAccTool;
+    const sound = jianpuPitchSound(this.entity, this.soundSetting, tool);
     this.pitchEntity = sound.pitchEntity;
     this.implicitAccidental = sound.implicitAccidental;
   }
 
-  override nextStepMidi(): number {
-    return this.neighbourMidi(true);
-  }
-
-  override preStepMidi(): number {
-    return this.neighbourMidi(false);
-  }
-
   /** The neighbouring degree at the written octave, read in the key in force. */
-  private neighbourMidi(up: boolean): number {
-    const setting = {
-      staffId: this.staffId,
-      keyType: this.keyType,
-      octaveShift: this.noteContext.octaveShift,
-    };
-    return StepNeighbours.degreeNeighbourMidi(this.entity, up, setting, this.measurePlace());
+  protected override stepMidi(up: boolean): number {
+    return StepNeighbours.degreeNeighbourMidi(
+      this.entity,
+      up,
+      this.soundSetting,
+      this.measurePlace(),
+    );
   }
 }

@@ -19,36 +19,14 @@ export class NormalStavePitchModel extends BaseStavePitchModel<NormalStavePitchE
 
   /** The line under clef, key and octave shift, with the accidental in force in the measure. */
   override productPitchEntity(): void {
-    const context = this.noteContext;
-    const sound = stavePitchSound(
-      this.entity,
-      {
-        staffId: this.staffId,
-        keyType: this.keyType,
-        clefType: this.clefType,
-        octaveShift: context.octaveShift,
-      },
-      context.measureContext.staveAccTool,
-    );
+    const tool = this.noteContext.measureContext.staveAccTool;
+    const sound = stavePitchSound(this.entity, this.soundSetting, tool);
     this.pitchEntity = sound.pitchEntity;
     this.implicitAccidental = sound.implicitAccidental;
   }
 
-  override nextStepMidi(): number {
-    return this.neighbourMidi(true);
-  }
-
-  override preStepMidi(): number {
-    return this.neighbourMidi(false);
-  }
-
-  private neighbourMidi(up: boolean): number {
-    const setting = {
-      staffId: this.staffId,
-      keyType: this.keyType,
-      clefType: this.clefType,
-      octaveShift: this.noteContext.octaveShift,
-    };
-    return StepNeighbours.staveNeighbourMidi(this.entity.line, up, setting, this.measurePlace());
+  protected override stepMidi(up: boolean): number {
+    const { line } = this.entity;
+    return StepNeighbours.staveNeighbourMidi(line, up, this.soundSetting, this.measurePlace());
   }
 }
