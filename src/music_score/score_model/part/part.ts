@@ -9,7 +9,17 @@ import { MeasureModel } from '../measure/measure_model.ts';
 import { sortByOrder } from '../base_model.ts';
 import { OctaveShiftModel } from '../measure/octave_shift_model.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { Dynamic } from './dynamic.ts';
+import { Ending } from './ending.ts';
+import { bothNotes, reconcileLinked } from './linked_marks.ts';
+import { linkOrnamentsGracesAndTempoChanges } from './ornament_grace_links.ts';
 import { GlissGroup, PizzicatoGroup } from './part_groups.ts';
+import { linkZhengRangeSlides } from './range_slide_links.ts';
+import { Tie } from './tie.ts';
+import { TrillModel } from './trill_model.ts';
+import { markTrillNotes } from './trill_notes.ts';
+import { VibratoModel } from './vibrato_model.ts';
+import { Wedge } from './wedge.ts';
 
 /** The staff kinds whose glissandos are slides to the next note. */
 const TAB_KINDS: ReadonlySet<ScoreType> = new Set([ScoreType.tab6, ScoreType.tab4]);
@@ -75,6 +85,14 @@ export class Part {
   private context: PartContext | null = null;
   /** Sorted by the start note's tick, then its id. */
   octaveShifts: OctaveShiftModel[] = [];
+  /** Sorted by the start note's tick. */
+  ties: Tie[] = [];
+  /** In the order of the sorted ending records. */
+  endings: Ending[] = [];
+  dynamics: Dynamic[] = [];
+  wedges: Wedge[] = [];
+  trills: TrillModel[] = [];
+  vibratos: VibratoModel[] = [];
 
   constructor(
     public entity: PartEntity,
@@ -214,21 +232,94 @@ export class Part {
   }
 
   /** Zither ornaments, grace neighbours and tempo-change groups. */
-  protected linkOrnamentsGracesAndTempoChanges(): void {}
+  protected linkOrnamentsGracesAndTempoChanges(): void {
+    linkOrnamentsGracesAndTempoChanges(this.partContext);
+  }
 
   /** Zither range slides over numbered-notation notes. */
-  protected linkZhengRangeSlides(): void {}
+  protected linkZhengRangeSlides(): void {
+    linkZhengRangeSlides(this.partContext);
+  }
 
-  protected buildTies(): void {}
+  protected buildTies(): void {
+    const context = this.partContext;
+    this.ties = reconcileLinked(
+      this.ties,
+      this.entity.ties ?? [],
+      (r) => bothNotes(context, r.fromNoteId, r.toNoteId),
+      (r, [from, to]) => new Tie(r, from, to),
+      (tie, r, [from, to]) => tie.updateByEntity(r, from, to),
+    );
+    this.ties.sort((a, b) => a.fromTick - b.fromTick);
+  }
 
-  protected buildEndings(): void {}
+  protected buildEndings(): void {
+    const context = this.partContext;
+    const records = this.entity.endingList;
+    const sorted = records === null ? null : [...records].sort((a, b) => a.compareTo(b));
+    this.endings = reconcileLinked(
+      this.endings,
+      sorted,
+      (r) => {
+        const from = context.measureMap.get(r.fromMeasureId);
+        const to = context.measureMap.get(r.toMeasureId);
+        return from === undefined || to === undefined ? null : ([from, to] as const);
+      },
+      (r, [from, to]) => new Ending(context, r, from, to),
+      (ending, r, [from, to]) => ending.updateByEntity(context, r, from, to),
+    );
+  }
 
-  protected buildDynamicsWedgesAndTrills(): void {}
+  protected buildDynamicsWedgesAndTrills(): void {
+    const context = this.partContext;
+    const entity = this.entity;
+    this.dynamics = reconcileLinked(
+      this.dynamics,
+      entity.dynamicList,
+      (r) => context.queryNote(r.noteId),
+      (r, note) => new Dynamic(context, r, note),
+      (dynamic, r, note) => dynamic.updateByEntity(context, r, note),
+    );
+    sortByOrder(this.dynamics);
+    this.wedges = reconcileLinked(
+      this.wedges,
+      entity.wedgeList,
+      (r) => bothNotes(context, r.fromNoteId, r.toNoteId),
+      (r, [from, to]) => new Wedge(context, r, from, to),
+      (wedge, r, [from, to]) => wedge.updateByEntity(context, r, from, to),
+    );
+    sortByOrder(this.wedges);
+    this.trills = reconcileLinked(
+      this.trills,
+      entity.trillMarkList,
+      (r) => {
+        const from = context.queryNote(r.noteId);
+        if (from === null) return null;
+        const stop = r.stopWavyLineNoteId;
+        return [from, stop === null ? null : context.queryNote(stop)] as const;
+      },
+      (r, [from, to]) => new TrillModel(context, r, from, to),
+      (trill, r, [from, to]) => trill.updateByEntity(context, r, from, to),
+    );
+    sortByOrder(this.trills);
+  }
 
   /** Gives the notes under each trill line their trill pitches. */
-  protected markTrillNotes(): void {}
+  protected markTrillNotes(): void {
+    markTrillNotes(this.partContext, this.trills);
+  }
 
-  protected buildVibratos(): void {}
+  protected buildVibratos(): void {
+    const context = this.partContext;
+    this.vibratos = reconcileLinked(
+      this.vibratos,
+      this.entity.vibratoList,
+      (r) => bothNotes(context, r.startNoteId, r.stopNoteId),
+      (r, [from]) => new VibratoModel(context, r, from),
+      (vibrato, r, [from]) => vibrato.updateByEntity(context, r, from),
+    );
+    sortByOrder(this.vibratos);
+  }
 
   /** Gives every note its velocity. */
   protected dealVelocity(): void {}
