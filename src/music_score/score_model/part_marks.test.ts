@@ -4,11 +4,12 @@ import {
   float,
   measure,
   note,
+  readDocument,
   readFixtureDocument,
   stavePart,
 } from '../../../fixtures/scores/model_documents.ts';
-import { Octave, Pitch, Score, Step, Tie } from '../index.ts';
-import type { BaseNoteModel, Part } from '../index.ts';
+import { PartEntity, Score } from '../index.ts';
+import type { Part } from '../index.ts';
 
 const fixturePart = (name: string, index = 0): Part => {
   const part = new Score(readFixtureDocument(name)).parts[index];
@@ -20,12 +21,6 @@ const onlyPart = (score: Score): Part => {
   const part = score.parts[0];
   if (part === undefined) throw new Error('the score has no part');
   return part;
-};
-
-const noteOf = (part: Part, id: number): BaseNoteModel => {
-  const found = part.partContext.queryNote(id);
-  if (found === null) throw new Error(`no note ${id}`);
-  return found;
 };
 
 const withPitches = (lines: readonly number[]) => ({
@@ -52,6 +47,19 @@ describe('ties', () => {
     ]);
   });
 
+  it('drops the model of a kept tie record whose notes are gone', () => {
+    const tie = { staffId: 1, fromNoteId: 1, toNoteId: 2 };
+    const before = buildScore([
+      stavePart([measure(1, [note(1, 0), note(2, 1680)])], { modifier: { ties: [tie] } }),
+    ]);
+    const part = onlyPart(before);
+    expect(part.ties).toHaveLength(1);
+    const without = readDocument([stavePart([measure(1, [note(1, 0)])])]).partList[0];
+    part.entity = new PartEntity({ ...part.entity, measures: without?.measures ?? [] });
+    part.updateByEntity(0);
+    expect(part.ties).toEqual([]);
+  });
+
   it('sorts by start tick and skips a tie whose note does not exist', () => {
     const score = buildScore([
       stavePart([measure(1, [note(1, 0), note(2, 1680), note(3, 3360)])], {
@@ -71,46 +79,50 @@ describe('ties', () => {
   });
 
   it('pairs pitches by sounding pitch, else by position', () => {
-    const score = buildScore([
-      stavePart([
-        measure(1, [
-          note(1, 0, withPitches([-1, 0, 1])),
-          note(2, 1680, withPitches([0, 1])),
-          note(3, 3360, withPitches([3])),
+    const tie = (fromNoteId: number, toNoteId: number) => ({ staffId: 1, fromNoteId, toNoteId });
+    const pairs = (part: Part) => part.ties.map((t) => [...t.pitchIndexMap]);
+    // C4 E4 G4 tied to E4 G4, and to E5.
+    const stave = buildScore([
+      stavePart(
+        [
+          measure(1, [
+            note(1, 0, withPitches([-1, 0, 1])),
+            note(2, 1680, withPitches([0, 1])),
+            note(3, 3360, withPitches([3.5])),
+          ]),
+        ],
+        { modifier: { ties: [tie(1, 2), tie(1, 3)] } },
+      ),
+    ]);
+    expect(pairs(onlyPart(stave))).toEqual([
+      [
+        [0, 0],
+        [1, 0],
+        [2, 1],
+      ],
+      [[0, 0]],
+    ]);
+    // Tablature pitches have no sounding pitch: the open B string pairs by position only.
+    const tab = buildScore([
+      {
+        ...stavePart([
+          measure(1, [
+            note(1, 0, {
+              pitchList: [
+                { string: 1, fret: 0 },
+                { string: 2, fret: 0 },
+              ],
+            }),
+            note(2, 1680, { pitchList: [{ string: 2, fret: 0 }] }),
+          ]),
         ]),
-      ]),
+        clef: 'TAB',
+        staffInfoList: [{ staffId: 1, scoreType: 'tab', staffLines: 6 }],
+        partInstrument: { instrument: 'guitar' },
+        modifier: { ties: [tie(1, 2)] },
+      },
     ]);
-    const part = onlyPart(score);
-    const sound = (id: number, ...pitches: Pitch[]) =>
-      noteOf(part, id).pitchList.forEach((p, i) => {
-        const pitch = pitches[i];
-        if (pitch !== undefined) p.pitchEntity = pitch;
-      });
-    const [c4, e4, g4, d5] = [Step.C, Step.E, Step.G, Step.D].map(
-      (step, i) => new Pitch(step, i === 3 ? Octave.$5 : Octave.$4),
-    ) as [Pitch, Pitch, Pitch, Pitch];
-    const pairs = (from: number, to: number) => {
-      const tie = Tie.full(
-        { fromNoteId: from, toNoteId: to } as Tie['entity'],
-        noteOf(part, from),
-        noteOf(part, to),
-      );
-      return [...tie.pitchIndexMap];
-    };
-    // Without sounding pitches (tablature, percussion) the pitches pair by position.
-    expect(pairs(1, 2)).toEqual([
-      [0, 0],
-      [1, 1],
-    ]);
-    sound(1, c4, e4, g4);
-    sound(2, e4, g4);
-    sound(3, d5);
-    expect(pairs(1, 2)).toEqual([
-      [0, 0],
-      [1, 0],
-      [2, 1],
-    ]);
-    expect(pairs(1, 3)).toEqual([[0, 0]]);
+    expect(pairs(onlyPart(tab))).toEqual([[[0, 0]]]);
   });
 });
 

@@ -1,12 +1,12 @@
-import { reconcileByEntity } from '../base_model.ts';
 import type { PartContext } from '../contexts/part_context.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
 
 /**
- * Reconciles the models of a part's mark list with its records by identity
- * (see `reconcileByEntity`). `resolve` finds what a record names by id; a
- * record it cannot resolve gets no model and leaves an existing one as it
- * was. A missing list empties the models.
+ * The models of a part's mark list, in record order, matched to their records
+ * by identity: the model of the very same record object is refreshed, a new
+ * record gets a new model. `resolve` finds what a record names by id; a record
+ * it cannot resolve has no model, so none is left pointing at what is gone. A
+ * missing list gives none.
  */
 export function reconcileLinked<E, L, M extends { readonly entity: E }>(
   models: readonly M[],
@@ -16,18 +16,24 @@ export function reconcileLinked<E, L, M extends { readonly entity: E }>(
   refresh: (model: M, record: E, linked: L) => void,
 ): M[] {
   if (records === null) return [];
-  return reconcileByEntity(
-    models,
-    records,
-    (record) => {
-      const linked = resolve(record);
-      return linked === null ? null : make(record, linked);
-    },
-    (model, record) => {
-      const linked = resolve(record);
-      if (linked !== null) refresh(model, record, linked);
-    },
-  );
+  const previous = new Map<E, M>();
+  for (const model of models) previous.set(model.entity, model);
+  const seen = new Set<E>();
+  const built: M[] = [];
+  for (const record of records) {
+    if (seen.has(record)) continue;
+    seen.add(record);
+    const linked = resolve(record);
+    if (linked === null) continue;
+    const model = previous.get(record);
+    if (model === undefined) {
+      built.push(make(record, linked));
+    } else {
+      refresh(model, record, linked);
+      built.push(model);
+    }
+  }
+  return built;
 }
 
 /** The two notes a mark spans; null unless both exist. */
