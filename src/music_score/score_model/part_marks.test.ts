@@ -86,9 +86,9 @@ describe('ties', () => {
       stavePart(
         [
           measure(1, [
-            note(1, 0, withPitches([-1, 0, 1])),
-            note(2, 1680, withPitches([0, 1])),
-            note(3, 3360, withPitches([3.5])),
+            note(1, 0, withPitches([0, 1, 2])),
+            note(2, 1680, withPitches([1, 2])),
+            note(3, 3360, withPitches([4.5])),
           ]),
         ],
         { modifier: { ties: [tie(1, 2), tie(1, 3)] } },
@@ -276,6 +276,9 @@ describe('trills and vibratos', () => {
       [7, null, false],
     ]);
     expect(trillNoteIds(part)).toEqual([7]);
+    // A4 trills with B4, the step above in C major.
+    const trillNote = part.partContext.queryNote(7)?.additionalData.trillNote;
+    expect([trillNote?.midis, trillNote?.nextStepMidis]).toEqual([[69], [71]]);
   });
 
   it('marks the notes of the voice under a wavy line, across measures', () => {
