@@ -19,6 +19,12 @@ export function floorToInt(value: number): number {
   return Math.floor(value) + 0;
 }
 
+/** The smallest integer not below the value. */
+export function ceilToInt(value: number): number {
+  checkFinite(value);
+  return Math.ceil(value) + 0;
+}
+
 /** The nearest integer, halves rounded away from zero. */
 export function roundHalfAwayFromZero(value: number): number {
   checkFinite(value);

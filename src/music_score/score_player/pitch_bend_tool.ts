@@ -1,8 +1,13 @@
-import { floorToInt, roundHalfAwayFromZero, truncateToInt } from '../common/number_util.ts';
+import {
+  ceilToInt,
+  floorToInt,
+  roundHalfAwayFromZero,
+  truncateToInt,
+} from '../common/number_util.ts';
 import { PITCH_BEND_RANGE_SEMITONES } from '../kesh_midi/kesh_midi_util.ts';
 import { ScorePitchBendEvent } from '../kesh_midi/score_midi_events.ts';
 
-const NO_BEND = 8192;
+export const NO_BEND = 8192;
 /** Ticks between two records of a glide. */
 const GLIDE_STEP_TICKS = 2;
 /** Ticks between two records of a trill quiver. */
@@ -14,6 +19,11 @@ const TRILL_DEPTH = NO_BEND / 10;
 
 /** Pitch-bend curves drawn as per-key bend records. */
 export const PitchBendTool = {
+  /** The bend that sounds `semitones` away from the key, rounded up. */
+  bendValueOf(semitones: number): number {
+    return NO_BEND + ceilToInt((semitones / PITCH_BEND_RANGE_SEMITONES) * NO_BEND);
+  },
+
   /**
    * A raised-cosine glide of `semitones` (negative turns it over, as `downward` does) from
    * `startValue`, one record every 2 ticks from `startTick` over `length` ticks. Leaves and

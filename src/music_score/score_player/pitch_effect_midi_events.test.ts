@@ -14,7 +14,7 @@ import { addBankChangeEvent } from './bank_change_events.ts';
 import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
-import { scoreNote } from './testing.ts';
+import { pitchModel, scoreNote, zhengOrnament } from './testing.ts';
 
 /** 500000 µs per quarter: 120 bpm, 76.8 ticks per 80 ms. */
 const TEMPO = 500000;
@@ -182,7 +182,7 @@ describe('MIDI events of a pitch-effect event', () => {
   it('shortens the effect of a zither note before a pre-beat ornament by 120 ticks', () => {
     const note = scoreNote({
       instrument: Instrument.guzheng,
-      zhengOrnament: { nextIsPreBeatHua: true },
+      zhengOrnament: zhengOrnament({ nextIsPreBeatHua: true }),
       mordent: mordent(false, false),
     });
     const event = effect(note);
@@ -197,8 +197,9 @@ describe('MIDI events of a pitch-effect event', () => {
 
 describe('two-note tremolo', () => {
   // A chord C4-E4 alternating with G4, in eighth strokes over a quarter note.
-  const chord = { pitchList: [{ soundingMidi: C4 }, { soundingMidi: 64 }] };
-  const pitchModel = { soundingMidi: C4, noteContext: { queryNote: () => chord } };
+  const chord = { tick: 0, pitchList: [{ soundingMidi: C4 }, { soundingMidi: 64 }] };
+  const own = pitchModel();
+  const chordPitch = { ...own, noteContext: { ...own.noteContext, queryNote: () => chord } };
   const partner = [{ soundingMidi: 67 }];
 
   it.each<[string, Partial<ScoreNoteLike>, (number | string)[][]]>([
@@ -231,7 +232,7 @@ describe('two-note tremolo', () => {
       [[960, C4, 480]],
     ],
   ])('%s', (_name, fields, expected) => {
-    const note = scoreNote({ tremoloBeatType: BeatType.eighth, pitchModel, ...fields });
+    const note = scoreNote({ tremoloBeatType: BeatType.eighth, pitchModel: chordPitch, ...fields });
     expect(plays(effect(note).productMidiEvents(960))).toEqual(expected);
   });
 });

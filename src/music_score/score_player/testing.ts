@@ -10,11 +10,33 @@ import {
   ScoreNoteOnEvent,
   ScorePitchBendEvent,
 } from '../kesh_midi/score_midi_events.ts';
-import type { ScoreNoteLike } from './timeline_shapes.ts';
+import { KeyType } from '../base_music_theory/key_type.ts';
+import { Octave } from '../base_music_theory/octave.ts';
+import { Pitch } from '../base_music_theory/pitch.ts';
+import { Step } from '../base_music_theory/step.ts';
+import type { SlideType } from '../score_entity/enums/mark_enums.ts';
+import type { Direction } from '../score_entity/enums/note_enums.ts';
+import type { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
+import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entity.ts';
+import type { BasePitchFields } from '../score_entity/note/pitch/base_pitch_entity.ts';
+import { NormalStavePitchEntity } from '../score_entity/note/pitch/stave_pitch_entity.ts';
+import { PitchTranslate } from '../score_model/pitch/pitch_translate.ts';
+import type {
+  GlissGroupLike,
+  PitchModelLike,
+  RangeSlideGroupLike,
+  ScoreNoteLike,
+  SlideModelLike,
+  ZhengOrnamentLike,
+} from './timeline_shapes.ts';
 
 async function dispatch(event: BaseMidiEvent): Promise<void> {
   const player = MidiPlayerManager.instance;
   if (event instanceof ScoreNoteOnEvent) {
+    // A note attacked bent: its key is bent before it starts.
+    if (event.pitchBendValue !== null) {
+      await player.pitchBend(event.channel, event.pitchBendValue, { noteNumber: event.noteNumber });
+    }
     await player.playNote(event.channel, event.noteNumber, event.velocity);
   } else if (event instanceof ScoreNoteOffEvent) {
     await player.stopNote(event.channel, event.noteNumber);
@@ -76,7 +98,11 @@ export function scoreNote(fields: Partial<ScoreNoteLike> = {}): ScoreNoteLike {
     harmonic: null,
     harmonicSounding: null,
     instrument: Instrument.piano,
+    keyType: KeyType.C,
+    time: null,
     zhengOrnament: null,
+    zhengGliss: null,
+    zhengTrill: false,
     inPizzicatoGroup: false,
     pitchModel: null,
     tremoloStartPitches: null,
@@ -85,6 +111,89 @@ export function scoreNote(fields: Partial<ScoreNoteLike> = {}): ScoreNoteLike {
     mordent: null,
     turn: null,
     trill: null,
+    ...fields,
+  };
+}
+
+/** The glissando and range-slide groups of one part, shared by its pitch stand-ins. */
+export interface PartGroups {
+  readonly glissGroups: GlissGroupLike[];
+  readonly zhengRangeSlideGroups: RangeSlideGroupLike[];
+}
+
+export const partGroups = (): PartGroups => ({ glissGroups: [], zhengRangeSlideGroups: [] });
+
+export interface PitchStandInFields {
+  /** Numbered notation: the degree and octave dots, read in `keyType`; else the staff pitch. */
+  readonly degree?: { readonly number: number; readonly octave: number };
+  readonly pitch?: Pitch;
+  readonly keyType?: KeyType;
+  readonly part?: PartGroups;
+  /** The tick of the pitch's note. */
+  readonly tick?: number;
+  readonly glissMarks?: number;
+  readonly slides?: readonly [SlideType, Direction | null][];
+  readonly zhengTremolo?: boolean;
+  readonly zhengPressString?: ZhengPressStringEntity;
+}
+
+const NO_MARKS: BasePitchFields = {
+  noteHead: null,
+  fingeringList: [],
+  glissList: [],
+  zhengFingeringList: [],
+  slide: [],
+  zhengTremolo: null,
+  harmonicEntity: null,
+};
+
+/** A built pitch model as playback reads it: C4 in staff notation unless told otherwise. */
+export function pitchModel(fields: PitchStandInFields = {}): PitchModelLike {
+  const keyType = fields.keyType ?? KeyType.C;
+  const shared = { ...NO_MARKS, zhengTremolo: fields.zhengTremolo ?? null };
+  const degree = fields.degree;
+  const entity =
+    degree === undefined
+      ? new NormalStavePitchEntity(shared, { line: 0, accidental: null })
+      : new JianpuPitchEntity(shared, {
+          ...degree,
+          accidental: null,
+          zhengPressString: fields.zhengPressString ?? null,
+        });
+  const pitchEntity =
+    degree === undefined
+      ? (fields.pitch ?? new Pitch(Step.C, Octave.$4))
+      : PitchTranslate.jianpuToStavePitch({ ...degree, accidental: null }, keyType);
+  const slideModels: SlideModelLike[] = (fields.slides ?? []).map(([type, direction]) => ({
+    entity: { description: { type, direction } },
+  }));
+  const partContext = fields.part ?? partGroups();
+  const model: PitchModelLike = {
+    soundingMidi: pitchEntity.toMidi,
+    noteContext: {
+      queryNote: () => ({ tick: fields.tick ?? 0, pitchList: [model] }),
+      measureContext: { partContext },
+    },
+    entity,
+    pitchEntity,
+    keyType,
+    glissModels: Array.from({ length: fields.glissMarks ?? 0 }, () => ({})),
+    slideModels,
+    zhengPressString:
+      fields.zhengPressString === undefined ? null : { entity: fields.zhengPressString },
+  };
+  return model;
+}
+
+/** A zither ornament stand-in: none of its flags set. */
+export function zhengOrnament(fields: Partial<ZhengOrnamentLike> = {}): ZhengOrnamentLike {
+  return {
+    nextIsPreBeatHua: false,
+    currentIsOnBeatHua: false,
+    currentIsPreBeatHua: false,
+    currentMidi: null,
+    nextMidi: null,
+    preNote: null,
     ...fields,
   };
 }
