@@ -19,16 +19,20 @@ import {
   fundamentalFrequency,
   isSilent,
   keyFrequency,
+  onsets,
+  rms,
 } from '../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
 import { Instrument } from '../base_music_theory/instrument.ts';
+import { ZhengPressStringType } from '../score_entity/enums/zheng_enums.ts';
+import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { renderMidiEvents, scoreNote } from './testing.ts';
-import type { ExpandScoreLike } from './timeline_shapes.ts';
+import { partGroups, pitchModel, renderMidiEvents, scoreNote } from './testing.ts';
+import type { ExpandScoreLike, PitchModelLike, ScoreNoteLike } from './timeline_shapes.ts';
 
 const tool = ChannelPresetTool.instance;
 const manager = MidiPlayerManager.instance;
@@ -140,5 +144,80 @@ describe('the events of a pitch-effect event on the MIDI player', () => {
     ]);
     expect(isSilent(samples.subarray(0, Math.round(0.002 * rate)))).toBe(false);
     expect(isSilent(samples.subarray(Math.round(5.5 * rate)))).toBe(true);
+  });
+});
+
+describe('zither techniques on the MIDI player', () => {
+  const zither = new ChannelMessage(SynthInstrument.guzheng, { bankPreset: BankPreset.guzheng });
+  /** 2 s per quarter note: 240 ticks are a second. */
+  const slow = 2_000_000;
+
+  const render = async (note: ScoreNoteLike, duration: number, tempo: number) => {
+    expect(await manager.programSelect(zither)).toBe(true);
+    const event = new NotePitchEffectEvent(zither.channel, 0, duration, { note }, tempo);
+    return renderMidiEvents(host, event.productMidiEvents(0), tempo, 1);
+  };
+  const keyAt = (samples: Float32Array, seconds: number, size = 8192) => {
+    const hz = fundamentalFrequency(samples, host.sampleRate, {
+      start: Math.round(seconds * host.sampleRate),
+      size,
+    });
+    return 12 * Math.log2(hz / keyFrequency(69)) + 69;
+  };
+  const zhengNote = (pitch: PitchModelLike, fields: Partial<ScoreNoteLike> = {}) =>
+    scoreNote({
+      instrument: Instrument.guzheng,
+      noteNumber: pitch.pitchEntity.toMidi,
+      pitchModel: pitch,
+      ...fields,
+    });
+
+  it('sweeps a glissando up the strings between its notes, a string a second', async () => {
+    const part = partGroups();
+    const start = pitchModel({ degree: { number: 1, octave: 0 }, part, glissMarks: 1 });
+    const end = pitchModel({ degree: { number: 6, octave: 0 }, part });
+    part.glissGroups.push({ startPitch: start, endPitch: end });
+    const samples = await render(zhengNote(start), 960, slow);
+
+    const rate = host.sampleRate;
+    const starts = onsets(samples).map((i) => i / rate);
+    expect(starts).toHaveLength(4);
+    starts.forEach((at, i) => expect(Math.abs(at - i)).toBeLessThan(0.03));
+    expect([0.3, 1.3, 2.3, 3.3].map((s) => Math.round(keyAt(samples, s)))).toEqual([
+      60, 62, 64, 67,
+    ]);
+  });
+
+  it('a press raises the open string to the written pitch in the first quarter', async () => {
+    // E4 pressed on the D4 string: two semitones over the first second of four.
+    const mark = new ZhengPressStringEntity(ZhengPressStringType.pressStringSamePitch, 2, 0);
+    const pitch = pitchModel({ degree: { number: 3, octave: 0 }, zhengPressString: mark });
+    const samples = await render(zhengNote(pitch), 960, slow);
+    expect(keyAt(samples, 0, 4096)).toBeCloseTo(62, 0);
+    expect(keyAt(samples, 0.45, 4096)).toBeGreaterThan(62.3);
+    expect(keyAt(samples, 0.45, 4096)).toBeLessThan(63.7);
+    expect(keyAt(samples, 1.5)).toBeCloseTo(64, 0);
+    expect(keyAt(samples, 3)).toBeCloseTo(64, 0);
+  });
+
+  it('a tremolo repeats every 80 ticks, six strokes in half a second', async () => {
+    const pitch = pitchModel({ degree: { number: 5, octave: 0 }, zhengTremolo: true });
+    const samples = await render(zhengNote(pitch), 480, 500_000);
+    // A restruck string still rings: a stroke shows as the level rising by more than half
+    // within 10 ms.
+    const step = Math.round(0.005 * host.sampleRate);
+    const levels = Array.from({ length: 120 }, (_, i) => rms(samples, i * step, (i + 1) * step));
+    const starts: number[] = [];
+    levels.forEach((level, i) => {
+      const before = Math.min(levels[i - 1] ?? 0, levels[i - 2] ?? 0);
+      const at = (i * step) / host.sampleRate;
+      if (level > 1.6 * before && at - (starts.at(-1) ?? -1) > 0.02) starts.push(at);
+    });
+    expect(starts).toHaveLength(6);
+    // 80 ticks at 120 beats a minute: 83 ms.
+    starts.slice(1).forEach((at, i) => {
+      expect(Math.abs(at - (starts[i] as number) - 0.0833)).toBeLessThan(0.012);
+    });
+    expect(Math.round(keyAt(samples, 0.1, 4096))).toBe(67);
   });
 });
