@@ -233,3 +233,8 @@ export * from './score_player/tremolo_events.ts';
 export * from './score_player/bank_change_events.ts';
 export * from './score_player/pitch_bend_tool.ts';
 export * from './score_player/half_step_data.ts';
+export * from './score_player/technique_records.ts';
+export * from './score_player/zheng_note_ext.ts';
+export * from './score_player/zheng_bend_events.ts';
+export * from './score_player/chromatic_techniques.ts';
+export * from './score_player/zhudi_note_ext.ts';

@@ -172,7 +172,7 @@ describe('bamboo flute', () => {
     expect(ZhudiNoteExt.zhudiSliderMidi(note(Instrument.zhudi, pitch), slide)).toBe(key);
   });
 
-  it.each<[string, [SlideType, Direction][], number, number[][]]>([
+  it.each<[string, [SlideType, Direction][], number, [number, number][]]>([
     // From B flat below: attacked at 4916, rising onto C4 from tick 28 for 96 ticks.
     [
       'in: attacked bent, glides onto the note',

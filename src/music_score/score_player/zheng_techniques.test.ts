@@ -179,7 +179,7 @@ describe('zither glissandos', () => {
     ]);
   });
 
-  it.each<[string, BeatType, ZhengGlissType, number, number[]]>([
+  it.each<[string, BeatType, ZhengGlissType, number, [number, number]]>([
     // A half note in 4/4 is longer than the beat: all 21 strings, ceil(960 / 21) = 46 each.
     ['longer than the beat: every string', BeatType.half, ZhengGlissType.up, 960, [46, 21]],
     // A quarter: the nine middle strings, ceil(480 / 9) = 54 each.
@@ -270,7 +270,7 @@ describe('zither range slides', () => {
 });
 
 describe('zither slides, presses, tremolo and trill', () => {
-  it.each<[string, [SlideType, Direction | null][], number[], number[][]]>([
+  it.each<[string, [SlideType, Direction | null][], [number, number], [number, number][]]>([
     // C4 slides from D4 (its string's next degree, 2 semitones up) down onto itself.
     [
       'in only: attacked 2 semitones up, glides down',
