@@ -3,17 +3,18 @@ import { Instrument } from '../base_music_theory/instrument.ts';
 import { Octave } from '../base_music_theory/octave.ts';
 import { Pitch } from '../base_music_theory/pitch.ts';
 import { Step } from '../base_music_theory/step.ts';
-import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
-import {
-  ScoreNoteOffEvent,
-  ScoreNoteOnEvent,
-  ScorePitchBendEvent,
-} from '../kesh_midi/score_midi_events.ts';
+import { ScoreNoteOnEvent, ScorePitchBendEvent } from '../kesh_midi/score_midi_events.ts';
 import { SlideType } from '../score_entity/enums/mark_enums.ts';
 import { Direction } from '../score_entity/enums/note_enums.ts';
 import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { partGroups, pitchModel, scoreNote, type PitchStandInFields } from './testing.ts';
+import {
+  notePlays,
+  partGroups,
+  pitchModel,
+  scoreNote,
+  type PitchStandInFields,
+} from './testing.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
 import { ZhudiNoteExt, ZhudiSlideModelExt } from './zhudi_note_ext.ts';
 
@@ -21,17 +22,6 @@ beforeEach(() => sfChannelLoadedState().clear());
 
 const effect = (note: ScoreNoteLike, duration = 480) =>
   new NotePitchEffectEvent(1, 0, duration, { note }, 500000);
-
-/** Note-ons as [tick, key, ticks until the key's next note-off]. */
-function plays(events: readonly BaseMidiEvent[]): number[][] {
-  return events.flatMap((e, i) => {
-    if (!(e instanceof ScoreNoteOnEvent)) return [];
-    const off = events
-      .slice(i + 1)
-      .find((o) => o instanceof ScoreNoteOffEvent && o.noteNumber === e.noteNumber);
-    return [[e.tick, e.noteNumber, (off?.tick ?? Number.NaN) - e.tick]];
-  });
-}
 
 const staff = (step: Step, octave = Octave.$4) => ({ pitch: new Pitch(step, octave) });
 
@@ -76,12 +66,12 @@ describe('chromatic glissandos on piano, guitar and ukulele', () => {
     ],
   ])('%s', (_name, instrument, from, to, expected) => {
     const events = effect(glissNote(instrument, staff(from), staff(to))).productMidiEvents(0);
-    expect(plays(events)).toEqual(expected);
+    expect(notePlays(events)).toEqual(expected);
   });
 
   it('with steps shorter than a tick the note plays once', () => {
     const events = effect(glissNote(Instrument.piano, staff(Step.C), staff(Step.G)), 6);
-    expect(plays(events.productMidiEvents(0))).toEqual([[0, 60, 6]]);
+    expect(notePlays(events.productMidiEvents(0))).toEqual([[0, 60, 6]]);
   });
 });
 
@@ -115,7 +105,7 @@ describe('stepped slides on guitar and ukulele', () => {
     const events = effect(note(Instrument.ukulele, { ...staff(Step.E), slides })).productMidiEvents(
       0,
     );
-    expect(plays(events)).toEqual(expected);
+    expect(notePlays(events)).toEqual(expected);
   });
 
   it('the first planned note sounds the note itself only when it is the main note', () => {
@@ -130,7 +120,7 @@ describe('stepped slides on guitar and ukulele', () => {
 describe('bamboo flute', () => {
   it('glides over the seven degrees between the notes and keeps its effect duration', () => {
     const event = effect(glissNote(Instrument.zhudi, staff(Step.C), staff(Step.G)));
-    expect(plays(event.productMidiEvents(0))).toEqual(run(0, [60, 62, 64, 65], 120));
+    expect(notePlays(event.productMidiEvents(0))).toEqual(run(0, [60, 62, 64, 65], 120));
     expect(event.effectDuration).toBe(480);
   });
 
@@ -221,6 +211,6 @@ describe('bamboo flute', () => {
         .map((e) => [e.tick, (e as ScorePitchBendEvent).value]),
     );
     for (const [tick, value] of points) expect([tick, byTick.get(tick)]).toEqual([tick, value]);
-    expect(plays(events)).toEqual([[0, 60, 480]]);
+    expect(notePlays(events)).toEqual([[0, 60, 480]]);
   });
 });

@@ -18,7 +18,7 @@ import type { SlideType } from '../score_entity/enums/mark_enums.ts';
 import type { Direction } from '../score_entity/enums/note_enums.ts';
 import type { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
 import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entity.ts';
-import type { BasePitchFields } from '../score_entity/note/pitch/base_pitch_entity.ts';
+import { UNMARKED_PITCH_FIELDS } from '../score_entity/note/pitch/base_pitch_entity.ts';
 import { NormalStavePitchEntity } from '../score_entity/note/pitch/stave_pitch_entity.ts';
 import { PitchTranslate } from '../score_model/pitch/pitch_translate.ts';
 import type {
@@ -137,20 +137,10 @@ export interface PitchStandInFields {
   readonly zhengPressString?: ZhengPressStringEntity;
 }
 
-const NO_MARKS: BasePitchFields = {
-  noteHead: null,
-  fingeringList: [],
-  glissList: [],
-  zhengFingeringList: [],
-  slide: [],
-  zhengTremolo: null,
-  harmonicEntity: null,
-};
-
 /** A built pitch model as playback reads it: C4 in staff notation unless told otherwise. */
 export function pitchModel(fields: PitchStandInFields = {}): PitchModelLike {
   const keyType = fields.keyType ?? KeyType.C;
-  const shared = { ...NO_MARKS, zhengTremolo: fields.zhengTremolo ?? null };
+  const shared = { ...UNMARKED_PITCH_FIELDS, zhengTremolo: fields.zhengTremolo ?? null };
   const degree = fields.degree;
   const entity =
     degree === undefined
@@ -196,4 +186,15 @@ export function zhengOrnament(fields: Partial<ZhengOrnamentLike> = {}): ZhengOrn
     preNote: null,
     ...fields,
   };
+}
+
+/** Note-ons as [tick, key, ticks until the key's next note-off (NaN without one)]. */
+export function notePlays(events: readonly BaseMidiEvent[]): number[][] {
+  return events.flatMap((e, i) => {
+    if (!(e instanceof ScoreNoteOnEvent)) return [];
+    const off = events
+      .slice(i + 1)
+      .find((o) => o instanceof ScoreNoteOffEvent && o.noteNumber === e.noteNumber);
+    return [[e.tick, e.noteNumber, (off?.tick ?? Number.NaN) - e.tick]];
+  });
 }

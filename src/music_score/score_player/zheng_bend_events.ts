@@ -14,7 +14,7 @@ import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import { NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
 import { PitchGroups } from './pitch_groups.ts';
 import { ZhengSliderAnalysisData, ZhengTrillAnalysisData } from './technique_records.ts';
-import { slidesOf, withBendRange } from './technique_marks.ts';
+import { slideGlideSpans, slidesOf, withBendRange, type GlideSpan } from './technique_marks.ts';
 import type { PitchModelLike, RangeSlideGroupLike, ScoreNoteLike } from './timeline_shapes.ts';
 
 /** One zither tremolo stroke. */
@@ -88,24 +88,24 @@ export const ZhengBendExt = {
       return member === undefined ? own : keyOf(member);
     };
     let stringMidi = keyOf(firstGroup.startPitch);
+    // Upward over a quarter of the note, on the key that sounds the slide.
+    const glide = (semitones: number, start: number, at: number) =>
+      PitchBendTool.slideBandEventsBandEvents(
+        channel,
+        quarter,
+        semitones,
+        stringMidi,
+        false,
+        start,
+        at,
+      );
     const events: BaseMidiEvent[] = [];
     if (fromGroup !== undefined) {
       // Sounded by bending the key attacked at the first member.
       event.playOwnNote = false;
       const mid = (memberKey(fromGroup, -1) + own) / 2;
       stringMidi = slideKey(fromGroup);
-      const start = PitchBendTool.bendValueOf(mid - stringMidi);
-      events.push(
-        ...PitchBendTool.slideBandEventsBandEvents(
-          channel,
-          quarter,
-          own - mid,
-          stringMidi,
-          false,
-          start,
-          tick,
-        ),
-      );
+      events.push(...glide(own - mid, PitchBendTool.bendValueOf(mid - stringMidi), tick));
       if (toGroup === undefined) {
         const end = tick + event.duration;
         events.push(
@@ -118,17 +118,7 @@ export const ZhengBendExt = {
       const mid = (own + memberKey(toGroup, 1)) / 2;
       stringMidi = slideKey(toGroup);
       const start = PitchBendTool.bendValueOf(own - stringMidi);
-      events.push(
-        ...PitchBendTool.slideBandEventsBandEvents(
-          channel,
-          quarter,
-          mid - own,
-          stringMidi,
-          false,
-          start,
-          tick + length - quarter,
-        ),
-      );
+      events.push(...glide(mid - own, start, tick + length - quarter));
       if (fromGroup === undefined) {
         const attack = ScoreNoteOnEvent.fromScoreNote(note, channel, tick, {
           realNoteNumber: stringMidi,
@@ -159,30 +149,18 @@ export const ZhengBendExt = {
     let h = DataTool.zhengSliderMidi(note);
     const c = Math.abs(h - n);
     if (slideOut === undefined) h = n;
-    const half = truncateToInt(length / 2);
-    let from = tick;
+    const { glideIn, glideOut } = slideGlideSpans(tick, length, !!slideIn, !!slideOut);
+    const glide = ({ at, length: span }: GlideSpan, downward: boolean, start: number) =>
+      PitchBendTool.slideBandEventsBandEvents(channel, span, c, h, downward, start, at);
     let attack: number | null = null;
     const events: BaseMidiEvent[] = [];
-    const glide = (span: number, lead: number, downward: boolean, start: number, at: number) =>
-      PitchBendTool.slideBandEventsBandEvents(
-        channel,
-        Math.min(span - lead, truncateToInt(span * 0.2)),
-        c,
-        h,
-        downward,
-        start,
-        at + lead,
-      );
-    if (slideIn !== undefined) {
-      const span = slideOut === undefined ? length : half;
+    if (glideIn !== null) {
       attack = PitchBendTool.bendValueOf(n + c - h);
-      events.push(...glide(span, slideOut === undefined ? 28 : 14, true, attack, tick));
-      from = tick + span;
+      events.push(...glide(glideIn, true, attack));
     }
-    if (slideOut !== undefined) {
-      const span = slideIn === undefined ? length : half;
+    if (glideOut !== null) {
       attack = PitchBendTool.bendValueOf(n - h);
-      events.push(...glide(span, slideIn === undefined ? 28 : 14, false, attack, from));
+      events.push(...glide(glideOut, false, attack));
     }
     events.push(new ScorePitchBendEvent(tick + length, channel, NO_BEND, n));
     const noteOn = ScoreNoteOnEvent.fromScoreNote(note, channel, tick, {

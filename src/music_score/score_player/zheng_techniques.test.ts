@@ -16,6 +16,7 @@ import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_ma
 import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import {
+  notePlays,
   partGroups,
   pitchModel,
   scoreNote,
@@ -45,18 +46,6 @@ function zhengNote(pitch: PitchStandInFields = {}, fields: Partial<ScoreNoteLike
 
 const effect = (note: ScoreNoteLike, duration = 480, tempo = TEMPO) =>
   new NotePitchEffectEvent(CHANNEL, 0, duration, { note }, tempo);
-
-/** Note-ons as [tick, key, ticks until the key's next note-off]. */
-function plays(events: readonly BaseMidiEvent[]): number[][] {
-  return events.flatMap((e, i) => {
-    if (!(e instanceof ScoreNoteOnEvent)) return [];
-    const off = events
-      .slice(i + 1)
-      .find((o) => o instanceof ScoreNoteOffEvent && o.noteNumber === e.noteNumber);
-    if (off === undefined) return [[e.tick, e.noteNumber, -1]];
-    return [[e.tick, e.noteNumber, off.tick - e.tick]];
-  });
-}
 
 const bends = (events: readonly BaseMidiEvent[]) =>
   events.filter((e): e is ScorePitchBendEvent => e instanceof ScorePitchBendEvent);
@@ -103,13 +92,13 @@ describe('zither sweeps', () => {
       preNote: { entity: { duration: before } },
     });
     const note = zhengNote({}, { zhengOrnament: ornament });
-    expect(plays(effect(note).productMidiEvents(0))).toEqual(expected);
+    expect(notePlays(effect(note).productMidiEvents(0))).toEqual(expected);
   });
 
   it('on the beat: the four strings above the next note over the note, 120 ticks each', () => {
     const ornament = zhengOrnament({ currentIsOnBeatHua: true, nextMidi: 62 });
     const note = zhengNote({}, { zhengOrnament: ornament });
-    expect(plays(effect(note).productMidiEvents(0))).toEqual([
+    expect(notePlays(effect(note).productMidiEvents(0))).toEqual([
       [0, 72, 120],
       [120, 69, 120],
       [240, 67, 120],
@@ -129,9 +118,9 @@ describe('zither sweeps', () => {
         {},
         { zhengOrnament: zhengOrnament({ currentIsPreBeatHua: true, currentMidi: target }) },
       );
-    expect(plays(effect(onBeat(second)).productMidiEvents(0))).toEqual([[0, top, 480]]);
-    expect(plays(effect(onBeat(top)).productMidiEvents(0))).toEqual([[0, 60, 480]]);
-    expect(plays(effect(preBeat(top)).productMidiEvents(0))).toEqual([[0, 60, 480]]);
+    expect(notePlays(effect(onBeat(second)).productMidiEvents(0))).toEqual([[0, top, 480]]);
+    expect(notePlays(effect(onBeat(top)).productMidiEvents(0))).toEqual([[0, 60, 480]]);
+    expect(notePlays(effect(preBeat(top)).productMidiEvents(0))).toEqual([[0, 60, 480]]);
   });
 });
 
@@ -150,7 +139,7 @@ describe('zither glissandos', () => {
 
   it('from C to A in C: the own key, then D, E and G, and the effect shrinks to a slot', () => {
     const event = effect(glissNote(degree(1), degree(6)));
-    expect(plays(event.productMidiEvents(0))).toEqual([
+    expect(notePlays(event.productMidiEvents(0))).toEqual([
       [0, 60, 120],
       [120, 62, 120],
       [240, 64, 120],
@@ -160,7 +149,7 @@ describe('zither glissandos', () => {
   });
 
   it('downward from A to C walks the strings down', () => {
-    expect(plays(effect(glissNote(degree(6), degree(1))).productMidiEvents(0))).toEqual([
+    expect(notePlays(effect(glissNote(degree(6), degree(1))).productMidiEvents(0))).toEqual([
       [0, 69, 120],
       [120, 67, 120],
       [240, 64, 120],
@@ -173,8 +162,8 @@ describe('zither glissandos', () => {
     const open = pitchModel({ ...degree(1), part, glissMarks: 1 });
     part.glissGroups.push({ startPitch: open, endPitch: null });
     const note = scoreNote({ instrument: Instrument.guzheng, pitchModel: open });
-    expect(plays(effect(note).productMidiEvents(0))).toEqual([[0, 60, 480]]);
-    expect(plays(effect(glissNote(degree(1), degree(6)), 0).productMidiEvents(0))).toEqual([
+    expect(notePlays(effect(note).productMidiEvents(0))).toEqual([[0, 60, 480]]);
+    expect(notePlays(effect(glissNote(degree(1), degree(6)), 0).productMidiEvents(0))).toEqual([
       [0, 60, 0],
     ]);
   });
@@ -193,7 +182,7 @@ describe('zither glissandos', () => {
         zhengGliss: { entity: { zhengGlissType: type } },
       },
     );
-    const played = plays(effect(note, duration).productMidiEvents(0));
+    const played = notePlays(effect(note, duration).productMidiEvents(0));
     expect(played).toHaveLength(count);
     expect(played.every(([, , length]) => length === slot)).toBe(true);
     const keys = played.map(([, key]) => key as number);
@@ -228,13 +217,13 @@ describe('zither range slides', () => {
       BaseMidiEvent[],
       BaseMidiEvent[],
     ];
-    expect(plays(a)).toEqual([[0, 64, -1]]);
+    expect(notePlays(a)).toEqual([[0, 64, NaN]]);
     // E4 bent down to C4: 8192 + ceil(-4 / 5 × 8192).
     expect((a.find((e) => e instanceof ScoreNoteOnEvent) as ScoreNoteOnEvent).pitchBendValue).toBe(
       1639,
     );
-    expect(plays(b)).toEqual([]);
-    expect(plays(c)).toEqual([]);
+    expect(notePlays(b)).toEqual([]);
+    expect(notePlays(c)).toEqual([]);
     expect(
       c.filter((e) => e instanceof ScoreNoteOffEvent).map((e) => [e.tick, e.noteNumber]),
     ).toEqual([[480, 64]]);
@@ -264,7 +253,7 @@ describe('zither range slides', () => {
 
   it('drops a group no string can play: its notes play plainly', () => {
     // C4 to A4 is nine semitones; a string reaches four above its open key.
-    const events = slideOver([1, 6]).map((e) => plays(e.productMidiEvents(0)));
+    const events = slideOver([1, 6]).map((e) => notePlays(e.productMidiEvents(0)));
     expect(events).toEqual([[[0, 60, 480]], [[0, 69, 480]]]);
   });
 });
@@ -313,7 +302,7 @@ describe('zither slides, presses, tremolo and trill', () => {
     const byTick = new Map(bends(events).map((e) => [e.tick, e.value]));
     for (const [tick, value] of glidePoints)
       expect([tick, byTick.get(tick)]).toEqual([tick, value]);
-    expect(plays(events)).toEqual([[0, key, 480]]);
+    expect(notePlays(events)).toEqual([[0, key, 480]]);
     expect(events.slice(0, 5).every((e) => e instanceof ControllerEvent)).toBe(true);
   });
 
@@ -326,7 +315,7 @@ describe('zither slides, presses, tremolo and trill', () => {
       4916, 0, 8192, 120,
     ]);
     expect(bent.every((e) => e.noteNumber === 64)).toBe(true);
-    expect(plays(events)).toEqual([[0, 64, 480]]);
+    expect(notePlays(events)).toEqual([[0, 64, 480]]);
   });
 
   it('a press-string mark ends the zither events: no slide, no trill', () => {
@@ -360,13 +349,13 @@ describe('zither slides, presses, tremolo and trill', () => {
     ['no tempo: the note plays once', 480, 0, [[0, 60, 480]]],
   ])('tremolo, %s', (_name, duration, tempo, expected) => {
     const note = zhengNote({ zhengTremolo: true });
-    expect(plays(effect(note, duration, tempo).productMidiEvents(0))).toEqual(expected);
+    expect(notePlays(effect(note, duration, tempo).productMidiEvents(0))).toEqual(expected);
     expect(DataTool.tremoloRealPlayTimes(duration, tempo)).toBe(expected.length > 1 ? 6 : 0);
   });
 
   it('a trill quivers on the note between its attack and its release', () => {
     const events = effect(zhengNote({}, { zhengTrill: true })).productMidiEvents(0);
-    expect(plays(events)).toEqual([[0, 60, 480]]);
+    expect(notePlays(events)).toEqual([[0, 60, 480]]);
     const bent = bends(events);
     expect(bent[0]?.tick).toBe(120);
     expect(Math.max(...bent.map((e) => e.value))).toBe(8192 + 819);

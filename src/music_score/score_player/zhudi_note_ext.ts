@@ -1,5 +1,4 @@
 import { Instrument } from '../base_music_theory/instrument.ts';
-import { truncateToInt } from '../common/number_util.ts';
 import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
 import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import { SlideType } from '../score_entity/enums/mark_enums.ts';
@@ -9,7 +8,7 @@ import { HalfStepData } from './half_step_data.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import { NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
 import type { ScoreNoteLike, SlideModelLike } from './timeline_shapes.ts';
-import { slidesOf, withBendRange } from './technique_marks.ts';
+import { slideGlideSpans, slidesOf, withBendRange, type GlideSpan } from './technique_marks.ts';
 import { ZhengNoteExt } from './zheng_note_ext.ts';
 
 export const ZhudiSlideModelExt = {
@@ -61,38 +60,27 @@ export const ZhudiNoteExt = {
     if (!any) return [];
     const { tick, channel } = event;
     const n = note.noteNumber;
-    const half = truncateToInt(length / 2);
-    let from = tick;
-    let attack: number | null = null;
-    const events: BaseMidiEvent[] = [];
-    const glide = (
-      span: number,
-      lead: number,
-      e: number,
-      downward: boolean,
-      start: number,
-      at: number,
-    ) =>
+    const { glideIn, glideOut } = slideGlideSpans(tick, length, !!slideIn, !!slideOut);
+    const glide = ({ at, length: span }: GlideSpan, e: number, downward: boolean, start: number) =>
       PitchBendTool.slideBandEventsBandEvents(
         channel,
-        Math.min(span - lead, truncateToInt(span * 0.2)),
+        span,
         Math.abs(e - n),
         n,
         downward,
         start,
-        at + lead,
+        at,
       );
-    if (slideIn !== undefined) {
+    let attack: number | null = null;
+    const events: BaseMidiEvent[] = [];
+    if (slideIn !== undefined && glideIn !== null) {
       const e = ZhudiNoteExt.zhudiSliderMidi(note, slideIn);
-      const span = slideOut === undefined ? length : half;
       attack = PitchBendTool.bendValueOf(e - n);
-      events.push(...glide(span, slideOut === undefined ? 28 : 14, e, e > n, attack, tick));
-      from = tick + span;
+      events.push(...glide(glideIn, e, e > n, attack));
     }
-    if (slideOut !== undefined) {
+    if (slideOut !== undefined && glideOut !== null) {
       const e = ZhudiNoteExt.zhudiSliderMidi(note, slideOut);
-      const span = slideIn === undefined ? length : half;
-      events.push(...glide(span, slideIn === undefined ? 28 : 14, e, e < n, NO_BEND, from));
+      events.push(...glide(glideOut, e, e < n, NO_BEND));
       attack = NO_BEND;
     }
     events.splice(

@@ -6,6 +6,7 @@ import { Pitch } from '../../base_music_theory/pitch.ts';
 import { PitchEntityExt } from '../../base_music_theory/pitch_entity_ext.ts';
 import { Step, StepExt } from '../../base_music_theory/step.ts';
 import { JianpuPitchEntity } from '../../score_entity/note/pitch/jianpu_pitch_entity.ts';
+import { UNMARKED_PITCH_FIELDS } from '../../score_entity/note/pitch/base_pitch_entity.ts';
 
 /** What a numbered-notation degree needs to sound: degree 1 … 7, octave dots, accidental. */
 export interface JianpuDegree {
@@ -111,16 +112,10 @@ export const PitchTranslate = {
 } as const;
 
 function jianpuPitch(number: number, octave: number, accidental: Accidental): JianpuPitchEntity {
-  return new JianpuPitchEntity(
-    {
-      noteHead: null,
-      fingeringList: [],
-      glissList: [],
-      zhengFingeringList: [],
-      slide: [],
-      zhengTremolo: null,
-      harmonicEntity: null,
-    },
-    { number, octave, accidental, zhengPressString: null },
-  );
+  return new JianpuPitchEntity(UNMARKED_PITCH_FIELDS, {
+    number,
+    octave,
+    accidental,
+    zhengPressString: null,
+  });
 }

@@ -29,6 +29,17 @@ export interface BasePitchFields<G extends BaseGlissEntity = GlissEntity> {
   readonly harmonicEntity: HarmonicEntity | null;
 }
 
+/** The shared keys of a pitch without marks. */
+export const UNMARKED_PITCH_FIELDS: BasePitchFields = {
+  noteHead: null,
+  fingeringList: [],
+  glissList: [],
+  zhengFingeringList: [],
+  slide: [],
+  zhengTremolo: null,
+  harmonicEntity: null,
+};
+
 /**
  * A pitch of a note; each staff kind orders its pitches in its own way.
  * Fields are declared and assigned in the constructor: per-class field
