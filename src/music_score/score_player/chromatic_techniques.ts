@@ -3,7 +3,7 @@ import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
 import { Direction } from '../score_entity/enums/note_enums.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { PitchGroups } from './pitch_groups.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import type { SlideModelLike } from './timeline_shapes.ts';
 import { slidesOf } from './technique_marks.ts';
 
@@ -48,7 +48,7 @@ export const PianoNoteExt = {
    */
   pianoGlissEvents(event: NotePitchEffectEvent): BaseMidiEvent[] {
     const pitch = event.expandNote.note.pitchModel;
-    const group = pitch === null ? null : PitchGroups.startGlissGroup(pitch);
+    const group = pitch === null ? null : BasePitchModelExtension.startGlissGroup(pitch);
     const end = group?.endPitch ?? null;
     if (group === null || end === null) return [];
     const from = group.startPitch.pitchEntity.toMidi;

@@ -12,7 +12,7 @@ import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entit
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import { NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
-import { PitchGroups } from './pitch_groups.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { ZhengSliderAnalysisData, ZhengTrillAnalysisData } from './technique_records.ts';
 import { slideGlideSpans, slidesOf, withBendRange, type GlideSpan } from './technique_marks.ts';
 import type { PitchModelLike, RangeSlideGroupLike, ScoreNoteLike } from './timeline_shapes.ts';
@@ -21,6 +21,13 @@ import type { PitchModelLike, RangeSlideGroupLike, ScoreNoteLike } from './timel
 const TREMOLO_STROKE_MS = 80;
 
 const keyOf = (pitch: PitchModelLike): number => pitch.pitchEntity.toMidi;
+
+/** A range slide's pitches in order: begin, those between, end. */
+const membersOf = (g: RangeSlideGroupLike): readonly PitchModelLike[] => [
+  g.startPitch,
+  ...g.innerPitches,
+  g.endPitch,
+];
 
 const tickOf = (pitch: PitchModelLike): number => pitch.noteContext.queryNote()?.tick ?? 0;
 
@@ -71,20 +78,20 @@ export const ZhengBendExt = {
     const { tick, channel } = event;
     const length = event.effectDuration;
     const quarter = truncateToInt(length / 4);
-    const indexIn = (g: RangeSlideGroupLike) => PitchGroups.members(g).indexOf(pitch);
+    const indexIn = (g: RangeSlideGroupLike) => membersOf(g).indexOf(pitch);
     const fromGroup = groups.find((g) => indexIn(g) > 0);
     const toGroup = groups.find((g) => {
       const i = indexIn(g);
-      return i >= 0 && i < PitchGroups.members(g).length - 1;
+      return i >= 0 && i < membersOf(g).length - 1;
     });
-    const chain = PitchGroups.getAllGroupByDir(pitch).sort(
+    const chain = BasePitchModelExtension.getAllGroupByDir(pitch).sort(
       (a, b) => tickOf(a.startPitch) - tickOf(b.startPitch),
     );
     const chainEnd = chain[chain.length - 1]?.endPitch ?? null;
     const slideKey = (g: RangeSlideGroupLike) => keyOf(chainEnd ?? g.endPitch);
     const own = keyOf(pitch);
     const memberKey = (g: RangeSlideGroupLike, offset: number) => {
-      const member = PitchGroups.members(g)[indexIn(g) + offset];
+      const member = membersOf(g)[indexIn(g) + offset];
       return member === undefined ? own : keyOf(member);
     };
     let stringMidi = keyOf(firstGroup.startPitch);

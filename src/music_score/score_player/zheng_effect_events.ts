@@ -6,7 +6,7 @@ import { ZhengUtils } from '../music_theory_lib/zheng_utils.ts';
 import { ZhengPressStringType } from '../score_entity/enums/zheng_enums.ts';
 import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entity.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { PitchGroups } from './pitch_groups.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import type { ZhengSliderAnalysisData } from './technique_records.ts';
 import type { RangeSlideGroupLike } from './timeline_shapes.ts';
 import { slidesOf } from './technique_marks.ts';
@@ -46,7 +46,7 @@ export function zhengEffectEvents(event: NotePitchEffectEvent): BaseMidiEvent[] 
   const pitch = note.pitchModel;
   const events: BaseMidiEvent[] = [];
   let rangeSlide: ZhengSliderAnalysisData | null = null;
-  const groups = pitch === null ? [] : PitchGroups.zhengRangeSlideGroups(pitch);
+  const groups = pitch === null ? [] : BasePitchModelExtension.zhengRangeSlideGroups(pitch);
   if (pitch !== null && groups.length > 0) {
     rangeSlide = ZhengBendExt.zhengFixedSlideEvent(
       event,

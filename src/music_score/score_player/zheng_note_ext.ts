@@ -8,7 +8,7 @@ import type { ZhengGlissType } from '../score_entity/enums/zheng_enums.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import { HalfStepData } from './half_step_data.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { PitchGroups } from './pitch_groups.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { ZhengGlissAnalysisData } from './technique_records.ts';
 
 /** Strings a sweep crosses. */
@@ -87,7 +87,7 @@ export const ZhengNoteExt = {
   zhengGlissEvents(event: NotePitchEffectEvent): ZhengGlissAnalysisData | null {
     const note = event.expandNote.note;
     const pitch = note.pitchModel;
-    const group = pitch === null ? null : PitchGroups.startGlissGroup(pitch);
+    const group = pitch === null ? null : BasePitchModelExtension.startGlissGroup(pitch);
     const end = group?.endPitch ?? null;
     if (group === null || end === null || note.instrument === null) return null;
     if (event.effectDuration <= 0) return null;

@@ -1,16 +1,32 @@
-import type { PartContext } from '../contexts/part_context.ts';
 import { rangeSlideChain } from '../groups/range_slide_chain.ts';
-import type { ZhengRangeSlideGroup } from '../groups/range_slide_chain.ts';
-import type { GlissGroup } from '../part/part_groups.ts';
-import type { JianpuPitchModel } from '../staff_kinds/jianpu_pitch_model.ts';
-import type { BasePitchModel } from './base_pitch_model.ts';
+import type { RangeSlideEnds } from '../groups/range_slide_chain.ts';
 
-const partOf = (pitch: BasePitchModel): PartContext => pitch.noteContext.measureContext.partContext;
+/** A range slide's pitches, compared by identity. */
+interface RangeSlideMembers<P> extends RangeSlideEnds<P> {
+  readonly innerPitches: readonly P[];
+}
+
+/**
+ * What the group queries read of a pitch: its part's glissando groups `G` and range slides
+ * `R`. Pitch models and the played timeline's view of them both answer it.
+ */
+export interface PitchInPart<G, R> {
+  readonly noteContext: {
+    readonly measureContext: {
+      readonly partContext: {
+        readonly glissGroups: readonly G[];
+        readonly zhengRangeSlideGroups: readonly R[];
+      };
+    };
+  };
+}
+
+const partOf = <G, R>(pitch: PitchInPart<G, R>) => pitch.noteContext.measureContext.partContext;
 
 /** The part's glissando and range-slide groups a pitch takes part in. */
 export const BasePitchModelExtension = {
   /** The range slides that begin or end at the pitch or pass over it, in the part's order. */
-  zhengRangeSlideGroups(pitch: BasePitchModel): ZhengRangeSlideGroup<JianpuPitchModel>[] {
+  zhengRangeSlideGroups<R extends RangeSlideMembers<unknown>>(pitch: PitchInPart<unknown, R>): R[] {
     return partOf(pitch).zhengRangeSlideGroups.filter(
       (g) =>
         g.startPitch === pitch ||
@@ -20,12 +36,14 @@ export const BasePitchModelExtension = {
   },
 
   /** The first glissando that starts at the pitch. */
-  startGlissGroup(pitch: BasePitchModel): GlissGroup | null {
+  startGlissGroup<G extends { readonly startPitch: unknown }>(
+    pitch: PitchInPart<G, unknown>,
+  ): G | null {
     return partOf(pitch).glissGroups.find((g) => g.startPitch === pitch) ?? null;
   },
 
   /** The chain of range slides that starts at the pitch. */
-  getAllGroupByDir(pitch: JianpuPitchModel): ZhengRangeSlideGroup<JianpuPitchModel>[] {
-    return rangeSlideChain(pitch, partOf(pitch).zhengRangeSlideGroups);
+  getAllGroupByDir<R extends RangeSlideEnds<unknown>>(pitch: PitchInPart<unknown, R>): R[] {
+    return rangeSlideChain<unknown, R>(pitch, partOf(pitch).zhengRangeSlideGroups);
   },
 } as const;
