@@ -1,9 +1,9 @@
 import { floorToInt, roundHalfAwayFromZero } from '../common/number_util.ts';
 import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
 import { Direction } from '../score_entity/enums/note_enums.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import type { SlideModelLike } from './timeline_shapes.ts';
 import { slidesOf } from './technique_marks.ts';
 

@@ -9,10 +9,10 @@ import { StringEntityExt, ZhengPressStringExt } from '../music_theory_lib/zheng_
 import { ZhengUtils } from '../music_theory_lib/zheng_utils.ts';
 import type { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
 import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entity.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import { NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
-import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { ZhengSliderAnalysisData, ZhengTrillAnalysisData } from './technique_records.ts';
 import { slideGlideSpans, slidesOf, withBendRange, type GlideSpan } from './technique_marks.ts';
 import type { PitchModelLike, RangeSlideGroupLike, ScoreNoteLike } from './timeline_shapes.ts';

@@ -5,10 +5,10 @@ import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_eve
 import { ZhengGlissTypeMidiListExt } from '../music_theory_lib/zheng_gliss_midi_list.ts';
 import { ZhengUtils } from '../music_theory_lib/zheng_utils.ts';
 import type { ZhengGlissType } from '../score_entity/enums/zheng_enums.ts';
+import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import { HalfStepData } from './half_step_data.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { ZhengGlissAnalysisData } from './technique_records.ts';
 
 /** Strings a sweep crosses. */
