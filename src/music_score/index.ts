@@ -238,3 +238,6 @@ export * from './score_player/zheng_note_ext.ts';
 export * from './score_player/zheng_bend_events.ts';
 export * from './score_player/chromatic_techniques.ts';
 export * from './score_player/zhudi_note_ext.ts';
+
+// Event-track player
+export * from './tracks_player/index.ts';
