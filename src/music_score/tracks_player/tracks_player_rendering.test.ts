@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import {
+  BankPreset,
+  ChannelMessage,
+  FluidFFiLibrary,
+  Instrument,
+  MidiPlayerManager,
+  SFMessage,
+} from '../../mid_play_sdk/index.ts';
+import { setAssetReader } from '../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../platform/assets/node.ts';
+import { FakeClock, flushMicrotasks, setClock } from '../../platform/clock/index.ts';
+import { setFileSystem } from '../../platform/files/index.ts';
+import { createTempFileSystem } from '../../platform/files/node.ts';
+import { readAppFont } from '../../platform/synth/app_fonts.ts';
+import {
+  fundamentalFrequency,
+  keyFrequency,
+  onsets,
+  peak,
+} from '../../platform/synth/audio_analysis.ts';
+import { setSynthEngineHost } from '../../platform/synth/index.ts';
+import type { LocalEngineHost } from '../../platform/synth/node.ts';
+import { offlineHost } from '../../platform/synth/testing.ts';
+import { noteEvents, tempoAndNotes, type NoteSpec } from './testing.ts';
+import { MidiTrack } from './track_data.ts';
+import { TracksPlayer } from './tracks_player.ts';
+
+const manager = MidiPlayerManager.instance;
+let host: LocalEngineHost;
+
+const KALIMBA = 0;
+const SECOND = 1;
+
+beforeAll(async () => {
+  setFileSystem(await createTempFileSystem());
+  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
+  host = offlineHost(readAppFont);
+  setSynthEngineHost(host);
+  FluidFFiLibrary.use();
+  expect(await manager.setup(new SFMessage())).toBe(true);
+  const bind = (instrument: Instrument, bankPreset: BankPreset, channel: number) =>
+    manager.programSelect(new ChannelMessage(instrument, { bankPreset, channel }));
+  // Quick attacks and short tails, so that each onset stands clear of the note before.
+  expect(await bind(Instrument.kalimba, BankPreset.kalimba, KALIMBA)).toBe(true);
+  expect(await bind(Instrument.kalimba, BankPreset.kalimba, SECOND)).toBe(true);
+});
+
+afterAll(() => {
+  manager.midiPlayer.closeAudioDriver();
+  setSynthEngineHost(undefined);
+  FluidFFiLibrary.use();
+});
+
+/** FluidSynth renders in blocks of 64 frames and starts a note at the next one. */
+const BLOCK = 64;
+let framesRendered = 0;
+
+async function renderFrames(frames: number): Promise<Float32Array> {
+  framesRendered += frames;
+  return (await host.render(frames)).left;
+}
+
+/**
+ * Plays the player on a fake clock advanced in 1 ms steps, rendering each millisecond of
+ * output after that millisecond's dispatch; answers the left channel.
+ */
+async function renderPlayer(player: TracksPlayer, ms: number): Promise<Float32Array> {
+  const clock = new FakeClock();
+  const previous = setClock(clock);
+  const rate = host.sampleRate;
+  const out = new Float32Array(Math.round((ms * rate) / 1000));
+  try {
+    // Past the tails of the last render, to the start of an engine block.
+    await renderFrames(rate / 2 + ((BLOCK - ((framesRendered + rate / 2) % BLOCK)) % BLOCK));
+    player.resume();
+    let rendered = 0;
+    for (let t = 1; t <= ms; t++) {
+      await flushMicrotasks(20);
+      const end = Math.round((t * rate) / 1000);
+      out.set(await renderFrames(end - rendered), rendered);
+      rendered = end;
+      clock.advance(1);
+    }
+    player.stop();
+    await flushMicrotasks(20);
+  } finally {
+    setClock(previous);
+  }
+  return out;
+}
+
+// 90 bpm: 1388 µs a tick, so no onset falls on a whole millisecond.
+const BPM = 90;
+const melody: NoteSpec[] = [
+  [0, 72, 240, 100],
+  [480, 76, 240, 100],
+  [960, 79, 240, 100],
+  [1440, 74, 240, 100],
+  [1920, 72, 240, 100],
+];
+const counterpoint: NoteSpec[] = [
+  [240, 67, 120, 100],
+  [720, 69, 120, 100],
+  [1200, 71, 120, 100],
+  [1680, 77, 120, 100],
+];
+
+function playerOf(...tracks: MidiTrack[]): Promise<TracksPlayer> {
+  const player = new TracksPlayer();
+  return player.addTracksData(tracks).then(() => player);
+}
+
+const melodyTrack = () => new MidiTrack(tempoAndNotes(BPM, KALIMBA, melody), { trackId: 'melody' });
+const counterTrack = () => new MidiTrack(noteEvents(SECOND, counterpoint), { trackId: 'counter' });
+
+/** The notes' onsets by the player's own spans at its rate, in time order. */
+function expectedOnsets(player: TracksPlayer, notes: readonly NoteSpec[]) {
+  return [...notes]
+    .sort((a, b) => a[0] - b[0])
+    .map(([tick, key]) => ({
+      ms: player.microsecondsBetween(0, tick) / player.playRate / 1000,
+      key,
+    }));
+}
+
+/**
+ * Where notes start: onsets found on 128-sample windows, each moved to the first sample that
+ * stands out of the 10 ms of sound before it, then to the start of its engine block (the
+ * renders start on one).
+ */
+function noteStarts(samples: Float32Array): number[] {
+  const ms = host.sampleRate / 1000;
+  const starts = new Set<number>();
+  for (const coarse of onsets(samples, { window: 128, rise: 2, floor: 3e-4 })) {
+    const from = Math.max(0, coarse - 5 * ms);
+    const before = peak(samples, Math.max(0, from - 10 * ms), from);
+    let at = from;
+    while (at < coarse + 5 * ms && Math.abs(samples[at] ?? 0) <= 2 * before + 2e-4) at++;
+    if (at < coarse + 5 * ms) starts.add(Math.floor(at / BLOCK) * BLOCK);
+  }
+  return [...starts];
+}
+
+/** Every onset heard lies within 2 ms of a note's time, one for each note, at its pitch. */
+function expectHeard(samples: Float32Array, expected: readonly { ms: number; key: number }[]) {
+  const rate = host.sampleRate;
+  const heard = noteStarts(samples);
+  expect(heard).toHaveLength(expected.length);
+  heard.forEach((at, i) => {
+    const note = expected[i]!;
+    expect(Math.abs((at / rate) * 1000 - note.ms)).toBeLessThanOrEqual(2);
+    const hz = fundamentalFrequency(samples, rate, {
+      start: at + Math.round(rate / 100),
+      size: 8192,
+    });
+    expect(Math.round(12 * Math.log2(hz / keyFrequency(69)) + 69)).toBe(note.key);
+  });
+}
+
+describe('tracks played through the MIDI player on a 1 ms clock', () => {
+  it.each([
+    ['a melody on one channel', [melodyTrack], melody],
+    ['two tracks on two channels', [melodyTrack, counterTrack], [...melody, ...counterpoint]],
+  ])("sound %s at the player's times and pitches", async (_, tracks, notes) => {
+    const player = await playerOf(...tracks.map((make) => make()));
+    const samples = await renderPlayer(player, 3200);
+    expectHeard(samples, expectedOnsets(player, notes));
+  });
+
+  it('at playRate 1.5 sound two thirds as far apart', async () => {
+    const player = await playerOf(melodyTrack(), counterTrack());
+    player.playRate = 1.5;
+    const samples = await renderPlayer(player, 2200);
+    const expected = expectedOnsets(player, [...melody, ...counterpoint]);
+    expect(expected.at(-1)!.ms).toBeCloseTo((1920 * 1.388) / 1.5, 0);
+    expectHeard(samples, expected);
+  });
+
+  it('leave out the notes of a muted track', async () => {
+    const counter = counterTrack();
+    counter.muted = true;
+    const player = await playerOf(melodyTrack(), counter);
+    const samples = await renderPlayer(player, 3200);
+    expectHeard(samples, expectedOnsets(player, melody));
+  });
+});
