@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { describe, expect, it } from 'vitest';
 import {
   BankPreset,
   ChannelMessage,
-  FluidFFiLibrary,
   Instrument as SynthInstrument,
   MidiPlayerManager,
-  SFMessage,
 } from '../../mid_play_sdk/index.ts';
-import { useSoundFontBackend } from '../../mid_play_sdk/midi_player/common/testing.ts';
-import { setAssetReader } from '../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../platform/assets/node.ts';
-import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import {
+  useOfflineMidiPlayer,
+  useSoundFontBackend,
+} from '../../mid_play_sdk/midi_player/common/testing.ts';
 import { captureLogs } from '../../platform/log/index.ts';
-import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import {
   fundamentalFrequency,
   isSilent,
@@ -22,9 +17,7 @@ import {
   onsets,
   rms,
 } from '../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../platform/synth/index.ts';
-import type { LocalEngineHost } from '../../platform/synth/node.ts';
-import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { renderSeconds } from '../../platform/synth/testing.ts';
 import { Instrument } from '../base_music_theory/instrument.ts';
 import { ZhengPressStringType } from '../score_entity/enums/zheng_enums.ts';
 import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
@@ -36,23 +29,8 @@ import type { ExpandScoreLike, PitchModelLike, ScoreNoteLike } from './timeline_
 
 const tool = ChannelPresetTool.instance;
 const manager = MidiPlayerManager.instance;
-let host: LocalEngineHost;
 const { backend } = useSoundFontBackend();
-
-beforeAll(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
-  host = offlineHost(readAppFont);
-  setSynthEngineHost(host);
-  FluidFFiLibrary.use();
-  expect(await manager.setup(new SFMessage())).toBe(true);
-});
-
-afterAll(() => {
-  manager.midiPlayer.closeAudioDriver();
-  setSynthEngineHost(undefined);
-  FluidFFiLibrary.use();
-});
+const host = useOfflineMidiPlayer();
 
 const score: ExpandScoreLike = {
   id: 'score',
@@ -84,9 +62,9 @@ describe('loading the presets of a timeline on the MIDI player', () => {
     ]);
 
     await manager.playNote(81, 62, 100);
-    const samples = await renderSeconds(host, 0.8);
+    const samples = await renderSeconds(host(), 0.8);
     await manager.stopNote(81, 62);
-    const hz = fundamentalFrequency(samples, host.sampleRate, { start: host.sampleRate / 10 });
+    const hz = fundamentalFrequency(samples, host().sampleRate, { start: host().sampleRate / 10 });
     expect(Math.abs(hz / keyFrequency(62) - 1)).toBeLessThan(0.01);
   });
 
@@ -129,9 +107,9 @@ describe('the events of a pitch-effect event on the MIDI player', () => {
       organ.channel,
       0,
     );
-    const samples = await renderMidiEvents(host, events, tempo, 2);
+    const samples = await renderMidiEvents(host(), events, tempo, 2);
 
-    const rate = host.sampleRate;
+    const rate = host().sampleRate;
     const keyAt = (seconds: number) => {
       const hz = fundamentalFrequency(samples, rate, {
         start: Math.round(seconds * rate),

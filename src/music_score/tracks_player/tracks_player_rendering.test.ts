@@ -1,56 +1,34 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   BankPreset,
   ChannelMessage,
-  FluidFFiLibrary,
   Instrument,
   MidiPlayerManager,
-  SFMessage,
 } from '../../mid_play_sdk/index.ts';
-import { setAssetReader } from '../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../platform/assets/node.ts';
+import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
 import { FakeClock, flushMicrotasks, setClock } from '../../platform/clock/index.ts';
-import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
-import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import {
   fundamentalFrequency,
   keyFrequency,
   onsets,
   peak,
 } from '../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../platform/synth/index.ts';
-import type { LocalEngineHost } from '../../platform/synth/node.ts';
-import { offlineHost } from '../../platform/synth/testing.ts';
 import { noteEvents, tempoAndNotes, type NoteSpec } from './testing.ts';
 import { MidiTrack } from './track_data.ts';
 import { TracksPlayer } from './tracks_player.ts';
 
 const manager = MidiPlayerManager.instance;
-let host: LocalEngineHost;
+const host = useOfflineMidiPlayer();
 
 const KALIMBA = 0;
 const SECOND = 1;
 
 beforeAll(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
-  host = offlineHost(readAppFont);
-  setSynthEngineHost(host);
-  FluidFFiLibrary.use();
-  expect(await manager.setup(new SFMessage())).toBe(true);
   const bind = (instrument: Instrument, bankPreset: BankPreset, channel: number) =>
     manager.programSelect(new ChannelMessage(instrument, { bankPreset, channel }));
   // Quick attacks and short tails, so that each onset stands clear of the note before.
   expect(await bind(Instrument.kalimba, BankPreset.kalimba, KALIMBA)).toBe(true);
   expect(await bind(Instrument.kalimba, BankPreset.kalimba, SECOND)).toBe(true);
-});
-
-afterAll(() => {
-  manager.midiPlayer.closeAudioDriver();
-  setSynthEngineHost(undefined);
-  FluidFFiLibrary.use();
 });
 
 /** FluidSynth renders in blocks of 64 frames and starts a note at the next one. */
@@ -59,7 +37,7 @@ let framesRendered = 0;
 
 async function renderFrames(frames: number): Promise<Float32Array> {
   framesRendered += frames;
-  return (await host.render(frames)).left;
+  return (await host().render(frames)).left;
 }
 
 /**
@@ -69,7 +47,7 @@ async function renderFrames(frames: number): Promise<Float32Array> {
 async function renderPlayer(player: TracksPlayer, ms: number): Promise<Float32Array> {
   const clock = new FakeClock();
   const previous = setClock(clock);
-  const rate = host.sampleRate;
+  const rate = host().sampleRate;
   const out = new Float32Array(Math.round((ms * rate) / 1000));
   try {
     // Past the tails of the last render, to the start of an engine block.
@@ -131,7 +109,7 @@ function expectedOnsets(player: TracksPlayer, notes: readonly NoteSpec[]) {
  * renders start on one).
  */
 function noteStarts(samples: Float32Array): number[] {
-  const ms = host.sampleRate / 1000;
+  const ms = host().sampleRate / 1000;
   const starts = new Set<number>();
   for (const coarse of onsets(samples, { window: 128, rise: 2, floor: 3e-4 })) {
     const from = Math.max(0, coarse - 5 * ms);
@@ -145,7 +123,7 @@ function noteStarts(samples: Float32Array): number[] {
 
 /** Every onset heard lies within 2 ms of a note's time, one for each note, at its pitch. */
 function expectHeard(samples: Float32Array, expected: readonly { ms: number; key: number }[]) {
-  const rate = host.sampleRate;
+  const rate = host().sampleRate;
   const heard = noteStarts(samples);
   expect(heard).toHaveLength(expected.length);
   heard.forEach((at, i) => {
