@@ -62,7 +62,7 @@ export class TracksPlayer {
   }
 
   /** Replaces the tracks of the same ids and appends the others; a running player stops. */
-  async addTracksData(tracks: readonly TrackData[]): Promise<void> {
+  addTracksData(tracks: readonly TrackData[]): Promise<void> {
     if (this.timer) this.stop();
     const ids = new Set(tracks.map((track) => track.trackId));
     this.tracks = [...this.tracks.filter((track) => !ids.has(track.trackId)), ...tracks];
