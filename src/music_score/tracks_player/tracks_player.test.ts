@@ -140,6 +140,20 @@ describe('playing on the 1 ms clock', () => {
     expect(onsets).toEqual([0, 667, 1333, 1999, 2665, 3332]);
   });
 
+  it('after a stall of the clock plays on from then instead of all at once', async () => {
+    let stall = 0;
+    const output = new RecordingOutput();
+    const player = new TracksPlayer(new MidiPlayImp(output), () => clock.monotonicMicros() + stall);
+    await player.addTracksData([track('melody', melody())]);
+    player.resume();
+    clock.advance(100);
+    stall = 1_000_000; // the next tick comes 1 s late
+    clock.advance(4000);
+    const onsets = output.timed.filter(([, c]) => c.startsWith('on')).map(([ms]) => ms);
+    // The second group (due at 666.24 ms) goes at the late tick, the rest 666.24 ms apart from it.
+    expect(onsets).toEqual([0, 101, 768, 1434, 2100, 2766]);
+  });
+
   it('gathers the events of all tracks on one tick into one group', async () => {
     const { output, player } = await playerWith(
       track(

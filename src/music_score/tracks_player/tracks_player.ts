@@ -15,6 +15,9 @@ interface SameTickGroup {
   readonly entries: { readonly trackId: string; events: readonly BaseMidiEvent[] }[];
 }
 
+/** Lateness beyond which the clock stops catching up. */
+const STALL_MICROS = 50_000;
+
 /** Channel → key → how many note-ons of it are sounding. */
 export type SoundingNotes = Map<number, Map<number, number>>;
 
@@ -200,8 +203,10 @@ export class TracksPlayer {
       }
       if (now < group.due) return;
       this.dispatch(group);
-      // Counted from this group's due time, so a late tick delays no later group.
-      this.pending = this.getAllTracksSameTimeEvents(group.due);
+      // Counted from this group's due time, so a late tick delays no later group; after a stall
+      // the rest follows from now rather than all at once.
+      const stalled = now - group.due > STALL_MICROS;
+      this.pending = this.getAllTracksSameTimeEvents(stalled ? now : group.due);
     }
   }
 
