@@ -133,11 +133,11 @@ describe('zither techniques on the MIDI player', () => {
   const render = async (note: ScoreNoteLike, duration: number, tempo: number) => {
     expect(await manager.programSelect(zither)).toBe(true);
     const event = new NotePitchEffectEvent(zither.channel, 0, duration, { note }, tempo);
-    return renderMidiEvents(host, event.productMidiEvents(0), tempo, 1);
+    return renderMidiEvents(host(), event.productMidiEvents(0), tempo, 1);
   };
   const keyAt = (samples: Float32Array, seconds: number, size = 8192) => {
-    const hz = fundamentalFrequency(samples, host.sampleRate, {
-      start: Math.round(seconds * host.sampleRate),
+    const hz = fundamentalFrequency(samples, host().sampleRate, {
+      start: Math.round(seconds * host().sampleRate),
       size,
     });
     return 12 * Math.log2(hz / keyFrequency(69)) + 69;
@@ -157,7 +157,7 @@ describe('zither techniques on the MIDI player', () => {
     part.glissGroups.push({ startPitch: start, endPitch: end });
     const samples = await render(zhengNote(start), 960, slow);
 
-    const rate = host.sampleRate;
+    const rate = host().sampleRate;
     const starts = onsets(samples).map((i) => i / rate);
     expect(starts).toHaveLength(4);
     starts.forEach((at, i) => expect(Math.abs(at - i)).toBeLessThan(0.03));
@@ -183,12 +183,12 @@ describe('zither techniques on the MIDI player', () => {
     const samples = await render(zhengNote(pitch), 480, 500_000);
     // A restruck string still rings: a stroke shows as the level rising by more than half
     // within 10 ms.
-    const step = Math.round(0.005 * host.sampleRate);
+    const step = Math.round(0.005 * host().sampleRate);
     const levels = Array.from({ length: 120 }, (_, i) => rms(samples, i * step, (i + 1) * step));
     const starts: number[] = [];
     levels.forEach((level, i) => {
       const before = Math.min(levels[i - 1] ?? 0, levels[i - 2] ?? 0);
-      const at = (i * step) / host.sampleRate;
+      const at = (i * step) / host().sampleRate;
       if (level > 1.6 * before && at - (starts.at(-1) ?? -1) > 0.02) starts.push(at);
     });
     expect(starts).toHaveLength(6);
