@@ -23,6 +23,9 @@ export default defineConfig({
           globalSetup: ['e2e/support/global_setup.ts'],
           // A loaded machine can take seconds to settle a page; polls wait as long as a locator would.
           expect: { poll: { timeout: 15_000 } },
+          // One stand-in serves every file; its request log and fault table are shared, so files
+          // run one after another.
+          fileParallelism: false,
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 60_000,
           hookTimeout: 60_000,
