@@ -241,3 +241,6 @@ export * from './score_player/zhudi_note_ext.ts';
 
 // Event-track player
 export * from './tracks_player/index.ts';
+
+// The played timeline and its tempo list
+export * from './score_expand/index.ts';

@@ -1,0 +1,196 @@
+// The fields of the three kinds of score note, read from the note models.
+
+import { BeatType } from '../base_music_theory/beat_type.ts';
+import type { GraceDirection } from '../score_entity/enums/model_enums.ts';
+import type { ScoreZhengOrnament } from '../score_model/groups/score_zheng_ornament.ts';
+import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
+import { NoteExt } from '../score_model/note/note_ext.ts';
+import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
+import { JianpuNoteModel } from '../score_model/staff_kinds/jianpu_note_model.ts';
+import { noteVelocity } from './model_reads.ts';
+import type { ScoreGrace, ScoreNote, ScoreNoteFields } from './score_note.ts';
+import { SymbolId } from './symbol_id.ts';
+import type { SymbolIdMap } from './symbol_id.ts';
+import { toTimelineTick } from './timeline_ticks.ts';
+
+/** The tie maps and the measure a note is made in. */
+export interface NoteSetting {
+  readonly measureId: number;
+  readonly tieFromIds: SymbolIdMap<SymbolId>;
+  readonly tieToIds: SymbolIdMap<SymbolId>;
+}
+
+/** What the part works out for a main note before its score notes are made. */
+export interface MainNoteLinks {
+  readonly ornament: ScoreZhengOrnament<BaseNoteModel> | null;
+  readonly nextFrontGrace: readonly [number, number] | null;
+  readonly prevNoteDuration: number | null;
+  readonly frontGrace: ScoreGrace<ScoreNote> | null;
+  readonly backGrace: ScoreGrace<ScoreNote> | null;
+}
+
+function orDefault<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** The MIDI number of the sounding pitch; 0 when it has none. */
+const midiOf = (pitch: BasePitchModel) => orDefault(() => pitch.pitchEntity.toMidi, 0);
+
+const zhengGlissOf = (note: BaseNoteModel) =>
+  note instanceof JianpuNoteModel ? note.zhengGliss : null;
+
+const NO_MARKS = {
+  tieToNoteId: null,
+  nextFrontGrace: null,
+  hasArpeggio: false,
+  isGrace: false,
+  fontGrace: null,
+  backGrace: null,
+  graceType: null,
+  harmonicPlayMidi: null,
+  harmonic: null,
+  harmonicSounding: null,
+  pitchModel: null,
+  instrument: null,
+  zhengGliss: null,
+  zhengOrnament: null,
+  graceDirection: null,
+  graceStart: null,
+  graceShare: null,
+  prevNoteDuration: null,
+  inPizzicatoGroup: false,
+  tremoloStartPitches: null,
+  tremoloEndPitches: null,
+  tremoloBeatType: null,
+  tremoloType: null,
+  mordent: null,
+  turn: null,
+  trill: null,
+  zhengTrill: false,
+} as const;
+
+/** Position, value, staff, voice and key of a main note, on timeline ticks. */
+function placeOf(note: BaseNoteModel) {
+  const record = note.entity;
+  const context = orDefault(() => note.noteContext, null);
+  return {
+    velocity: noteVelocity(note),
+    tick: toTimelineTick(note.tick),
+    measureOffset: toTimelineTick(record.refPos),
+    beatType: record.type,
+    dot: record.dot,
+    time: note.measureContext.timeEntity,
+    staffId: context?.staffId ?? 0,
+    voiceId: context?.voiceId ?? 0,
+    keyType: context?.keyType ?? null,
+  };
+}
+
+/** One stroke of a tremolo: its lines plus the flags of the note's own value. */
+function tremoloStrokeBeatType(note: BaseNoteModel): BeatType | null {
+  const tremolo = note.entity.tremolo;
+  if (tremolo === null) return null;
+  const flags = Math.max(0, Math.log2(note.entity.type.divisor) - 2);
+  const strokes = Math.min(Math.max(tremolo.lines + flags, 0), 4);
+  return BeatType.values[strokes + 2] ?? BeatType.sixtyForth;
+}
+
+export function restFields(
+  note: BaseNoteModel,
+  setting: NoteSetting,
+  links: MainNoteLinks,
+): ScoreNoteFields {
+  const symbolId = new SymbolId(note.entity.id, 0);
+  return {
+    ...NO_MARKS,
+    ...placeOf(note),
+    symbolId,
+    noteNumber: 0,
+    measureId: setting.measureId,
+    duration: toTimelineTick(note.entity.duration ?? 0),
+    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
+    nextFrontGrace: links.nextFrontGrace,
+    instrument: note.measureContext.partContext.instrument,
+    zhengGliss: zhengGlissOf(note),
+    zhengOrnament: links.ornament,
+  };
+}
+
+export function pitchFields(
+  note: BaseNoteModel,
+  index: number,
+  setting: NoteSetting,
+  links: MainNoteLinks,
+): ScoreNoteFields {
+  const record = note.entity;
+  const pitch = note.pitchList[index];
+  const symbolId = new SymbolId(record.id, index);
+  const place = placeOf(note);
+  return {
+    ...NO_MARKS,
+    ...place,
+    symbolId,
+    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
+    measureId: setting.measureId,
+    duration: toTimelineTick(record.duration ?? 0),
+    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
+    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
+    nextFrontGrace: links.nextFrontGrace,
+    hasArpeggio: record.arpeggio !== null && record.brush === null,
+    fontGrace: links.frontGrace,
+    backGrace: links.backGrace,
+    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
+    harmonic: pitch?.harmonicModel ?? null,
+    harmonicSounding: note.harmonicSoundingModel,
+    pitchModel: pitch ?? null,
+    instrument: note.measureContext.partContext.instrument,
+    zhengGliss: zhengGlissOf(note),
+    zhengOrnament: links.ornament,
+    prevNoteDuration: links.prevNoteDuration,
+    inPizzicatoGroup: note.measureContext.partContext.isInnerPizzicatoGroup(
+      note.tick,
+      place.voiceId,
+    ),
+    tremoloStartPitches: NoteExt.startTremoloNoteModel(note)?.pitchList ?? null,
+    tremoloEndPitches: NoteExt.endTremoloNoteModel(note)?.pitchList ?? null,
+    tremoloBeatType: tremoloStrokeBeatType(note),
+    tremoloType: record.tremolo?.type ?? null,
+    mordent: note.mordentModel,
+    turn: note.turnModel,
+    trill: note.additionalData.trillNote,
+    zhengTrill: record.zhengTrill === true && index === note.pitchList.length - 1,
+  };
+}
+
+/** Pitch `index` of grace note `grace`, placed at its main note `note`. */
+export function graceFields(
+  direction: GraceDirection,
+  index: number,
+  grace: BaseNoteModel,
+  note: BaseNoteModel,
+  setting: NoteSetting,
+): ScoreNoteFields {
+  const pitch = grace.pitchList[index];
+  const symbolId = new SymbolId(grace.entity.id, index);
+  return {
+    ...NO_MARKS,
+    ...placeOf(note),
+    symbolId,
+    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
+    measureId: setting.measureId,
+    duration: 0,
+    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
+    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
+    isGrace: true,
+    graceType: grace.graceType,
+    graceDirection: direction,
+    graceStart: grace.graceStart,
+    graceShare: grace.graceShare,
+    pitchModel: pitch ?? null,
+    zhengGliss: zhengGlissOf(grace),
+  };
+}

@@ -1,0 +1,191 @@
+// The template of the timeline: every part's measures and score notes, before playing order.
+
+import { GraceDirection } from '../score_entity/enums/model_enums.ts';
+import type { MeasureModel } from '../score_model/measure/measure_model.ts';
+import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
+import type { Part } from '../score_model/part/part.ts';
+import type { Score } from '../score_model/score.ts';
+import { Arpeggio, ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
+import type { TieDescriptor } from './expand_records.ts';
+import { partTies } from './model_reads.ts';
+import { ScoreGrace, ScoreNote } from './score_note.ts';
+import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
+import { SymbolId, SymbolIdMap } from './symbol_id.ts';
+import { TempoChangeEvent } from './tempo_records.ts';
+import { PartExpandExt, TimelineTempoExt } from './timeline_tempo_list.ts';
+import { toTimelineTick, toTimelineTickTruncated } from './timeline_ticks.ts';
+
+type TieMap = SymbolIdMap<SymbolId>;
+
+/** A tie model as the template reads it. */
+function dealTieFromPart(tie: TieDescriptor): TieDescriptor {
+  const { fromNoteId, toNoteId, fromTick, toTick } = tie;
+  return { fromNoteId, toNoteId, fromTick, toTick, pitchIndexMap: new Map(tie.pitchIndexMap) };
+}
+
+/** Links tied pitches both ways; a tie whose to note comes first links them the other way round. */
+function _dealTie(
+  descriptors: readonly TieDescriptor[],
+  tieToIds: TieMap,
+  tieFromIds: TieMap,
+): void {
+  for (const tie of descriptors) {
+    for (const [a, b] of tie.pitchIndexMap) {
+      const from = new SymbolId(tie.fromNoteId, a);
+      const to = new SymbolId(tie.toNoteId, b);
+      const [first, second] = tie.fromTick > tie.toTick ? [to, from] : [from, to];
+      tieToIds.set(first, second);
+      tieFromIds.set(second, first);
+    }
+  }
+}
+
+/** The score notes of one grace group of `note`, appended to the note's template measure. */
+function _productGrace(
+  note: BaseNoteModel,
+  direction: GraceDirection,
+  setting: NoteSetting,
+  part: ExpandPart,
+): ScoreGrace<ScoreNote> | null {
+  const group = direction === GraceDirection.front ? note.frontGrace : note.backGrace;
+  if (group === null) return null;
+  const notes: ScoreNote[] = [];
+  for (const grace of group.notes) {
+    grace.pitchList.forEach((_, j) =>
+      notes.push(ScoreNote.grace(direction, j, grace, note, setting)),
+    );
+  }
+  if (notes.length === 0) return null;
+  part.scoreMeasures.get(setting.measureId)?.addAll(notes);
+  return new ScoreGrace(notes);
+}
+
+function tempoChangesOf(part: Part, into: TempoChangeEvent[]): void {
+  for (const group of part.partContext.tempoChangeGroups) {
+    const type = group.tempoChange.type;
+    if (type === null) continue;
+    try {
+      const start = toTimelineTick(group.startMeasure.tick + group.startOffset);
+      const end = toTimelineTick(group.endMeasure.tick + group.endOffset);
+      into.push(new TempoChangeEvent(start, end, type, group.tempoChange.recover ?? false));
+    } catch {
+      // A group over a measure that has no tick yet is left out.
+    }
+  }
+}
+
+/** The template measure of a measure model; throws when the measure is not built. */
+function templateMeasure(measure: MeasureModel, tick: number): ScoreMeasure {
+  const record = measure.entity;
+  return new ScoreMeasure(
+    measure.id,
+    tick,
+    toTimelineTick(measure.measureContext.duration),
+    measure.timeSig.entity,
+    record.metronomeList,
+    record.tempoMarks,
+  );
+}
+
+function mainNoteLinks(note: BaseNoteModel, setting: NoteSetting, part: ExpandPart): MainNoteLinks {
+  const context = note.measureContext.partContext;
+  const id = note.entity.id;
+  const frontGrace = _productGrace(note, GraceDirection.front, setting, part);
+  const backGrace = _productGrace(note, GraceDirection.back, setting, part);
+  const next = context.nextFrontGraceNoteMap.get(id);
+  const nextGroup = next?.frontGrace ?? null;
+  const previous = context.preFrontGraceNoteMap.get(id);
+  return {
+    frontGrace,
+    backGrace,
+    ornament: context.zhengOrnamentMap.get(id) ?? null,
+    nextFrontGrace:
+      next === undefined || nextGroup === null
+        ? null
+        : [toTimelineTickTruncated(next.entity.duration ?? 0), nextGroup.notes.length],
+    prevNoteDuration:
+      previous === undefined ? null : toTimelineTickTruncated(previous.entity.duration ?? 0),
+  };
+}
+
+function productNote(
+  note: BaseNoteModel,
+  measure: ScoreMeasure,
+  part: ExpandPart,
+  ties: TieSetting,
+) {
+  const setting: NoteSetting = { measureId: measure.measureId, ...ties };
+  const links = mainNoteLinks(note, setting, part);
+  if (note.pitchList.length === 0) {
+    measure.addNote(ScoreNote.rest(note, setting, links));
+    return;
+  }
+  const notes = note.pitchList.map((_, i) => ScoreNote.pitch(note, i, setting, links));
+  const arpeggio = note.entity.arpeggio;
+  if (arpeggio !== null && note.entity.brush === null) {
+    const direction = notes.length >= 2 ? arpeggio.description.direction : null;
+    measure.arpeggios.push(
+      new Arpeggio(
+        notes.map((n) => n.symbolId),
+        direction,
+      ),
+    );
+  }
+  measure.addAll(notes);
+}
+
+type TieSetting = Pick<NoteSetting, 'tieFromIds' | 'tieToIds'>;
+
+/** One part's template measures and notes. A measure or note that fails is left out. */
+function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): ExpandPart {
+  const expandPart = new ExpandPart(part, part.instrument);
+  let context;
+  try {
+    context = part.partContext;
+  } catch {
+    return expandPart;
+  }
+  tempoChangesOf(part, expandPart.tempoChanges);
+  let tick = 0;
+  for (const [id, measure] of context.measureMap) {
+    let scoreMeasure: ScoreMeasure;
+    try {
+      scoreMeasure = templateMeasure(measure, tick);
+    } catch {
+      continue;
+    }
+    expandPart.scoreMeasures.set(id, scoreMeasure);
+    tick += scoreMeasure.duration;
+    for (const note of measure.measureContext.noteMap.values()) {
+      try {
+        productNote(note, scoreMeasure, expandPart, { tieFromIds, tieToIds });
+      } catch {
+        // The note is left out; the rest of the measure goes on.
+      }
+    }
+  }
+  return expandPart;
+}
+
+export const ScoreTemplateExt = {
+  _dealTie,
+  dealTieFromPart,
+  _productNotes,
+  _productGrace,
+
+  /** The template of a score; null for a score without parts. */
+  _scoreToTemplateSync(score: Score): ExpandScore | null {
+    if (score.parts.length === 0) return null;
+    const template = new ExpandScore(score.entity.eid ?? '', score.entity.title ?? '');
+    const tieFromIds: TieMap = new SymbolIdMap();
+    for (const part of score.parts) {
+      _dealTie(partTies(part).map(dealTieFromPart), template.tieToIds, tieFromIds);
+      template.expandParts.push(_productNotes(tieFromIds, part, template.tieToIds));
+    }
+    for (const part of template.expandParts) PartExpandExt.productScoreTempoEvents(part, template);
+    for (const change of template.expandParts[0]?.tempoChanges ?? []) {
+      TimelineTempoExt._tempoChangeDeal(change, template.tempos);
+    }
+    return template;
+  },
+} as const;

@@ -1,0 +1,59 @@
+import { truncateToInt } from '../common/number_util.ts';
+import type { TempoChangeType } from '../score_entity/enums/measure_enums.ts';
+
+const MICROSECONDS_PER_MINUTE = 60_000_000;
+
+/** A tempo of 0 quarter notes per minute: no length of a quarter note follows from it. */
+export class ZeroTempoError extends Error {
+  constructor(readonly tick: number) {
+    super(`Tempo of 0 bpm at tick ${tick}`);
+    this.name = 'ZeroTempoError';
+  }
+}
+
+/** The timeline's tempo record: from `tick` on, a quarter note lasts `microsecondsPerQuarter`. */
+export class SetTempoEvent {
+  constructor(
+    readonly tick: number,
+    readonly microsecondsPerQuarter: number,
+    /** Quarter notes per minute. */
+    readonly bpm: number,
+  ) {}
+
+  /** A bpm of 0 throws `ZeroTempoError`. */
+  static atTick(bpm: number, tick: number): SetTempoEvent {
+    if (bpm === 0) throw new ZeroTempoError(tick);
+    return new SetTempoEvent(tick, truncateToInt(MICROSECONDS_PER_MINUTE / bpm), bpm);
+  }
+
+  /** By tick, then by bpm. */
+  static compare(a: SetTempoEvent, b: SetTempoEvent): number {
+    return a.tick - b.tick || a.bpm - b.bpm;
+  }
+
+  toJson(): Record<string, number> {
+    return { tick: this.tick, microsecondsPerQuarter: this.microsecondsPerQuarter, bpm: this.bpm };
+  }
+}
+
+/** An accelerando or ritardando of one part, on timeline ticks. */
+export class TempoChangeEvent {
+  constructor(
+    readonly startTick: number,
+    readonly endTick: number,
+    readonly type: TempoChangeType,
+    /** Back to the earlier tempo after the change. */
+    readonly recover: boolean,
+  ) {}
+
+  /** By start tick, then by end tick. */
+  static compare(a: TempoChangeEvent, b: TempoChangeEvent): number {
+    return a.startTick - b.startTick || a.endTick - b.endTick;
+  }
+}
+
+/** A tempo event reduced to what finding the tempo at a tick needs. */
+export interface MetronomeMarkInput {
+  readonly tick: number;
+  readonly bpm: number;
+}

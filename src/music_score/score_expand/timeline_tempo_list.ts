@@ -1,0 +1,138 @@
+import type { BeatType } from '../base_music_theory/beat_type.ts';
+import { truncateToInt } from '../common/number_util.ts';
+import { TempoChangeType } from '../score_entity/enums/measure_enums.ts';
+import type { ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
+import type { ScoreRepeatSegment } from './repeat_segment.ts';
+import { SortedMeasureIds } from './sorted_measure_ids.ts';
+import { SetTempoEvent } from './tempo_records.ts';
+import type { MetronomeMarkInput, TempoChangeEvent } from './tempo_records.ts';
+import { TIMELINE_TICKS_PER_QUARTER } from './timeline_ticks.ts';
+
+/** The tempo the players assume where no event says otherwise. */
+export const DEFAULT_BPM = 80;
+
+/** A ramp has at least this many steps. */
+const MIN_RAMP_STEPS = 8;
+const ACCELERANDO_FACTOR = 1.33;
+const RITARDANDO_FACTOR = 0.75;
+
+const quartersPer = (beatUnit: BeatType) => 4 / beatUnit.divisor;
+
+export const PartExpandExt = {
+  /**
+   * Appends the part's tempo and metronome marks to `score.tempos`. Within a
+   * measure a metronome mark wins over a tempo mark at the same tick; across
+   * parts the first event placed at a tick decides it.
+   */
+  productScoreTempoEvents(part: ExpandPart, score: ExpandScore): void {
+    const taken = new Set(score.tempos.map((event) => event.tick));
+    for (const measure of part.scoreMeasures.values()) {
+      const byTick = new Map<number, number>();
+      for (const mark of measure.tempoMarks) {
+        byTick.set(
+          measure.tick + mark.offset,
+          truncateToInt(quartersPer(mark.beatUnit) * mark.perMinute),
+        );
+      }
+      for (const mark of measure.metronomeList) {
+        const dotted = mark.beatUnitDot !== null && mark.beatUnitDot !== 0;
+        const factor = quartersPer(mark.beatUnit) * (dotted ? 1.5 : 1);
+        byTick.set(measure.tick + mark.offset, truncateToInt(mark.perMinute * factor));
+      }
+      for (const [tick, bpm] of byTick) {
+        if (taken.has(tick)) continue;
+        score.tempos.push(SetTempoEvent.atTick(bpm, tick));
+        taken.add(tick);
+      }
+    }
+  },
+} as const;
+
+const sortTempos = (tempos: SetTempoEvent[]) => tempos.sort(SetTempoEvent.compare);
+
+export const TimelineTempoExt = {
+  /** The bpm in force at `tick` over inputs sorted by tick; 80 before the first. */
+  _findTempo(inputs: readonly MetronomeMarkInput[], tick: number): number {
+    let previous: MetronomeMarkInput | null = null;
+    for (const input of inputs) {
+      if (input.tick === tick) return input.bpm;
+      if (input.tick > tick) return previous?.bpm ?? DEFAULT_BPM;
+      previous = input;
+    }
+    return previous?.bpm ?? DEFAULT_BPM;
+  },
+
+  /**
+   * Writes the staircase of an accelerando or ritardando into `tempos`: one step
+   * per quarter note, at least eight, from the tempo in force at its start to a
+   * third faster or a quarter slower; with `recover`, the tempo in force at its
+   * end before the ramp comes back one tick after it.
+   */
+  _tempoChangeDeal(change: TempoChangeEvent, tempos: SetTempoEvent[]): void {
+    sortTempos(tempos);
+    const a = change.startTick;
+    const b = change.endTick;
+    const c = TimelineTempoExt._findTempo(tempos, a);
+    const recovered = tempos.findLast((event) => event.tick <= b)?.bpm ?? null;
+    const factor =
+      change.type === TempoChangeType.accelerando ? ACCELERANDO_FACTOR : RITARDANDO_FACTOR;
+    const d = truncateToInt(c * factor);
+    const steps = Math.max(truncateToInt((b - a) / TIMELINE_TICKS_PER_QUARTER), MIN_RAMP_STEPS);
+    for (let i = 0; i <= steps; i++) {
+      const share = i / steps;
+      const tick = truncateToInt(a + (b - a) * share);
+      const bpm = truncateToInt(c + share * (d - c));
+      for (let k = tempos.length - 1; k >= 0; k--)
+        if (tempos[k]?.tick === tick) tempos.splice(k, 1);
+      tempos.push(SetTempoEvent.atTick(bpm, tick));
+    }
+    if (change.recover) tempos.push(SetTempoEvent.atTick(recovered ?? DEFAULT_BPM, b + 1));
+    sortTempos(tempos);
+  },
+
+  /** Whether the event lies within the measures from `start` to `end`. */
+  _expendTempoChangePredicate(
+    start: ScoreMeasure,
+    end: ScoreMeasure,
+    event: SetTempoEvent,
+  ): boolean {
+    return event.tick >= start.tick && event.tick < end.tick + end.duration;
+  },
+
+  /**
+   * Maps the template's tempo events onto the played ranges. A range with events
+   * of its own keeps them at their played ticks; a range without gets one event
+   * at its start with the tempo in force at its first measure.
+   */
+  _expendTempoChangeDeal(
+    segments: readonly ScoreRepeatSegment[],
+    tempos: readonly SetTempoEvent[],
+    expandTempos: SetTempoEvent[],
+    scoreMeasures: ReadonlyMap<number, ScoreMeasure>,
+  ): void {
+    if (scoreMeasures.size === 0 || tempos.length === 0) return;
+    const ids = new SortedMeasureIds(scoreMeasures.keys());
+    let sum = 0;
+    for (const segment of segments) {
+      for (const range of segment.ranges) {
+        const q = scoreMeasures.get(range.start);
+        const p = scoreMeasures.get(range.end);
+        if (q === undefined || p === undefined) continue;
+        const inside = tempos.filter((e) => TimelineTempoExt._expendTempoChangePredicate(q, p, e));
+        if (inside.length > 0) {
+          for (const event of inside) {
+            expandTempos.push(SetTempoEvent.atTick(event.bpm, sum + event.tick - q.tick));
+          }
+        } else {
+          let bpm = DEFAULT_BPM;
+          for (const event of tempos) if (event.tick <= q.tick) bpm = event.bpm;
+          expandTempos.push(SetTempoEvent.atTick(bpm, sum));
+        }
+        for (const id of ids.within(range.start, range.end)) {
+          sum += scoreMeasures.get(id)?.duration ?? 0;
+        }
+      }
+    }
+    sortTempos(expandTempos);
+  },
+} as const;
