@@ -6,9 +6,7 @@ import {
   readFixtureDocument,
   stavePart,
 } from '../../../fixtures/scores/model_documents.ts';
-import { BeatType } from '../base_music_theory/beat_type.ts';
 import { EndingType } from '../score_entity/enums/measure_enums.ts';
-import { HandType } from '../score_entity/enums/model_enums.ts';
 import { EndingEntity } from '../score_entity/part/ending_entity.ts';
 import { Score } from '../score_model/score.ts';
 import { IntRange } from '../base_music_theory/range.ts';
@@ -79,14 +77,13 @@ describe('the played pass', () => {
     expect(disabled.map((r) => [r.start, r.end])).toEqual(ranges);
   });
 
-  it.each([
-    ['no disabled range', 1, 10, [], [[1, 10]]],
-    ['a disabled range at the first id', 1, 10, [[1, 2]], [[3, 10]]],
+  type Pairs = [number, number][];
+  it.each<[string, Pairs, Pairs]>([
+    ['no disabled range', [], [[1, 10]]],
+    ['a disabled range at the first id', [[1, 2]], [[3, 10]]],
     // The later range lies inside the first: nothing skipped is played again.
     [
       'overlapping disabled ranges',
-      1,
-      10,
       [
         [5, 10],
         [6, 7],
@@ -95,18 +92,16 @@ describe('the played pass', () => {
     ],
     [
       'a disabled range ending before its start',
-      1,
-      10,
       [[6, 3]],
       [
         [1, 5],
         [6, 10],
       ],
     ],
-  ])('ranges: %s', (_, start, end, disabled, ranges) => {
+  ])('ranges of measures 1 to 10: %s', (_, disabled, ranges) => {
     const segment = new ScoreRepeatSegment();
-    segment.startMeasureId = start;
-    segment.endMeasureId = end;
+    segment.startMeasureId = 1;
+    segment.endMeasureId = 10;
     segment.disableEndingRanges.push(...disabled.map(([s, e]) => new IntRange(s, e)));
     segment.setRanges(new SortedMeasureIds([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     expect(segment.ranges.map((r) => [r.start, r.end])).toEqual(ranges);
