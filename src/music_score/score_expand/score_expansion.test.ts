@@ -134,3 +134,28 @@ describe('the played pass', () => {
     expect(await ScoreModelExpandExt.expandScore(buildScore([]))).toBeNull();
   });
 });
+
+describe('what the part links give the timeline', () => {
+  it('ties each pitch of a chord to the played pitch it continues', async () => {
+    const expanded = await expand(new Score(readFixtureDocument('ornaments_and_graces.json')));
+    const notes = expanded.expandParts[0]?.expandNotes ?? [];
+    const tiedTo = notes.filter((n) => n.note.symbolId.noteId === 3);
+    const expandIdOf = (key: string | undefined) =>
+      notes.find((n) => n.note.symbolId.key === key)?.expandId;
+    expect(tiedTo).toHaveLength(3);
+    for (const n of tiedTo) {
+      expect(n.note.tieFromNoteId?.noteId).toBe(2);
+      expect(n.tieFromExpandNoteId).toBe(expandIdOf(n.note.tieFromNoteId?.key));
+    }
+    expect(notes.find((n) => n.note.symbolId.noteId === 2)?.tieFromExpandNoteId).toBeNull();
+  });
+
+  it('slows a ritardando down in steps and recovers one tick after it', async () => {
+    const expanded = await expand(new Score(readFixtureDocument('tempo_change_with_recover.json')));
+    expect(expanded.expandParts[0]?.tempoChanges).toMatchObject([
+      { startTick: 1920, endTick: 4800, recover: true },
+    ]);
+    const ramp = [100, 96, 93, 90, 87, 84, 81, 78, 75].map((bpm, i) => [1920 + i * 360, bpm]);
+    expect(tempoPairs(expanded.expandTempos)).toEqual([[0, 100], ...ramp, [4801, 100]]);
+  });
+});

@@ -5,7 +5,6 @@ import type { Score } from '../score_model/score.ts';
 import { getDisableEndingRanges } from './disabled_endings.ts';
 import { ExpandMeasure, ExpandNote, RepeatSegment } from './expand_records.ts';
 import type { ExpandScore } from './expand_records.ts';
-import { partEndings } from './model_reads.ts';
 import { ScoreRepeatSegment } from './repeat_segment.ts';
 import { ScoreGrace } from './score_note.ts';
 import { ScoreTemplateExt } from './score_template.ts';
@@ -44,7 +43,9 @@ function _productExpandGrace(direction: GraceDirection, measure: ExpandMeasure):
 /** The disabled ending ranges of the score's first part; none without parts. */
 function getDisableEndingRangesFromScore(score: Score): IntRange[] {
   const first = score.parts[0];
-  return first === undefined ? [] : getDisableEndingRanges(partEndings(first));
+  return first === undefined
+    ? []
+    : getDisableEndingRanges(first.endings.map((ending) => ending.entity));
 }
 
 /** The single pass over the first part's measures, without the endings that are not played. */

@@ -4,10 +4,10 @@ import { GraceDirection } from '../score_entity/enums/model_enums.ts';
 import type { MeasureModel } from '../score_model/measure/measure_model.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import type { Part } from '../score_model/part/part.ts';
+import type { Tie } from '../score_model/part/tie.ts';
 import type { Score } from '../score_model/score.ts';
 import { Arpeggio, ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
 import type { TieDescriptor } from './expand_records.ts';
-import { partTies } from './model_reads.ts';
 import { ScoreGrace, ScoreNote } from './score_note.ts';
 import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
 import { SymbolId, SymbolIdMap } from './symbol_id.ts';
@@ -18,7 +18,7 @@ import { toTimelineTick, toTimelineTickTruncated } from './timeline_ticks.ts';
 type TieMap = SymbolIdMap<SymbolId>;
 
 /** A tie model as the template reads it. */
-function dealTieFromPart(tie: TieDescriptor): TieDescriptor {
+function dealTieFromPart(tie: Tie): TieDescriptor {
   const { fromNoteId, toNoteId, fromTick, toTick } = tie;
   return { fromNoteId, toNoteId, fromTick, toTick, pitchIndexMap: new Map(tie.pitchIndexMap) };
 }
@@ -179,7 +179,7 @@ export const ScoreTemplateExt = {
     const template = new ExpandScore(score.entity.eid ?? '', score.entity.title ?? '');
     const tieFromIds: TieMap = new SymbolIdMap();
     for (const part of score.parts) {
-      _dealTie(partTies(part).map(dealTieFromPart), template.tieToIds, tieFromIds);
+      _dealTie(part.ties.map(dealTieFromPart), template.tieToIds, tieFromIds);
       template.expandParts.push(_productNotes(tieFromIds, part, template.tieToIds));
     }
     for (const part of template.expandParts) PartExpandExt.productScoreTempoEvents(part, template);
