@@ -21,7 +21,7 @@ import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import type { ZhengGliss } from '../score_model/note/zheng_note_marks.ts';
 import { IntVoiceExt } from '../score_model/voice_ext.ts';
-import { graceFields, pitchFields, restFields } from './score_note_fields.ts';
+import { graceInit, pitchInit, placeOf, restInit } from './score_note_fields.ts';
 import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
 import type { SymbolId } from './symbol_id.ts';
 
@@ -81,59 +81,121 @@ export interface ScoreNoteFields {
   readonly zhengTrill: boolean;
 }
 
+/** Where a note sits and how it is written: shared by all score notes of a main note. */
+export type NotePlace = Pick<
+  ScoreNoteFields,
+  | 'velocity'
+  | 'tick'
+  | 'measureOffset'
+  | 'beatType'
+  | 'dot'
+  | 'staffId'
+  | 'voiceId'
+  | 'keyType'
+  | 'time'
+>;
+
+/** What every score note is given; the rest defaults to null or false. */
+export type ScoreNoteInit = Pick<
+  ScoreNoteFields,
+  'symbolId' | 'noteNumber' | 'measureId' | 'duration' | 'tieFromNoteId'
+> &
+  Partial<Omit<ScoreNoteFields, keyof NotePlace>>;
+
 /** One pitch of a note, one rest, or one pitch of a grace note, on timeline ticks. */
 export class ScoreNote implements ScoreNoteFields {
-  declare readonly symbolId: SymbolId;
-  declare readonly noteNumber: number;
-  declare readonly velocity: number;
-  declare readonly tick: number;
-  declare readonly measureOffset: number;
-  declare readonly beatType: BeatType | null;
-  declare readonly dot: number;
-  declare readonly staffId: number;
-  declare readonly voiceId: number;
-  declare readonly measureId: number;
-  declare readonly keyType: KeyType | null;
-  declare readonly time: TimeEntity | null;
-  declare readonly duration: number;
-  declare readonly tieFromNoteId: SymbolId | null;
-  declare readonly tieToNoteId: SymbolId | null;
-  declare readonly nextFrontGrace: readonly [number, number] | null;
-  declare readonly hasArpeggio: boolean;
-  declare readonly isGrace: boolean;
-  declare readonly fontGrace: ScoreGrace<ScoreNote> | null;
-  declare readonly backGrace: ScoreGrace<ScoreNote> | null;
-  declare readonly graceType: GraceType | null;
-  declare readonly harmonicPlayMidi: number | null;
-  declare readonly harmonic: HarmonicModel | null;
-  declare readonly harmonicSounding: HarmonicSoundingModel | null;
-  declare readonly pitchModel: BasePitchModel | null;
-  declare readonly instrument: Instrument | null;
-  declare readonly zhengGliss: ZhengGliss | null;
-  declare readonly zhengOrnament: ScoreZhengOrnament<BaseNoteModel> | null;
-  declare readonly graceDirection: GraceDirection | null;
-  declare readonly graceStart: number | null;
-  declare readonly graceShare: number | null;
-  declare readonly prevNoteDuration: number | null;
-  declare readonly inPizzicatoGroup: boolean;
-  declare readonly tremoloStartPitches: readonly BasePitchModel[] | null;
-  declare readonly tremoloEndPitches: readonly BasePitchModel[] | null;
-  declare readonly tremoloBeatType: BeatType | null;
-  declare readonly tremoloType: TremoloType | null;
-  declare readonly mordent: MordentModel | null;
-  declare readonly turn: TurnModel | null;
-  declare readonly trill: TrillNoteModel | null;
-  declare readonly zhengTrill: boolean;
+  readonly symbolId: SymbolId;
+  readonly noteNumber: number;
+  readonly velocity: number;
+  readonly tick: number;
+  readonly measureOffset: number;
+  readonly beatType: BeatType | null;
+  readonly dot: number;
+  readonly staffId: number;
+  readonly voiceId: number;
+  readonly measureId: number;
+  readonly keyType: KeyType | null;
+  readonly time: TimeEntity | null;
+  readonly duration: number;
+  readonly tieFromNoteId: SymbolId | null;
+  readonly tieToNoteId: SymbolId | null;
+  readonly nextFrontGrace: readonly [number, number] | null;
+  readonly hasArpeggio: boolean;
+  readonly isGrace: boolean;
+  readonly fontGrace: ScoreGrace<ScoreNote> | null;
+  readonly backGrace: ScoreGrace<ScoreNote> | null;
+  readonly graceType: GraceType | null;
+  readonly harmonicPlayMidi: number | null;
+  readonly harmonic: HarmonicModel | null;
+  readonly harmonicSounding: HarmonicSoundingModel | null;
+  readonly pitchModel: BasePitchModel | null;
+  readonly instrument: Instrument | null;
+  readonly zhengGliss: ZhengGliss | null;
+  readonly zhengOrnament: ScoreZhengOrnament<BaseNoteModel> | null;
+  readonly graceDirection: GraceDirection | null;
+  readonly graceStart: number | null;
+  readonly graceShare: number | null;
+  readonly prevNoteDuration: number | null;
+  readonly inPizzicatoGroup: boolean;
+  readonly tremoloStartPitches: readonly BasePitchModel[] | null;
+  readonly tremoloEndPitches: readonly BasePitchModel[] | null;
+  readonly tremoloBeatType: BeatType | null;
+  readonly tremoloType: TremoloType | null;
+  readonly mordent: MordentModel | null;
+  readonly turn: TurnModel | null;
+  readonly trill: TrillNoteModel | null;
+  readonly zhengTrill: boolean;
   /** The synthesizer articulation; written by playback's effect production. */
   sovretSymbolType: SovretSymbolType | null = null;
 
-  constructor(fields: ScoreNoteFields) {
-    Object.assign(this, fields);
+  /** Fields that `init` leaves out are null, or false for the flags. */
+  constructor(place: NotePlace, init: ScoreNoteInit) {
+    this.symbolId = init.symbolId;
+    this.noteNumber = init.noteNumber;
+    this.velocity = place.velocity;
+    this.tick = place.tick;
+    this.measureOffset = place.measureOffset;
+    this.beatType = place.beatType;
+    this.dot = place.dot;
+    this.staffId = place.staffId;
+    this.voiceId = place.voiceId;
+    this.measureId = init.measureId;
+    this.keyType = place.keyType;
+    this.time = place.time;
+    this.duration = init.duration;
+    this.tieFromNoteId = init.tieFromNoteId;
+    this.tieToNoteId = init.tieToNoteId ?? null;
+    this.nextFrontGrace = init.nextFrontGrace ?? null;
+    this.hasArpeggio = init.hasArpeggio ?? false;
+    this.isGrace = init.isGrace ?? false;
+    this.fontGrace = init.fontGrace ?? null;
+    this.backGrace = init.backGrace ?? null;
+    this.graceType = init.graceType ?? null;
+    this.harmonicPlayMidi = init.harmonicPlayMidi ?? null;
+    this.harmonic = init.harmonic ?? null;
+    this.harmonicSounding = init.harmonicSounding ?? null;
+    this.pitchModel = init.pitchModel ?? null;
+    this.instrument = init.instrument ?? null;
+    this.zhengGliss = init.zhengGliss ?? null;
+    this.zhengOrnament = init.zhengOrnament ?? null;
+    this.graceDirection = init.graceDirection ?? null;
+    this.graceStart = init.graceStart ?? null;
+    this.graceShare = init.graceShare ?? null;
+    this.prevNoteDuration = init.prevNoteDuration ?? null;
+    this.inPizzicatoGroup = init.inPizzicatoGroup ?? false;
+    this.tremoloStartPitches = init.tremoloStartPitches ?? null;
+    this.tremoloEndPitches = init.tremoloEndPitches ?? null;
+    this.tremoloBeatType = init.tremoloBeatType ?? null;
+    this.tremoloType = init.tremoloType ?? null;
+    this.mordent = init.mordent ?? null;
+    this.turn = init.turn ?? null;
+    this.trill = init.trill ?? null;
+    this.zhengTrill = init.zhengTrill ?? false;
   }
 
   /** A note without pitches. */
   static rest(note: BaseNoteModel, setting: NoteSetting, links: MainNoteLinks): ScoreNote {
-    return new ScoreNote(restFields(note, setting, links));
+    return new ScoreNote(placeOf(note), restInit(note, setting, links));
   }
 
   /** Pitch `index` of a note. */
@@ -143,7 +205,7 @@ export class ScoreNote implements ScoreNoteFields {
     setting: NoteSetting,
     links: MainNoteLinks,
   ): ScoreNote {
-    return new ScoreNote(pitchFields(note, index, setting, links));
+    return new ScoreNote(placeOf(note), pitchInit(note, index, setting, links));
   }
 
   /** Pitch `index` of grace note `grace` of the main note `note`. */
@@ -154,7 +216,7 @@ export class ScoreNote implements ScoreNoteFields {
     note: BaseNoteModel,
     setting: NoteSetting,
   ): ScoreNote {
-    return new ScoreNote(graceFields(direction, index, grace, note, setting));
+    return new ScoreNote(placeOf(note), graceInit(direction, index, grace, setting));
   }
 
   get handType(): HandType {

@@ -8,7 +8,7 @@ import { NoteExt } from '../score_model/note/note_ext.ts';
 import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import { JianpuNoteModel } from '../score_model/staff_kinds/jianpu_note_model.ts';
 import { noteVelocity } from './model_reads.ts';
-import type { ScoreGrace, ScoreNote, ScoreNoteFields } from './score_note.ts';
+import type { NotePlace, ScoreGrace, ScoreNote, ScoreNoteInit } from './score_note.ts';
 import { SymbolId } from './symbol_id.ts';
 import type { SymbolIdMap } from './symbol_id.ts';
 import { toTimelineTick } from './timeline_ticks.ts';
@@ -38,43 +38,13 @@ function orDefault<T>(read: () => T, fallback: T): T {
 }
 
 /** The MIDI number of the sounding pitch; 0 when it has none. */
-const midiOf = (pitch: BasePitchModel) => orDefault(() => pitch.pitchEntity.toMidi, 0);
+const midiOf = (pitch: BasePitchModel) => pitch.soundingMidi ?? 0;
 
 const zhengGlissOf = (note: BaseNoteModel) =>
   note instanceof JianpuNoteModel ? note.zhengGliss : null;
 
-const NO_MARKS = {
-  tieToNoteId: null,
-  nextFrontGrace: null,
-  hasArpeggio: false,
-  isGrace: false,
-  fontGrace: null,
-  backGrace: null,
-  graceType: null,
-  harmonicPlayMidi: null,
-  harmonic: null,
-  harmonicSounding: null,
-  pitchModel: null,
-  instrument: null,
-  zhengGliss: null,
-  zhengOrnament: null,
-  graceDirection: null,
-  graceStart: null,
-  graceShare: null,
-  prevNoteDuration: null,
-  inPizzicatoGroup: false,
-  tremoloStartPitches: null,
-  tremoloEndPitches: null,
-  tremoloBeatType: null,
-  tremoloType: null,
-  mordent: null,
-  turn: null,
-  trill: null,
-  zhengTrill: false,
-} as const;
-
 /** Position, value, staff, voice and key of a main note, on timeline ticks. */
-function placeOf(note: BaseNoteModel) {
+export function placeOf(note: BaseNoteModel): NotePlace {
   const record = note.entity;
   const context = orDefault(() => note.noteContext, null);
   return {
@@ -99,15 +69,13 @@ function tremoloStrokeBeatType(note: BaseNoteModel): BeatType | null {
   return BeatType.values[strokes + 2] ?? BeatType.sixtyForth;
 }
 
-export function restFields(
+export function restInit(
   note: BaseNoteModel,
   setting: NoteSetting,
   links: MainNoteLinks,
-): ScoreNoteFields {
+): ScoreNoteInit {
   const symbolId = new SymbolId(note.entity.id, 0);
   return {
-    ...NO_MARKS,
-    ...placeOf(note),
     symbolId,
     noteNumber: 0,
     measureId: setting.measureId,
@@ -120,19 +88,16 @@ export function restFields(
   };
 }
 
-export function pitchFields(
+export function pitchInit(
   note: BaseNoteModel,
   index: number,
   setting: NoteSetting,
   links: MainNoteLinks,
-): ScoreNoteFields {
+): ScoreNoteInit {
   const record = note.entity;
   const pitch = note.pitchList[index];
   const symbolId = new SymbolId(record.id, index);
-  const place = placeOf(note);
   return {
-    ...NO_MARKS,
-    ...place,
     symbolId,
     noteNumber: pitch === undefined ? 0 : midiOf(pitch),
     measureId: setting.measureId,
@@ -153,7 +118,7 @@ export function pitchFields(
     prevNoteDuration: links.prevNoteDuration,
     inPizzicatoGroup: note.measureContext.partContext.isInnerPizzicatoGroup(
       note.tick,
-      place.voiceId,
+      orDefault(() => note.voiceId, 0),
     ),
     tremoloStartPitches: NoteExt.startTremoloNoteModel(note)?.pitchList ?? null,
     tremoloEndPitches: NoteExt.endTremoloNoteModel(note)?.pitchList ?? null,
@@ -166,19 +131,16 @@ export function pitchFields(
   };
 }
 
-/** Pitch `index` of grace note `grace`, placed at its main note `note`. */
-export function graceFields(
+/** Pitch `index` of grace note `grace`; it is placed at its main note. */
+export function graceInit(
   direction: GraceDirection,
   index: number,
   grace: BaseNoteModel,
-  note: BaseNoteModel,
   setting: NoteSetting,
-): ScoreNoteFields {
+): ScoreNoteInit {
   const pitch = grace.pitchList[index];
   const symbolId = new SymbolId(grace.entity.id, index);
   return {
-    ...NO_MARKS,
-    ...placeOf(note),
     symbolId,
     noteNumber: pitch === undefined ? 0 : midiOf(pitch),
     measureId: setting.measureId,
