@@ -13,6 +13,7 @@ import { MeasureModel } from '../score_model/measure/measure_model.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import { Score } from '../score_model/score.ts';
 import { ScoreModelExpandExt, SymbolId, SymbolIdMap } from './index.ts';
+import type { ExpandNoteLike, ExpandScoreLike } from '../score_player/timeline_shapes.ts';
 import type { ExpandScore, ScoreNote } from './index.ts';
 
 async function expand(score: Score): Promise<ExpandScore> {
@@ -142,5 +143,16 @@ describe('tie links', () => {
     const { tieFromIds, tieToIds } = link(1680, 0, [[0, 0]]);
     expect(tieFromIds.get(new SymbolId(1, 0))?.toString()).toBe('SymbolId(2, 0)');
     expect(tieToIds.get(new SymbolId(2, 0))?.toString()).toBe('SymbolId(1, 0)');
+  });
+});
+
+describe('playback reads the timeline records', () => {
+  it('through its shapes', async () => {
+    const expanded: ExpandScoreLike = await expand(
+      new Score(readFixtureDocument('ornaments_and_graces.json')),
+    );
+    const notes: readonly ExpandNoteLike[] =
+      (expanded as ExpandScore).expandParts[0]?.expandNotes ?? [];
+    expect(notes.length).toBeGreaterThan(0);
   });
 });
