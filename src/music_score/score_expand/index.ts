@@ -1,7 +1,6 @@
 // The played timeline: a score model laid out in playing order at 480 ticks per quarter note.
 
 export { ScoreModelExpandExt } from './score_expansion.ts';
-export { getDisableEndingRanges } from './disabled_endings.ts';
 export {
   Arpeggio,
   ExpandMeasure,

@@ -1,6 +1,5 @@
 import type { IntRange } from '../base_music_theory/range.ts';
 import { GraceDirection } from '../score_entity/enums/model_enums.ts';
-import type { EndingEntity } from '../score_entity/part/ending_entity.ts';
 import type { Score } from '../score_model/score.ts';
 import { getDisableEndingRanges } from './disabled_endings.ts';
 import { ExpandMeasure, ExpandNote, RepeatSegment } from './expand_records.ts';
@@ -34,7 +33,7 @@ function _productExpandGrace(direction: GraceDirection, measure: ExpandMeasure):
     if (group === null) continue;
     const keys = new Set(group.notes.map((n) => n.symbolId.key));
     const found = candidates.filter((n) => keys.has(n.note.symbolId.key));
-    if (found[0]?.note.graceType == null) continue;
+    if ((found[0]?.note.graceType ?? null) === null) continue;
     if (front) main.expandFrontGrace = new ScoreGrace(found);
     else main.expandBackGrace = new ScoreGrace(found);
   }
@@ -146,7 +145,7 @@ export const ScoreModelExpandExt = {
   _expandScoreSync,
   _expandScore,
   getDisableEndingRangesFromScore,
-  _getDisableEndingRanges: (endings: readonly EndingEntity[]) => getDisableEndingRanges(endings),
+  _getDisableEndingRanges: getDisableEndingRanges,
   _buildSingleScoreRepeatSegment,
   _runMainExpansionLoop,
   _productExpandGrace,

@@ -1,6 +1,7 @@
 // The template of the timeline: every part's measures and score notes, before playing order.
 
 import { GraceDirection } from '../score_entity/enums/model_enums.ts';
+import type { PartContext } from '../score_model/contexts/part_context.ts';
 import type { MeasureModel } from '../score_model/measure/measure_model.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import type { Part } from '../score_model/part/part.ts';
@@ -16,6 +17,7 @@ import { PartExpandExt, TimelineTempoExt } from './timeline_tempo_list.ts';
 import { toTimelineTick, toTimelineTickTruncated } from './timeline_ticks.ts';
 
 type TieMap = SymbolIdMap<SymbolId>;
+type TieSetting = Pick<NoteSetting, 'tieFromIds' | 'tieToIds'>;
 
 /** A tie model as the template reads it. */
 function dealTieFromPart(tie: Tie): TieDescriptor {
@@ -113,7 +115,7 @@ function productNote(
   measure: ScoreMeasure,
   part: ExpandPart,
   ties: TieSetting,
-) {
+): void {
   const setting: NoteSetting = { measureId: measure.measureId, ...ties };
   const links = mainNoteLinks(note, setting, part);
   if (note.pitchList.length === 0) {
@@ -134,18 +136,17 @@ function productNote(
   measure.addAll(notes);
 }
 
-type TieSetting = Pick<NoteSetting, 'tieFromIds' | 'tieToIds'>;
-
 /** One part's template measures and notes. A measure or note that fails is left out. */
 function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): ExpandPart {
   const expandPart = new ExpandPart(part, part.instrument);
-  let context;
+  let context: PartContext;
   try {
     context = part.partContext;
   } catch {
     return expandPart;
   }
   tempoChangesOf(part, expandPart.tempoChanges);
+  const ties: TieSetting = { tieFromIds, tieToIds };
   let tick = 0;
   for (const [id, measure] of context.measureMap) {
     let scoreMeasure: ScoreMeasure;
@@ -158,7 +159,7 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     tick += scoreMeasure.duration;
     for (const note of measure.measureContext.noteMap.values()) {
       try {
-        productNote(note, scoreMeasure, expandPart, { tieFromIds, tieToIds });
+        productNote(note, scoreMeasure, expandPart, ties);
       } catch {
         // The note is left out; the rest of the measure goes on.
       }
