@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildScore,
-  measure,
-  note,
-  readFixtureDocument,
-  stavePart,
-} from '../../../fixtures/scores/model_documents.ts';
+import { buildScore, measure, note, stavePart } from '../../../fixtures/scores/model_documents.ts';
 import { EndingType } from '../score_entity/enums/measure_enums.ts';
 import { EndingEntity } from '../score_entity/part/ending_entity.ts';
-import { Score } from '../score_model/score.ts';
 import { IntRange } from '../base_music_theory/range.ts';
 import { ScoreModelExpandExt, ScoreRepeatSegment } from './index.ts';
 import type { ExpandScore } from './index.ts';
 import { SortedMeasureIds } from './sorted_measure_ids.ts';
-
-async function expand(score: Score): Promise<ExpandScore> {
-  const expanded = await ScoreModelExpandExt.expandScore(score);
-  if (expanded === null) throw new Error('no timeline');
-  return expanded;
-}
+import { expandFixture, expandOrFail } from './testing.ts';
 
 const playedMeasureIds = (expanded: ExpandScore, part = 0) => [
   ...(expanded.expandParts[part]?.expandMeasures.keys() ?? []),
@@ -35,7 +23,7 @@ const wholeMeasures = (ids: readonly number[], extra = {}) =>
 
 describe('the played pass', () => {
   it('plays the ten-measure document without its first ending', async () => {
-    const expanded = await expand(new Score(readFixtureDocument('endings_and_tempo_marks.json')));
+    const expanded = await expandFixture('endings_and_tempo_marks.json');
     const [segment] = expanded.repeatSegments;
     expect(segment?.ranges.map((r) => [r.start, r.end])).toEqual([
       [1, 4],
@@ -123,7 +111,7 @@ describe('the played pass', () => {
       }),
       wholeMeasures([2, far - 1]),
     ]);
-    const expanded = await expand(score);
+    const expanded = await expandOrFail(score);
     expect(expanded.repeatSegments[0]?.measureIds).toEqual([1, 2, far - 1, far]);
     expect(playedMeasureIds(expanded, 0)).toEqual([1, far]);
     expect(playedMeasureIds(expanded, 1)).toEqual([2, far - 1]);
@@ -137,7 +125,7 @@ describe('the played pass', () => {
 
 describe('what the part links give the timeline', () => {
   it('ties each pitch of a chord to the played pitch it continues', async () => {
-    const expanded = await expand(new Score(readFixtureDocument('ornaments_and_graces.json')));
+    const expanded = await expandFixture('ornaments_and_graces.json');
     const notes = expanded.expandParts[0]?.expandNotes ?? [];
     const tiedTo = notes.filter((n) => n.note.symbolId.noteId === 3);
     const expandIdOf = (key: string | undefined) =>
@@ -151,7 +139,7 @@ describe('what the part links give the timeline', () => {
   });
 
   it('slows a ritardando down in steps and recovers one tick after it', async () => {
-    const expanded = await expand(new Score(readFixtureDocument('tempo_change_with_recover.json')));
+    const expanded = await expandFixture('tempo_change_with_recover.json');
     expect(expanded.expandParts[0]?.tempoChanges).toMatchObject([
       { startTick: 1920, endTick: 4800, recover: true },
     ]);

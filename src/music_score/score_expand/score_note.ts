@@ -30,7 +30,35 @@ export class ScoreGrace<N> {
   constructor(readonly notes: readonly N[]) {}
 }
 
-export interface ScoreNoteFields {
+/** The fields of a score note. */
+export type ScoreNoteFields = Omit<
+  ScoreNote,
+  'sovretSymbolType' | 'handType' | 'toJson' | 'toString'
+>;
+
+/** Where a note sits and how it is written: shared by all score notes of a main note. */
+export type NotePlace = Pick<
+  ScoreNoteFields,
+  | 'velocity'
+  | 'tick'
+  | 'measureOffset'
+  | 'beatType'
+  | 'dot'
+  | 'staffId'
+  | 'voiceId'
+  | 'keyType'
+  | 'time'
+>;
+
+/** What every score note is given; the rest defaults to null or false. */
+export type ScoreNoteInit = Pick<
+  ScoreNoteFields,
+  'symbolId' | 'noteNumber' | 'measureId' | 'duration' | 'tieFromNoteId'
+> &
+  Partial<Omit<ScoreNoteFields, keyof NotePlace>>;
+
+/** One pitch of a note, one rest, or one pitch of a grace note, on timeline ticks. */
+export class ScoreNote {
   readonly symbolId: SymbolId;
   /** 0 for a rest or a pitch without a MIDI number. */
   readonly noteNumber: number;
@@ -73,72 +101,6 @@ export interface ScoreNoteFields {
   readonly tremoloStartPitches: readonly BasePitchModel[] | null;
   readonly tremoloEndPitches: readonly BasePitchModel[] | null;
   /** The length of one tremolo stroke. */
-  readonly tremoloBeatType: BeatType | null;
-  readonly tremoloType: TremoloType | null;
-  readonly mordent: MordentModel | null;
-  readonly turn: TurnModel | null;
-  readonly trill: TrillNoteModel | null;
-  readonly zhengTrill: boolean;
-}
-
-/** Where a note sits and how it is written: shared by all score notes of a main note. */
-export type NotePlace = Pick<
-  ScoreNoteFields,
-  | 'velocity'
-  | 'tick'
-  | 'measureOffset'
-  | 'beatType'
-  | 'dot'
-  | 'staffId'
-  | 'voiceId'
-  | 'keyType'
-  | 'time'
->;
-
-/** What every score note is given; the rest defaults to null or false. */
-export type ScoreNoteInit = Pick<
-  ScoreNoteFields,
-  'symbolId' | 'noteNumber' | 'measureId' | 'duration' | 'tieFromNoteId'
-> &
-  Partial<Omit<ScoreNoteFields, keyof NotePlace>>;
-
-/** One pitch of a note, one rest, or one pitch of a grace note, on timeline ticks. */
-export class ScoreNote implements ScoreNoteFields {
-  readonly symbolId: SymbolId;
-  readonly noteNumber: number;
-  readonly velocity: number;
-  readonly tick: number;
-  readonly measureOffset: number;
-  readonly beatType: BeatType | null;
-  readonly dot: number;
-  readonly staffId: number;
-  readonly voiceId: number;
-  readonly measureId: number;
-  readonly keyType: KeyType | null;
-  readonly time: TimeEntity | null;
-  readonly duration: number;
-  readonly tieFromNoteId: SymbolId | null;
-  readonly tieToNoteId: SymbolId | null;
-  readonly nextFrontGrace: readonly [number, number] | null;
-  readonly hasArpeggio: boolean;
-  readonly isGrace: boolean;
-  readonly fontGrace: ScoreGrace<ScoreNote> | null;
-  readonly backGrace: ScoreGrace<ScoreNote> | null;
-  readonly graceType: GraceType | null;
-  readonly harmonicPlayMidi: number | null;
-  readonly harmonic: HarmonicModel | null;
-  readonly harmonicSounding: HarmonicSoundingModel | null;
-  readonly pitchModel: BasePitchModel | null;
-  readonly instrument: Instrument | null;
-  readonly zhengGliss: ZhengGliss | null;
-  readonly zhengOrnament: ScoreZhengOrnament<BaseNoteModel> | null;
-  readonly graceDirection: GraceDirection | null;
-  readonly graceStart: number | null;
-  readonly graceShare: number | null;
-  readonly prevNoteDuration: number | null;
-  readonly inPizzicatoGroup: boolean;
-  readonly tremoloStartPitches: readonly BasePitchModel[] | null;
-  readonly tremoloEndPitches: readonly BasePitchModel[] | null;
   readonly tremoloBeatType: BeatType | null;
   readonly tremoloType: TremoloType | null;
   readonly mordent: MordentModel | null;

@@ -1,31 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildScore,
-  measure,
-  note,
-  readFixtureDocument,
-  stavePart,
-} from '../../../fixtures/scores/model_documents.ts';
+import { buildScore, measure, note, stavePart } from '../../../fixtures/scores/model_documents.ts';
 import { BeatType } from '../base_music_theory/beat_type.ts';
 import { Direction } from '../score_entity/enums/note_enums.ts';
 import { HandType } from '../score_entity/enums/model_enums.ts';
 import { MeasureModel } from '../score_model/measure/measure_model.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
-import { Score } from '../score_model/score.ts';
 import { ScoreModelExpandExt, SymbolId, SymbolIdMap } from './index.ts';
+import { expandFixture, expandOrFail } from './testing.ts';
 import type { ExpandNoteLike, ExpandScoreLike } from '../score_player/timeline_shapes.ts';
 import type { ExpandScore, ScoreNote } from './index.ts';
-
-async function expand(score: Score): Promise<ExpandScore> {
-  const expanded = await ScoreModelExpandExt.expandScore(score);
-  if (expanded === null) throw new Error('no timeline');
-  return expanded;
-}
 
 const label = (n: ScoreNote) => `${n.symbolId.noteId}/${n.symbolId.index}${n.isGrace ? 'g' : ''}`;
 
 describe('the template of the graces fixture', async () => {
-  const expanded = await expand(new Score(readFixtureDocument('ornaments_and_graces.json')));
+  const expanded = await expandFixture('ornaments_and_graces.json');
   const part = expanded.expandParts[0];
   const first = part?.scoreMeasures.get(1);
   const second = part?.scoreMeasures.get(2);
@@ -90,7 +78,7 @@ describe('score notes', () => {
         ]),
       ]),
     ]);
-    const measureOne = (await expand(score)).expandParts[0]?.scoreMeasures.get(1);
+    const measureOne = (await expandOrFail(score)).expandParts[0]?.scoreMeasures.get(1);
     const [rest, single, brushed, left] = measureOne?.notes ?? [];
     expect([rest?.noteNumber, rest?.symbolId.toString()]).toEqual([0, 'SymbolId(1, 0)']);
     expect(measureOne?.arpeggios.map((a) => [a.symbolIds[0]?.noteId, a.direction])).toEqual([
@@ -106,7 +94,7 @@ describe('score notes', () => {
     context?.measureMap.get(1)?.measureContext.noteMap.set(99, {} as BaseNoteModel);
     context?.measureMap.set(3, new MeasureModel());
     context?.measureMap.set(4, context.measureMap.get(2) as MeasureModel);
-    const part = (await expand(score)).expandParts[0];
+    const part = (await expandOrFail(score)).expandParts[0];
     expect([...(part?.scoreMeasures.keys() ?? [])]).toEqual([1, 2, 4]);
     expect(part?.scoreMeasures.get(4)?.tick).toBe(3840);
     expect(part?.expandNotes.map((n) => n.note.symbolId.noteId)).toEqual([1, 2, 2]);
@@ -148,9 +136,7 @@ describe('tie links', () => {
 
 describe('playback reads the timeline records', () => {
   it('through its shapes', async () => {
-    const expanded: ExpandScoreLike = await expand(
-      new Score(readFixtureDocument('ornaments_and_graces.json')),
-    );
+    const expanded: ExpandScoreLike = await expandFixture('ornaments_and_graces.json');
     const notes: readonly ExpandNoteLike[] =
       (expanded as ExpandScore).expandParts[0]?.expandNotes ?? [];
     expect(notes.length).toBeGreaterThan(0);
