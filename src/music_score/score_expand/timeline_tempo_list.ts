@@ -1,6 +1,7 @@
 import type { BeatType } from '../base_music_theory/beat_type.ts';
 import { truncateToInt } from '../common/number_util.ts';
 import { TempoChangeType } from '../score_entity/enums/measure_enums.ts';
+import { MetronomeEntityExt } from '../score_model/measure/metronome_tempo.ts';
 import type { ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
 import type { ScoreRepeatSegment } from './repeat_segment.ts';
 import { SortedMeasureIds } from './sorted_measure_ids.ts';
@@ -35,9 +36,10 @@ export const PartExpandExt = {
         );
       }
       for (const mark of measure.metronomeList) {
-        const dotted = mark.beatUnitDot !== null && mark.beatUnitDot !== 0;
-        const factor = quartersPer(mark.beatUnit) * (dotted ? 1.5 : 1);
-        byTick.set(measure.tick + mark.offset, truncateToInt(mark.perMinute * factor));
+        byTick.set(
+          measure.tick + mark.offset,
+          truncateToInt(MetronomeEntityExt.toQuarterTempo(mark)),
+        );
       }
       for (const [tick, bpm] of byTick) {
         if (taken.has(tick)) continue;
