@@ -36,6 +36,9 @@ describe('the played pass', () => {
     expect(part?.expandNotes.map((n) => [n.expandId, n.expandTick, n.note.measureId])).toEqual(
       [1, 2, 3, 4, 7, 8, 9, 10].map((id, i) => [i + 1, i * 1920, id]),
     );
+    expect(part?.expandNotes.map((n) => n.note.noteNumber)).toEqual([
+      60, 62, 64, 65, 71, 72, 67, 60,
+    ]);
     expect(expanded.expandRepeatSegments[0]?.expandNotes).toHaveLength(8);
     expect(expanded.title).toBe('Volta endings and tempo marks');
     // 120 bpm begins with measure 8, template tick 13440, played at 9600.
