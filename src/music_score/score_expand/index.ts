@@ -17,5 +17,5 @@ export type { ScoreNoteFields } from './score_note.ts';
 export { SymbolId, SymbolIdMap } from './symbol_id.ts';
 export { SetTempoEvent, TempoChangeEvent, ZeroTempoError } from './tempo_records.ts';
 export type { MetronomeMarkInput } from './tempo_records.ts';
-export { DEFAULT_BPM, PartExpandExt, TimelineTempoExt } from './timeline_tempo_list.ts';
+export { PartExpandExt, TimelineTempoExt } from './timeline_tempo_list.ts';
 export { TIMELINE_TICKS_PER_QUARTER, toTimelineTick } from './timeline_ticks.ts';
