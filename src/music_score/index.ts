@@ -153,6 +153,7 @@ export { GlissGroup, PizzicatoGroup } from './score_model/part/part_groups.ts';
 export { Tie } from './score_model/part/tie.ts';
 export { Ending } from './score_model/part/ending.ts';
 export { Dynamic } from './score_model/part/dynamic.ts';
+export { DynamicTypeModelExt } from './score_model/part/dynamic_velocity.ts';
 export { Wedge } from './score_model/part/wedge.ts';
 export { TrillModel } from './score_model/part/trill_model.ts';
 export { VibratoModel } from './score_model/part/vibrato_model.ts';

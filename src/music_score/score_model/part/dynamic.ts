@@ -2,6 +2,7 @@ import type { DynamicEntity } from '../../score_entity/marks/dynamic/dynamic_ent
 import { BaseModel } from '../base_model.ts';
 import type { PartContext } from '../contexts/part_context.ts';
 import type { BaseNoteModel } from '../note/base_note_model.ts';
+import { currentDefaultVelocity, setDefaultVelocity } from './dynamic_velocity.ts';
 import { compareByNoteTickThenId } from './mark_order.ts';
 import { markStaffIds } from './staff_scope.ts';
 
@@ -16,6 +17,15 @@ export class Dynamic extends BaseModel<DynamicEntity> {
   ) {
     super(entity);
     this.updateByEntity(partContext, entity, anchorNote);
+  }
+
+  /** The velocity of notes without a dynamic of their own, as the last velocity pass left it. */
+  static get defaultVelocity(): number {
+    return currentDefaultVelocity();
+  }
+
+  static modifyDefaultVelocity(velocity: number): void {
+    setDefaultVelocity(velocity);
   }
 
   static full(partContext: PartContext, entity: DynamicEntity, anchorNote: BaseNoteModel): Dynamic {

@@ -18,6 +18,7 @@ import { linkZhengRangeSlides } from './range_slide_links.ts';
 import { Tie } from './tie.ts';
 import { TrillModel } from './trill_model.ts';
 import { markTrillNotes } from './trill_notes.ts';
+import { dealVelocity } from './velocity_pass.ts';
 import { VibratoModel } from './vibrato_model.ts';
 import { Wedge } from './wedge.ts';
 
@@ -321,6 +322,8 @@ export class Part {
     sortByOrder(this.vibratos);
   }
 
-  /** Gives every note its velocity. */
-  protected dealVelocity(): void {}
+  /** Gives every note its velocity from the part's dynamics and hairpins. */
+  protected dealVelocity(): void {
+    dealVelocity(this.partContext, this.index, this.dynamics, this.wedges);
+  }
 }

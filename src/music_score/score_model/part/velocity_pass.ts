@@ -1,0 +1,206 @@
+import { truncateToInt } from '../../common/number_util.ts';
+import { DynamicType, WedgeType } from '../../score_entity/enums/mark_enums.ts';
+import type { PartContext } from '../contexts/part_context.ts';
+import { RIGHT_HAND_VOICES } from '../voice_ext.ts';
+import { Dynamic } from './dynamic.ts';
+import { DynamicTypeModelExt, clampVelocity } from './dynamic_velocity.ts';
+import type { Wedge } from './wedge.ts';
+
+/** The velocity of a part's notes before any mark, and, under the first part's top-staff marks, after. */
+const PART_DEFAULT_VELOCITY = 115;
+const FIRST_TOP_STAFF_DEFAULT_VELOCITY = 90;
+/** How far a hairpin moves the velocity when no louder (or softer) mark awaits it. */
+const WEDGE_STEP = 15;
+/** Steps of a hairpin ramp, end points included: 0 … RAMP_STEPS. */
+const RAMP_STEPS = 24;
+/** Voices other than the right hand's play this much softer than the marks say. */
+const OTHER_VOICES_SOFTER = 5;
+
+/** One mark that shapes velocities: a dynamic at a tick, or a hairpin over a tick span. */
+export class StaffsVelocityEntity {
+  constructor(
+    readonly staffIds: readonly number[],
+    readonly tick: number,
+    readonly toTick: number | null,
+    /** Hairpins: the end of the measure after the hairpin's last measure, when it exists. */
+    readonly nextMeasureEnd: number | null,
+    readonly wedgeType: WedgeType | null,
+    readonly dynamicType: DynamicType | null,
+  ) {}
+
+  get endTick(): number {
+    return this.toTick ?? this.tick;
+  }
+
+  /** The two tick spans share a tick, ends included. */
+  overlaps(other: StaffsVelocityEntity): boolean {
+    return this.tick <= other.endTick && other.tick <= this.endTick;
+  }
+}
+
+function dynamicRecord(dynamic: Dynamic): StaffsVelocityEntity {
+  const type = dynamic.entity.strength ?? DynamicType.m;
+  return new StaffsVelocityEntity(
+    dynamic.staffIds,
+    dynamic.anchorNote.tick,
+    null,
+    null,
+    null,
+    type,
+  );
+}
+
+/** A hairpin from its first note to the end of its last. */
+export function getWedgeVelocity(context: PartContext, wedge: Wedge): StaffsVelocityEntity {
+  const next = context.measureMap.get(wedge.toNote.measureContext.measureId + 1);
+  const nextMeasureEnd = next === undefined ? null : next.tick + next.duration;
+  return new StaffsVelocityEntity(
+    wedge.staffIds,
+    wedge.fromTick,
+    wedge.toTick,
+    nextMeasureEnd,
+    wedge.entity.type,
+    null,
+  );
+}
+
+/**
+ * Hairpins first, then dynamics, each kept only when its span meets none kept
+ * before it, whatever the staves; sorted by tick.
+ */
+function mergeMarks(
+  wedges: readonly StaffsVelocityEntity[],
+  dynamics: readonly StaffsVelocityEntity[],
+): StaffsVelocityEntity[] {
+  const kept: StaffsVelocityEntity[] = [];
+  for (const mark of [...wedges, ...dynamics]) {
+    if (!kept.some((other) => other.overlaps(mark))) kept.push(mark);
+  }
+  return kept.sort((a, b) => a.tick - b.tick);
+}
+
+/** The value at the greatest tick up to `tick` (before it, when `strictly`); null when none. */
+function valueUpTo(
+  map: ReadonlyMap<number, number>,
+  tick: number,
+  strictly: boolean,
+): number | null {
+  let best: number | null = null;
+  let value: number | null = null;
+  for (const [at, velocity] of map) {
+    if ((strictly ? at < tick : at <= tick) && (best === null || at > best)) {
+      best = at;
+      value = velocity;
+    }
+  }
+  return value;
+}
+
+/** Where a hairpin heads: the velocity at its end, or at a dynamic just after it. */
+function wedgeTarget(
+  velocities: ReadonlyMap<number, number>,
+  wedge: StaffsVelocityEntity,
+  toTick: number,
+  dynamics: readonly StaffsVelocityEntity[],
+  nextWedge: StaffsVelocityEntity | undefined,
+): [tick: number, velocity: number] {
+  const atEnd = velocities.get(toTick);
+  if (atEnd !== undefined) return [toTick, atEnd];
+  const limit = wedge.nextMeasureEnd;
+  if (limit !== null) {
+    const after = dynamics.find(
+      (d) =>
+        toTick <= d.tick &&
+        d.tick <= limit &&
+        (nextWedge === undefined || d.tick <= nextWedge.tick),
+    );
+    const type = after?.dynamicType ?? null;
+    if (after !== undefined && type !== null) {
+      return [after.tick, DynamicTypeModelExt.velocity(type)];
+    }
+  }
+  return [toTick, valueUpTo(velocities, toTick, true) ?? Dynamic.defaultVelocity];
+}
+
+/** Tick → velocity on one staff, from the marks on it. */
+export function getVelocityMap(
+  marks: readonly StaffsVelocityEntity[],
+  isFirstTopStaff: boolean,
+): Map<number, number> {
+  const velocities = new Map<number, number>();
+  const dynamics = marks.filter((mark) => mark.dynamicType !== null);
+  const wedges = marks.filter((mark) => mark.wedgeType !== null);
+  if (isFirstTopStaff && (dynamics.length > 0 || wedges.length > 0)) {
+    Dynamic.modifyDefaultVelocity(FIRST_TOP_STAFF_DEFAULT_VELOCITY);
+  }
+  for (const dynamic of dynamics) {
+    if (dynamic.dynamicType !== null) {
+      velocities.set(dynamic.tick, DynamicTypeModelExt.velocity(dynamic.dynamicType));
+    }
+  }
+  wedges.forEach((wedge, j) => {
+    const x0 = wedge.tick;
+    const x1 = wedge.toTick;
+    if (x1 === null || x1 === x0) return;
+    const y0 = valueUpTo(velocities, x0, false) ?? Dynamic.defaultVelocity;
+    let [x2, y2] = wedgeTarget(velocities, wedge, x1, dynamics, wedges[j + 1]);
+    const louder = wedge.wedgeType === WedgeType.crescendo;
+    if (louder ? y2 <= y0 : y2 >= y0) {
+      x2 = x1;
+      y2 = louder ? y0 + WEDGE_STEP : y0 - WEDGE_STEP;
+    }
+    for (let k = 0; k <= RAMP_STEPS; k++) {
+      const share = k / RAMP_STEPS;
+      velocities.set(truncateToInt(x0 + share * (x2 - x0)), truncateToInt(y0 + share * (y2 - y0)));
+    }
+  });
+  return velocities;
+}
+
+/**
+ * Gives every note of the part (grace notes aside) its velocity from the
+ * part's dynamics and hairpins, staff by staff. Resets the process-wide
+ * default velocity to 115 first; the first part's top staff, when it carries
+ * marks, lowers it to 90 for the rest of the pass and after it.
+ */
+export function dealVelocity(
+  context: PartContext,
+  partIndex: number,
+  dynamics: readonly Dynamic[],
+  wedges: readonly Wedge[],
+): void {
+  const merged = mergeMarks(
+    wedges.map((wedge) => getWedgeVelocity(context, wedge)),
+    dynamics.map(dynamicRecord),
+  );
+  Dynamic.modifyDefaultVelocity(PART_DEFAULT_VELOCITY);
+  for (const [staffId, notesByTick] of context.staffTickNotesMap) {
+    const marks = merged.filter((mark) => mark.staffIds.includes(staffId));
+    const isFirstTopStaff = partIndex === 0 && staffId === context.topStaffId;
+    const velocities = [...getVelocityMap(marks, isFirstTopStaff)].sort((a, b) => a[0] - b[0]);
+    const dynamicAt = new Map<number, DynamicType>();
+    for (const mark of marks) {
+      if (mark.dynamicType !== null && !dynamicAt.has(mark.tick)) {
+        dynamicAt.set(mark.tick, mark.dynamicType);
+      }
+    }
+    const ticks = [...notesByTick.keys()].sort((a, b) => a - b);
+    let next = 0;
+    let inForce: number | null = null;
+    for (const tick of ticks) {
+      for (let entry = velocities[next]; entry !== undefined && entry[0] <= tick;) {
+        inForce = entry[1];
+        entry = velocities[++next];
+      }
+      const type = dynamicAt.get(tick);
+      const velocity =
+        type === undefined
+          ? clampVelocity(inForce ?? Dynamic.defaultVelocity)
+          : DynamicTypeModelExt.velocity(type);
+      for (const note of notesByTick.get(tick) ?? []) {
+        const rightHand = RIGHT_HAND_VOICES.includes(note.voiceId);
+        note.additionalData.velocity = rightHand ? velocity : velocity - OTHER_VOICES_SOFTER;
+      }
+    }
+  }
+}
