@@ -36,6 +36,15 @@ const secondPartVelocities = (measures: readonly Json[], modifier: Json) =>
       .parts[1],
   );
 
+/** Quarters 1 … 4 in measure 1. */
+const fourQuarters = measure(1, [note(1, 0), note(2, 1680), note(3, 3360), note(4, 5040)]);
+
+/** A hairpin over notes 1 and 2, a dynamic on note 4. */
+const hairpinThenDynamic = (type: string, strength: string): Json => ({
+  wedgeList: [{ type, fromNoteId: 1, toNoteId: 2 }],
+  dynamicList: [{ strength, noteId: 4 }],
+});
+
 describe('velocities', () => {
   it('ramps the crescendo of each part of the fixture, dropping the dynamics it covers', () => {
     const score = new Score(readFixtureDocument('dynamics_over_two_parts.json'));
@@ -96,11 +105,8 @@ describe('velocities', () => {
     [
       // The ff (124) at 5040 lies within the next measure: the ramp reaches it there.
       'a crescendo heads for a louder dynamic after it',
-      [measure(1, [note(1, 0), note(2, 1680), note(3, 3360), note(4, 5040)]), measure(2, [])],
-      {
-        wedgeList: [{ type: 'crescendo', fromNoteId: 1, toNoteId: 2 }],
-        dynamicList: [{ strength: 'ff', noteId: 4 }],
-      },
+      [fourQuarters, measure(2, [])],
+      hairpinThenDynamic('crescendo', 'ff'),
       { 1: 115, 2: 118, 3: 121, 4: 124 },
     ],
     [
@@ -119,26 +125,20 @@ describe('velocities', () => {
     [
       // The f (121) after it is louder than its start: it falls 15 by its own end.
       'a diminuendo never heads for a louder dynamic',
-      [measure(1, [note(1, 0), note(2, 1680), note(3, 3360), note(4, 5040)]), measure(2, [])],
-      {
-        wedgeList: [{ type: 'diminuendo', fromNoteId: 1, toNoteId: 2 }],
-        dynamicList: [{ strength: 'f', noteId: 4 }],
-      },
+      [fourQuarters, measure(2, [])],
+      hairpinThenDynamic('diminuendo', 'f'),
       { 1: 115, 2: 107, 3: 100, 4: 121 },
     ],
     [
       'a diminuendo heads for a softer dynamic after it',
-      [measure(1, [note(1, 0), note(2, 1680), note(3, 3360), note(4, 5040)]), measure(2, [])],
-      {
-        wedgeList: [{ type: 'diminuendo', fromNoteId: 1, toNoteId: 2 }],
-        dynamicList: [{ strength: 'p', noteId: 4 }],
-      },
+      [fourQuarters, measure(2, [])],
+      hairpinThenDynamic('diminuendo', 'p'),
       { 1: 115, 2: 113, 3: 112, 4: 111 },
     ],
     [
-      // The second crescendo starts inside the first; the pp inside the first is dropped.
+      // The diminuendo starts inside the crescendo, and so does the pp: both are dropped.
       'drops a hairpin or dynamic inside a kept hairpin',
-      [measure(1, [note(1, 0), note(2, 1680), note(3, 3360), note(4, 5040)])],
+      [fourQuarters],
       {
         wedgeList: [
           { type: 'crescendo', fromNoteId: 1, toNoteId: 2 },
