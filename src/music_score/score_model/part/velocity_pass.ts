@@ -6,8 +6,9 @@ import { Dynamic } from './dynamic.ts';
 import { DynamicTypeModelExt, clampVelocity } from './dynamic_velocity.ts';
 import type { Wedge } from './wedge.ts';
 
-/** The velocity of a part's notes before any mark, and, under the first part's top-staff marks, after. */
+/** The default velocity every part's pass starts from. */
 const PART_DEFAULT_VELOCITY = 115;
+/** The default once the first part's top staff carries marks. */
 const FIRST_TOP_STAFF_DEFAULT_VELOCITY = 90;
 /** How far a hairpin moves the velocity when no louder (or softer) mark awaits it. */
 const WEDGE_STEP = 15;
@@ -51,7 +52,7 @@ function dynamicRecord(dynamic: Dynamic): StaffsVelocityEntity {
 }
 
 /** A hairpin from its first note to the end of its last. */
-export function getWedgeVelocity(context: PartContext, wedge: Wedge): StaffsVelocityEntity {
+function getWedgeVelocity(context: PartContext, wedge: Wedge): StaffsVelocityEntity {
   const next = context.measureMap.get(wedge.toNote.measureContext.measureId + 1);
   const nextMeasureEnd = next === undefined ? null : next.tick + next.duration;
   return new StaffsVelocityEntity(
@@ -188,7 +189,8 @@ export function dealVelocity(
     let next = 0;
     let inForce: number | null = null;
     for (const tick of ticks) {
-      for (let entry = velocities[next]; entry !== undefined && entry[0] <= tick;) {
+      let entry = velocities[next];
+      while (entry !== undefined && entry[0] <= tick) {
         inForce = entry[1];
         entry = velocities[++next];
       }
