@@ -1,9 +1,7 @@
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
+import { Dynamic } from '../score_model/part/dynamic.ts';
 
-/** The velocity a note without its own is played at, until scores carry a default of their own. */
-const FALLBACK_DEFAULT_VELOCITY = 115;
-
-/** The note's velocity, or the default velocity when it has none. */
+/** The note's velocity, or the default velocity the last score build left when it has none. */
 export function noteVelocity(note: BaseNoteModel): number {
-  return note.additionalData.velocity ?? FALLBACK_DEFAULT_VELOCITY;
+  return note.additionalData.velocity ?? Dynamic.defaultVelocity;
 }
