@@ -24,7 +24,13 @@ import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_ma
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { partGroups, pitchModel, renderMidiEvents, scoreNote } from './testing.ts';
+import {
+  fixturePartEvents,
+  partGroups,
+  pitchModel,
+  renderMidiEvents,
+  scoreNote,
+} from './testing.ts';
 import type { ExpandScoreLike, PitchModelLike, ScoreNoteLike } from './timeline_shapes.ts';
 
 const tool = ChannelPresetTool.instance;
@@ -142,6 +148,26 @@ describe('zither techniques on the MIDI player', () => {
     });
     return 12 * Math.log2(hz / keyFrequency(69)) + 69;
   };
+  /**
+   * Where a restruck string (still ringing) is struck again between `from` and `to` seconds:
+   * the level rising by more than 40 % within 10 ms.
+   */
+  const strokeStarts = (samples: Float32Array, from: number, to: number) => {
+    const rate = host().sampleRate;
+    const step = Math.round(0.005 * rate);
+    const first = Math.round(from * rate);
+    const count = Math.floor(((to - from) * rate) / step);
+    const levels = Array.from({ length: count }, (_, i) =>
+      rms(samples, first + i * step, first + (i + 1) * step),
+    );
+    const starts: number[] = [];
+    levels.forEach((level, i) => {
+      const before = Math.min(levels[i - 1] ?? 0, levels[i - 2] ?? 0);
+      const at = from + (i * step) / rate;
+      if (level > 1.4 * before && at - (starts.at(-1) ?? -1) > 0.02) starts.push(at);
+    });
+    return starts;
+  };
   const zhengNote = (pitch: PitchModelLike, fields: Partial<ScoreNoteLike> = {}) =>
     scoreNote({
       instrument: Instrument.guzheng,
@@ -181,21 +207,40 @@ describe('zither techniques on the MIDI player', () => {
   it('a tremolo repeats every 80 ticks, six strokes in half a second', async () => {
     const pitch = pitchModel({ degree: { number: 5, octave: 0 }, zhengTremolo: true });
     const samples = await render(zhengNote(pitch), 480, 500_000);
-    // A restruck string still rings: a stroke shows as the level rising by more than half
-    // within 10 ms.
-    const step = Math.round(0.005 * host().sampleRate);
-    const levels = Array.from({ length: 120 }, (_, i) => rms(samples, i * step, (i + 1) * step));
-    const starts: number[] = [];
-    levels.forEach((level, i) => {
-      const before = Math.min(levels[i - 1] ?? 0, levels[i - 2] ?? 0);
-      const at = (i * step) / host().sampleRate;
-      if (level > 1.6 * before && at - (starts.at(-1) ?? -1) > 0.02) starts.push(at);
-    });
+    const starts = strokeStarts(samples, 0, 0.6);
     expect(starts).toHaveLength(6);
     // 80 ticks at 120 beats a minute: 83 ms.
     starts.slice(1).forEach((at, i) => {
       expect(Math.abs(at - (starts[i] as number) - 0.0833)).toBeLessThan(0.012);
     });
     expect(Math.round(keyAt(samples, 0.1, 4096))).toBe(67);
+  });
+
+  it('sound the techniques of a zither score', async () => {
+    // 60 bpm: 480 ticks a second. A glissando from 1 to 6 over a half note, then 6; a press
+    // of 3 on the string of 2; a tremolo on 5.
+    const { parts } = await fixturePartEvents('guzheng_techniques.json');
+    const samples = await renderMidiEvents(host(), parts[0]!.events, 1_000_000, 1);
+
+    const rate = host().sampleRate;
+    // The pedal holds the strings before: an onset is a doubling of the level.
+    const starts = onsets(samples.subarray(0, 4 * rate), { rise: 2 }).map((i) => i / rate);
+    expect(starts).toHaveLength(5);
+    starts.forEach((at, i) => expect(Math.abs(at - i / 2)).toBeLessThan(0.03));
+    expect([0.2, 0.7, 1.2, 1.7, 2.5].map((s) => Math.round(keyAt(samples, s)))).toEqual([
+      60, 62, 64, 67, 69,
+    ]);
+
+    expect(keyAt(samples, 4, 4096)).toBeCloseTo(62, 0);
+    expect(keyAt(samples, 4.25, 4096)).toBeGreaterThan(62.3);
+    expect(keyAt(samples, 4.25, 4096)).toBeLessThan(63.7);
+    expect(keyAt(samples, 5)).toBeCloseTo(64, 0);
+
+    const strokes = strokeStarts(samples, 6, 8);
+    expect(strokes).toHaveLength(25);
+    strokes.slice(1).forEach((at, i) => {
+      expect(Math.abs(at - (strokes[i] as number) - 0.08)).toBeLessThan(0.012);
+    });
+    expect(Math.round(keyAt(samples, 6.1, 4096))).toBe(67);
   });
 });

@@ -21,6 +21,11 @@ import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entit
 import { UNMARKED_PITCH_FIELDS } from '../score_entity/note/pitch/base_pitch_entity.ts';
 import { NormalStavePitchEntity } from '../score_entity/note/pitch/stave_pitch_entity.ts';
 import { PitchTranslate } from '../score_model/pitch/pitch_translate.ts';
+import { expandFixture } from '../score_expand/testing.ts';
+import { MidiSetTempoEvent } from '../kesh_midi/midi_events.ts';
+import { addBankChangeEvent } from './bank_change_events.ts';
+import { ChannelPresetTool } from './channel_preset_tool.ts';
+import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type {
   GlissGroupLike,
   PitchModelLike,
@@ -197,4 +202,46 @@ export function notePlays(events: readonly BaseMidiEvent[]): number[][] {
       .find((o) => o instanceof ScoreNoteOffEvent && o.noteNumber === e.noteNumber);
     return [[e.tick, e.noteNumber, (off?.tick ?? Number.NaN) - e.tick]];
   });
+}
+
+/** One part of a played fixture: its channel and its MIDI events, bend range in front. */
+export interface FixturePartEvents {
+  readonly channel: number;
+  readonly events: BaseMidiEvent[];
+}
+
+/**
+ * Plays `fixtures/scores/<name>` as the app does: expands it, binds its parts' presets on the
+ * MIDI player, and answers the timeline's tempo list with each part's events.
+ */
+export async function fixturePartEvents(name: string): Promise<{
+  readonly tempos: MidiSetTempoEvent[];
+  readonly parts: FixturePartEvents[];
+}> {
+  const timeline = await expandFixture(name);
+  const tool = ChannelPresetTool.instance;
+  tool.reset();
+  const channels = await tool.loadPartChannelMsg(timeline);
+  if (channels.failedChannels.length > 0) {
+    throw new Error(`Presets not loaded on channels ${channels.failedChannels.join(', ')}`);
+  }
+  const tempos = timeline.expandTempos.map((t) => new MidiSetTempoEvent(t.tick, t.bpm));
+  const mpqAt = (tick: number) =>
+    timeline.expandTempos.findLast((t) => t.tick <= tick)?.microsecondsPerQuarter ?? 750_000;
+  const parts = timeline.expandParts.map((part) => {
+    const channel = channels.get(part.part)?.channel ?? 0;
+    const events = part.expandNotes
+      .filter((n) => n.note.noteNumber > 0)
+      .map(
+        (n) =>
+          new NotePitchEffectEvent(channel, n.expandTick, n.note.duration, n, mpqAt(n.expandTick)),
+      )
+      .flatMap((effect) => effect.productMidiEvents(effect.tick));
+    const { instrument } = part;
+    return {
+      channel,
+      events: instrument === null ? events : addBankChangeEvent(events, instrument, channel, 0),
+    };
+  });
+  return { tempos, parts };
 }

@@ -13,6 +13,8 @@ import {
   onsets,
   peak,
 } from '../../platform/synth/audio_analysis.ts';
+import { ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
+import { fixturePartEvents } from '../score_player/testing.ts';
 import { noteEvents, tempoAndNotes, type NoteSpec } from './testing.ts';
 import { MidiTrack } from './track_data.ts';
 import { TracksPlayer } from './tracks_player.ts';
@@ -23,9 +25,10 @@ const host = useOfflineMidiPlayer();
 const KALIMBA = 0;
 const SECOND = 1;
 
+const bind = (instrument: Instrument, bankPreset: BankPreset, channel: number) =>
+  manager.programSelect(new ChannelMessage(instrument, { bankPreset, channel }));
+
 beforeAll(async () => {
-  const bind = (instrument: Instrument, bankPreset: BankPreset, channel: number) =>
-    manager.programSelect(new ChannelMessage(instrument, { bankPreset, channel }));
   // Quick attacks and short tails, so that each onset stands clear of the note before.
   expect(await bind(Instrument.kalimba, BankPreset.kalimba, KALIMBA)).toBe(true);
   expect(await bind(Instrument.kalimba, BankPreset.kalimba, SECOND)).toBe(true);
@@ -93,14 +96,19 @@ function playerOf(...tracks: MidiTrack[]): Promise<TracksPlayer> {
 const melodyTrack = () => new MidiTrack(tempoAndNotes(BPM, KALIMBA, melody), { trackId: 'melody' });
 const counterTrack = () => new MidiTrack(noteEvents(SECOND, counterpoint), { trackId: 'counter' });
 
-/** The notes' onsets by the player's own spans at its rate, in time order. */
-function expectedOnsets(player: TracksPlayer, notes: readonly NoteSpec[]) {
-  return [...notes]
-    .sort((a, b) => a[0] - b[0])
-    .map(([tick, key]) => ({
-      ms: player.microsecondsBetween(0, tick) / player.playRate / 1000,
-      key,
-    }));
+/** The notes' onsets by the player's own spans at its rate, in time order, with their keys. */
+function expectedOnsets(
+  player: TracksPlayer,
+  notes: readonly (readonly [number, number, ...number[]])[],
+) {
+  const byTick = new Map<number, number[]>();
+  for (const [tick, key] of [...notes].sort((a, b) => a[0] - b[0])) {
+    byTick.set(tick, [...(byTick.get(tick) ?? []), key]);
+  }
+  return [...byTick].map(([tick, keys]) => ({
+    ms: player.microsecondsBetween(0, tick) / player.playRate / 1000,
+    keys,
+  }));
 }
 
 /**
@@ -121,19 +129,23 @@ function noteStarts(samples: Float32Array): number[] {
   return [...starts];
 }
 
-/** Every onset heard lies within 2 ms of a note's time, one for each note, at its pitch. */
-function expectHeard(samples: Float32Array, expected: readonly { ms: number; key: number }[]) {
+/**
+ * Every onset heard lies within 2 ms of a note's time, one for each time notes start, at the
+ * pitch of the note when only one starts there.
+ */
+function expectHeard(samples: Float32Array, expected: readonly { ms: number; keys: number[] }[]) {
   const rate = host().sampleRate;
   const heard = noteStarts(samples);
   expect(heard).toHaveLength(expected.length);
   heard.forEach((at, i) => {
-    const note = expected[i]!;
-    expect(Math.abs((at / rate) * 1000 - note.ms)).toBeLessThanOrEqual(2);
+    const { ms, keys } = expected[i]!;
+    expect(Math.abs((at / rate) * 1000 - ms)).toBeLessThanOrEqual(2);
+    if (keys.length > 1) return;
     const hz = fundamentalFrequency(samples, rate, {
       start: at + Math.round(rate / 100),
       size: 8192,
     });
-    expect(Math.round(12 * Math.log2(hz / keyFrequency(69)) + 69)).toBe(note.key);
+    expect([Math.round(12 * Math.log2(hz / keyFrequency(69)) + 69)]).toEqual(keys);
   });
 }
 
@@ -162,5 +174,54 @@ describe('tracks played through the MIDI player on a 1 ms clock', () => {
     const player = await playerOf(melodyTrack(), counter);
     const samples = await renderPlayer(player, 3200);
     expectHeard(samples, expectedOnsets(player, melody));
+  });
+});
+
+describe('fixture scores played through the MIDI player on a 1 ms clock', () => {
+  /** The fixture's parts as tracks, the timeline's tempos in front of the first. */
+  async function fixturePlayer(name: string, muted: readonly number[] = []) {
+    const { tempos, parts } = await fixturePartEvents(name);
+    // The parts' own presets attack and fade slowly; the kalimba keeps every onset clear.
+    for (const { channel } of parts) {
+      expect(await bind(Instrument.kalimba, BankPreset.kalimba, channel)).toBe(true);
+    }
+    const tracks = parts.map(
+      (part, i) =>
+        new MidiTrack(i === 0 ? [...tempos, ...part.events] : part.events, {
+          trackId: `part ${i}`,
+        }),
+    );
+    for (const i of muted) tracks[i]!.muted = true;
+    const player = new TracksPlayer();
+    await player.addTracksData(tracks);
+    const notes = parts
+      .filter((_, i) => !muted.includes(i))
+      .flatMap((part) => part.events)
+      .filter((e) => e instanceof ScoreNoteOnEvent)
+      .map((e) => [e.tick, e.noteNumber] as const);
+    return { player, notes };
+  }
+
+  // Ticks of 1388 µs at 90 bpm and of 1562 µs at 80 (no tempo mark): the onsets fall between
+  // whole milliseconds.
+  it.each([
+    ['the stave melody at 90 bpm', 'stave_melody_at_90.json', [], 1, 1388, 4500],
+    ['the stave melody at 90 bpm and playRate 1.5', 'stave_melody_at_90.json', [], 1.5, 1388, 3000],
+    ['both parts of the dynamics score', 'dynamics_over_two_parts.json', [], 1, 1562, 5000],
+    ['the dynamics score with its cello muted', 'dynamics_over_two_parts.json', [1], 1, 1562, 5000],
+    [
+      'the dynamics score with its violin muted',
+      'dynamics_over_two_parts.json',
+      [0],
+      1,
+      1562,
+      5000,
+    ],
+  ])("sound %s at the player's times and pitches", async (_, name, muted, rate, tick, ms) => {
+    const { player, notes } = await fixturePlayer(name, muted);
+    expect(player.microsecondsBetween(0, 1)).toBe(tick);
+    player.playRate = rate;
+    const samples = await renderPlayer(player, ms);
+    expectHeard(samples, expectedOnsets(player, notes));
   });
 });
