@@ -225,6 +225,7 @@ export * from './kesh_midi/score_midi_events.ts';
 export * from './kesh_midi/kesh_midi_util.ts';
 export * from './score_player/timeline_shapes.ts';
 export * from './score_player/note_pitch_effect_event.ts';
+export * from './score_player/expand_note_effect_events.ts';
 export * from './score_player/synth_instrument.ts';
 export * from './score_player/channel_preset_tool.ts';
 export * from './score_player/midi_rate.ts';

@@ -24,12 +24,14 @@ import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_ma
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
+import { expandFixture } from '../score_expand/testing.ts';
 import {
   fixturePartEvents,
   partGroups,
   pitchModel,
   renderMidiEvents,
   scoreNote,
+  timelineEffectEvents,
 } from './testing.ts';
 import type { ExpandScoreLike, PitchModelLike, ScoreNoteLike } from './timeline_shapes.ts';
 
@@ -242,5 +244,30 @@ describe('zither techniques on the MIDI player', () => {
       expect(Math.abs(at - (strokes[i] as number) - 0.08)).toBeLessThan(0.012);
     });
     expect(Math.round(keyAt(samples, 6.1, 4096))).toBe(67);
+  });
+});
+
+describe('a timeline through its pitch-effect events', () => {
+  it('sounds every note of the staff melody at its pitch', async () => {
+    const timeline = await expandFixture('stave_melody.json');
+    // 1 s per quarter note.
+    const tempo = 1_000_000;
+    const events = timelineEffectEvents(timeline, tempo);
+    const map = await tool.loadPartChannelMsg(timeline);
+    expect(map.failedChannels).toEqual([]);
+    const midi = events.flatMap((e) => e.productMidiEvents(e.tick));
+    const samples = await renderMidiEvents(host(), midi, tempo, 1);
+
+    const rate = host().sampleRate;
+    const keyAt = (seconds: number) => {
+      const hz = fundamentalFrequency(samples, rate, {
+        start: Math.round(seconds * rate),
+        size: 16384,
+      });
+      return Math.round(12 * Math.log2(hz / keyFrequency(69)) + 69);
+    };
+    const starts = events.map((e) => e.tick / 480);
+    expect(starts).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(starts.map((s) => keyAt(s + 0.1))).toEqual([60, 60, 67, 67, 69, 69, 67]);
   });
 });

@@ -21,11 +21,14 @@ import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entit
 import { UNMARKED_PITCH_FIELDS } from '../score_entity/note/pitch/base_pitch_entity.ts';
 import { NormalStavePitchEntity } from '../score_entity/note/pitch/stave_pitch_entity.ts';
 import { PitchTranslate } from '../score_model/pitch/pitch_translate.ts';
+import type { Arpeggio, ExpandNote, ExpandPart, ExpandScore } from '../score_expand/index.ts';
+import { DEFAULT_BPM } from '../score_expand/timeline_tempo_list.ts';
 import { expandFixture } from '../score_expand/testing.ts';
 import { MidiSetTempoEvent } from '../kesh_midi/midi_events.ts';
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool } from './channel_preset_tool.ts';
-import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
+import { productEffectEvents } from './expand_note_effect_events.ts';
+import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type {
   GlissGroupLike,
   PitchModelLike,
@@ -204,6 +207,30 @@ export function notePlays(events: readonly BaseMidiEvent[]): number[][] {
   });
 }
 
+/** The arpeggio of its measure that holds the note's pitch. */
+export function arpeggioOf(part: ExpandPart, expandNote: ExpandNote): Arpeggio | null {
+  const measure = part.scoreMeasures.get(expandNote.note.measureId);
+  const id = expandNote.note.symbolId;
+  return measure?.arpeggios.find((a) => a.symbolIds.some((other) => other.equals(id))) ?? null;
+}
+
+/** Every pitch-effect event of a timeline at one tempo, on the channels assigned after a reset. */
+export function timelineEffectEvents(
+  score: ExpandScore,
+  microsecondsPerQuarter: number,
+): NotePitchEffectEvent[] {
+  const tool = ChannelPresetTool.instance;
+  tool.reset();
+  const channels = tool.buildPartChannelMap(score);
+  return score.expandParts.flatMap((part) => {
+    const channel = channels.get(part.part)?.channel;
+    if (part.instrument === null || channel === undefined) return [];
+    return part.expandNotes.flatMap((note) =>
+      productEffectEvents(note, arpeggioOf(part, note), channel, part, microsecondsPerQuarter),
+    );
+  });
+}
+
 /** One part of a played fixture: its channel and its MIDI events, bend range in front. */
 export interface FixturePartEvents {
   readonly channel: number;
@@ -227,14 +254,13 @@ export async function fixturePartEvents(name: string): Promise<{
   }
   const tempos = timeline.expandTempos.map((t) => new MidiSetTempoEvent(t.tick, t.bpm));
   const mpqAt = (tick: number) =>
-    timeline.expandTempos.findLast((t) => t.tick <= tick)?.microsecondsPerQuarter ?? 750_000;
+    timeline.expandTempos.findLast((t) => t.tick <= tick)?.microsecondsPerQuarter ??
+    60_000_000 / DEFAULT_BPM;
   const parts = timeline.expandParts.map((part) => {
     const channel = channels.get(part.part)?.channel ?? 0;
     const events = part.expandNotes
-      .filter((n) => n.note.noteNumber > 0)
-      .map(
-        (n) =>
-          new NotePitchEffectEvent(channel, n.expandTick, n.note.duration, n, mpqAt(n.expandTick)),
+      .flatMap((n) =>
+        productEffectEvents(n, arpeggioOf(part, n), channel, part, mpqAt(n.expandTick)),
       )
       .flatMap((effect) => effect.productMidiEvents(effect.tick));
     const { instrument } = part;
