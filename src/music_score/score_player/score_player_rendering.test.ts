@@ -47,6 +47,15 @@ const score: ExpandScoreLike = {
   ),
 };
 
+/** The MIDI key (fractional) sounding at `seconds`, from the spectrum. */
+function keyAt(samples: Float32Array, seconds: number, size = 8192): number {
+  const hz = fundamentalFrequency(samples, host().sampleRate, {
+    start: Math.round(seconds * host().sampleRate),
+    size,
+  });
+  return 12 * Math.log2(hz / keyFrequency(69)) + 69;
+}
+
 const bound = () =>
   sfChannelLoadedState().messages.map((m) => [m.channel, m.instrument.name, m.bankPreset.name]);
 
@@ -118,14 +127,7 @@ describe('the events of a pitch-effect event on the MIDI player', () => {
     const samples = await renderMidiEvents(host(), events, tempo, 2);
 
     const rate = host().sampleRate;
-    const keyAt = (seconds: number) => {
-      const hz = fundamentalFrequency(samples, rate, {
-        start: Math.round(seconds * rate),
-        size: 16384,
-      });
-      return 12 * Math.log2(hz / keyFrequency(69)) + 69;
-    };
-    expect([keyAt(0.1), keyAt(0.6), keyAt(1.5), keyAt(3.5)].map(Math.round)).toEqual([
+    expect([0.1, 0.6, 1.5, 3.5].map((t) => Math.round(keyAt(samples, t, 16384)))).toEqual([
       60, 62, 60, 60,
     ]);
     expect(isSilent(samples.subarray(0, Math.round(0.002 * rate)))).toBe(false);
@@ -142,13 +144,6 @@ describe('zither techniques on the MIDI player', () => {
     expect(await manager.programSelect(zither)).toBe(true);
     const event = new NotePitchEffectEvent(zither.channel, 0, duration, { note }, tempo);
     return renderMidiEvents(host(), event.productMidiEvents(0), tempo, 1);
-  };
-  const keyAt = (samples: Float32Array, seconds: number, size = 8192) => {
-    const hz = fundamentalFrequency(samples, host().sampleRate, {
-      start: Math.round(seconds * host().sampleRate),
-      size,
-    });
-    return 12 * Math.log2(hz / keyFrequency(69)) + 69;
   };
   /**
    * Where a restruck string (still ringing) is struck again between `from` and `to` seconds:
@@ -258,16 +253,10 @@ describe('a timeline through its pitch-effect events', () => {
     const midi = events.flatMap((e) => e.productMidiEvents(e.tick));
     const samples = await renderMidiEvents(host(), midi, tempo, 1);
 
-    const rate = host().sampleRate;
-    const keyAt = (seconds: number) => {
-      const hz = fundamentalFrequency(samples, rate, {
-        start: Math.round(seconds * rate),
-        size: 16384,
-      });
-      return Math.round(12 * Math.log2(hz / keyFrequency(69)) + 69);
-    };
     const starts = events.map((e) => e.tick / 480);
     expect(starts).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(starts.map((s) => keyAt(s + 0.1))).toEqual([60, 60, 67, 67, 69, 69, 67]);
+    expect(starts.map((s) => Math.round(keyAt(samples, s + 0.1, 16384)))).toEqual([
+      60, 60, 67, 67, 69, 69, 67,
+    ]);
   });
 });
