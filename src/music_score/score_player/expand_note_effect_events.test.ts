@@ -124,6 +124,21 @@ describe('pitch-effect events of a timeline', () => {
   });
 });
 
+describe('arpeggio offsets', () => {
+  it('counts from the top pitch downward; a delay not shorter than the note is dropped', async () => {
+    const chord = note(1, 0, {
+      type: '16th',
+      duration: 420,
+      arpeggio: { direction: 'down' },
+      pitchList: [0, 1, 2, 3].map((line) => ({ line: float(line) })),
+    });
+    const score = buildScore([stavePart([measure(1, [chord])])]);
+    const events = timelineEffectEvents(await expandOrFail(score), TEMPO);
+    // A sixteenth lasts 120 ticks; the steps are 48.
+    expect(events.map((e) => e.tick)).toEqual([0, 96, 48, 0]);
+  });
+});
+
 describe('the pull of the following note front graces', () => {
   const graces = {
     grace: 2,
