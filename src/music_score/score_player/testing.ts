@@ -225,10 +225,25 @@ export function timelineEffectEvents(
   return score.expandParts.flatMap((part) => {
     const channel = channels.get(part.part)?.channel;
     if (part.instrument === null || channel === undefined) return [];
-    return part.expandNotes.flatMap((note) =>
-      productEffectEvents(note, arpeggioOf(part, note), channel, part, microsecondsPerQuarter),
-    );
+    return partEffectEvents(part, channel, () => microsecondsPerQuarter);
   });
+}
+
+/** The pitch-effect events of a part, each note at the tempo in force at its tick. */
+function partEffectEvents(
+  part: ExpandPart,
+  channel: number,
+  microsecondsPerQuarterAt: (tick: number) => number,
+): NotePitchEffectEvent[] {
+  return part.expandNotes.flatMap((note) =>
+    productEffectEvents(
+      note,
+      arpeggioOf(part, note),
+      channel,
+      part,
+      microsecondsPerQuarterAt(note.expandTick),
+    ),
+  );
 }
 
 /** One part of a played fixture: its channel and its MIDI events, bend range in front. */
@@ -258,11 +273,9 @@ export async function fixturePartEvents(name: string): Promise<{
     60_000_000 / DEFAULT_BPM;
   const parts = timeline.expandParts.map((part) => {
     const channel = channels.get(part.part)?.channel ?? 0;
-    const events = part.expandNotes
-      .flatMap((n) =>
-        productEffectEvents(n, arpeggioOf(part, n), channel, part, mpqAt(n.expandTick)),
-      )
-      .flatMap((effect) => effect.productMidiEvents(effect.tick));
+    const events = partEffectEvents(part, channel, mpqAt).flatMap((effect) =>
+      effect.productMidiEvents(effect.tick),
+    );
     const { instrument } = part;
     return {
       channel,

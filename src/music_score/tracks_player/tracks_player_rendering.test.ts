@@ -197,8 +197,9 @@ describe('fixture scores played through the MIDI player on a 1 ms clock', () => 
     const notes = parts
       .filter((_, i) => !muted.includes(i))
       .flatMap((part) => part.events)
-      .filter((e) => e instanceof ScoreNoteOnEvent)
-      .map((e) => [e.tick, e.noteNumber] as const);
+      .flatMap((e) =>
+        e instanceof ScoreNoteOnEvent && e.noteNumber > 0 ? [[e.tick, e.noteNumber] as const] : [],
+      );
     return { player, notes };
   }
 
