@@ -294,6 +294,20 @@ describe('stopping and resuming', () => {
     expect(output.calls).toEqual(['off 0 60', 'off 0 60', 'on 0 64 90']);
   });
 
+  it('a resume on the tick just played sends only what was added there since', async () => {
+    const { output, player } = await playerWith(track('t', noteEvents(0, [[0, 60, 960, 90]])));
+    player.resume();
+    player.stop({ stopAudio: false, stopSound: false });
+    player.addEventsByTrackId(noteEvents(0, [[0, 64, 960, 90]]));
+    player.resume();
+    expect(output.calls).toEqual(['on 0 60 90', 'on 0 64 90']);
+    player.stop({ stopAudio: false, stopSound: false });
+    output.clear();
+    player.setPosition(0);
+    player.resume();
+    expect(output.calls).toEqual(['on 0 60 90', 'on 0 64 90']);
+  });
+
   it('setPosition restarts a running player there; adding events stops it, an empty list does not', async () => {
     const { output, player } = await playerWith(track('t', unison()));
     player.resume();

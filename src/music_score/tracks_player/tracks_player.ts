@@ -41,6 +41,8 @@ export class TracksPlayer {
   /** Null once every track is played out. */
   private pending: SameTickGroup | null = null;
   private sounding: SoundingNotes = new Map();
+  /** The events already sent on `currentTick`: a resume from there does not send them again. */
+  private sentOnTick = new Set<BaseMidiEvent>();
   private timer: TimerHandle | undefined;
   readonly isPlaying = new ValueNotifier(false);
 
@@ -111,7 +113,9 @@ export class TracksPlayer {
   stop({ stopAudio = true, stopSound = true } = {}): SoundingNotes {
     getClock().clearInterval(this.timer);
     this.timer = undefined;
-    this.currentTick = this.nowTimeOfTick;
+    const reached = this.nowTimeOfTick;
+    if (reached !== this.currentTick) this.sentOnTick.clear();
+    this.currentTick = reached;
     // Stopped, the position no longer moves toward the group that was due.
     this.pending = null;
     if (stopSound) {
@@ -134,7 +138,6 @@ export class TracksPlayer {
       this.audioPlayer.resume();
     }
     if (this.timer) return;
-    this.setPosition(this.currentTick);
     this.initPlayState();
     this.startTimer();
   }
@@ -144,6 +147,7 @@ export class TracksPlayer {
     const running = this.timer !== undefined;
     if (running) this.stop({ stopAudio: true });
     this.currentTick = tick;
+    this.sentOnTick.clear();
     if (running) this.resume();
   }
 
@@ -213,6 +217,8 @@ export class TracksPlayer {
   private dispatch(group: SameTickGroup): void {
     const muted = new Set(this.mutedTrackIds);
     const entries = group.entries.filter((entry) => !muted.has(entry.trackId));
+    if (group.tick !== this.currentTick) this.sentOnTick.clear();
+    for (const entry of group.entries) entry.events.forEach((e) => this.sentOnTick.add(e));
     this.currentTick = group.tick;
     this.receiver.onReceivedSameTickEvents(entries);
     this.onAllEvents(entries);
@@ -245,7 +251,7 @@ export class TracksPlayer {
       if (cursor === undefined || track.events[cursor]?.tick !== next) continue;
       let end = cursor;
       while (track.events[end]?.tick === next) end++;
-      let run = track.events.slice(cursor, end);
+      let run = track.events.slice(cursor, end).filter((event) => !this.sentOnTick.has(event));
       if (end >= track.events.length) {
         // Note-ons on the last tick would never be ended.
         const endless = (event: BaseMidiEvent) =>
