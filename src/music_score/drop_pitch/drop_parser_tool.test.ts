@@ -12,7 +12,7 @@ interface FixtureNote extends Json {
   pitchList: Json[];
 }
 interface FixtureDocument {
-  partList: { measures: (Json & { notes: FixtureNote[] })[] }[];
+  partList: (Json & { measures: (Json & { notes: FixtureNote[] })[] })[];
 }
 
 /**
@@ -111,6 +111,15 @@ describe('DropParserTool.parseScoreToDrops over the zither fixture', () => {
       note(n, 10).pitchList[0]!.glissList = [{ type: 'stop', glissNumber: 1 }];
     });
     expect(shape(pitches).slice(-1)).toEqual([[2880, [9, 10]]]);
+  });
+
+  it('gives a tied continuation no drop: the first note lasts through it', async () => {
+    const { pitches } = await parse((n, document) => {
+      note(n, 10).pitchList = note(n, 9).pitchList;
+      document.partList[0]!.modifier = { ties: [{ staffId: 1, fromNoteId: 9, toNoteId: 10 }] };
+    });
+    expect(shape(pitches).slice(-1)).toEqual([[2880, [9]]]);
+    expect(pitches.at(-1)!.duration).toBe(960);
   });
 
   it('plays notes before the first tempo event at a quarter of 80 without a mark', async () => {
