@@ -15,3 +15,4 @@ export { MediaUtil } from './media_util.ts';
 export { ImageCompressUtil, downscaleFactor } from './image_compress_util.ts';
 export type { ImageCompressor } from './image_compress_util.ts';
 export { encodeQueryValue } from './query_value.ts';
+export { ArgumentError, StateError, FormatError, isExceptionKind } from './exception_kinds.ts';
