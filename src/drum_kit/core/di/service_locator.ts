@@ -1,0 +1,33 @@
+import { serviceLocator, type ServiceLocator } from '../../../platform/locator/index.ts';
+
+/** The host's name for the app's one service locator. */
+export const getIt: ServiceLocator = serviceLocator;
+
+/**
+ * The host's registrations, in this order. Each slot is filled by the module that builds its
+ * type, with the kind given here.
+ */
+export function registerVoreZozModule(locator: ServiceLocator): void {
+  void locator;
+  // 1 AudioEngine: lazy single instance.
+  // 2 VoreZozConfigStore: lazy single instance.
+  // 3 SheetMusicRepository: lazy single instance.
+  // 4 HomeViewModel: lazy single instance.
+  // 5 LearningViewModel: new instance per request.
+  // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
+  // 7 SongListViewModel: new instance per request (registerFactoryParam with one unused integer),
+  //   with an empty song list.
+  // 8 SheetMusicListViewModel: per request, one text parameter (instrument id), over the
+  //   registered SheetMusicRepository.
+  // 9 SheetMusicFavoritesViewModel: as 8.
+  // 10 SearchHistoryStorage: lazy single instance.
+  // 11 SearchRepository: lazy single instance.
+  // 12 SearchViewModel: per request, a SearchScope and an instrument id, over the registered
+  //   SearchRepository, SearchHistoryStorage and SheetMusicRepository.
+}
+
+/** Makes the host's registrations (once, during the app's set-up). */
+export function setupDi(): Promise<void> {
+  registerVoreZozModule(getIt);
+  return Promise.resolve();
+}
