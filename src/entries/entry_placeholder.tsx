@@ -1,8 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installWebHostAnswers } from '../platform/channel/index.ts';
+import { mountApp } from './app_root.tsx';
+import { MAIN_DESIGN_FRAME, PORTRAIT_DESIGN_FRAME } from './design_frames.ts';
 
 export type EntryPoint = 'main' | 'mainGuitar' | 'guzhengGameMain' | 'guzhengSimulatorMain';
+
+const ENTRY_FRAMES = {
+  main: MAIN_DESIGN_FRAME,
+  mainGuitar: PORTRAIT_DESIGN_FRAME,
+  guzhengGameMain: PORTRAIT_DESIGN_FRAME,
+  guzhengSimulatorMain: PORTRAIT_DESIGN_FRAME,
+} as const;
 
 function EntryPlaceholder({ entry }: { entry: EntryPoint }) {
   return (
@@ -13,14 +20,8 @@ function EntryPlaceholder({ entry }: { entry: EntryPoint }) {
   );
 }
 
-/** Mounts the page's root for the entry that started it. */
+/** Mounts the page's root for the entry that started it, under the entry's design frame. */
 export function mountEntry(entry: EntryPoint): void {
   installWebHostAnswers();
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <EntryPlaceholder entry={entry} />
-    </StrictMode>,
-  );
+  mountApp(<EntryPlaceholder entry={entry} />, ENTRY_FRAMES[entry]);
 }

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { AppInfoUtil } from '../../../src/lib_common/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { handedOverPackages, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
@@ -10,6 +9,7 @@ import {
   ZQFunManager,
   initServiceCenter,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A home page with the update item; the framework's own dialog shows the update.
 
@@ -48,4 +48,4 @@ const router = new PathRouter({
   history: new BrowserHistory(),
   navigatorKey: globalNavigatorKey,
 });
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { serviceCenterSettings } from '../../../src/app_settings/index.ts';
 import { ToastUtil } from '../../../src/lib_common/index.ts';
 import {

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
@@ -9,6 +8,7 @@ import {
   ServiceCenterConfig,
   initServiceCenter,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A start page that opens the guide with `?items=N` pages, as the splash page does.
 
@@ -52,4 +52,4 @@ Object.assign(window, {
   guideShown: () => ZqLocalFlagStorage.isGuidePageShown,
   location_: () => router.matchedLocation,
 });
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

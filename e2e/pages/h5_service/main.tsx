@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { ossSettings } from '../../../src/app_settings/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
@@ -18,6 +17,7 @@ import {
   initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The four H5 service pages under the router, over the stand-in's H5 pages and storage.
 
@@ -67,4 +67,4 @@ const router = new PathRouter({
   history: new BrowserHistory(),
   navigatorKey: globalNavigatorKey,
 });
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { AppInfoUtil } from '../../../src/lib_common/index.ts';
 import { StorageManager } from '../../../src/lib_storage/index.ts';
 import {

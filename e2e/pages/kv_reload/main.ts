@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { KvStore, LocalStorageKvBackend } from '../../../src/platform/kv/index.ts';
 import { OpfsFileSystem } from '../../../src/platform/files/index.ts';
 

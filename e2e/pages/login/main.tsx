@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppEventBus, EVENT_LOGIN, isTextEvent } from '../../../src/lib_common/index.ts';
 import { LoginRepository, LoginStatus, LoginViewModel } from '../../../src/lib_login/index.ts';
 import { HttpClient } from '../../../src/lib_network/index.ts';
@@ -10,6 +9,7 @@ import {
   ServiceCenterConfigBuilder,
   ZqHeaderDataProvider,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A minimal login form over the login view model, as the app's login pages drive it.
 
@@ -87,4 +87,4 @@ function LoginForm() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<LoginForm />);
+mountTestPage(<LoginForm />);

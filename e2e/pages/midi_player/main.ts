@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import {
   BankPreset,
   ChannelMessage,

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppInfoUtil, DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
 import { globalNavigatorKey, globalRouteObserver } from '../../../src/lib_core/index.ts';
 import {
@@ -29,6 +28,7 @@ import {
   initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The mine page under the router with the framework started. "?as=tourist" or "?as=<mobile>"
 // logs in first, as the start-up and the login pages would.
@@ -108,4 +108,4 @@ const router = new PathRouter({
     { path: LOGIN_ACTIVITY_ROUTE_PATH, builder: (state) => <LoginProbe state={state} /> },
   ],
 });
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

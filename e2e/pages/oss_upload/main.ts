@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { ossSettings } from '../../../src/app_settings/index.ts';
 import { ImageCompressUtil } from '../../../src/lib_common/index.ts';
 import { HttpClient, type HeaderDataProvider } from '../../../src/lib_network/index.ts';

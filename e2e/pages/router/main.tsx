@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { getChannelHost } from '../../../src/platform/channel/index.ts';
 import {
   BrowserHistory,
@@ -16,6 +15,7 @@ import {
   globalNavigatorKey,
   globalRouteObserver,
 } from '../../../src/lib_core/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A few routes over the real history: a home page that awaits what it opens,
 // a page with a typed extra and a query, a transparent sheet and a deep-link target.
@@ -102,4 +102,4 @@ declare global {
 }
 window.deliverDeepLink = (link) => host.callApp(DEEP_LINK_CHANNEL, 'onDeepLink', link);
 
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { BankPreset, soundfontManagerGetSoundMsg } from '../../../src/mid_play_sdk/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';

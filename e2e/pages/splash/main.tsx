@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   globalNavigatorKey,
   globalRouteObserver,
@@ -26,6 +25,7 @@ import {
   getServiceCenter,
   initServiceCenter,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A minimal splash page drawing the start-up state machine as the app's splash pages do.
 
@@ -127,4 +127,4 @@ await initServiceCenter(
     .setProductId('1006016')
     .build(),
 );
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

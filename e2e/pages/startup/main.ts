@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';

@@ -1,3 +1,4 @@
+import '../../../src/entries/app.css';
 import { MidiPlayerManager, SFMessage } from '../../../src/mid_play_sdk/index.ts';
 import { TracksPlayer } from '../../../src/music_score/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';

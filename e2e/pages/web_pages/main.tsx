@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   InAppWebViewJsBridge,
   WebViewJsBridge,
@@ -27,6 +26,7 @@ import {
   initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The framework's web pages under the real router, over the stand-in's H5 pages, and a harness
 // that loads any address with one of the two script bridges.
@@ -129,4 +129,4 @@ const router = new PathRouter({
   navigatorKey: globalNavigatorKey,
   observers: [globalRouteObserver],
 });
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+mountTestPage(<RouterView router={router} />);

@@ -1,4 +1,4 @@
-/** A spinning ring; the stroke is in the same units as the size. */
+/** A spinning ring `size` design units across; the stroke is in the same units. */
 export function CircularProgress({
   size = 36,
   strokeWidth = 2.5,
@@ -15,8 +15,7 @@ export function CircularProgress({
   return (
     <svg
       className={className}
-      width={size}
-      height={size}
+      style={{ width: `calc(var(--dp) * ${size})`, height: `calc(var(--dp) * ${size})` }}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-busy="true"

@@ -1,0 +1,27 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ScreenScaleRoot, type DesignFrame } from '../platform/screen_scale/index.ts';
+import './app.css';
+
+export interface AppRootProps {
+  readonly frame: DesignFrame;
+  readonly children?: ReactNode;
+}
+
+/** Every page's outermost component: the app stylesheet and the screen scale of its frame. */
+export function AppRoot({ frame, children }: AppRootProps) {
+  return (
+    <StrictMode>
+      <ScreenScaleRoot frame={frame}>{children}</ScreenScaleRoot>
+    </StrictMode>
+  );
+}
+
+/** Renders `element` under `AppRoot` into the page's #root element. */
+export function mountApp(element: ReactNode, frame: DesignFrame): Root {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const root = createRoot(container);
+  root.render(<AppRoot frame={frame}>{element}</AppRoot>);
+  return root;
+}
