@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { bundledAssets } from './scripts/bundled_assets/copy_bundled_assets.ts';
 import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
 const root = import.meta.dirname;
@@ -14,9 +15,9 @@ export const appPages = {
 
 export default defineConfig({
   root,
-  // The asset bundle: generated files at their asset keys, copied into dist/ as they are.
+  // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they are.
   publicDir: 'build/app_assets',
-  plugins: [soundFonts()],
+  plugins: [soundFonts(), bundledAssets()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -9,7 +9,10 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          globalSetup: ['scripts/sound_fonts/global_setup.ts'],
+          globalSetup: [
+            'scripts/sound_fonts/global_setup.ts',
+            'scripts/bundled_assets/global_setup.ts',
+          ],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
           env: { TZ: 'Asia/Shanghai' },

@@ -1,0 +1,37 @@
+export { BassChord } from './src/model/bass_chord.ts';
+export { BassMode } from './src/model/bass_mode.ts';
+export { BassSound } from './src/model/bass_sound.ts';
+export type { BassTouch } from './src/model/bass_touch.ts';
+export { bassNoteOff, bassNoteOn } from './src/model/bass_note_command.ts';
+export type { BassNoteCommand, BassNoteOff, BassNoteOn } from './src/model/bass_note_command.ts';
+export { BassFailure, BassSuccess, isBassSuccess } from './src/model/bass_operation_result.ts';
+export type { BassOperationResult } from './src/model/bass_operation_result.ts';
+export { BassFretGeometry, bassMaxFret, bassStringCount } from './src/logic/bass_fret_geometry.ts';
+export type { BassFretHit, BassPoint, BassSize } from './src/logic/bass_fret_geometry.ts';
+export { BassVelocity } from './src/logic/bass_velocity.ts';
+export { BassPitchBend, bassPitchBendCentre } from './src/logic/bass_pitch_bend.ts';
+export { BassNoteTracker } from './src/logic/bass_note_tracker.ts';
+export {
+  BassSettings,
+  bassBeatModes,
+  bassBpmRange,
+  bassSustainRange,
+} from './src/storage/bass_settings.ts';
+export type { BassSettingsFields } from './src/storage/bass_settings.ts';
+export {
+  SharedPrefsBassSettingsStore,
+  bassSettingsKey,
+} from './src/storage/bass_settings_store.ts';
+export type { BassSettingsStore } from './src/storage/bass_settings_store.ts';
+export { BassFxSettings } from './src/fx/bass_fx_settings.ts';
+export type { BassFxFields } from './src/fx/bass_fx_settings.ts';
+export {
+  SharedPrefsBassFxSettingsStore,
+  bassFxSettingsKey,
+} from './src/fx/bass_fx_settings_store.ts';
+export type { BassFxSettingsStore } from './src/fx/bass_fx_settings_store.ts';
+export {
+  BassChordRepository,
+  defaultBassChordsAsset,
+  parseBassChords,
+} from './src/repository/bass_chord_repository.ts';
