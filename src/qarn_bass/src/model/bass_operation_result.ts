@@ -1,12 +1,13 @@
 /** The outcome of an operation that reports failure as a value. */
-export type BassOperationResult<T = void> = BassSuccess<T> | BassFailure<T>;
+export type BassOperationResult<T = void> = BassSuccess<T> | BassFailure;
 
 export class BassSuccess<T = void> {
   readonly ok = true;
   constructor(readonly value?: T) {}
 }
 
-export class BassFailure<T = void> {
+/** A failure carries no value, so one class serves every result type. */
+export class BassFailure {
   readonly ok = false;
   /** `message` is shown to the user. */
   constructor(
