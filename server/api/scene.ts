@@ -1,0 +1,59 @@
+import type { ApiModule } from '../backend_context.ts';
+import { ok } from '../envelope.ts';
+import { loadFixture } from '../fixtures.ts';
+
+type Json = Record<string, unknown>;
+
+const ID = /^\d{1,9}$/;
+const ADDRESS_KEYS = ['image', 'coverImage', 'materialUrl', 'materialCoverImage', 'materialGif'];
+
+/** Addresses of the stand-in's own media ("/media/...") made absolute, as a server sends them. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Json = {};
+  for (const [key, member] of Object.entries(value as Json)) {
+    copy[key] =
+      ADDRESS_KEYS.includes(key) && typeof member === 'string' && member.startsWith('/')
+        ? new URL(member, origin).href
+        : withOrigin(member, origin);
+  }
+  return copy;
+}
+
+function entryOf(fixture: string, id: string | undefined): unknown[] {
+  if (id === undefined || !ID.test(id)) return [];
+  return loadFixture<Record<string, unknown[]>>(fixture)[id] ?? [];
+}
+
+/**
+ * The content scenes: category trees per scene ("server/fixtures/scene_categories.json") and
+ * materials per category ("category_materials.json"), as a list or as the first page of one.
+ */
+export const registerApi: ApiModule = (app, context) => {
+  const answer = (data: unknown) => ok(withOrigin(data, context.origin()));
+
+  app.get('/open/common/scene/category/list', (c) =>
+    c.json(answer(entryOf('scene_categories', c.req.query('sceneId')))),
+  );
+  app.get('/open/common/scene/category/material/list', (c) =>
+    c.json(answer(entryOf('category_materials', c.req.query('categoryId')))),
+  );
+  app.get('/open/common/scene/category/material/page', (c) => {
+    const all = entryOf('category_materials', c.req.query('categoryId'));
+    const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
+    const limit = Math.max(1, Number(c.req.query('limit') ?? '10') || 10);
+    const list = all.slice((page - 1) * limit, page * limit);
+    return c.json(
+      answer({
+        list,
+        total: all.length,
+        nothing: page * limit >= all.length,
+        hasprepage: page > 1,
+      }),
+    );
+  });
+  app.get('/open/common/scene/material/random/list', (c) =>
+    c.json(answer(entryOf('scene_materials', c.req.query('sceneId')))),
+  );
+};

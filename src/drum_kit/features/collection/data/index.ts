@@ -1,0 +1,1 @@
+export { CollectionHomeRepository } from './collection_home_repository.ts';
