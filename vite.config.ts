@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { bundledAssets } from './scripts/bundled_assets/copy_bundled_assets.ts';
+import { guzhengScores } from './scripts/guzheng_scores/vite_plugin.ts';
 import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
 const root = import.meta.dirname;
@@ -17,7 +18,7 @@ export default defineConfig({
   root,
   // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they are.
   publicDir: 'build/app_assets',
-  plugins: [soundFonts(), bundledAssets()],
+  plugins: [soundFonts(), bundledAssets(), guzhengScores()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

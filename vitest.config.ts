@@ -12,6 +12,7 @@ export default defineConfig({
           globalSetup: [
             'scripts/sound_fonts/global_setup.ts',
             'scripts/bundled_assets/global_setup.ts',
+            'scripts/guzheng_scores/global_setup.ts',
           ],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },

@@ -2,10 +2,11 @@
 // the enciphered bundled font (build/app_assets) and the downloadable instrument fonts (build/media/gre).
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { soundFontContainer, type SoundFontContainer } from '../../src/app_settings/index.ts';
 import { SoundPath, xorWithKey } from '../../src/mid_play_sdk/index.ts';
+import { readOrEmpty, writeAtomically } from '../build_files.ts';
 import { buildSoundFont, readSoundBank } from './font_builder.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -78,17 +79,6 @@ async function inputStamp(gmBytes: Uint8Array, container: SoundFontContainer): P
   hash.update(container.marker);
   hash.update(container.key);
   return hash.digest('hex');
-}
-
-async function readOrEmpty(file: string): Promise<string> {
-  return fs.readFile(file, 'utf8').catch(() => '');
-}
-
-async function writeAtomically(file: string, bytes: Uint8Array): Promise<void> {
-  await fs.mkdir(dirname(file), { recursive: true });
-  const temp = `${file}.${process.pid}.writing`;
-  await fs.writeFile(temp, bytes);
-  await fs.rename(temp, file);
 }
 
 function concat(a: Uint8Array, b: Uint8Array): Uint8Array {

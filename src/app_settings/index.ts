@@ -4,3 +4,4 @@ export * from './sound_font_settings.ts';
 export * from './login_settings.ts';
 export * from './oss_settings.ts';
 export * from './update_settings.ts';
+export * from './guzheng_score_settings.ts';

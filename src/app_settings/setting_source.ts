@@ -12,3 +12,11 @@ export function readSetting(name: string, fallback: string): string {
   const fromProcess = typeof process === 'undefined' ? undefined : process.env[key];
   return fromProcess ?? fallback;
 }
+
+/** A setting holding `length` bytes in hexadecimal, as bytes; a value of another length or form is refused. */
+export function hexSettingBytes(hex: string, length: number, what: string): Uint8Array {
+  if (!new RegExp(`^[0-9a-fA-F]{${length * 2}}$`).test(hex)) {
+    throw new Error(`${what} must be ${length} bytes in hexadecimal`);
+  }
+  return Uint8Array.from({ length }, (_, i) => Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16));
+}

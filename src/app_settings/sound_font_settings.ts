@@ -1,4 +1,4 @@
-import { readSetting } from './setting_source.ts';
+import { hexSettingBytes, readSetting } from './setting_source.ts';
 
 /** Where instrument sound fonts come from and how the bundled one is enciphered. */
 export interface SoundFontSettings {
@@ -36,14 +36,7 @@ export function soundFontContainer(
   settings: SoundFontSettings = soundFontSettings,
 ): SoundFontContainer {
   return {
-    marker: hexBytes(settings.containerMarker, 8, 'containerMarker'),
-    key: hexBytes(settings.containerKey, 32, 'containerKey'),
+    marker: hexSettingBytes(settings.containerMarker, 8, 'Sound font setting containerMarker'),
+    key: hexSettingBytes(settings.containerKey, 32, 'Sound font setting containerKey'),
   };
-}
-
-function hexBytes(hex: string, length: number, name: string): Uint8Array {
-  if (!new RegExp(`^[0-9a-fA-F]{${length * 2}}$`).test(hex)) {
-    throw new Error(`Sound font setting ${name} must be ${length} bytes in hexadecimal`);
-  }
-  return Uint8Array.from({ length }, (_, i) => Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16));
 }

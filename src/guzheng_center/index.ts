@@ -1,0 +1,20 @@
+export {
+  GuzhengRuntime,
+  guzhengRuntime,
+  enterGuzhengRuntime,
+  suspendGuzhengAudio,
+  setGuzhengAudioHook,
+  guzhengSynthLastErrorText,
+  GUZHENG_FIRST_CHANNEL,
+  GUZHENG_STRING_COUNT,
+  SOUND_FONT_FAILED_TEXT,
+  AUDIO_INIT_ERROR_PREFIX,
+} from './runtime/guzheng_runtime.ts';
+export type { GuzhengSynthPlayer, RuntimeAudioHook } from './runtime/guzheng_runtime.ts';
+export {
+  GuzhengScoreLauncher,
+  scoreCacheName,
+  SCORE_CACHE_FOLDERS,
+  EMPTY_SCORE_URL_MESSAGE,
+} from './score/guzheng_score_launcher.ts';
+export { encipherScore, decipherScore, GZIP_FLAG } from './score/score_cipher.ts';

@@ -1,0 +1,128 @@
+import {
+  BankPreset,
+  ChannelMessage,
+  Instrument,
+  MidiPlayerManager,
+  SFMessage,
+} from '../../mid_play_sdk/index.ts';
+
+/** The zither's 21 string channels, one per string. */
+export const GUZHENG_FIRST_CHANNEL = 113;
+export const GUZHENG_STRING_COUNT = 21;
+export const SOUND_FONT_FAILED_TEXT = '音色文件加载失败';
+export const AUDIO_INIT_ERROR_PREFIX = '音频初始化异常: ';
+
+/** What the runtime needs of the MIDI player. */
+export interface GuzhengSynthPlayer {
+  setup(message: SFMessage): Promise<boolean>;
+  setPitchBendRange(channel: number): Promise<void>;
+  openAudioDriver(): Promise<boolean>;
+  closeAudioDriver(): void;
+}
+
+/** A step the runtime awaits before it takes the audio output. */
+export type RuntimeAudioHook = () => Promise<void>;
+
+function zitherChannels(): SFMessage {
+  return new SFMessage(
+    Array.from(
+      { length: GUZHENG_STRING_COUNT },
+      (_, string) =>
+        new ChannelMessage(Instrument.guzheng, {
+          bankPreset: BankPreset.guzheng,
+          channel: GUZHENG_FIRST_CHANNEL + string,
+        }),
+    ),
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The zither's hold on the synthesizer: one set-up per process (a running one shared, a good one
+ * kept, a failed one retried by the next enter), the audio driver opened on every enter and
+ * closed on suspend.
+ */
+export class GuzhengRuntime {
+  /** Installed by the host: its audio hand-over, awaited before every enter. */
+  audioHook: RuntimeAudioHook | undefined;
+  private _lastErrorText: string | undefined;
+  private setupRun: Promise<boolean> | undefined;
+  private setUpOnce = false;
+  private everSetUp = false;
+
+  constructor(
+    private readonly player: () => GuzhengSynthPlayer = () => MidiPlayerManager.instance.midiPlayer,
+  ) {}
+
+  /** Why the last set-up failed; none after a success. */
+  get lastErrorText(): string | undefined {
+    return this._lastErrorText;
+  }
+
+  /** True once the audio driver is open; false when the set-up failed. */
+  async enter(): Promise<boolean> {
+    await this.audioHook?.();
+    if (!(await this.setUp())) return false;
+    await this.player().openAudioDriver();
+    return true;
+  }
+
+  /** Closes the audio driver (and its stream watch) when the synthesizer was ever set up. */
+  suspend(): void {
+    if (this.everSetUp) this.player().closeAudioDriver();
+  }
+
+  private setUp(): Promise<boolean> {
+    if (this.setUpOnce) return Promise.resolve(true);
+    this.setupRun ??= this.runSetup().finally(() => {
+      this.setupRun = undefined;
+    });
+    return this.setupRun;
+  }
+
+  private async runSetup(): Promise<boolean> {
+    const player = this.player();
+    this.everSetUp = true;
+    try {
+      if (!(await player.setup(zitherChannels()))) {
+        this._lastErrorText = SOUND_FONT_FAILED_TEXT;
+        return false;
+      }
+      for (let string = 0; string < GUZHENG_STRING_COUNT; string++) {
+        await player.setPitchBendRange(GUZHENG_FIRST_CHANNEL + string);
+      }
+    } catch (error) {
+      this._lastErrorText = AUDIO_INIT_ERROR_PREFIX + errorText(error);
+      return false;
+    }
+    this._lastErrorText = undefined;
+    this.setUpOnce = true;
+    return true;
+  }
+}
+
+/** The process's zither runtime over the process-wide MIDI player. */
+export const guzhengRuntime = new GuzhengRuntime();
+
+/** Awaits the audio hook, sets the zither synthesizer up once, opens the audio driver. */
+export function enterGuzhengRuntime(): Promise<boolean> {
+  return guzhengRuntime.enter();
+}
+
+/** Returns at once; closes the zither's audio driver when its synthesizer was ever set up. */
+export function suspendGuzhengAudio(): void {
+  guzhengRuntime.suspend();
+}
+
+/** Installs (or, with none, removes) the step every enter awaits first. */
+export function setGuzhengAudioHook(hook: RuntimeAudioHook | undefined): void {
+  guzhengRuntime.audioHook = hook;
+}
+
+/** The synthesizer's last error text: none after a successful set-up. */
+export function guzhengSynthLastErrorText(): string | undefined {
+  return guzhengRuntime.lastErrorText;
+}
