@@ -1,6 +1,8 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { formatLocalDateTime } from '../src/lib_login/login/date_time_text.ts';
 import { getClock } from '../src/platform/clock/index.ts';
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's time zone, as the backend writes dates. */
+const dateTimeText = (ms: number) => new Date(ms).toLocaleString('sv-SE');
 
 /** How long an SMS code stays valid. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
@@ -104,7 +106,7 @@ export class AccountBook {
       id,
       ...fields,
       nickName: `琴友${id}`,
-      createDate: formatLocalDateTime(getClock().now()),
+      createDate: dateTimeText(getClock().now()),
     };
     this.accounts.set(id, account);
     return account;

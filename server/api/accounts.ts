@@ -1,10 +1,10 @@
+import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { loginSettings } from '../../src/app_settings/index.ts';
-import { md5Hex } from '../../src/lib_common/crypto/index.ts';
 import { AccountBook, type Account, type CodeCheck } from '../account_book.ts';
 import type { ApiModule, BackendContext } from '../backend_context.ts';
 import { fail, ok } from '../envelope.ts';
 import { loadFixture } from '../fixtures.ts';
+import { standInSettings } from '../stand_in_settings.ts';
 
 const PHONE = /^1[3-9]\d{9}$/;
 /** The stand-in carrier's tokens name the SIM's number: "carrier-13912345678". */
@@ -18,6 +18,8 @@ const CODE_TEXTS: Record<Exclude<CodeCheck, 'ok'>, string> = {
   expired: '验证码已过期，请重新获取',
   wrong: '验证码错误',
 };
+
+const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 function masked(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
@@ -82,7 +84,7 @@ export const registerApi: ApiModule = (app: Hono, context: BackendContext) => {
     const body = await bodyOf(c);
     const [mobile, uuid, sign] = [text(body.mobile), text(body.uuid), text(body.sign)];
     if (!PHONE.test(mobile)) return c.json(fail(Code.badRequest, '手机号格式错误'));
-    if (sign !== md5Hex(deviceNoOf(c) + mobile + uuid + loginSettings.smsSignKey)) {
+    if (sign !== md5Hex(deviceNoOf(c) + mobile + uuid + standInSettings.smsSignKey)) {
       return c.json(fail(Code.badRequest, '签名校验失败'));
     }
     const code = book.newCode(mobile, uuid);

@@ -2,6 +2,7 @@ export { UserInfoBean } from './bean/user_info_bean.ts';
 export type { UserInfoFields } from './bean/user_info_bean.ts';
 export { AccountInfoBean } from './bean/account_info_bean.ts';
 export { UserInfoManager } from './manager/user_info_manager.ts';
+export { accountOperations } from './manager/account_operations.ts';
 export { LoginRepository } from './repository/login_repository.ts';
 export {
   OnekeyChannelService,
@@ -14,12 +15,8 @@ export { OneKeyPhoneInfoBean } from './onekey/one_key_phone_info_bean.ts';
 export { OnekeyAuthResult, ONEKEY_AUTH_SUCCESS } from './onekey/onekey_auth_result.ts';
 export { ZQOneKeyLoginHelper } from './onekey/zq_onekey_login_helper.ts';
 export { LoginStatus, loginStatusText } from './login/login_status.ts';
-export {
-  LoginViewModel,
-  LoginPageType,
-  LoginText,
-  SMS_COUNTDOWN_SECONDS,
-} from './login/login_view_model.ts';
+export { LoginPageType } from '../service_center/index.ts';
+export { LoginViewModel, LoginText, SMS_COUNTDOWN_SECONDS } from './login/login_view_model.ts';
 export { LoginManager } from './login/login_manager.ts';
 export { smsCodeSign } from './login/sms_code_sign.ts';
 export { optionalString, optionalObjectList } from './bean/json_kind.ts';

@@ -1,4 +1,5 @@
 export { ZQSDKInitUtil, AdSdkAdapter } from './sdk/zq_sdk_init_util.ts';
+export { serviceCenterModules } from './di/service_center_modules.ts';
 export { SkipButtonChannel } from './sdk/skip_button_channel.ts';
 export { SplashSloganChannel } from './sdk/splash_slogan_channel.ts';
 export {

@@ -28,6 +28,8 @@ export {
 export { IAigcWriteService, NoOpAigcWriteService } from './center/aigc_write_service.ts';
 export { initServiceCenter } from './start/init_service_center.ts';
 export { registerServiceCenterModule } from './start/register_service_center_module.ts';
+export type { ServiceCenterModules } from './start/service_center_modules.ts';
+export type { ServiceCenterPages } from './route/service_center_pages.ts';
 export { HotSplashManager } from './app_status/hot_splash_manager.ts';
 export type { HotSplashManagerDeps } from './app_status/hot_splash_manager.ts';
 export type { HotSplashGate } from './app_status/hot_splash_gate.ts';
@@ -64,6 +66,7 @@ export { OssStsRepository, OssStsRepositoryToken } from './oss/oss_sts_repositor
 export { StsAuthModel } from './oss/sts_auth_model.ts';
 export { ZQFunManager, IADConfig } from './service/zq_fun_manager.ts';
 export { IUserOperateService } from './service/i_user_operate_service.ts';
+export { LoginPageType } from './service/login_page_type.ts';
 export type { LoginRouteOptions } from './service/i_user_operate_service.ts';
 export type { IBaseServiceCenterCallback } from './service/i_base_service_center_callback.ts';
 export {

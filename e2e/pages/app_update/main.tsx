@@ -9,6 +9,7 @@ import {
   ZQFunManager,
   initServiceCenter,
 } from '../../../src/service_center/index.ts';
+import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // A home page with the update item; the framework's own dialog shows the update.
@@ -22,6 +23,7 @@ await initServiceCenter(
     .setHostUrl(`${location.origin}/`)
     .setTenantCode('1006')
     .build(),
+  serviceCenterModules,
 );
 
 /** The packages handed to the installer, each with its size on disk. */

@@ -1,7 +1,7 @@
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
-import { guidePageRoute } from '../../../src/module_base_page/index.ts';
+import { guidePageRoute, serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
 import {
   ReloadingBean,
@@ -18,6 +18,7 @@ await initServiceCenter(
     .setMainActivityRoutePath('/')
     .setHostUrl(`${location.origin}/`)
     .build(),
+  serviceCenterModules,
 );
 
 const pictures = [1, 2, 3].map((n) => `/guide/page${n}.png`);

@@ -2,7 +2,10 @@ import { ossSettings } from '../../../src/app_settings/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
 import { UserInfoStore } from '../../../src/lib_storage/index.ts';
-import { APP_LIFECYCLE_CHANNEL } from '../../../src/module_base_page/index.ts';
+import {
+  APP_LIFECYCLE_CHANNEL,
+  serviceCenterModules,
+} from '../../../src/module_base_page/index.ts';
 import { getChannelHost, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import {
   OpfsFileSystem,
@@ -40,6 +43,7 @@ await initServiceCenter(
     .setTenantCode('1006')
     .setProductId('1006016')
     .build(),
+  serviceCenterModules,
 );
 UserInfoManager.setLoginInfo(true, { token: 'tk+a&b c' });
 UserInfoStore.instance.setMobile('+86 138&0000');

@@ -13,7 +13,11 @@ import {
   LOGIN_ACTIVITY_ROUTE_PATH,
   LoginType,
 } from '../../../src/lib_storage/index.ts';
-import { MINE_ROUTE, mineRoutes } from '../../../src/module_base_page/index.ts';
+import {
+  MINE_ROUTE,
+  mineRoutes,
+  serviceCenterModules,
+} from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import type { JsonObject } from '../../../src/platform/json/index.ts';
 import {
@@ -82,6 +86,7 @@ await initServiceCenter(
     .setTenantCode('1006')
     .setProductId('1006016')
     .build(),
+  serviceCenterModules,
 );
 
 if (as) {

@@ -10,6 +10,7 @@ import {
   SplashStep,
   SplashViewModelToken,
   type SplashViewModel,
+  serviceCenterModules,
 } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { serviceLocator } from '../../../src/platform/locator/index.ts';
@@ -126,5 +127,6 @@ await initServiceCenter(
     .setTenantCode('1006')
     .setProductId('1006016')
     .build(),
+  serviceCenterModules,
 );
 mountTestPage(<RouterView router={router} />);

@@ -10,6 +10,7 @@ import {
 } from '../../../src/lib_storage/index.ts';
 import { BrowserHistory, PathRouter } from '../../../src/platform/router/index.ts';
 import { ServiceCenterConfig, initServiceCenter } from '../../../src/service_center/index.ts';
+import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 
 const show = (id: string, text: string) => (document.getElementById(id)!.textContent = text);
 
@@ -31,6 +32,7 @@ await initServiceCenter(
     .setTenantCode('1006')
     .setProductId('1006016')
     .build(),
+  serviceCenterModules,
 );
 const header = HttpHeaderStore.instance;
 show('header', [header.cachedTenantCode, header.getChannel()].join('|'));

@@ -26,6 +26,7 @@ import {
   initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
+import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The framework's web pages under the real router, over the stand-in's H5 pages, and a harness
@@ -59,6 +60,7 @@ await initServiceCenter(
     .setTenantCode('1006')
     .setProductId('1006016')
     .build(),
+  serviceCenterModules,
 );
 UserInfoManager.setLoginInfo(true, { token: 'e2e-web-token' });
 UserInfoStore.instance.setMobile('13800001111');

@@ -5,6 +5,7 @@ import { getClock, type TimerHandle } from '../../platform/clock/index.ts';
 import type { JsonObject } from '../../platform/json/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
 import { ChangeNotifier } from '../../platform/state/index.ts';
+import { LoginPageType } from '../../service_center/index.ts';
 import { UserInfoManager } from '../manager/user_info_manager.ts';
 import type { OneKeyPhoneInfoBean } from '../onekey/one_key_phone_info_bean.ts';
 import { OnekeyChannelService, PRE_LOGIN_WAIT_MS } from '../onekey/onekey_channel_service.ts';
@@ -37,9 +38,6 @@ function phoneProblem(mobile: string): string | undefined {
   if (!PHONE_PATTERN.test(mobile)) return LoginText.invalidPhone;
   return undefined;
 }
-
-/** Login types of a login page. */
-export const LoginPageType = { loginOnly: 1, autoLogin: 2, bind: 3 } as const;
 
 /**
  * State and flows of a login page: one-key login after a pre-login, SMS code and SMS-code login,

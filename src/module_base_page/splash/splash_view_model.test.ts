@@ -23,6 +23,7 @@ import { SplashViewModelToken } from '../di/register_base_page_module.ts';
 import { ZQSDKInitUtil } from '../sdk/zq_sdk_init_util.ts';
 import { SplashStep } from './splash_step.ts';
 import type { SplashViewModel } from './splash_view_model.ts';
+import { serviceCenterModules } from '../di/service_center_modules.ts';
 
 const S = SplashStep;
 const SCENES = '/open/common/scene/material/list';
@@ -41,6 +42,7 @@ async function startApp(): Promise<{ vm: SplashViewModel; steps: SplashStep[] }>
       .setHostUrl(`${backend.url}/`)
       .setAnalyticsAppKey('um-key')
       .build(),
+    serviceCenterModules,
   );
   const vm = serviceLocator.get(SplashViewModelToken);
   started.push(vm);

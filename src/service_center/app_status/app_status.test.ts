@@ -12,7 +12,7 @@ import { captureLogs } from '../../platform/log/index.ts';
 import { HotSplashManager } from './hot_splash_manager.ts';
 import { SECURE_WINDOW_CHANNEL, SecureWindowManager } from './secure_window_manager.ts';
 import { APP_STATUS_CHANNEL, ZqAppStatusBridge } from './zq_app_status_bridge.ts';
-import { accountOperations } from '../service/account_operations.ts';
+import { accountOperations } from '../../lib_login/index.ts';
 import { ZqUserOperateServiceImpl } from '../service/zq_user_operate_service_impl.ts';
 import { SERVICE_IM_CHANNEL, ZqServiceImBridge } from './zq_service_im_bridge.ts';
 

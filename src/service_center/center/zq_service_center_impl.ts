@@ -7,7 +7,6 @@ import {
   UserInfoStore,
   ZqLocalFlagStorage,
 } from '../../lib_storage/index.ts';
-import { ZQSDKInitUtil } from '../../module_base_page/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
 import type { ServiceCenterConfig } from '../config/service_center_config.ts';
 import type { IServiceCenter } from './i_service_center.ts';
@@ -17,6 +16,12 @@ const log = createLogger('ServiceCenter');
 
 export class ZqServiceCenterImpl implements IServiceCenter {
   config: ServiceCenterConfig | undefined;
+
+  /**
+   * `initSdks` starts the vendor SDKs (the start-up module's `ZQSDKInitUtil`); without it none
+   * starts, for tests that need only the configuration.
+   */
+  constructor(private readonly initSdks: () => Promise<void> = async () => {}) {}
 
   /** Does nothing until a configuration is set. */
   async init(channel: string): Promise<void> {
@@ -42,8 +47,7 @@ export class ZqServiceCenterImpl implements IServiceCenter {
 
     // On a first start the SDKs start once the user accepts the agreement.
     if (ZqLocalFlagStorage.isAcceptAgreement) {
-      await ZQSDKInitUtil.init();
-      await ZQSDKInitUtil.initUmeng();
+      await this.initSdks();
     }
   }
 

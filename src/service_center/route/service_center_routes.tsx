@@ -1,10 +1,4 @@
-import {
-  ZQCommonProblemPage,
-  ZQContactServicePage,
-  ZQCoursePage,
-  ZQUserReportPage,
-  ZqServiceImPage,
-} from '../../module_base_page/index.ts';
+import { serviceLocator } from '../../platform/locator/index.ts';
 import type { RouteDefinition } from '../../platform/router/index.ts';
 import {
   AGREEMENT_ROUTE,
@@ -18,12 +12,15 @@ import { AgreementPage } from '../web/agreement_page.tsx';
 import { RvqWebViewPage } from '../web/rvq_web_view_page.tsx';
 import { _route } from './placeholder_page.tsx';
 import { agreementArguments, rvqArguments } from './route_arguments.ts';
+import { ServiceCenterPagesToken } from './service_center_pages.ts';
 
 export const SERVICE_IM_ROUTE = '/servicecenter/mine/ServiceIMActivity';
 export const RVQ_ROUTE = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
 export const FILING_INFO_ROUTE = '/servicecenter/mine/FilingInfoActivity';
 
 let routes: readonly RouteDefinition[] | undefined;
+
+const pages = () => serviceLocator.get(ServiceCenterPagesToken);
 
 /** The framework's routes, created on first use; the remaining framework pages join as they land. */
 export function serviceCenterRoutes(): readonly RouteDefinition[] {
@@ -34,28 +31,44 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
     },
     {
       path: FEEDBACK_ROUTE,
-      builder: ({ queryParameters: q }) => <ZQContactServicePage title={q.get('title')} />,
+      builder: ({ queryParameters: q }) => {
+        const { ZQContactServicePage } = pages();
+        return <ZQContactServicePage title={q.get('title')} />;
+      },
     },
     {
       path: SERVICE_IM_ROUTE,
-      builder: ({ queryParameters: q }) => (
-        <ZqServiceImPage
-          serviceGroup={q.get('serviceGroup')}
-          userPhoneNumber={q.get('userPhoneNumber')}
-          refundReason={q.get('refundReason')}
-        />
-      ),
+      builder: ({ queryParameters: q }) => {
+        const { ZqServiceImPage } = pages();
+        return (
+          <ZqServiceImPage
+            serviceGroup={q.get('serviceGroup')}
+            userPhoneNumber={q.get('userPhoneNumber')}
+            refundReason={q.get('refundReason')}
+          />
+        );
+      },
     },
-    { path: COMMON_PROBLEM_ROUTE, builder: () => <ZQCommonProblemPage /> },
+    {
+      path: COMMON_PROBLEM_ROUTE,
+      builder: () => {
+        const { ZQCommonProblemPage } = pages();
+        return <ZQCommonProblemPage />;
+      },
+    },
     {
       path: COURSE_ROUTE,
-      builder: ({ queryParameters: q }) => (
-        <ZQCoursePage path={q.get('path')} title={q.get('title')} />
-      ),
+      builder: ({ queryParameters: q }) => {
+        const { ZQCoursePage } = pages();
+        return <ZQCoursePage path={q.get('path')} title={q.get('title')} />;
+      },
     },
     {
       path: USER_REPORT_ROUTE,
-      builder: ({ queryParameters: q }) => <ZQUserReportPage title={q.get('title')} />,
+      builder: ({ queryParameters: q }) => {
+        const { ZQUserReportPage } = pages();
+        return <ZQUserReportPage title={q.get('title')} />;
+      },
     },
     {
       path: RVQ_ROUTE,

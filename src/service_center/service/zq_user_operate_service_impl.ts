@@ -1,5 +1,4 @@
 import { globalNavigatorKey, pushSingleTop } from '../../lib_core/index.ts';
-import { LoginPageType } from '../../lib_login/index.ts';
 import {
   HttpHeaderStore,
   LocalFlagStore,
@@ -12,6 +11,7 @@ import { getServiceCenter } from '../center/service_center_ext.ts';
 import { AppUpdateCheck, _AppUpdateCallback } from '../update/app_update_check.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
 import type { IUserOperateService, LoginRouteOptions } from './i_user_operate_service.ts';
+import { LoginPageType } from './login_page_type.ts';
 
 const log = createLogger('');
 

@@ -16,6 +16,7 @@ import { ZqMobClickAgentServiceImpl } from '../service/mob_click_agent_service.t
 import { ZQFunManager } from '../service/zq_fun_manager.ts';
 import { ZqUserOperateServiceImpl } from '../service/zq_user_operate_service_impl.ts';
 import { registerServiceCenterModule } from './register_service_center_module.ts';
+import { serviceCenterModules } from '../../module_base_page/index.ts';
 
 const CLOSE = '/open/common/user/close';
 let backend: RunningBackend;
@@ -31,7 +32,7 @@ beforeAll(async () => {
   );
   HttpClient.instance.init(provider, () => undefined, `${backend.url}/`);
   serviceLocator.reset();
-  registerServiceCenterModule();
+  registerServiceCenterModule(serviceCenterModules);
 });
 afterAll(async () => {
   serviceLocator.reset();

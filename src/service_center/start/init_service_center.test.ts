@@ -11,7 +11,7 @@ import {
   UserInfoStore,
   ZqLocalFlagStorage,
 } from '../../lib_storage/index.ts';
-import { ZQSDKInitUtil } from '../../module_base_page/index.ts';
+import { ZQSDKInitUtil, serviceCenterModules } from '../../module_base_page/index.ts';
 import { RecordingHost, setChannelHost, type WebHost } from '../../platform/channel/index.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
@@ -49,7 +49,7 @@ async function start(channel: unknown = 'huawei'): Promise<void> {
   host.answer(PACKAGE_CHANNEL, {
     getChannel: () => (typeof channel === 'function' ? (channel as () => unknown)() : channel),
   });
-  await initServiceCenter(config());
+  await initServiceCenter(config(), serviceCenterModules);
 }
 
 const headerBox = () => HttpHeaderStore.instance.box;

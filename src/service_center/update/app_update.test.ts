@@ -22,6 +22,7 @@ import {
   apkFileNameOf,
   isAcceptedDownloadAddress,
 } from './index.ts';
+import { serviceCenterModules } from '../../module_base_page/index.ts';
 
 let backend: RunningBackend;
 let files: FileSystem;
@@ -53,6 +54,7 @@ beforeAll(async () => {
         launched.push(record as AppVersionBean);
       })
       .build(),
+    serviceCenterModules,
   );
   AppUpdateController.downloadProgress.addListener(recordProgress);
 });

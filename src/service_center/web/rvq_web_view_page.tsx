@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppInfoUtil, DeviceInfoUtil } from '../../lib_common/index.ts';
 import { CircularProgress, InAppWebViewJsBridge } from '../../lib_core/index.ts';
-import { UserInfoManager } from '../../lib_login/index.ts';
-import { HttpHeaderStore, LocalFlagStore, SwitchConfigStore } from '../../lib_storage/index.ts';
+import {
+  HttpHeaderStore,
+  LocalFlagStore,
+  SwitchConfigStore,
+  UserInfoStore,
+} from '../../lib_storage/index.ts';
 import { getClock } from '../../platform/clock/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { WebView, WebViewController } from '../../platform/webview/index.ts';
@@ -111,7 +115,7 @@ export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
     const bridge = new InAppWebViewJsBridge();
     bridge.registerHandler('contactService', () => {
       markComplete();
-      ZQFunManager.gotoContactServicePage(UserInfoManager.getMobile());
+      ZQFunManager.gotoContactServicePage(UserInfoStore.instance.getMobile());
     });
     bridge.registerHandler('handleClosePage', close);
     bridge.registerHandler('handleFeedbackSuccess', () => {

@@ -1,12 +1,10 @@
-import {
-  LoginManager,
-  LoginRepository,
-  OnekeyChannelService,
-  UserInfoManager,
-  ZQOneKeyLoginHelper,
-} from '../../lib_login/index.ts';
 import { HttpClient } from '../../lib_network/index.ts';
-import type { UserOperateDependencies } from './zq_user_operate_service_impl.ts';
+import type { UserOperateDependencies } from '../../service_center/index.ts';
+import { LoginManager } from '../login/login_manager.ts';
+import { ZQOneKeyLoginHelper } from '../onekey/zq_onekey_login_helper.ts';
+import { OnekeyChannelService } from '../onekey/onekey_channel_service.ts';
+import { LoginRepository } from '../repository/login_repository.ts';
+import { UserInfoManager } from './user_info_manager.ts';
 
 /** The account module's operations behind the facade, each over the shared HTTP client. */
 export const accountOperations: UserOperateDependencies = {
