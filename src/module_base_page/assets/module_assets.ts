@@ -1,12 +1,17 @@
-/** This module's images, bundled at build time, by their asset path. */
-const bundled = import.meta.glob<string>('./images/**/*.webp', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+import { registerBundledAssets } from '../../platform/assets/index.ts';
 
-/** The URL of an image of this module ("assets/images/..."), or undefined when there is none. */
-export function moduleAssetUrl(assetPath: string | undefined): string | undefined {
+/** This module's pictures, registered under "packages/module_base_page/assets/...". */
+registerBundledAssets(
+  'packages/module_base_page/',
+  import.meta.glob<string>('./images/**/*.{webp,png,svg}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+);
+
+/** The package key of one of this module's assets ("assets/images/..."). */
+export function moduleAssetKey(assetPath: string | undefined): string | undefined {
   if (!assetPath?.startsWith('assets/')) return undefined;
-  return bundled[`./${assetPath.slice('assets/'.length)}`];
+  return `packages/module_base_page/${assetPath}`;
 }

@@ -7,3 +7,13 @@ export {
   setAssetReader,
 } from './asset_reader.ts';
 export type { AssetReader } from './asset_reader.ts';
+export {
+  AppAssetBundle,
+  CachingAssetBundle,
+  MappedAssetBundle,
+  rootAssetBundle,
+} from './asset_bundle.ts';
+export type { AssetBundle } from './asset_bundle.ts';
+export { bundledAssetUrl, packageAssetKey, registerBundledAssets } from './bundled_assets.ts';
+export { AssetScope, ScopedAssetImage, useAssetBundle } from './asset_scope.tsx';
+export type { ScopedAssetImageProps } from './asset_scope.tsx';

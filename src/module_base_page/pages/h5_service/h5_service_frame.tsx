@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CircularProgress, FrameworkAppBar, _ErrorView } from '../../../lib_core/index.ts';
 import { WebView } from '../../../platform/webview/index.ts';
 import { WebPageProgress } from '../../../service_center/index.ts';
+import { AssetImage } from '../../assets/asset_image.tsx';
 import type { H5ServicePageState } from './use_h5_service_page.ts';
 import './h5_service_pages.css';
 
@@ -16,9 +17,10 @@ interface H5ServiceFrameProps {
 /** The module's "finish" icon of the feedback and report pages. */
 export function FinishIcon() {
   return (
-    <svg className="h5-service-page__finish" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="#000" strokeWidth="2" strokeLinecap="round" />
-    </svg>
+    <AssetImage
+      asset="assets/images/ring/zq_ic_black_finish.webp"
+      className="h5-service-page__finish"
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import { useRouter } from '../../../platform/router/index.ts';
 import { BaseMineListBean } from '../../mine/base_mine_list_bean.ts';
 import { MineMenuId } from '../../mine/mine_menu.ts';
 import type { MineViewModel } from '../../mine/mine_view_model.ts';
-import { AssetImage } from './asset_image.tsx';
+import { AssetImage } from '../../assets/asset_image.tsx';
 import { useDebouncedTap } from './use_debounced_tap.ts';
 
 const ICONS = 'assets/images/mine/';

@@ -8,7 +8,7 @@ import { MineViewModelToken } from '../../di/register_base_page_module.ts';
 import { MineAction } from '../../mine/mine_action.ts';
 import { MineStatus } from '../../mine/mine_status.ts';
 import type { MineViewModel } from '../../mine/mine_view_model.ts';
-import { AssetImage } from './asset_image.tsx';
+import { AssetImage } from '../../assets/asset_image.tsx';
 import { MineAlertDialog } from './mine_alert_dialog.tsx';
 import { MineMenuList, MineQuickMenu } from './mine_menu_list.tsx';
 import { MineUserCard } from './mine_user_card.tsx';

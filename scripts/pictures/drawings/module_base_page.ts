@@ -1,17 +1,5 @@
-// Renders the mine screen's images (our own drawings) to WebP with the machine's Chromium:
-//   node --import tsx scripts/module_images/mine_images.ts
-// The files are committed; run this only after changing a drawing.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_MISSING_MESSAGE, findChromium } from '../../e2e/support/chromium_path.ts';
-
-const OUT = join(import.meta.dirname, '../../src/module_base_page/assets/images/mine');
-
-/** A 24-unit line icon in one colour. */
-const line = (colour: string, paths: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${colour}"
-    stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</svg>`;
+// The framework's pictures (module_base_page).
+import { lineIcon, type Picture, type PictureSet } from '../picture.ts';
 
 /** A 48-unit quick-menu icon: a tinted tile with a white glyph. */
 const tile = (from: string, to: string, glyph: string) =>
@@ -25,7 +13,7 @@ const tile = (from: string, to: string, glyph: string) =>
 const HEADSET =
   'M5 14v-2a7 7 0 0 1 14 0v2M5 14h2.5v5H6a1 1 0 0 1-1-1zm14 0h-2.5v5H18a1 1 0 0 0 1-1zm-2.5 5c0 1.3-2 2-4.5 2';
 
-const IMAGES: Record<string, { size: [number, number]; svg: string }> = {
+const MINE: Record<string, Picture> = {
   camera_ic_mine_top_bg: {
     size: [1125, 792],
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 264" preserveAspectRatio="none">
@@ -70,78 +58,65 @@ const IMAGES: Record<string, { size: [number, number]; svg: string }> = {
   },
   camera_ic_mine_common_problem: {
     size: [84, 84],
-    svg: line(
+    svg: lineIcon(
       '#7c9cff',
       '<circle cx="12" cy="12" r="9"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7"/><path d="M12 16.5h.01"/>',
     ),
   },
   camera_ic_mine_check_version: {
     size: [84, 84],
-    svg: line(
+    svg: lineIcon(
       '#5ed4a8',
       '<path d="M20 12a8 8 0 1 1-2.3-5.7"/><path d="M20 4v4h-4"/><path d="M12 8v5l3 2"/>',
     ),
   },
   camera_ic_mine_set_up: {
     size: [84, 84],
-    svg: line(
+    svg: lineIcon(
       '#ffb35c',
       '<circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/>',
     ),
   },
   camera_ic_mine_user_report: {
     size: [84, 84],
-    svg: line(
+    svg: lineIcon(
       '#ff7a7a',
       '<path d="M12 3l8 3v5c0 5-3.4 8.6-8 10-4.6-1.4-8-5-8-10V6z"/><path d="M12 8v5M12 16h.01"/>',
     ),
   },
   camera_ic_mine_filing_info: {
     size: [84, 84],
-    svg: line('#8fd3ff', '<path d="M6 3h8l4 4v14H6z"/><path d="M14 3v4h4M9 12h6M9 16h6"/>'),
+    svg: lineIcon('#8fd3ff', '<path d="M6 3h8l4 4v14H6z"/><path d="M14 3v4h4M9 12h6M9 16h6"/>'),
   },
   camera_ic_mine_contact_service: {
     size: [84, 84],
-    svg: line('#b48cff', `<path d="${HEADSET}"/>`),
+    svg: lineIcon('#b48cff', `<path d="${HEADSET}"/>`),
   },
   camera_ic_mine_log_off: {
     size: [84, 84],
-    svg: line(
+    svg: lineIcon(
       '#ff8a65',
       '<circle cx="10" cy="8" r="4"/><path d="M3 20a7 7 0 0 1 11-5.7M16 16l5 5M21 16l-5 5"/>',
     ),
   },
   camera_ic_mine_log_out: {
     size: [84, 84],
-    svg: line('#9ea7b8', '<path d="M14 4H6v16h8"/><path d="M10 12h10M17 9l3 3-3 3"/>'),
+    svg: lineIcon('#9ea7b8', '<path d="M14 4H6v16h8"/><path d="M10 12h10M17 9l3 3-3 3"/>'),
   },
   ic_gray_right: {
     size: [48, 48],
-    svg: line('#8a8f9c', '<path d="M9 5l7 7-7 7"/>'),
+    svg: lineIcon('#8a8f9c', '<path d="M9 5l7 7-7 7"/>'),
   },
 };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error(CHROMIUM_MISSING_MESSAGE);
-const browser = await chromium.launch({ executablePath, headless: true });
-const page = await browser.newPage();
-mkdirSync(OUT, { recursive: true });
-for (const [name, { size, svg }] of Object.entries(IMAGES)) {
-  const dataUrl = await page.evaluate(
-    async ({ svg, width, height }) => {
-      const image = new Image();
-      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      canvas.getContext('2d')!.drawImage(image, 0, 0, width, height);
-      return canvas.toDataURL('image/webp', 0.9);
-    },
-    { svg, width: size[0], height: size[1] },
-  );
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  writeFileSync(join(OUT, `${name}.webp`), bytes);
-  console.log(`${name}.webp ${bytes.length} bytes`);
-}
-await browser.close();
+const BLACK_FINISH = lineIcon('#000000', '<path d="M15 5l-7 7 7 7"/>', 2);
+
+export const pictures: PictureSet = {
+  module: 'module_base_page',
+  pictures: {
+    ...Object.fromEntries(
+      Object.entries(MINE).map(([name, picture]) => [`assets/images/mine/${name}.webp`, picture]),
+    ),
+    'assets/images/ring/zq_ic_black_finish.webp': { size: [72, 72], svg: BLACK_FINISH },
+  },
+};
