@@ -1,3 +1,5 @@
+// Guzheng: the zither's runtime, surface, configuration and falling-note game.
+
 export {
   GuzhengRuntime,
   guzhengRuntime,
@@ -18,3 +20,5 @@ export {
   EMPTY_SCORE_URL_MESSAGE,
 } from './score/guzheng_score_launcher.ts';
 export { encipherScore, decipherScore, GZIP_FLAG } from './score/score_cipher.ts';
+
+export * from './guzheng/index.ts';
