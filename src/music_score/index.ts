@@ -246,3 +246,6 @@ export * from './tracks_player/index.ts';
 
 // The played timeline and its tempo list
 export * from './score_expand/index.ts';
+
+// The zither game's drops and their player
+export * from './drop_pitch/index.ts';
