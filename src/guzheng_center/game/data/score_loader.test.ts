@@ -76,8 +76,8 @@ describe('ScoreLoader over the fixtures', () => {
   });
 
   it.each<[string, string, new (...args: never[]) => Error]>([
-    ['bad JSON', 'guzheng_bad_json.json', SyntaxError],
-    ['an array', 'guzheng_array.json', ScoreTypeError],
+    ['bad JSON', 'unreadable/guzheng_bad_json.json', SyntaxError],
+    ['an array', 'unreadable/guzheng_array.json', ScoreTypeError],
   ])('%s fails with the reader’s error', async (_, name, kind) => {
     await expect(load(name)).rejects.toBeInstanceOf(kind);
   });
