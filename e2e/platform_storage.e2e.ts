@@ -15,4 +15,19 @@ describe('browser storage', () => {
     expectNoProblems();
     await context.close();
   });
+
+  it('the shared file cases hold over OPFS', async () => {
+    const context = await browser().newContext();
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/file_cases/');
+    await expect.poll(() => page.textContent('#results')).not.toBe('');
+    const results = JSON.parse((await page.textContent('#results')) ?? '[]') as {
+      name: string;
+      actual: unknown;
+      expected: unknown;
+    }[];
+    expect(results.length).toBeGreaterThan(0);
+    for (const { name, actual, expected } of results) expect(actual, name).toEqual(expected);
+    expectNoProblems();
+    await context.close();
+  });
 });

@@ -6,6 +6,7 @@ import {
   parentOf,
   type AppDirectories,
   type FileEntry,
+  type FileStat,
   type FileSystem,
 } from './file_system.ts';
 
@@ -73,17 +74,30 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
+    return this.queue.run(normalizePath(path), () => this.writeWhole(path, data));
+  }
+
+  /**
+   * The check and the write share the path's queued task, so creates within
+   * this page are exclusive; two pages of one origin can still race.
+   */
+  createExclusive(path: string, data: Uint8Array): Promise<void> {
     return this.queue.run(normalizePath(path), async () => {
-      const handle = await this.file(path, true);
-      const writable = await handle.createWritable();
-      try {
-        await writable.write(data as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => undefined);
-        throw error;
-      }
+      if (await this.exists(path)) throw new FileSystemError('EEXIST', path);
+      await this.writeWhole(path, data);
     });
+  }
+
+  private async writeWhole(path: string, data: Uint8Array): Promise<void> {
+    const handle = await this.file(path, true);
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
   }
 
   writeText(path: string, text: string): Promise<void> {
@@ -119,6 +133,13 @@ export class OpfsFileSystem implements FileSystem {
 
   size(path: string): Promise<number> {
     return this.guard(path, async () => (await (await this.file(path, false)).getFile()).size);
+  }
+
+  stat(path: string): Promise<FileStat> {
+    return this.guard(path, async () => {
+      const file = await (await this.file(path, false)).getFile();
+      return { size: file.size, modifiedMs: file.lastModified };
+    });
   }
 
   list(dir: string): Promise<FileEntry[]> {

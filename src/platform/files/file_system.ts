@@ -11,10 +11,19 @@ export interface FileEntry {
   readonly isDirectory: boolean;
 }
 
-/** Raised for a path that does not exist (code ENOENT) or lies outside the root. */
+export interface FileStat {
+  readonly size: number;
+  /** Last modification, in ms since the epoch. */
+  readonly modifiedMs: number;
+}
+
+/**
+ * Raised for a path that does not exist (ENOENT), a file that an exclusive
+ * create finds already there (EEXIST) or a path outside the root (EOUTSIDE).
+ */
 export class FileSystemError extends Error {
   constructor(
-    readonly code: 'ENOENT' | 'EOUTSIDE' | 'EIO',
+    readonly code: 'ENOENT' | 'EEXIST' | 'EOUTSIDE' | 'EIO',
     readonly path: string,
     message?: string,
   ) {
@@ -36,6 +45,12 @@ export interface FileSystem {
   append(path: string, data: Uint8Array | string): Promise<void>;
   exists(path: string): Promise<boolean>;
   size(path: string): Promise<number>;
+  stat(path: string): Promise<FileStat>;
+  /**
+   * Writes a new file; fails with EEXIST, leaving the file as it is, when one
+   * exists. Two creates of one path in this runtime give one success.
+   */
+  createExclusive(path: string, data: Uint8Array): Promise<void>;
   list(dir: string): Promise<FileEntry[]>;
   /** Deletes a file or a folder with its content; a missing path is no error. */
   delete(path: string): Promise<void>;

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileSystemError, isInside, joinPath } from './index.ts';
+import { FILE_CASES } from './file_cases.ts';
+import { FileSystemError, isInside, isInsideAppFolders, joinPath } from './index.ts';
 import { createTempFileSystem } from './node.ts';
 
 describe('node file system', () => {
@@ -49,5 +50,39 @@ describe('node file system', () => {
     expect(isInside('/documents/../support/a', '/documents')).toBe(false);
     expect(isInside('/documents/midi_downloads/a.mid', '/documents')).toBe(true);
     expect(isInside('/documentsX/a', '/documents')).toBe(false);
+  });
+});
+
+describe('file cases over the node file system', () => {
+  it.each(FILE_CASES.map((c) => [c.name, c] as const))('%s', async (_name, fileCase) => {
+    const files = await createTempFileSystem();
+    expect(await fileCase.run(files, '/documents/cases')).toEqual(fileCase.expected);
+  });
+
+  it('an exclusive create refused by the system leaves no temporary file behind', async () => {
+    const files = await createTempFileSystem();
+    await files.writeText('/documents/a.mid', 'old');
+    await expect(files.createExclusive('/documents/a.mid', new Uint8Array(1))).rejects.toThrow();
+    expect((await files.list('/documents')).map((e) => e.name)).toEqual(['a.mid']);
+    expect(await fs.readdir(files.realPath('/documents'))).toEqual(['a.mid']);
+  });
+});
+
+describe('isInsideAppFolders', () => {
+  const directories = { documents: '/documents', support: '/support', temporary: '/temporary' };
+  it.each([
+    ['/documents/DrumTuneFile/a.mid', true],
+    ['/support/guzheng/practice/x.json', true],
+    ['/temporary/cache/a.mp3', true],
+    ['/documents', false],
+    ['/documents/', false],
+    ['/documents/../etc/x', false],
+    ['/etc/x', false],
+    ['/documentsX/a.mid', false],
+    ['x.mid', false],
+    ['/documents/a\0.mid', false],
+    ['', false],
+  ])('%j is %s', (path, expected) => {
+    expect(isInsideAppFolders(path, directories)).toBe(expected);
   });
 });

@@ -7,6 +7,6 @@ export {
   parentOf,
   baseName,
 } from './file_system.ts';
-export type { AppDirectories, FileEntry, FileSystem } from './file_system.ts';
+export type { AppDirectories, FileEntry, FileStat, FileSystem } from './file_system.ts';
 export { OpfsFileSystem } from './browser_files.ts';
-export { getFileSystem, setFileSystem } from './current.ts';
+export { getFileSystem, setFileSystem, isInsideAppFolders } from './current.ts';

@@ -6,6 +6,7 @@ import {
   normalizePath,
   type AppDirectories,
   type FileEntry,
+  type FileStat,
   type FileSystem,
 } from './file_system.ts';
 
@@ -54,18 +55,45 @@ export class NodeFileSystem implements FileSystem {
   }
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
-    return this.queue.run(normalizePath(path), async () => {
-      const target = this.realPath(path);
-      await fs.mkdir(dirname(target), { recursive: true });
-      const temp = `${target}.${process.pid}.${++tempCounter}.writing`;
-      try {
-        await fs.writeFile(temp, data);
-        await fs.rename(temp, target);
-      } catch (error) {
-        await fs.rm(temp, { force: true });
-        throw error;
-      }
-    });
+    return this.queue.run(normalizePath(path), () =>
+      this.writeViaTemp(path, data, (temp, target) => fs.rename(temp, target)),
+    );
+  }
+
+  createExclusive(path: string, data: Uint8Array): Promise<void> {
+    // A hard link fails when the target exists, so even another process cannot slip in between.
+    return this.queue.run(normalizePath(path), () =>
+      this.writeViaTemp(path, data, async (temp, target) => {
+        try {
+          await fs.link(temp, target);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
+            throw new FileSystemError('EEXIST', path);
+          }
+          throw error;
+        } finally {
+          await fs.rm(temp, { force: true });
+        }
+      }),
+    );
+  }
+
+  /** Writes `data` to a temporary file beside `path`, then moves it into place with `place`. */
+  private async writeViaTemp(
+    path: string,
+    data: Uint8Array,
+    place: (temp: string, target: string) => Promise<void>,
+  ): Promise<void> {
+    const target = this.realPath(path);
+    await fs.mkdir(dirname(target), { recursive: true });
+    const temp = `${target}.${process.pid}.${++tempCounter}.writing`;
+    try {
+      await fs.writeFile(temp, data);
+      await place(temp, target);
+    } catch (error) {
+      await fs.rm(temp, { force: true });
+      throw error;
+    }
   }
 
   writeText(path: string, text: string): Promise<void> {
@@ -91,6 +119,13 @@ export class NodeFileSystem implements FileSystem {
 
   size(path: string): Promise<number> {
     return this.wrap(path, async () => (await fs.stat(this.realPath(path))).size);
+  }
+
+  stat(path: string): Promise<FileStat> {
+    return this.wrap(path, async () => {
+      const info = await fs.stat(this.realPath(path));
+      return { size: info.size, modifiedMs: info.mtimeMs };
+    });
   }
 
   list(dir: string): Promise<FileEntry[]> {

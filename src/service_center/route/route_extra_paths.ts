@@ -1,4 +1,4 @@
-import { getFileSystem, isInside, normalizePath } from '../../platform/files/index.ts';
+import { isInsideAppFolders } from '../../platform/files/index.ts';
 
 /** True for an address that a page may open: http or https. */
 export function isWebAddress(text: string): boolean {
@@ -29,16 +29,5 @@ function localPathOf(text: string): string | undefined {
 export function acceptedRouteValue(text: string): string {
   const path = localPathOf(text);
   if (path === undefined) return text;
-  if (path === '' || path.includes('\0')) return '';
-  let folders: string[];
-  try {
-    const { documents, support, temporary } = getFileSystem().directories;
-    folders = [documents, support, temporary];
-  } catch {
-    return '';
-  }
-  const normal = normalizePath(path);
-  return folders.some((folder) => isInside(normal, folder) && normal !== normalizePath(folder))
-    ? text
-    : '';
+  return isInsideAppFolders(path) ? text : '';
 }
