@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { bundledAssets } from './scripts/bundled_assets/copy_bundled_assets.ts';
+import { assetManifest } from './scripts/bundled_assets/asset_manifest_plugin.ts';
 import { guzhengScores } from './scripts/guzheng_scores/vite_plugin.ts';
 import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
@@ -16,9 +17,10 @@ export const appPages = {
 
 export default defineConfig({
   root,
-  // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they are.
+  // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they
+  // are, with the manifest that lists them.
   publicDir: 'build/app_assets',
-  plugins: [soundFonts(), bundledAssets(), guzhengScores()],
+  plugins: [soundFonts(), bundledAssets(), guzhengScores(), assetManifest()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

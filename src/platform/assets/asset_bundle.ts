@@ -1,5 +1,6 @@
+import { sortedAssetKeys } from './asset_manifest.ts';
 import { AssetError, getAssetReader, type AssetReader } from './asset_reader.ts';
-import { bundledAssetUrl } from './bundled_assets.ts';
+import { bundledAssetKeys, bundledAssetUrl } from './bundled_assets.ts';
 
 /** Assets by key: bytes, text and parsed data. */
 export interface AssetBundle {
@@ -12,6 +13,8 @@ export interface AssetBundle {
   loadJson<T = unknown>(key: string): Promise<T>;
   /** The asset's text through `parse`, cached by key and parser. */
   loadStructuredData<T>(key: string, parse: (text: string) => T | Promise<T>): Promise<T>;
+  /** Every asset key of the bundle, in ascending order. */
+  manifest(): Promise<readonly string[]>;
 }
 
 const parseJson = (text: string): unknown => JSON.parse(text);
@@ -22,6 +25,7 @@ export abstract class CachingAssetBundle implements AssetBundle {
   private readonly structured = new Map<string, Map<unknown, Promise<unknown>>>();
 
   abstract load(key: string): Promise<Uint8Array>;
+  abstract manifest(): Promise<readonly string[]>;
 
   resolveKey(key: string): string {
     return key;
@@ -86,6 +90,12 @@ export class AppAssetBundle extends CachingAssetBundle {
     if (!response.ok) throw new AssetError(key, `Asset ${key}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }
+
+  /** The reader's manifest, with the modules' registered pictures when no reader was given. */
+  async manifest(): Promise<readonly string[]> {
+    if (this.reader) return this.reader.manifest();
+    return sortedAssetKeys([...(await getAssetReader().manifest()), ...bundledAssetKeys()]);
+  }
 }
 
 /** A bundle that maps each key before passing it to the enclosing bundle. */
@@ -103,6 +113,10 @@ export class MappedAssetBundle extends CachingAssetBundle {
 
   load(key: string): Promise<Uint8Array> {
     return this.parent.load(this.map(key));
+  }
+
+  manifest(): Promise<readonly string[]> {
+    return this.parent.manifest();
   }
 }
 

@@ -1,8 +1,11 @@
 import { normalizePath } from '../files/index.ts';
+import { ASSET_MANIFEST_KEY, decodeAssetManifest, sortedAssetKeys } from './asset_manifest.ts';
 
 /** Reads files of the application's asset bundle by their asset path ("assets/sound/bass.sf2"). */
 export interface AssetReader {
   read(assetPath: string): Promise<Uint8Array>;
+  /** Every asset key of the bundle, in ascending order. */
+  manifest(): Promise<readonly string[]>;
 }
 
 /** Raised for an asset that is not in the bundle or cannot be read. */
@@ -44,6 +47,19 @@ export class FetchAssetReader implements AssetReader {
     }
     return new Uint8Array(await response.arrayBuffer());
   }
+
+  private manifestLoad: Promise<readonly string[]> | undefined;
+
+  /** The manifest the build wrote into the bundle, fetched once (a failed fetch is retried). */
+  manifest(): Promise<readonly string[]> {
+    this.manifestLoad ??= this.read(ASSET_MANIFEST_KEY)
+      .then(decodeAssetManifest)
+      .catch((error: unknown) => {
+        this.manifestLoad = undefined;
+        throw error;
+      });
+    return this.manifestLoad;
+  }
 }
 
 /** Assets held in memory (tests); counts reads per path. */
@@ -58,6 +74,10 @@ export class MemoryAssetReader implements AssetReader {
     const bytes = this.assets.get(key);
     if (!bytes) return Promise.reject(new AssetError(assetPath, `No asset ${assetPath}`));
     return Promise.resolve(bytes.slice());
+  }
+
+  manifest(): Promise<readonly string[]> {
+    return Promise.resolve(sortedAssetKeys(this.assets.keys()));
   }
 }
 

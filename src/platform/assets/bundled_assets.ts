@@ -20,6 +20,11 @@ export function bundledAssetUrl(key: string): string | undefined {
   return urls.get(key);
 }
 
+/** The keys of every registered bundled file. */
+export function bundledAssetKeys(): string[] {
+  return [...urls.keys()];
+}
+
 /** The key of a package's asset ("packages/<module>/assets/..."). */
 export function packageAssetKey(packageName: string, key: string): string {
   return `packages/${packageName}/${key}`;

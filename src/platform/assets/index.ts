@@ -14,6 +14,17 @@ export {
   rootAssetBundle,
 } from './asset_bundle.ts';
 export type { AssetBundle } from './asset_bundle.ts';
-export { bundledAssetUrl, packageAssetKey, registerBundledAssets } from './bundled_assets.ts';
+export {
+  bundledAssetKeys,
+  bundledAssetUrl,
+  packageAssetKey,
+  registerBundledAssets,
+} from './bundled_assets.ts';
 export { AssetScope, ScopedAssetImage, useAssetBundle } from './asset_scope.tsx';
 export type { ScopedAssetImageProps } from './asset_scope.tsx';
+export {
+  ASSET_MANIFEST_KEY,
+  decodeAssetManifest,
+  encodeAssetManifest,
+  sortedAssetKeys,
+} from './asset_manifest.ts';

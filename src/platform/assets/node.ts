@@ -1,2 +1,2 @@
 // Node-only asset reader; kept out of index.ts so the browser bundle never sees node:fs.
-export { NodeAssetReader } from './node_assets.ts';
+export { NodeAssetReader, listAssetKeys } from './node_assets.ts';
