@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { bundledAssets } from './scripts/bundled_assets/copy_bundled_assets.ts';
 import { assetManifest } from './scripts/bundled_assets/asset_manifest_plugin.ts';
+import { drumSamples } from './scripts/drum_samples/vite_plugin.ts';
 import { guzhengScores } from './scripts/guzheng_scores/vite_plugin.ts';
 import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
@@ -20,7 +21,7 @@ export default defineConfig({
   // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they
   // are, with the manifest that lists them.
   publicDir: 'build/app_assets',
-  plugins: [soundFonts(), bundledAssets(), guzhengScores(), assetManifest()],
+  plugins: [soundFonts(), bundledAssets(), guzhengScores(), drumSamples(), assetManifest()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

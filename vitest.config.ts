@@ -13,6 +13,7 @@ export default defineConfig({
             'scripts/sound_fonts/global_setup.ts',
             'scripts/bundled_assets/global_setup.ts',
             'scripts/guzheng_scores/global_setup.ts',
+            'scripts/drum_samples/global_setup.ts',
           ],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },

@@ -1,0 +1,16 @@
+export {
+  AudioCache,
+  AudioPlayerError,
+  getAudioPlayerPlatform,
+  setAudioPlayerPlatform,
+  setDefaultAudioPlayerPlatform,
+} from './audio_player.ts';
+export type {
+  AssetSource,
+  AudioContextConfig,
+  AudioPlayer,
+  AudioPlayerPlatform,
+  PlayerMode,
+  PlayerState,
+  ReleaseMode,
+} from './audio_player.ts';

@@ -1,0 +1,95 @@
+import type { AudioCache, AudioContextConfig, AudioPlayerPlatform } from './audio_player.ts';
+import { SamplePlayer } from './sample_player.ts';
+
+/** Inputs that may carry the page's user activation, when a held-back context can start. */
+const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+/**
+ * Web Audio players on one process-wide `AudioContext`: each player owns a gain node and at
+ * most one buffer source at a time, so players overlap freely. A context the autoplay policy
+ * holds back is resumed at the first gesture; sources started before then sound from there.
+ */
+export class WebAudioPlatform implements AudioPlayerPlatform {
+  private audioContext: AudioContext | undefined;
+
+  /** The shared context, made on first use. */
+  get context(): AudioContext {
+    if (!this.audioContext) {
+      const context = new AudioContext({ latencyHint: 'interactive' });
+      this.audioContext = context;
+      if (context.state === 'suspended') this.resumeOnGesture(context);
+    }
+    return this.audioContext;
+  }
+
+  /** The destination every player connects to; a test may route it elsewhere. */
+  get output(): AudioNode {
+    return this.context.destination;
+  }
+
+  createPlayer(cache: AudioCache): WebAudioPlayer {
+    return new WebAudioPlayer(this, cache);
+  }
+
+  applyAudioContext(_config: AudioContextConfig): Promise<void> {
+    // A page always mixes with other audio; the context only has to exist.
+    void this.context;
+    return Promise.resolve();
+  }
+
+  private resumeOnGesture(context: AudioContext): void {
+    const resume = () => {
+      if (context.state !== 'suspended') {
+        for (const type of GESTURES) window.removeEventListener(type, resume, true);
+        return;
+      }
+      context.resume().catch(() => {});
+    };
+    for (const type of GESTURES) window.addEventListener(type, resume, true);
+  }
+}
+
+export class WebAudioPlayer extends SamplePlayer<AudioBuffer> {
+  private readonly gain: GainNode;
+  private source: AudioBufferSourceNode | undefined;
+
+  constructor(
+    private readonly platform: WebAudioPlatform,
+    cache: AudioCache,
+  ) {
+    super(cache);
+    this.gain = platform.context.createGain();
+    this.gain.connect(platform.output);
+  }
+
+  protected decode(bytes: Uint8Array): Promise<AudioBuffer> {
+    const copy = bytes.slice().buffer;
+    return this.platform.context.decodeAudioData(copy);
+  }
+
+  protected startVoice(buffer: AudioBuffer, ended: () => void): void {
+    const source = this.platform.context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(this.gain);
+    source.onended = ended;
+    source.start();
+    this.source = source;
+  }
+
+  protected stopVoice(): void {
+    const source = this.source;
+    if (!source) return;
+    this.source = undefined;
+    source.onended = null;
+    source.stop();
+    source.disconnect();
+  }
+
+  protected override volumeChanged(): void {
+    this.gain.gain.value = this.volume;
+  }
+
+  protected override released(): void {
+    this.gain.disconnect();
+  }
+}
