@@ -4,7 +4,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { readOrEmpty, writeAtomically } from '../build_files.ts';
 import { soundFontContainer, type SoundFontContainer } from '../../src/app_settings/index.ts';
 import { SoundPath, xorWithKey } from '../../src/mid_play_sdk/index.ts';
 import { readOrEmpty, writeAtomically } from '../build_files.ts';
