@@ -100,17 +100,8 @@ export {
 export type { RvqWebViewPageProps, HeaderInfoIds } from './web/rvq_web_view_page.tsx';
 export { h5HostUrl, h5Origin } from './web/h5_address.ts';
 export { WebPageProgress } from './web/web_page_progress.tsx';
-export {
-  serviceCenterRoutes,
-  SERVICE_IM_ROUTE,
-  RVQ_ROUTE,
-  FILING_INFO_ROUTE,
-} from './route/service_center_routes.tsx';
+export { serviceCenterRoutes } from './route/service_center_routes.tsx';
+export * from './route/service_center_route_paths.ts';
 export { _route } from './route/placeholder_page.tsx';
-export {
-  AGREEMENT_ROUTE,
-  COMMON_PROBLEM_ROUTE,
-  USER_REPORT_ROUTE,
-} from './service/zq_user_operate_service_impl.ts';
 export { agreementArguments, rvqArguments, routeExtraMap } from './route/route_arguments.ts';
 export * from './update/index.ts';

@@ -1,6 +1,7 @@
+export { PREVIEW_ROUTE } from './service_center_route_paths.ts';
+
 /** Targets that route addresses name by their old page names. */
 export const PREVIEW_TARGET = '/changeFace/reloading/ReloadingPreviewActivity';
-export const PREVIEW_ROUTE = '/servicecenter/preview/PreviewActivity';
 export const MAIN_ACTIVITY_TARGET = '/app/MainActivity';
 
 /** The query parameters of a route address, or undefined when it is no URI. */

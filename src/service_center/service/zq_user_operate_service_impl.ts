@@ -8,6 +8,14 @@ import {
 import { createLogger } from '../../platform/log/index.ts';
 import { ZqServiceImBridge } from '../app_status/zq_service_im_bridge.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
+import {
+  AGREEMENT_ROUTE,
+  COMMON_PROBLEM_ROUTE,
+  COURSE_ROUTE,
+  FEEDBACK_ROUTE,
+  PERMISSION_ROUTE,
+  USER_REPORT_ROUTE,
+} from '../route/service_center_route_paths.ts';
 import { AppUpdateCheck, _AppUpdateCallback } from '../update/app_update_check.ts';
 import type { IBaseServiceCenterCallback } from './i_base_service_center_callback.ts';
 import type { IUserOperateService, LoginRouteOptions } from './i_user_operate_service.ts';
@@ -15,12 +23,6 @@ import { LoginPageType } from './login_page_type.ts';
 
 const log = createLogger('');
 
-export const AGREEMENT_ROUTE = '/servicecenter/entrance/AgreementActivity';
-export const COURSE_ROUTE = '/servicecenter/mine/CourseActivity';
-export const COMMON_PROBLEM_ROUTE = '/servicecenter/mine/CommonProblemActivity';
-export const USER_REPORT_ROUTE = '/servicecenter/mine/UserReportActivity';
-export const PERMISSION_ROUTE = '/servicecenter/mine/ZQPermissionActivity';
-export const FEEDBACK_ROUTE = '/servicecenter/mine/HelpAndServiceActivity';
 export const MESSAGE_LOGIN_OFF_SUCCESS = '注销成功';
 export const MESSAGE_LOGIN_OFF_FAILED = '注销失败，请稍后重试';
 

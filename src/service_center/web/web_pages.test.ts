@@ -5,7 +5,7 @@ import type { RouteState } from '../../platform/router/index.ts';
 import { IServiceCenter } from '../center/i_service_center.ts';
 import { ZqServiceCenterImpl } from '../center/zq_service_center_impl.ts';
 import { ServiceCenterConfig } from '../config/service_center_config.ts';
-import { agreementArguments, rvqArguments } from '../route/route_arguments.ts';
+import { agreementArguments, routeExtraMap, rvqArguments } from '../route/route_arguments.ts';
 import { agreementTitle, buildAgreementUrl } from './agreement_page.tsx';
 import { _buildHeaderInfoJson, buildRvqUrl } from './rvq_web_view_page.tsx';
 
@@ -71,8 +71,38 @@ describe('agreement page', () => {
     ['nothing', state(''), 1],
     ['a Map extra', state('', new Map([['type', 4]])), 4],
     ['a web address', state('?type=2&webUrl=https%3A%2F%2Fx.example'), 7],
+    [
+      'a Map extra with a key that is no string',
+      state(
+        '',
+        new Map<unknown, unknown>([
+          [1, 'x'],
+          ['type', '5'],
+        ]),
+      ),
+      5,
+    ],
   ])('reads the route type from %s', (_case, s, type) => {
     expect(agreementArguments(s).type).toBe(type);
+  });
+
+  it("opens an extra's web address as type 7 whatever its type says, with the title", () => {
+    expect(
+      agreementArguments(
+        state('?title=q', { type: 2, webUrl: 'https://h5.test/x', title: '会员' }),
+      ),
+    ).toEqual({ type: 7, webUrl: 'https://h5.test/x', title: '会员' });
+    expect(
+      routeExtraMap(
+        new Map<unknown, unknown>([
+          [1, 'x'],
+          ['type', 2],
+        ]),
+      ),
+    ).toEqual({
+      '1': 'x',
+      type: 2,
+    });
   });
 });
 
@@ -95,6 +125,23 @@ describe('feedback page', () => {
       sence: 'b',
     });
     expect(rvqArguments(state('?type=x'))).toEqual({ type: 0, sence: undefined });
+  });
+
+  it.each([
+    [
+      'an integer extra',
+      state('?type=2&sence=q', { type: 3, sence: 'e' }),
+      { type: 3, sence: 'e' },
+    ],
+    [
+      'a text extra falls to the query',
+      state('?type=2&sence=q', { type: '3', sence: 4 }),
+      { type: 2, sence: 'q' },
+    ],
+    ['neither', state('', { type: '3' }), { type: 0, sence: undefined }],
+    ['an extra that is no map', state('?type=6&sence=q', ['type', 1]), { type: 6, sence: 'q' }],
+  ])('reads "type" and "sence" from %s', (_case, s, args) => {
+    expect(rvqArguments(s)).toEqual(args);
   });
 
   it('gives the header information with the current token, or {} without a configuration', () => {
