@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 const ID = /^\d{1,9}$/;
 const ADDRESS_KEYS = ['image', 'coverImage', 'materialUrl', 'materialCoverImage', 'materialGif'];
 
-/** Addresses of the stand-in's own media ("/media/...") made absolute, as a server sends them. */
+/** Addresses of the stand-in's own media (paths from "/") made absolute, as a server sends them. */
 function withOrigin(value: unknown, origin: string): unknown {
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (typeof value !== 'object' || value === null) return value;

@@ -36,7 +36,7 @@ describe('content repositories against the stand-in', () => {
     const bundle = await home().loadHomeTabs('2164');
     expect(bundle.tabs.map((t) => t.name)).toEqual(['流行', '古典', '儿歌', '待上架']);
     expect(bundle.materialsAt(0).map((m) => m.bean.name)).toContain('小星星');
-    expect(bundle.materialsAt(0)[0]?.displayImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
+    expect(bundle.materialsAt(0)[0]?.displayImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/covers\//);
     expect(bundle.materialsAt(0)[0]?.difficulty).toBe('入门');
     expect(bundle.materialsAt(0)[1]?.difficulty).toBe('入门');
     const tracks = await collection().fetchTrackCategories('2164');
