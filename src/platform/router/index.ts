@@ -17,3 +17,4 @@ export { MemoryHistory } from './router_history.ts';
 export type { HistoryRecord, RouterHistory } from './router_history.ts';
 export { BrowserHistory } from './browser_history.ts';
 export { RouterView, usePageRoute, useRouteAware, useRouter } from './router_view.tsx';
+export type { PopupRouteOptions } from './popup_route.ts';

@@ -18,7 +18,10 @@ export interface RouteAware {
   didPop?(): void;
 }
 
-/** Tells subscribed pages when they are covered and uncovered. */
+/**
+ * Tells subscribed pages when they are covered and uncovered by pages. Popups do not count: a
+ * dialog over a page neither covers it nor uncovers it when it closes.
+ */
 export class RouteObserver implements NavigatorObserver {
   private readonly subscribers = new Map<PageRoute, Set<RouteAware>>();
 
@@ -35,11 +38,13 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPush(_route: PageRoute, previousRoute: PageRoute | undefined): void {
+  didPush(route: PageRoute, previousRoute: PageRoute | undefined): void {
+    if (route.isPopup) return;
     if (previousRoute) this.each(previousRoute, (a) => a.didPushNext?.());
   }
 
   didPop(route: PageRoute, previousRoute: PageRoute | undefined): void {
+    if (route.isPopup) return;
     this.each(route, (a) => a.didPop?.());
     if (previousRoute) this.each(previousRoute, (a) => a.didPopNext?.());
   }

@@ -1,4 +1,5 @@
 import { parseLocation } from './location.ts';
+import type { PopupSettings } from './popup_route.ts';
 import type { RouteDefinition, RouteState, ShellRouteDefinition } from './route_definition.ts';
 
 /** One page on the router's stack. */
@@ -11,8 +12,10 @@ export class PageRoute {
     pageKey: string,
     /** The route it matched; undefined for a location no route matches. */
     readonly definition: RouteDefinition | undefined,
-    /** The shell it is drawn in, if any. */
+    /** The shell it is drawn in, if any; never for a popup. */
     readonly shell: ShellRouteDefinition | undefined,
+    /** Set for a popup: an anonymous route over the page below, at that page's location. */
+    readonly popup?: PopupSettings,
   ) {
     const { path, queryParameters } = parseLocation(location);
     this.state = { location, matchedLocation: path, queryParameters, extra, pageKey };
@@ -22,9 +25,13 @@ export class PageRoute {
     return this.state.pageKey;
   }
 
-  /** The route's name: its path. */
+  /** The route's name: its path, or a popup's own name. */
   get name(): string {
-    return this.state.matchedLocation;
+    return this.popup?.name ?? this.state.matchedLocation;
+  }
+
+  get isPopup(): boolean {
+    return this.popup !== undefined;
   }
 
   get location(): string {
@@ -32,11 +39,11 @@ export class PageRoute {
   }
 
   get isMatched(): boolean {
-    return this.definition !== undefined;
+    return this.definition !== undefined || this.popup !== undefined;
   }
 
-  /** False for a transparent page, which leaves the page below drawn. */
+  /** False for a transparent page or a popup, which leave the page below drawn. */
   get opaque(): boolean {
-    return !this.definition?.transparent;
+    return !this.popup && !this.definition?.transparent;
   }
 }

@@ -5,6 +5,7 @@ import { parseLocation } from './location.ts';
 import type { NavigatorKey } from './navigator_key.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { PageRoute } from './page_route.ts';
+import { popupSettings, type PopupRouteOptions } from './popup_route.ts';
 import {
   isShellRoute,
   type RouteBase,
@@ -55,10 +56,12 @@ export class PathRouter extends ChangeNotifier {
 
   constructor(private readonly options: PathRouterOptions) {
     super();
-    const saved = readSavedStack(options.history.current().state);
-    this.pages = saved
-      ? saved.map((p) => this.createPage(p.location, undefined, p.key))
-      : [this.createPage(options.initialLocation, undefined)];
+    // Popups are not restored: their builders lived in the page that was left.
+    const saved = readSavedStack(options.history.current().state)?.filter((p) => !p.popup);
+    this.pages =
+      saved && saved.length > 0
+        ? saved.map((p) => this.createPage(p.location, undefined, p.key))
+        : [this.createPage(options.initialLocation, undefined)];
     this.stopListening = options.history.listen((record) => this.onHistoryMove(record));
     this.syncHistory();
     this.pages.forEach((page, i) => this.notify(page, (o) => o.didPush?.(page, this.pages[i - 1])));
@@ -110,6 +113,36 @@ export class PathRouter extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Opens a popup over the top page: an anonymous route at that page's location, with its own
+   * history entry (the browser's back closes it with undefined). It belongs to no shell; a reload
+   * drops it. Resolves with what it is popped with.
+   */
+  pushPopup<T = unknown>(options: PopupRouteOptions): Promise<T | undefined> {
+    const previous = this.current;
+    const page = new PageRoute(
+      previous.location,
+      undefined,
+      crypto.randomUUID(),
+      undefined,
+      undefined,
+      popupSettings(options),
+    );
+    this.pages = [...this.pages, page];
+    const result = this.resultOf<T>(page);
+    this.syncHistory();
+    this.notify(page, (o) => o.didPush?.(page, previous));
+    this.notifyListeners();
+    return result;
+  }
+
+  /** A popup along the bottom of the screen, closed by a downward drag unless `enableDrag` is false. */
+  pushBottomSheet<T = unknown>(
+    options: Omit<PopupRouteOptions, 'alignment'>,
+  ): Promise<T | undefined> {
+    return this.pushPopup<T>({ ...options, alignment: 'bottom' });
+  }
+
   /** Puts a page in place of the top one, whose push resolves with undefined. */
   replace<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const page = this.enter(location, extra);
@@ -153,6 +186,11 @@ export class PathRouter extends ChangeNotifier {
     this.notify(page, (o) => o.didPop?.(page, this.current));
     this.notifyListeners();
   }
+
+  /** A tap on a popup's barrier: closes it with no result when it is dismissible and on top. */
+  readonly dismissPopup = (route: PageRoute): void => {
+    if (route.popup?.barrierDismissible && this.current === route) this.pop();
+  };
 
   /** Makes the router reachable through its navigator key; returns the detach. */
   mount(): () => void {
@@ -253,7 +291,9 @@ export class PathRouter extends ChangeNotifier {
 
   private savedUpTo(depth: number): unknown {
     return writeSavedStack(
-      this.pages.slice(0, depth).map((p) => ({ key: p.key, location: p.location })),
+      this.pages
+        .slice(0, depth)
+        .map((p) => ({ key: p.key, location: p.location, popup: p.isPopup })),
     );
   }
 
@@ -269,7 +309,10 @@ export class PathRouter extends ChangeNotifier {
   }
 
   /** The browser moved to an entry the router wrote: take over its stack. */
-  private restore(saved: readonly SavedPage[]): void {
+  private restore(entry: readonly SavedPage[]): void {
+    // A popup that is no longer in memory cannot be drawn again (the forward button).
+    const open = new Set(this.pages.filter((p) => p.isPopup).map((p) => p.key));
+    const saved = entry.filter((p) => !p.popup || open.has(p.key));
     const common = sharedDepth(saved, this.pages);
     const base = this.pages.slice(0, common);
     const removed = this.pages.slice(common);

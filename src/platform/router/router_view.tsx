@@ -13,6 +13,7 @@ import { createLogger } from '../log/index.ts';
 import { useListenable } from '../state/index.ts';
 import type { RouteAware, RouteObserver } from './navigator_observer.ts';
 import type { PageRoute } from './page_route.ts';
+import { PopupLayer } from './popup_layer.tsx';
 import type { PathRouter } from './path_router.ts';
 import type { RouteState, ShellRouteDefinition } from './route_definition.ts';
 
@@ -43,6 +44,7 @@ export function RouterView({ router }: { router: PathRouter }) {
       drawn={i >= firstDrawn}
       active={i === top}
       errorBuilder={router.errorBuilder}
+      onDismiss={router.dismissPopup}
     />
   );
 
@@ -68,19 +70,32 @@ interface PageLayerProps {
   readonly drawn: boolean;
   readonly active: boolean;
   readonly errorBuilder: ((state: RouteState) => ReactNode) | undefined;
+  readonly onDismiss: (route: PageRoute) => void;
 }
 
-const PageLayer = memo(function PageLayer({ route, drawn, active, errorBuilder }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  route,
+  drawn,
+  active,
+  errorBuilder,
+  onDismiss,
+}: PageLayerProps) {
   const content = useMemo(() => buildPage(route, errorBuilder), [route, errorBuilder]);
   return (
     <section
-      className="router-page"
+      className={route.popup ? 'router-page router-popup' : 'router-page'}
       data-route={route.name}
       hidden={!drawn}
       inert={!active}
       style={layerStyle}
     >
-      <PageRouteContext.Provider value={route}>{content}</PageRouteContext.Provider>
+      <PageRouteContext.Provider value={route}>
+        {route.popup ? (
+          <PopupLayer popup={route.popup} content={content} onDismiss={() => onDismiss(route)} />
+        ) : (
+          content
+        )}
+      </PageRouteContext.Provider>
     </section>
   );
 });
@@ -90,9 +105,11 @@ function buildPage(
   errorBuilder: ((state: RouteState) => ReactNode) | undefined,
 ): ReactNode {
   const showError = errorBuilder ?? defaultErrorPage;
-  if (!route.definition) return showError(route.state);
+  const popup = route.popup;
+  const build = popup ? () => popup.builder() : route.definition?.builder;
+  if (!build) return showError(route.state);
   try {
-    return route.definition.builder(route.state);
+    return build(route.state);
   } catch (error) {
     log.error(`cannot build ${route.location}: ${String(error)}`);
     return showError(route.state);

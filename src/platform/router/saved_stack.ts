@@ -2,10 +2,16 @@
 export interface SavedPage {
   readonly key: string;
   readonly location: string;
+  /** A popup, whose builder lives in memory only: a reload drops it. */
+  readonly popup?: boolean;
 }
 
 export function writeSavedStack(pages: readonly SavedPage[]): unknown {
-  return { pages: pages.map(({ key, location }) => ({ key, location })) };
+  return {
+    pages: pages.map(({ key, location, popup }) =>
+      popup ? { key, location, popup: true } : { key, location },
+    ),
+  };
 }
 
 /** The stack a history entry holds; undefined for an entry the router did not write. */
@@ -16,9 +22,9 @@ export function readSavedStack(state: unknown): SavedPage[] | undefined {
   const result: SavedPage[] = [];
   for (const page of pages as unknown[]) {
     if (typeof page !== 'object' || page === null) return undefined;
-    const { key, location } = page as { key?: unknown; location?: unknown };
+    const { key, location, popup } = page as { key?: unknown; location?: unknown; popup?: unknown };
     if (typeof key !== 'string' || typeof location !== 'string') return undefined;
-    result.push({ key, location });
+    result.push(popup === true ? { key, location, popup: true } : { key, location });
   }
   return result;
 }

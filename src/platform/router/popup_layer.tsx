@@ -1,0 +1,103 @@
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { PopupSettings } from './popup_route.ts';
+
+/** How far down (share of the sheet's height) a released drag must have gone to close the sheet. */
+const CLOSE_SHARE = 0.3;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * A popup over the page below: the barrier fills the screen, the content sits centred or along
+ * the bottom. Taps beside the content reach the barrier.
+ */
+export function PopupLayer({
+  popup,
+  content,
+  onDismiss,
+}: {
+  popup: PopupSettings;
+  content: ReactNode;
+  /** Closes the popup with no result. */
+  onDismiss: () => void;
+}) {
+  const bottom = popup.alignment === 'bottom';
+  return (
+    <>
+      <div
+        className="router-popup__barrier"
+        role={popup.barrierDismissible ? 'button' : undefined}
+        aria-label={popup.barrierLabel}
+        style={{ ...fill, background: popup.barrierColor }}
+        onClick={popup.barrierDismissible ? onDismiss : undefined}
+      />
+      <div
+        className="router-popup__body"
+        style={{
+          ...fill,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: bottom ? 'flex-end' : 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {bottom && popup.enableDrag ? (
+          <DraggableSheet onClose={onDismiss}>{content}</DraggableSheet>
+        ) : (
+          <div
+            className={bottom ? 'router-popup__sheet' : 'router-popup__content'}
+            style={{
+              pointerEvents: 'auto',
+              maxWidth: '100%',
+              maxHeight: '100%',
+              ...(bottom ? { width: '100%' } : {}),
+            }}
+          >
+            {content}
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** A bottom sheet that follows a downward drag and closes when let go far enough down. */
+function DraggableSheet({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  const drag = useRef<{ pointerId: number; startY: number } | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    setOffset(Math.max(0, event.clientY - drag.current.startY));
+  };
+  const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    const travelled = Math.max(0, event.clientY - drag.current.startY);
+    drag.current = undefined;
+    setOffset(0);
+    if (!cancelled && travelled > event.currentTarget.offsetHeight * CLOSE_SHARE) onClose();
+  };
+
+  return (
+    <div
+      className="router-popup__sheet"
+      style={{
+        pointerEvents: 'auto',
+        width: '100%',
+        maxHeight: '100%',
+        touchAction: 'none',
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+      }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={(e) => end(e, false)}
+      onPointerCancel={(e) => end(e, true)}
+    >
+      {children}
+    </div>
+  );
+}
