@@ -8,7 +8,7 @@ const MAIN_BACK = lineIcon(VIOLET, '<path d="M15 5l-7 7 7 7"/>', 2.4);
 
 /** Three rising bars of a sound wave; the dialog badge mirrors it on the icon's other side. */
 const DIALOG_WAVE = `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="24" viewBox="0 0 26 24">
-  <defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="0">
+  <defs><linearGradient id="w" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="26" y2="0">
     <stop offset="0" stop-color="#8A88E2" stop-opacity="0.2"/>
     <stop offset="1" stop-color="#8A88E2"/></linearGradient></defs>
   <g stroke="url(#w)" stroke-width="2.4" stroke-linecap="round">
