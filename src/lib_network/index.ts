@@ -29,4 +29,3 @@ export type { ApiParameters } from './api_calls.ts';
 export { resolveErrorMessage, httpStatusMessage, isProgrammingError } from './error_message.ts';
 export { transportErrorKind, isTransportError } from './transport_error.ts';
 export type { TransportError, TransportErrorKind } from './transport_error.ts';
-export { plainGet, isHttpAddress, HttpStatusError, UnsupportedAddressError } from './plain_get.ts';

@@ -1,6 +1,6 @@
 import { guzhengScoreKey } from '../../app_settings/index.ts';
 import { ArgumentError, md5Hex } from '../../lib_common/index.ts';
-import { plainGet } from '../../lib_network/index.ts';
+import { plainGet } from '../../platform/downloads/index.ts';
 import { getFileSystem, joinPath } from '../../platform/files/index.ts';
 import { decipherScore } from './score_cipher.ts';
 
