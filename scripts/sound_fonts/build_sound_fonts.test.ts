@@ -12,6 +12,7 @@ import {
   type SoundFontPaths,
 } from './build_sound_fonts.ts';
 import { readSoundBank } from './font_builder.ts';
+import { bundledFonts } from './font_recipes.ts';
 
 /** The font a source's generated file holds, as the app reads it. */
 async function generatedFont(source: SoundPath): Promise<Uint8Array> {
@@ -33,6 +34,21 @@ describe('generated sound fonts', () => {
       expect(headers.sort()).toEqual(expected.sort());
       // Only what the presets use: no stray instruments or samples.
       expect(bank.instruments.every((i) => i.useCount > 0)).toBe(true);
+      expect(bank.samples.every((s) => s.useCount > 0)).toBe(true);
+    },
+  );
+
+  it.each(bundledFonts.map((f) => [f.assetKey, f] as const))(
+    '%s is a plain SF2 holding exactly its presets',
+    async (_, font) => {
+      const bytes = new Uint8Array(
+        await fs.readFile(join(soundFontPaths.appAssets, font.assetKey)),
+      );
+      expect(looksLikeSf2(bytes)).toBe(true);
+      const bank = await readSoundBank(bytes);
+      expect(bank.presets.map((p) => `${p.bankMSB}:${p.program}`).sort()).toEqual(
+        font.presets.map((p) => `${p.bank}:${p.program}`).sort(),
+      );
       expect(bank.samples.every((s) => s.useCount > 0)).toBe(true);
     },
   );

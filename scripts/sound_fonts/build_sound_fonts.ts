@@ -1,5 +1,6 @@
 // Makes the app's sound fonts from the GM sound font when they are missing or stale:
-// the enciphered bundled font (build/app_assets) and the downloadable instrument fonts (build/media/gre).
+// the enciphered bundled font and the plain instrument fonts (build/app_assets) and the
+// downloadable instrument fonts (build/media/gre).
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { soundFontContainer, type SoundFontContainer } from '../../src/app_setti
 import { SoundPath, xorWithKey } from '../../src/mid_play_sdk/index.ts';
 import { readOrEmpty, writeAtomically } from '../build_files.ts';
 import { buildSoundFont, readSoundBank } from './font_builder.ts';
+import { bundledFonts, fontPresetOf } from './font_recipes.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -38,6 +40,9 @@ const recipeSources = [
   'src/mid_play_sdk/entity/bank_preset.ts',
   'src/mid_play_sdk/entity/sound_path.ts',
   'src/mid_play_sdk/midi_player/common/sf2_container.ts',
+  'src/qarn_bass/src/model/bass_sound.ts',
+  'src/qarn_bass/src/audio/bass_sound_font.ts',
+  'src/platform/metronome_sound_pool/click_font.ts',
 ];
 
 /** Where each output lies: the bundled font at its asset key, each download at its URL path. */
@@ -55,18 +60,27 @@ export async function ensureSoundFonts(
   const container = soundFontContainer();
   const gmBytes = new Uint8Array(await fs.readFile(paths.gmFont));
   const stamp = await inputStamp(gmBytes, container);
-  const files = SoundPath.values.map((source) => outputFileOf(source, paths));
+  const files = [
+    ...SoundPath.values.map((source) => outputFileOf(source, paths)),
+    ...bundledFonts.map((font) => join(paths.appAssets, font.assetKey)),
+  ];
   if (files.every((f) => existsSync(f)) && (await readOrEmpty(paths.stamp)) === stamp) {
     return { built: false, ms: performance.now() - started };
   }
   const gm = await readSoundBank(gmBytes);
   for (const source of SoundPath.values) {
-    const font = buildSoundFont(gm, source.presets, `QinYun ${source.name}`);
+    const font = buildSoundFont(gm, source.presets.map(fontPresetOf), `QinYun ${source.name}`);
     const file =
       source === SoundPath.common
         ? concat(container.marker, xorWithKey(font, container.key))
         : concat(downloadPrefix, font);
     await writeAtomically(outputFileOf(source, paths), file);
+  }
+  for (const font of bundledFonts) {
+    await writeAtomically(
+      join(paths.appAssets, font.assetKey),
+      buildSoundFont(gm, font.presets, font.name),
+    );
   }
   await writeAtomically(paths.stamp, new TextEncoder().encode(stamp));
   return { built: true, ms: performance.now() - started };

@@ -6,8 +6,7 @@ import {
   SoundBankLoader,
   type GenericRange,
 } from 'spessasynth_core';
-import type { BankPreset } from '../../src/mid_play_sdk/index.ts';
-import { presetSource, type PresetSource } from './font_recipes.ts';
+import type { FontPreset, PresetSource } from './font_recipes.ts';
 
 const kitSoundVelocity = 100;
 
@@ -29,7 +28,7 @@ export async function readSoundBank(bytes: Uint8Array): Promise<BasicSoundBank> 
  */
 export function buildSoundFont(
   source: BasicSoundBank,
-  presets: readonly BankPreset[],
+  presets: readonly FontPreset[],
   name: string,
 ): Uint8Array {
   const out = new BasicSoundBank();
@@ -39,7 +38,7 @@ export function buildSoundFont(
     creationDate: source.soundBankInfo.creationDate,
     comment: `Made from ${source.soundBankInfo.name} (MIT licence). ${acknowledgements}`,
   };
-  for (const preset of presets) addPreset(out, source, preset, presetSource(preset));
+  for (const preset of presets) addPreset(out, source, preset, preset.source);
   // Cloning a sample brings its stereo partner along even when no zone plays it.
   out.removeUnusedElements();
   out.flush();
@@ -51,7 +50,7 @@ export function buildSoundFont(
 function addPreset(
   out: BasicSoundBank,
   source: BasicSoundBank,
-  target: BankPreset,
+  target: FontPreset,
   from: PresetSource,
 ): void {
   const preset = new BasicPreset(out);

@@ -1,4 +1,7 @@
 import { BankPreset } from '../../src/mid_play_sdk/index.ts';
+import { metronomeSoundPoolFont } from '../../src/platform/metronome_sound_pool/click_font.ts';
+import { bassSoundFontAsset } from '../../src/qarn_bass/src/audio/bass_sound_font.ts';
+import { BassSound } from '../../src/qarn_bass/src/model/bass_sound.ts';
 
 /** Where a generated preset takes its sound from in the GM sound font. */
 export type PresetSource =
@@ -48,3 +51,55 @@ export function presetSource(preset: BankPreset): PresetSource {
   if (preset.bank !== 0) throw new Error(`No GM source chosen for ${preset}`);
   return melodic(preset.program);
 }
+
+/** A preset of a generated font: where it sits and where its sound comes from. */
+export interface FontPreset {
+  readonly name: string;
+  readonly bank: number;
+  readonly program: number;
+  readonly source: PresetSource;
+}
+
+export function fontPresetOf(preset: BankPreset): FontPreset {
+  const { name, bank, program } = preset;
+  return { name, bank, program, source: presetSource(preset) };
+}
+
+/** A font of the asset bundle, plain SF2 at its asset key. */
+export interface BundledFont {
+  readonly assetKey: string;
+  readonly name: string;
+  readonly presets: readonly FontPreset[];
+}
+
+const gmDrumKeys = { metronomeClick: 33, metronomeBell: 34 };
+
+export const bundledFonts: readonly BundledFont[] = [
+  // The bass: one font per sound, its GM bass at bank 0 under the sound's program.
+  ...BassSound.values.map((sound) => ({
+    assetKey: bassSoundFontAsset(sound),
+    name: `QinYun bass ${sound.name}`,
+    presets: [
+      { name: sound.name, bank: 0, program: sound.program, source: melodic(sound.program) },
+    ],
+  })),
+  // The host's metronome sound pool: the GM kit's bell (strong) and click (weak).
+  {
+    assetKey: metronomeSoundPoolFont.asset,
+    name: 'QinYun metronome clicks',
+    presets: [
+      {
+        name: 'strong',
+        bank: 0,
+        program: metronomeSoundPoolFont.strongProgram,
+        source: kitSound(gmDrumKeys.metronomeBell),
+      },
+      {
+        name: 'weak',
+        bank: 0,
+        program: metronomeSoundPoolFont.weakProgram,
+        source: kitSound(gmDrumKeys.metronomeClick),
+      },
+    ],
+  },
+];

@@ -35,3 +35,15 @@ export {
   defaultBassChordsAsset,
   parseBassChords,
 } from './src/repository/bass_chord_repository.ts';
+export type { BassAudioEngine } from './src/audio/bass_audio_engine.ts';
+export { MidiProBassEngine } from './src/audio/midi_pro_bass_engine.ts';
+export type { BassMidiPort } from './src/audio/bass_midi_port.ts';
+export { BassFluidReverbParams } from './src/audio/bass_fluid_reverb_params.ts';
+export { bassSoundFontAsset, bassSoundFontFolder } from './src/audio/bass_sound_font.ts';
+export { AudioBassMetronome, bassBeatsPerBarRange } from './src/metronome/bass_metronome.ts';
+export type { BassMetronome } from './src/metronome/bass_metronome.ts';
+export { AudioBassMetronomeSoundPlayer } from './src/metronome/bass_metronome_sound_player.ts';
+export type {
+  BassBeatType,
+  BassMetronomeSoundPlayer,
+} from './src/metronome/bass_metronome_sound_player.ts';

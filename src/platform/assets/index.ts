@@ -28,3 +28,4 @@ export {
   encodeAssetManifest,
   sortedAssetKeys,
 } from './asset_manifest.ts';
+export { copyAssetToTemporaryFolder, temporaryAssetCopyPath } from './temporary_copy.ts';

@@ -1,5 +1,7 @@
 import {
+  createDrivenSynth,
   getSynthEngineHost,
+  type DrivenSynth,
   type NativeFunction,
   type NativeSynthLibrary,
   type SynthEngineHost,
@@ -10,17 +12,17 @@ import type { SynthesizerFactory, SynthesizerInstance } from './synthesizer_inst
 const FLUID_OK = 0;
 const FLUID_FAILED = -1;
 const ALL_CHANNELS = -1;
-/** The largest block the driver renders at once. */
-const PERIOD_SIZE = 1024;
 
 /** A FluidSynth instance of the engine host, played through its own driver and output stage. */
 class FluidSynthesizer implements SynthesizerInstance {
   constructor(
     private readonly library: NativeSynthLibrary,
-    private readonly settings: number,
-    private readonly synth: number,
-    private readonly driver: number,
+    private readonly driven: DrivenSynth,
   ) {}
+
+  private get synth(): number {
+    return this.driven.synth;
+  }
 
   async loadFont(path: string): Promise<number> {
     const id = await this.fn('fluid_synth_sfload').invoke(this.synth, path, 1);
@@ -67,9 +69,7 @@ class FluidSynthesizer implements SynthesizerInstance {
   }
 
   dispose(): void {
-    this.library.audio_driver_close(this.driver);
-    this.fn('delete_fluid_synth').call(this.synth);
-    this.fn('delete_fluid_settings').call(this.settings);
+    this.driven.dispose();
   }
 
   private fn(name: string): NativeFunction {
@@ -91,21 +91,14 @@ export class FluidSynthesizerFactory implements SynthesizerFactory {
     const host = this.engineHost();
     if (this.scope?.host !== host) this.scope = { host, library: host.openLibrary() };
     const { library } = this.scope;
-    const f = (name: string) => library.lookup(name);
-    const settings = await f('new_fluid_settings').invoke();
-    if (!settings) throw new Error('FluidSynth could not make its settings');
-    f('fluid_settings_setint').call(settings, 'synth.reverb.active', 0);
-    f('fluid_settings_setint').call(settings, 'synth.chorus.active', 0);
-    f('fluid_settings_setint').call(settings, 'synth.dynamic-sample-loading', 1);
-    f('fluid_settings_setnum').call(settings, 'synth.sample-rate', host.sampleRate);
-    const synth = await f('new_fluid_synth').invoke(settings);
-    if (!synth) {
-      f('delete_fluid_settings').call(settings);
-      throw new Error('FluidSynth could not make a synthesizer');
-    }
-    library.setOutputStage(synth, midiProStageName);
-    const driver = library.new_audio_driver(synth, host.sampleRate, PERIOD_SIZE);
-    library.audio_driver_open(driver);
-    return new FluidSynthesizer(library, settings, synth, driver);
+    const driven = await createDrivenSynth(library, host.sampleRate, {
+      intSettings: {
+        'synth.reverb.active': 0,
+        'synth.chorus.active': 0,
+        'synth.dynamic-sample-loading': 1,
+      },
+      outputStage: midiProStageName,
+    });
+    return new FluidSynthesizer(library, driven);
   }
 }

@@ -1,0 +1,38 @@
+import { KeyedSerialQueue, getFileSystem, joinPath } from '../files/index.ts';
+import { assetSegments, getAssetReader } from './asset_reader.ts';
+
+const copies = new KeyedSerialQueue();
+
+/**
+ * The temporary file that holds an asset's copy in `folder`. The whole asset
+ * path names it ('/' escaped), so assets with the same file name in different
+ * folders never share a copy.
+ */
+export function temporaryAssetCopyPath(folder: string, assetPath: string): string {
+  const key = encodeURIComponent(assetSegments(assetPath).join('/'));
+  return joinPath(getFileSystem().directories.temporary, folder, key);
+}
+
+/**
+ * Copies an asset into `folder` of the temporary folder unless a copy is there
+ * already and answers the copy's path. A copy appears under its name only by a
+ * rename of a fully written file, so a file found there is complete; copies of
+ * one path run one after another, so the asset is read at most once.
+ */
+export function copyAssetToTemporaryFolder(folder: string, assetPath: string): Promise<string> {
+  const path = temporaryAssetCopyPath(folder, assetPath);
+  return copies.run(path, async () => {
+    const files = getFileSystem();
+    if (await files.exists(path)) return path;
+    const bytes = await getAssetReader().read(assetPath);
+    const partial = `${path}.${crypto.randomUUID()}.partial`;
+    try {
+      await files.writeBytes(partial, bytes);
+      await files.rename(partial, path);
+    } catch (error) {
+      await files.delete(partial);
+      throw error;
+    }
+    return path;
+  });
+}
