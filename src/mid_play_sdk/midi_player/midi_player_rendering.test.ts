@@ -10,6 +10,7 @@ import {
   keyFrequency,
   rms,
 } from '../../platform/synth/audio_analysis.ts';
+import { captureLogs } from '../../platform/log/index.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
@@ -183,6 +184,35 @@ describe('downloaded sound fonts', () => {
     }
     expect(silent).toEqual([]);
     expect(requests('/gre/')).toBe(remote.length);
+  });
+
+  it('a preset no loaded font holds fails, binds nothing and leaves the channel its sound', async () => {
+    const logs = captureLogs();
+    host = offlineHost(readAppFont);
+    const native = new MidiPlayerNative(new FluidBindings(host.openLibrary()));
+    player = new MidiPlayer(native);
+    const organ = binding(BankPreset.reedOrgan, Instrument.trumpet.defaultChannel);
+    const channel = organ.channel;
+    expect(await player.setup(new SFMessage([organ]))).toBe(true);
+
+    // The common font lacks the trumpet; FluidSynth would put its piano in its place.
+    expect(await native.programSelect(BankPreset.trumpet, channel)).toBe(false);
+    await host.flush();
+    logs.stop();
+    expect(logs.lines()).toContain(`[fluidsynth] 音色切换失败channel:${channel},preset:56`);
+    expect(player.sfChannelLoadedState.messages).toEqual([organ]);
+    await player.playNote(channel, 60, 100);
+    const start = rms(await renderSeconds(host, 0.3));
+    await renderSeconds(host, 2);
+    expect(rms(await renderSeconds(host, 0.5))).toBeGreaterThan(start * 0.7);
+    await player.stopNote(channel, 60);
+    await renderUntilSilent();
+
+    const trumpet = binding(BankPreset.trumpet);
+    expect(await player.programSelect(trumpet)).toBe(true);
+    expect(requests('/gre/Trumpet.info')).toBe(1);
+    await player.playNote(trumpet.channel, 69, 100);
+    expect(near(await pitchOf(0.8), 69)).toBe(true);
   });
 
   it('deletes a cached download that does not load, so the next request fetches it', async () => {

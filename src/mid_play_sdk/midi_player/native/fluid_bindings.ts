@@ -96,6 +96,41 @@ export class FluidBindings {
     return this.invoke('fluid_synth_program_change', synth, channel, program);
   }
 
+  fluid_synth_program_select(
+    synth: Pointer,
+    channel: number,
+    fontId: number,
+    bank: number,
+    program: number,
+  ): Promise<number> {
+    return this.invoke('fluid_synth_program_select', synth, channel, fontId, bank, program);
+  }
+
+  fluid_synth_unset_program(synth: Pointer, channel: number): Promise<number> {
+    return this.invoke('fluid_synth_unset_program', synth, channel);
+  }
+
+  /** The preset a channel sounds (0 when none). */
+  fluid_synth_get_channel_preset(synth: Pointer, channel: number): Promise<Pointer> {
+    return this.invoke('fluid_synth_get_channel_preset', synth, channel);
+  }
+
+  fluid_preset_get_banknum(preset: Pointer): Promise<number> {
+    return this.invoke('fluid_preset_get_banknum', preset);
+  }
+
+  fluid_preset_get_num(preset: Pointer): Promise<number> {
+    return this.invoke('fluid_preset_get_num', preset);
+  }
+
+  fluid_preset_get_sfont(preset: Pointer): Promise<Pointer> {
+    return this.invoke('fluid_preset_get_sfont', preset);
+  }
+
+  fluid_sfont_get_id(font: Pointer): Promise<number> {
+    return this.invoke('fluid_sfont_get_id', font);
+  }
+
   fluid_synth_cc(synth: Pointer, channel: number, controller: number, value: number): void {
     this.call('fluid_synth_cc', synth, channel, controller, value);
   }

@@ -64,14 +64,56 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     }
   }
 
+  /**
+   * Bank select and program change (both always sent); true only when both succeed and the
+   * channel then sounds the asked bank and program. FluidSynth answers a program change with
+   * success also when no loaded font holds the preset and it substitutes another one; such a
+   * change is undone, so the channel keeps the preset it had.
+   */
   async programSelect(preset: BankPreset, channel: number): Promise<boolean> {
-    if (this.synth === undefined) return false;
-    const bank = this.bindings.fluid_synth_bank_select(this.synth, channel, preset.bank);
-    const program = this.bindings.fluid_synth_program_change(this.synth, channel, preset.program);
+    const synth = this.synth;
+    if (synth === undefined) return false;
+    const b = this.bindings;
+    const before = b.fluid_synth_get_channel_preset(synth, channel).catch(() => 0);
+    const bank = b.fluid_synth_bank_select(synth, channel, preset.bank);
+    const program = b.fluid_synth_program_change(synth, channel, preset.program);
     const answers = await Promise.all([bank, program]).catch(() => [-1, -1]);
-    if (answers[0] === 0 && answers[1] === 0) return true;
+    if (answers[0] === 0 && answers[1] === 0) {
+      const [found, previous] = await Promise.all([this.channelPreset(synth, channel), before]);
+      if (found && found.bank === preset.bank && found.program === preset.program) return true;
+      await this.restorePreset(synth, channel, previous).catch(() => undefined);
+    }
     this.writeLog(`音色切换失败channel:${channel},preset:${preset.program}`);
     return false;
+  }
+
+  /** The bank and program a channel sounds, or null when it has no preset. */
+  private async channelPreset(
+    synth: Pointer,
+    channel: number,
+  ): Promise<{ bank: number; program: number } | null> {
+    const b = this.bindings;
+    const found = await b.fluid_synth_get_channel_preset(synth, channel);
+    if (!found) return null;
+    const [bank, program] = await Promise.all([
+      b.fluid_preset_get_banknum(found),
+      b.fluid_preset_get_num(found),
+    ]);
+    return { bank, program };
+  }
+
+  private async restorePreset(synth: Pointer, channel: number, previous: Pointer): Promise<void> {
+    const b = this.bindings;
+    if (!previous) {
+      await b.fluid_synth_unset_program(synth, channel);
+      return;
+    }
+    const [fontId, bank, program] = await Promise.all([
+      b.fluid_preset_get_sfont(previous).then((font) => b.fluid_sfont_get_id(font)),
+      b.fluid_preset_get_banknum(previous),
+      b.fluid_preset_get_num(previous),
+    ]);
+    await b.fluid_synth_program_select(synth, channel, fontId, bank, program);
   }
 
   playNote(
