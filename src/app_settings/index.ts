@@ -5,3 +5,4 @@ export * from './login_settings.ts';
 export * from './oss_settings.ts';
 export * from './update_settings.ts';
 export * from './guzheng_score_settings.ts';
+export * from './transfer_settings.ts';

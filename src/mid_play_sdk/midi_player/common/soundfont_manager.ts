@@ -1,7 +1,8 @@
-import { soundFontContainer } from '../../../app_settings/index.ts';
+import { soundFontContainer, transferSettings } from '../../../app_settings/index.ts';
 import { getAssetReader } from '../../../platform/assets/index.ts';
 import { getFileSystem, joinPath, parentOf } from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
+import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, headerHex, looksLikeSf2 } from './sf2_container.ts';
@@ -105,12 +106,14 @@ async function downloadOnce(url: string, target: string): Promise<string> {
   const files = getFileSystem();
   if (await files.exists(target)) return target;
   try {
-    const response = await fetch(url);
-    if (response.status !== 200) {
-      await response.body?.cancel();
-      throw new HttpException(`HTTP ${response.status} for ${url}`, url);
-    }
-    const body = new Uint8Array(await response.arrayBuffer());
+    const { bytes: body } = await fetchGuarded(url, {
+      limits: transferSettings.soundFont,
+      onResponse: (response) => {
+        if (response.status !== 200) {
+          throw new HttpException(`HTTP ${response.status} for ${url}`, url);
+        }
+      },
+    });
     const font = body.length >= downloadPrefixLength ? body.subarray(downloadPrefixLength) : body;
     // A 200 answer that is no sound font (an error page, a cut-off body) must not be kept for good.
     if (!looksLikeSf2(font)) throw new Error(`音色文件格式无效: ${url}, header=${headerHex(font)}`);

@@ -1,3 +1,5 @@
+import { checkedFileName, UnsafeFileNameError } from '../../../platform/files/index.ts';
+
 /** Checks on the text of a sound-font source. */
 export const StringPathExt = {
   /** An http(s) address with a non-empty path. */
@@ -19,8 +21,20 @@ export const StringPathExt = {
   },
 };
 
-/** The last segment of an address's path ("" when it ends with "/"). */
+/**
+ * The last segment of an address's path, decoded ("" when it ends with "/"). The segment is
+ * split off before decoding, so an encoded "/" or "\" stays inside it; a segment that decodes
+ * to "." or "..", or holds a separator or NUL, throws `UnsafeFileNameError`.
+ */
 export function lastPathSegment(url: string): string {
   const path = new URL(url).pathname;
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  if (segment === '') return '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    throw new UnsafeFileNameError(segment);
+  }
+  return checkedFileName(decoded);
 }
