@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { transferSettings } from '../src/app_settings/index.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const FAQ = '/servicecenter/mine/CommonProblemActivity';
 const FEEDBACK = '/servicecenter/mine/HelpAndServiceActivity';
@@ -27,12 +28,21 @@ const picture = (page: Page) =>
     return [...new Uint8Array(await blob.arrayBuffer())];
   });
 
+/** Taps the report form's upload button and picks a drawn picture. */
+async function uploadPicture(page: Page, frame: Frame): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await frame.click('#upload');
+  const buffer = Buffer.from(await picture(page));
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer });
+}
+
 describe('H5 service pages', () => {
   const browser = useBrowser();
 
   /** Opens the test app, then `location` in it; resolves with the H5 frame once its bridge is in. */
-  async function open(location: string) {
+  async function open(location: string, { fakeClock = false } = {}) {
     const context = await browser().newContext();
+    if (fakeClock) await context.clock.install();
     const watched = await openWatchedPage(context, '/__e2e/h5_service/');
     await watched.page.locator('#home').waitFor();
     await call(watched.page, 'open', location);
@@ -113,15 +123,7 @@ describe('H5 service pages', () => {
   it('the report page uploads a picked picture, hands over its address and keeps no temporary file', async () => {
     const { context, page, frame, expectNoProblems } = await open(REPORT);
     expect(await page.locator('.framework-app-bar__title').textContent()).toBe('意见反馈');
-    const chooser = page.waitForEvent('filechooser');
-    await frame.click('#upload');
-    await (
-      await chooser
-    ).setFiles({
-      name: 'photo.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(await picture(page)),
-    });
+    await uploadPicture(page, frame);
     await expect.poll(() => frame.locator('#image-url').textContent()).toMatch(/^http.*\.jpg$/);
     const address = (await frame.locator('#image-url').textContent())!;
     expect((await page.request.get(address)).status()).toBe(200);
@@ -139,6 +141,31 @@ describe('H5 service pages', () => {
     await frame.click('#go-back');
     await expect.poll(() => at(page)).toBe('/');
     expectNoProblems();
+    await context.close();
+  });
+
+  it('a stalled upload drops the veil and says the upload failed', async () => {
+    const { context, page, frame, problems } = await open(REPORT, { fakeClock: true });
+    // The storage answers only long after the app's stall limit.
+    await standIn('faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/vistrazq/*', delayMs: 5_000, times: 1 }),
+    });
+    const put = page.waitForRequest((r) => r.method() === 'PUT');
+    await uploadPicture(page, frame);
+    await put;
+    await page.locator('.loading-view').waitFor();
+
+    await context.clock.runFor(transferSettings.upload.stallMs);
+    await expect.poll(() => page.locator('.loading-view').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('.app-toast').textContent())
+      .toBe('图片上传失败，请稍后再试');
+    expect(await frame.locator('#image-url').textContent()).toBe('');
+    expect(await call<string[]>(page, 'temporaryFiles')).toEqual([]);
+    // The aborted request is the only problem.
+    expect(problems).toEqual([expect.stringMatching(/^request failed: .*\/vistrazq\//)]);
     await context.close();
   });
 });

@@ -7,6 +7,8 @@ export const transferSettings = {
   soundFont: { stallMs: 20_000, totalMs: 5 * 60_000 },
   /** A compressed picture uploaded to object storage; the answer comes once it is stored. */
   upload: { stallMs: 30_000, totalMs: 2 * 60_000 },
+  /** Files fetched by a plain GET (enciphered zither scores): tens of kilobytes. */
+  scoreFile: { stallMs: 20_000, totalMs: 2 * 60_000 },
   /** Launcher-shortcut icons, small pictures. */
   shortcutIcon: { stallMs: 15_000, totalMs: 60_000 },
   /** The app's update package, tens of megabytes. */

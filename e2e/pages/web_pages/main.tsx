@@ -103,7 +103,7 @@ function BridgeHarness({ state }: { state: RouteState }) {
       void c.loadRequest(url);
       return () => c.dispose();
     }
-    const bridge = new InAppWebViewJsBridge();
+    const bridge = new InAppWebViewJsBridge({ origin: h5Origin() });
     const c = new WebViewController({
       trustedOrigin: h5Origin(),
       userScripts: [bridge.userScript],

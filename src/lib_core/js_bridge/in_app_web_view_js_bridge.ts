@@ -19,10 +19,15 @@ export type ScriptHandlerController = Pick<
 export class InAppWebViewJsBridge extends JsBridgeBase {
   private controller: ScriptHandlerController | undefined;
   private readonly debugBuild: boolean;
+  private readonly origin: string;
 
-  /** `debugBuild` decides whether raw messages reach the log (shortened). */
-  constructor({ debugBuild = DEBUG_BUILD }: { debugBuild?: boolean } = {}) {
+  /**
+   * `origin` is the configured H5 origin, the only one whose pages get the bridge script (none
+   * when it is empty); `debugBuild` decides whether raw messages reach the log (shortened).
+   */
+  constructor({ origin, debugBuild = DEBUG_BUILD }: { origin: string; debugBuild?: boolean }) {
     super();
+    this.origin = origin;
     this.debugBuild = debugBuild;
   }
 
@@ -31,7 +36,7 @@ export class InAppWebViewJsBridge extends JsBridgeBase {
       name: IN_APP_WEB_VIEW_JS_BRIDGE_SCRIPT,
       injectionTime: 'documentStart',
       forMainFrameOnly: true,
-      allowedOriginRules: ['*'],
+      allowedOriginRules: this.origin === '' ? [] : [this.origin],
     };
   }
 

@@ -43,9 +43,11 @@ function channelBridge() {
   return { controller, bridge, fromPage: (m: unknown) => controller.fromPage(JSON.stringify(m)) };
 }
 
+const H5_ORIGIN = 'https://h5.example';
+
 function handlerBridge() {
   const controller = new FakeController();
-  const bridge = new InAppWebViewJsBridge({ debugBuild: true });
+  const bridge = new InAppWebViewJsBridge({ origin: H5_ORIGIN, debugBuild: true });
   bridge.attach(controller);
   return { controller, bridge, fromPage: (m: unknown) => controller.fromPage([JSON.stringify(m)]) };
 }
@@ -114,6 +116,17 @@ describe.each([
   });
 });
 
+describe('InAppWebViewJsBridge script', () => {
+  it.each([
+    [H5_ORIGIN, [H5_ORIGIN]],
+    ['', []],
+  ])('with the H5 origin %j is declared for %j only', (origin, rules) => {
+    const { userScript } = new InAppWebViewJsBridge({ origin });
+    expect(userScript.allowedOriginRules).toEqual(rules);
+    expect(userScript.forMainFrameOnly).toBe(true);
+  });
+});
+
 describe('InAppWebViewJsBridge logging', () => {
   let logs: ReturnType<typeof captureLogs> | undefined;
   afterEach(() => logs?.stop());
@@ -127,7 +140,7 @@ describe('InAppWebViewJsBridge logging', () => {
     bridge.dispose();
     bridge.callHandler('late', { data: 'x' });
 
-    const release = new InAppWebViewJsBridge({ debugBuild: false });
+    const release = new InAppWebViewJsBridge({ origin: H5_ORIGIN, debugBuild: false });
     const releaseController = new FakeController();
     release.attach(releaseController);
     releaseController.fromPage([JSON.stringify({ handlerName: 'secret', data: 'x'.repeat(500) })]);

@@ -1,3 +1,6 @@
+import { transferSettings } from '../app_settings/index.ts';
+import { fetchGuarded, type TransferLimits } from '../platform/transfer/index.ts';
+
 /** An answer other than 200 to a plain GET. */
 export class HttpStatusError extends Error {
   constructor(
@@ -29,14 +32,20 @@ export function isHttpAddress(url: string): boolean {
 
 /**
  * Fetches a file named by a URL outside the app's HTTP client: no common headers, no cookies,
- * http(s) only, and only a 200 answer counts.
+ * http(s) only, and only a 200 answer counts. A transfer that stalls or overruns `limits` fails
+ * with a `TransferTimeoutError`.
  */
-export async function plainGet(url: string): Promise<Uint8Array> {
+export async function plainGet(
+  url: string,
+  limits: TransferLimits = transferSettings.scoreFile,
+): Promise<Uint8Array> {
   if (!isHttpAddress(url)) throw new UnsupportedAddressError(url);
-  const response = await fetch(url, { credentials: 'omit' });
-  if (response.status !== 200) {
-    await response.body?.cancel();
-    throw new HttpStatusError(response.status, url);
-  }
-  return new Uint8Array(await response.arrayBuffer());
+  const { bytes } = await fetchGuarded(url, {
+    limits,
+    init: { credentials: 'omit' },
+    onResponse: (response) => {
+      if (response.status !== 200) throw new HttpStatusError(response.status, url);
+    },
+  });
+  return bytes;
 }

@@ -1,9 +1,10 @@
-import { ossSettings } from '../../app_settings/index.ts';
+import { ossSettings, transferSettings } from '../../app_settings/index.ts';
 import { base64Encode, hmacSha1, md5Hex } from '../../lib_common/index.ts';
 import { getHttpRuntime } from '../../lib_network/index.ts';
 import { getClock } from '../../platform/clock/index.ts';
 import { getFileSystem } from '../../platform/files/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { fetchGuarded } from '../../platform/transfer/index.ts';
 import { contentTypeOf, fileExtensionOf } from './oss_content_type.ts';
 import type { StsAuthModel } from './sts_auth_model.ts';
 
@@ -130,13 +131,11 @@ export class OssUtils {
       ...(browser ? {} : { 'Content-Length': String(body.byteLength), Date: date }),
       ...storageHeaders,
     };
-    const response = await fetch(`${this.bucketBaseUrl(auth)}/${objectKey}`, {
-      method: 'PUT',
-      headers,
-      body,
+    // The answer's body is read to free the connection; only the status counts.
+    const { response } = await fetchGuarded(`${this.bucketBaseUrl(auth)}/${objectKey}`, {
+      limits: transferSettings.upload,
+      init: { method: 'PUT', headers, body },
     });
-    // Drained, not read: that frees the connection; only the status counts.
-    await response.arrayBuffer().catch(() => undefined);
     if (response.status !== 200) throw new Error(MESSAGE_UPLOAD_FAILED + response.status);
     log.debug(`OSS 上传成功: ${objectKey}`);
   }

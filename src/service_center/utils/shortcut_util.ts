@@ -1,7 +1,9 @@
+import { transferSettings } from '../../app_settings/index.ts';
 import { md5Hex } from '../../lib_common/index.ts';
 import { MethodChannel, PlatformException } from '../../platform/channel/index.ts';
 import { getFileSystem, joinPath, KeyedSerialQueue } from '../../platform/files/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { fetchGuarded } from '../../platform/transfer/index.ts';
 import type { ReloadingBean } from '../bean/reloading_bean.ts';
 
 const log = createLogger('ShortcutUtil');
@@ -42,9 +44,13 @@ async function downloadIcon(item: ReloadingBean): Promise<void> {
     await iconWrites.run(path, async () => {
       await files.mkdirs(folder);
       if (await files.exists(path)) await files.delete(path);
-      const response = await fetch(url);
-      if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
-      await files.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
+      const { bytes } = await fetchGuarded(url, {
+        limits: transferSettings.shortcutIcon,
+        onResponse: (response) => {
+          if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
+        },
+      });
+      await files.writeBytes(path, bytes);
     });
     item.iconPath = path;
   } catch (error) {

@@ -112,7 +112,7 @@ export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
       if (shown && router.canPop()) router.pop();
     };
     const markComplete = () => SwitchConfigStore.instance.rvqCompleteFeedback(true);
-    const bridge = new InAppWebViewJsBridge();
+    const bridge = new InAppWebViewJsBridge({ origin: h5Origin() });
     bridge.registerHandler('contactService', () => {
       markComplete();
       ZQFunManager.gotoContactServicePage(UserInfoStore.instance.getMobile());

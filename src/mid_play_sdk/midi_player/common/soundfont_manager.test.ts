@@ -1,15 +1,22 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { soundFontContainer } from '../../../app_settings/index.ts';
+import { soundFontContainer, transferSettings } from '../../../app_settings/index.ts';
+import { FakeClock, setClock, systemClock } from '../../../platform/clock/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
+import {
+  getFileSystem,
+  setFileSystem,
+  UnsafeFileNameError,
+} from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import { soundfontManagerGetSoundMsg } from './soundfont_manager.ts';
+import { lastPathSegment } from './string_path_ext.ts';
 import { useSoundFontBackend } from './testing.ts';
 
 const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
@@ -80,6 +87,79 @@ describe('downloaded instrument fonts', () => {
     expect(a?.path).toBe('/documents/networkSound/tuba_20260312145710.info');
     expect(b?.path).toBe(a?.path);
     expect(requests('/gre/tuba_20260312145710.info')).toBe(1);
+  });
+});
+
+describe('downloads that stall or break', () => {
+  const { backend, requests } = useSoundFontBackend();
+  const folder = '/documents/networkSound';
+
+  afterEach(() => setClock(systemClock));
+
+  it('a stalled transfer fails every waiting request at the stall limit; the next downloads afresh', async () => {
+    const clock = new FakeClock();
+    setClock(clock);
+    backend().context.faults.add({ path: '/gre/Bassoon.info', delayMs: 3_000, times: 1 });
+    const outcomes: unknown[] = [];
+    const keep = (p: Promise<unknown>) =>
+      p.then(
+        (v) => outcomes.push(v),
+        (e) => outcomes.push(e),
+      );
+    const both = Promise.all([
+      keep(soundfontManagerGetSoundMsg(BankPreset.bassoon)),
+      keep(soundfontManagerGetSoundMsg(BankPreset.bassoon)),
+    ]);
+    // The stall and overrun watches are set once the request is out.
+    await expect.poll(() => clock.pendingTimers).toBe(2);
+    await clock.advanceAsync(transferSettings.soundFont.stallMs - 1);
+    expect(outcomes).toEqual([]);
+    await clock.advanceAsync(1);
+    await both;
+    expect(outcomes[0]).toBeInstanceOf(TransferStalledError);
+    expect(outcomes[1]).toBe(outcomes[0]);
+    expect(await getFileSystem().list(folder)).toEqual([]);
+
+    setClock(systemClock);
+    const retried = await soundfontManagerGetSoundMsg(BankPreset.bassoon);
+    expect(retried?.path).toBe(`${folder}/Bassoon.info`);
+    expect(await getFileSystem().list(folder)).toHaveLength(1);
+  });
+
+  it('replaces a cached font whose header is broken with a fresh download', async () => {
+    const files = getFileSystem();
+    await files.mkdirs(folder);
+    await files.writeText(`${folder}/Clarinet.info`, 'RIFF cut off');
+    const msg = await soundfontManagerGetSoundMsg(BankPreset.clarinet);
+    expect(msg?.path).toBe(`${folder}/Clarinet.info`);
+    expect(requests('/gre/Clarinet.info')).toBe(1);
+    const stored = await files.readBytes(`${folder}/Clarinet.info`);
+    expect(sameBytes(stored, mediaFile('/gre/Clarinet.info').subarray(6))).toBe(true);
+  });
+});
+
+describe('file names from addresses', () => {
+  it.each([
+    '..%2F..%2Fsupport%2Fevil.info',
+    '%2e%2e%2Fx.info',
+    'a%5Cb.info',
+    '%00.info',
+    'bad%E0%A4%A.info',
+  ])('refuses %s', (segment) => {
+    expect(() => lastPathSegment(`https://cdn.example/gre/${segment}`)).toThrow(
+      UnsafeFileNameError,
+    );
+  });
+
+  it.each([
+    ['Trumpet.info', 'Trumpet.info'],
+    ['French%20Horn.info', 'French Horn.info'],
+    ['a..b.info', 'a..b.info'],
+    // The address parser folds "." segments away: no name, so no sound font.
+    ['', ''],
+    ['%2e', ''],
+  ])('names %j as %j', (segment, name) => {
+    expect(lastPathSegment(`https://cdn.example/gre/${segment}?v=1`)).toBe(name);
   });
 });
 

@@ -103,8 +103,10 @@ class SoundfontManager {
 }
 
 async function downloadOnce(url: string, target: string): Promise<string> {
-  const files = getFileSystem();
-  if (await files.exists(target)) return target;
+  // A cached file is kept only while it still looks like a sound font (a cut-off or damaged
+  // copy would stay silent for good).
+  if (await isValidSf2File(target)) return target;
+  await deleteQuietly(target);
   try {
     const { bytes: body } = await fetchGuarded(url, {
       limits: transferSettings.soundFont,
