@@ -9,6 +9,8 @@ export const transferSettings = {
   upload: { stallMs: 30_000, totalMs: 2 * 60_000 },
   /** Files fetched by a plain GET (enciphered zither scores): tens of kilobytes. */
   scoreFile: { stallMs: 20_000, totalMs: 2 * 60_000 },
+  /** MIDI tracks for the guitar and the bass (the caching file downloader). */
+  midiFile: { stallMs: 20_000, totalMs: 2 * 60_000 },
   /** Launcher-shortcut icons, small pictures. */
   shortcutIcon: { stallMs: 15_000, totalMs: 60_000 },
   /** The app's update package, tens of megabytes. */

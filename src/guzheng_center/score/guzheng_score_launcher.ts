@@ -1,4 +1,4 @@
-import { guzhengScoreKey } from '../../app_settings/index.ts';
+import { guzhengScoreKey, transferSettings } from '../../app_settings/index.ts';
 import { ArgumentError, md5Hex } from '../../lib_common/index.ts';
 import { plainGet } from '../../platform/downloads/index.ts';
 import { getFileSystem, joinPath } from '../../platform/files/index.ts';
@@ -51,7 +51,7 @@ async function downloadScore(url: string, encPath: string, jsonPath: string): Pr
   const files = getFileSystem();
   const tempPath = `${jsonPath}.temp`;
   try {
-    await files.writeBytes(encPath, await plainGet(url));
+    await files.writeBytes(encPath, await plainGet(url, transferSettings.scoreFile));
     const json = await decipherScore(await files.readBytes(encPath), guzhengScoreKey());
     await files.writeText(tempPath, json);
     await files.rename(tempPath, jsonPath);

@@ -1,5 +1,6 @@
 import { getClock } from '../clock/index.ts';
 import { getFileSystem, joinPath } from '../files/index.ts';
+import type { TransferLimits } from '../transfer/index.ts';
 import { plainGet } from './plain_get.ts';
 
 export interface FileCacheConfig {
@@ -9,6 +10,8 @@ export interface FileCacheConfig {
   readonly stalePeriodMs: number;
   /** The most files kept; the oldest go first. */
   readonly maxObjects: number;
+  /** Stall and whole-transfer limits of one download. */
+  readonly transfer: TransferLimits;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -73,7 +76,7 @@ export class FileCache {
   private async fetchUnlessFresh(url: string, path: string): Promise<string> {
     const files = getFileSystem();
     if (await this.isFresh(path)) return path;
-    const bytes = await plainGet(url);
+    const bytes = await plainGet(url, this.config.transfer);
     await files.mkdirs(this.folder);
     const temp = `${path}${TEMP_SUFFIX}`;
     try {

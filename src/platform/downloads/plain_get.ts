@@ -1,5 +1,4 @@
-import { transferSettings } from '../app_settings/index.ts';
-import { fetchGuarded, type TransferLimits } from '../platform/transfer/index.ts';
+import { fetchGuarded, type TransferLimits } from '../transfer/index.ts';
 
 /** An answer other than 200 to a plain GET. */
 export class HttpStatusError extends Error {
@@ -32,13 +31,10 @@ export function isHttpAddress(url: string): boolean {
 
 /**
  * Fetches a file named by a URL outside the app's HTTP client: no common headers, no cookies,
- * http(s) only, and only a 200 answer counts. A transfer that stalls or overruns `limits` fails
- * with a `TransferTimeoutError`.
+ * http(s) only, and only a 200 answer counts. A transfer that stalls or overruns `limits` (the
+ * kind of file's, from `transferSettings`) fails with a `TransferTimeoutError`.
  */
-export async function plainGet(
-  url: string,
-  limits: TransferLimits = transferSettings.scoreFile,
-): Promise<Uint8Array> {
+export async function plainGet(url: string, limits: TransferLimits): Promise<Uint8Array> {
   if (!isHttpAddress(url)) throw new UnsupportedAddressError(url);
   const { bytes } = await fetchGuarded(url, {
     limits,

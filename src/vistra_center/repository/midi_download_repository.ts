@@ -1,3 +1,4 @@
+import { transferSettings } from '../../app_settings/index.ts';
 import { FormatError } from '../../lib_common/index.ts';
 import { FileCache, daysMs } from '../../platform/downloads/index.ts';
 import { getFileSystem } from '../../platform/files/index.ts';
@@ -7,6 +8,7 @@ export const MIDI_DOWNLOAD_CACHE = {
   key: 'midi_downloads',
   stalePeriodMs: daysMs(30),
   maxObjects: 200,
+  transfer: transferSettings.midiFile,
 } as const;
 
 const MIN_MIDI_BYTES = 14;
