@@ -22,4 +22,4 @@ export {
 export { encipherScore, decipherScore, GZIP_FLAG } from './score/score_cipher.ts';
 
 export * from './guzheng/index.ts';
-export * from './game/data/index.ts';
+export * from './game/index.ts';

@@ -1,4 +1,6 @@
 export { DropNote, DropNoteType } from './drop_note.ts';
+export { DropCombo, DropScore, DropType, EMPTY_CLICK } from './drop_type.ts';
+export type { ClickRecord } from './drop_type.ts';
 export { GameScore, stringIndexInTable } from './game_score.ts';
 export { EmptyScoreError, ScoreLoader, partKeyType } from './score_loader.ts';
 export type { LoadedGameScore } from './score_loader.ts';
