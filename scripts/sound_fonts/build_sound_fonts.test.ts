@@ -14,6 +14,9 @@ import {
 import { readSoundBank } from './font_builder.ts';
 import { bundledFonts } from './font_recipes.ts';
 
+const drumMachineTrackNotes = [45, 47, 50, 42, 38, 35, 51, 49, 46, 69, 56, 39];
+const drumMachineKitFonts = bundledFonts.filter((f) => f.assetKey.includes('qarn_drum_machine'));
+
 /** The font a source's generated file holds, as the app reads it. */
 async function generatedFont(source: SoundPath): Promise<Uint8Array> {
   const file = new Uint8Array(await fs.readFile(outputFileOf(source)));
@@ -46,9 +49,8 @@ describe('generated sound fonts', () => {
       );
       expect(looksLikeSf2(bytes)).toBe(true);
       const bank = await readSoundBank(bytes);
-      expect(bank.presets.map((p) => `${p.bankMSB}:${p.program}`).sort()).toEqual(
-        font.presets.map((p) => `${p.bank}:${p.program}`).sort(),
-      );
+      const headers = bank.presets.map((p) => `${p.isGMGSDrum ? 128 : p.bankMSB}:${p.program}`);
+      expect(headers.sort()).toEqual(font.presets.map((p) => `${p.bank}:${p.program}`).sort());
       expect(bank.samples.every((s) => s.useCount > 0)).toBe(true);
     },
   );
@@ -69,4 +71,30 @@ describe('generated sound fonts', () => {
     expect((await ensureSoundFonts(paths)).built).toBe(true);
     await fs.rm(dir, { recursive: true });
   });
+
+  it.each(drumMachineKitFonts.map((f) => [f.assetKey, f] as const))(
+    'the drum-machine kit %s sounds every track note',
+    async (_, font) => {
+      const bytes = new Uint8Array(
+        await fs.readFile(join(soundFontPaths.appAssets, font.assetKey)),
+      );
+      const [preset, ...others] = (await readSoundBank(bytes)).presets;
+      expect([others.length, preset!.isGMGSDrum, preset!.program]).toEqual([
+        0,
+        true,
+        font.presets[0]!.program,
+      ]);
+      const covers = (r: { min: number; max: number }, key: number) =>
+        r.min < 0 || (r.min <= key && key <= r.max);
+      const silent = drumMachineTrackNotes.filter(
+        (note) =>
+          !preset!.zones.some(
+            (z) =>
+              covers(z.keyRange, note) &&
+              z.instrument.zones.some((iz) => covers(iz.keyRange, note)),
+          ),
+      );
+      expect(silent).toEqual([]);
+    },
+  );
 });

@@ -61,8 +61,11 @@ function addPreset(
   preset.bankMSB = preset.isGMGSDrum ? 0 : target.bank;
   if (from.kind === 'kitSound') {
     preset.createZone(
-      kitSoundInstrument(out, findKit(source, from.program), from.key, target.name),
+      kitSoundInstrument(out, findKit(source, from.program), [[from.key, allKeys]], target.name),
     );
+  } else if (from.kind === 'kitMap') {
+    const sounds = [...from.keys].map(([key, sound]) => [sound, { min: key, max: key }] as const);
+    preset.createZone(kitSoundInstrument(out, findKit(source, from.program), sounds, target.name));
   } else {
     const original =
       from.kind === 'kit' ? findKit(source, from.program) : findMelodic(source, from);
@@ -74,21 +77,38 @@ function addPreset(
   out.addPresets(preset);
 }
 
-/** One key of a kit as an instrument that sounds the same on every key. */
+const allKeys: GenericRange = { min: 0, max: 127 };
+
+/**
+ * An instrument of kit sounds: each sound (a key of the kit) plays over its range of keys, at
+ * the pitch the kit gives it whatever the key.
+ */
 function kitSoundInstrument(
   out: BasicSoundBank,
   kit: BasicPreset,
-  key: number,
+  sounds: ReadonlyArray<readonly [number, GenericRange]>,
   name: string,
 ): BasicInstrument {
   const flat = kit.toFlattenedInstrument();
-  const zones = flat.zones.filter(
-    (z) => inRange(z.keyRange, key) && inRange(z.velRange, kitSoundVelocity),
-  );
-  if (zones.length === 0) throw new Error(`Kit ${kit.name} has no sound on key ${key}`);
   const instrument = new BasicInstrument();
   instrument.name = name;
   instrument.globalZone.copyFrom(flat.globalZone);
+  for (const [key, keyRange] of sounds) addKitSound(out, instrument, flat, key, keyRange);
+  out.addInstruments(instrument);
+  return instrument;
+}
+
+function addKitSound(
+  out: BasicSoundBank,
+  instrument: BasicInstrument,
+  flat: BasicInstrument,
+  key: number,
+  keyRange: GenericRange,
+): void {
+  const zones = flat.zones.filter(
+    (z) => inRange(z.keyRange, key) && inRange(z.velRange, kitSoundVelocity),
+  );
+  if (zones.length === 0) throw new Error(`Kit ${flat.name} has no sound on key ${key}`);
   const global = flat.globalZone;
   for (const zone of zones) {
     const copy = instrument.createZone(out.cloneSample(zone.sample));
@@ -105,11 +125,9 @@ function kitSoundInstrument(
     // Keep the pitch the kit gives this key, then stop following the key.
     copy.fineTuning = zone.fineTuning + scale * (key - root);
     copy.setGenerator(GeneratorTypes.scaleTuning, 0);
-    copy.keyRange = { min: 0, max: 127 };
+    copy.keyRange = { ...keyRange };
     copy.velRange = { min: -1, max: 127 };
   }
-  out.addInstruments(instrument);
-  return instrument;
 }
 
 function findMelodic(source: BasicSoundBank, from: { bank: number; program: number }): BasicPreset {

@@ -2,6 +2,7 @@ import { BankPreset } from '../../src/mid_play_sdk/index.ts';
 import { metronomeSoundPoolFont } from '../../src/platform/metronome_sound_pool/click_font.ts';
 import { bassSoundFontAsset } from '../../src/qarn_bass/src/audio/bass_sound_font.ts';
 import { BassSound } from '../../src/qarn_bass/src/model/bass_sound.ts';
+import { drumKitAsset } from '../../src/qarn_drum_machine/src/audio/drum_kit_font.ts';
 
 /** Where a generated preset takes its sound from in the GM sound font. */
 export type PresetSource =
@@ -10,13 +11,22 @@ export type PresetSource =
   /** A whole drum kit. */
   | { readonly kind: 'kit'; readonly program: number }
   /** One sound of a drum kit, at its own pitch on every key. */
-  | { readonly kind: 'kitSound'; readonly program: number; readonly key: number };
+  | { readonly kind: 'kitSound'; readonly program: number; readonly key: number }
+  /** A kit of our own: each key plays a sound (another key) of a GM kit, at its own pitch. */
+  | {
+      readonly kind: 'kitMap';
+      readonly program: number;
+      readonly keys: ReadonlyMap<number, number>;
+    };
 
 const melodic = (program: number, bank = 0): PresetSource => ({ kind: 'melodic', bank, program });
 const kitSound = (key: number, program = 0): PresetSource => ({ kind: 'kitSound', program, key });
 
 const standardKit = 0;
+const powerKit = 16;
+const electronicKit = 24;
 const tr808Kit = 25;
+const jazzKit = 32;
 
 /**
  * Presets the GM set does not hold at their own bank and program take the nearest GM sound;
@@ -72,6 +82,26 @@ export interface BundledFont {
   readonly presets: readonly FontPreset[];
 }
 
+/**
+ * Hand percussion, which General MIDI has no kit for: the drum machine's track notes (toms,
+ * hi-hat, snare, kick, ride, crash, open hi-hat, cabasa, cowbell, clap) played by the standard
+ * kit's Latin percussion.
+ */
+const handPercussion = new Map<number, number>([
+  [45, 61], // low bongo
+  [47, 60], // high bongo
+  [50, 62], // muted high conga
+  [42, 70], // maracas
+  [38, 63], // open high conga
+  [35, 64], // low conga
+  [51, 65], // high timbale
+  [49, 67], // high agogo
+  [46, 66], // low timbale
+  [69, 69], // cabasa
+  [56, 68], // low agogo
+  [39, 75], // claves
+]);
+
 const gmDrumKeys = { metronomeClick: 33, metronomeBell: 34 };
 
 export const bundledFonts: readonly BundledFont[] = [
@@ -102,4 +132,18 @@ export const bundledFonts: readonly BundledFont[] = [
       },
     ],
   },
+  // The drum machine's kits: one bank-128 kit per font, at the kit's program.
+  ...(
+    [
+      ['jazz', { kind: 'kit', program: jazzKit }],
+      ['dance', { kind: 'kit', program: electronicKit }],
+      ['hiphop', { kind: 'kit', program: tr808Kit }],
+      ['hand percussion', { kind: 'kitMap', program: standardKit, keys: handPercussion }],
+      ['rock', { kind: 'kit', program: powerKit }],
+    ] as const
+  ).map(([name, source], program) => ({
+    assetKey: drumKitAsset(program),
+    name: `QinYun drum machine ${name}`,
+    presets: [{ name, bank: 128, program, source }],
+  })),
 ];
