@@ -1,25 +1,10 @@
 import type { ApiModule } from '../backend_context.ts';
 import { ok } from '../envelope.ts';
 import { loadFixture } from '../fixtures.ts';
-
-type Json = Record<string, unknown>;
+import { withMediaOrigin } from '../media_address.ts';
 
 const ID = /^\d{1,9}$/;
 const ADDRESS_KEYS = ['image', 'coverImage', 'materialUrl', 'materialCoverImage', 'materialGif'];
-
-/** Addresses of the stand-in's own media (paths from "/") made absolute, as a server sends them. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
-  if (typeof value !== 'object' || value === null) return value;
-  const copy: Json = {};
-  for (const [key, member] of Object.entries(value as Json)) {
-    copy[key] =
-      ADDRESS_KEYS.includes(key) && typeof member === 'string' && member.startsWith('/')
-        ? new URL(member, origin).href
-        : withOrigin(member, origin);
-  }
-  return copy;
-}
 
 function entryOf(fixture: string, id: string | undefined): unknown[] {
   if (id === undefined || !ID.test(id)) return [];
@@ -31,7 +16,7 @@ function entryOf(fixture: string, id: string | undefined): unknown[] {
  * materials per category ("category_materials.json"), as a list or as the first page of one.
  */
 export const registerApi: ApiModule = (app, context) => {
-  const answer = (data: unknown) => ok(withOrigin(data, context.origin()));
+  const answer = (data: unknown) => ok(withMediaOrigin(data, ADDRESS_KEYS, context.origin()));
 
   app.get('/open/common/scene/category/list', (c) =>
     c.json(answer(entryOf('scene_categories', c.req.query('sceneId')))),

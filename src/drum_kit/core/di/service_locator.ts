@@ -1,4 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '../../../platform/locator/index.ts';
+import {
+  SheetMusicRepository,
+  SheetMusicRepositoryToken,
+} from '../../features/sheet_music/index.ts';
 
 /** The host's name for the app's one service locator. */
 export const getIt: ServiceLocator = serviceLocator;
@@ -12,6 +16,7 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   // 1 AudioEngine: lazy single instance.
   // 2 VoreZozConfigStore: lazy single instance.
   // 3 SheetMusicRepository: lazy single instance.
+  locator.registerLazySingleton(SheetMusicRepositoryToken, () => new SheetMusicRepository());
   // 4 HomeViewModel: lazy single instance.
   // 5 LearningViewModel: new instance per request.
   // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
