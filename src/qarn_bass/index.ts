@@ -47,3 +47,24 @@ export type {
   BassBeatType,
   BassMetronomeSoundPlayer,
 } from './src/metronome/bass_metronome_sound_player.ts';
+export { BassMidiEvents } from './src/model/bass_midi_event.ts';
+export type {
+  BassMidiControlChange,
+  BassMidiEvent,
+  BassMidiNoteOff,
+  BassMidiNoteOn,
+  BassMidiPitchBend,
+  TimedBassMidiEvent,
+} from './src/model/bass_midi_event.ts';
+export { BassPlaybackState } from './src/playback/bass_playback_state.ts';
+export type { BassPlaybackPhase } from './src/playback/bass_playback_state.ts';
+export {
+  KeshMidiBassPlayback,
+  bassMidiLoadFailedMessage,
+  bassMidiOnlyMidMessage,
+} from './src/playback/kesh_midi_bass_playback.ts';
+export type { BassMidiPlayback } from './src/playback/kesh_midi_bass_playback.ts';
+export { KeshMidiBassEventSource } from './src/playback/kesh_midi_bass_event_source.ts';
+export type { BassMidiEventSource } from './src/playback/kesh_midi_bass_event_source.ts';
+export { TimerBassMidiScheduler } from './src/playback/timer_bass_midi_scheduler.ts';
+export type { BassMidiScheduler } from './src/playback/timer_bass_midi_scheduler.ts';
