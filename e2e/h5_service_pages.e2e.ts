@@ -52,11 +52,11 @@ describe('H5 service pages', () => {
     return { context, frame, ...watched };
   }
   const at = (page: Page) => call<string>(page, 'location_');
-  const h5Path = (frame: Frame) => frame.locator('#service-title').textContent();
+  const h5Path = (frame: Frame) => frame.locator('section.service').getAttribute('data-path');
 
   it('the faq page carries the encoded identity; back steps in the page, then leaves it', async () => {
     const { context, page, frame, expectNoProblems } = await open(FAQ);
-    const query = new URLSearchParams((await frame.locator('#service-query').textContent())!);
+    const query = new URLSearchParams(frame.url().split('?').at(-1));
     expect([...query]).toEqual([
       ['tenantCode', '1006'],
       ['productId', '1006016'],
@@ -68,6 +68,9 @@ describe('H5 service pages', () => {
       ['channel', 'default'],
     ]);
     expect(frame.url()).toContain('token=tk%2Ba%26b%20c&mobile=%2B86%20138%260000');
+    // The page shows its title and text, never its query or path.
+    expect(await frame.locator('body').innerText()).not.toMatch(/=|tenantCode|\/faq/);
+    expect(await frame.locator('#service-title').textContent()).toBe('常见问题');
 
     await frame.click('#detail');
     await expect.poll(() => h5Path(frame)).toBe('/faq/detail');
@@ -88,7 +91,11 @@ describe('H5 service pages', () => {
     // its next drawing.
     await frame.click('#detail');
     await expect
-      .poll(async () => JSON.parse((await frame.locator('#header-info').textContent()) || '{}'))
+      .poll(async () =>
+        JSON.parse(
+          (await frame.locator('section.service').getAttribute('data-header-info')) || '{}',
+        ),
+      )
       .toMatchObject({ token: 'tk+a&b c', os: 'android', tenantCode: '1006', country: '' });
 
     await frame.click('#submit');
@@ -124,8 +131,11 @@ describe('H5 service pages', () => {
     const { context, page, frame, expectNoProblems } = await open(REPORT);
     expect(await page.locator('.framework-app-bar__title').textContent()).toBe('意见反馈');
     await uploadPicture(page, frame);
-    await expect.poll(() => frame.locator('#image-url').textContent()).toMatch(/^http.*\.jpg$/);
-    const address = (await frame.locator('#image-url').textContent())!;
+    await expect
+      .poll(() => frame.locator('#image-url').getAttribute('data-url'))
+      .toMatch(/^http.*\.jpg$/);
+    expect(await frame.locator('#image-url').textContent()).toBe('图片已上传');
+    const address = (await frame.locator('#image-url').getAttribute('data-url'))!;
     expect((await page.request.get(address)).status()).toBe(200);
     expect(await page.locator('.loading-view').count()).toBe(0);
     expect(await call<string[]>(page, 'temporaryFiles')).toEqual([]);

@@ -131,4 +131,30 @@ describe('mine page', () => {
     expectNoProblems();
     await context.close();
   });
+
+  it('联系客服 opens the customer-service chat; a message sent there is received and logged', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, expectNoProblems } = await openWatchedPage(
+      context,
+      '/__e2e/mine/?as=13700000003',
+    );
+    await page.getByText('137****0003').first().waitFor();
+    await page.locator('.mine-menu__row', { hasText: '联系客服' }).click();
+    const chat = page.getByRole('dialog', { name: '在线客服' });
+    await chat.waitFor();
+    const frame = page.frameLocator('.host-service-chat iframe');
+    const text = `琴弦断了怎么办 ${Date.now()}`;
+    await frame.locator('#chat-text').fill(text);
+    await frame.getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(() => frame.locator('#chat-notice').textContent())
+      .toBe('已收到您的留言，客服会尽快回复您。');
+    const said = (await standIn('messages')) as string[];
+    expect(said.some((line) => line.includes(text) && line.includes('483193481'))).toBe(true);
+    await chat.getByRole('button', { name: '返回' }).click();
+    await chat.waitFor({ state: 'detached' });
+    await page.locator('.mine-menu__row', { hasText: '联系客服' }).waitFor();
+    expectNoProblems();
+    await context.close();
+  });
 });

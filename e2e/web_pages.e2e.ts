@@ -112,8 +112,8 @@ describe('web pages', () => {
     await page.getByRole('button', { name: '重试' }).click();
     const frame = await webFrame(page);
     expect(await frame.locator('#agreement-title').textContent()).toBe('隐私政策');
-    expect(await frame.locator('#agreement-query').textContent()).toBe(
-      'type=2&tenantCode=1006&productId=1006016&applicationId=3781287537&os=android&country=7001&channel=default',
+    expect(frame.url().split('#')[1]).toBe(
+      '/agreement?type=2&tenantCode=1006&productId=1006016&applicationId=3781287537&os=android&country=7001&channel=default',
     );
     await page.locator('.web-page__progress').waitFor({ state: 'detached' });
     expect(await page.getByText('页面加载失败').count()).toBe(0);
@@ -131,10 +131,8 @@ describe('web pages', () => {
 
     await page.click('#open-rvq');
     let frame = await webFrame(page);
-    await expect.poll(() => frame.locator('#rvq-token').textContent()).toBe('e2e-web-token');
-    expect(await frame.locator('#rvq-query').textContent()).toBe(
-      'type=1&triggerType=e2e&isStrongService=2',
-    );
+    await expect.poll(() => frame.locator('.rvq').getAttribute('data-token')).toBe('e2e-web-token');
+    expect(frame.url().split('#')[1]).toBe('/rvq/?type=1&triggerType=e2e&isStrongService=2');
     expect(await page.isVisible('#home')).toBe(true);
     await frame.click('#handleClosePage');
     await page.locator(rvq).waitFor({ state: 'detached' });
@@ -142,13 +140,51 @@ describe('web pages', () => {
 
     await page.click('#open-rvq');
     frame = await webFrame(page);
-    await frame.locator('#rvq-token:not(:empty)').waitFor();
+    await frame.locator('.rvq[data-token="e2e-web-token"]').waitFor();
     await frame.click('#contactService');
     await expect.poll(() => page.evaluate(() => window.serviceImCalls.length)).toBe(1);
     expect(await page.evaluate(() => window.readSwitch('rvqCompleteFeedback'))).toBe(true);
     expect(await page.locator(rvq).count()).toBe(1);
     await frame.click('#handleFeedbackSuccess');
     await page.locator(rvq).waitFor({ state: 'detached' });
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('stands the agreement and feedback pages on the keyboard, and their H5 pages show no query text', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const viewport = page.viewportSize()!;
+    const bottomOf = (selector: string) =>
+      page.locator(selector).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return e.getBoundingClientRect().bottom - parseFloat(style.paddingBottom);
+      });
+
+    await page.click('#open-agreement');
+    let frame = await webFrame(page);
+    await frame.locator('#agreement-title').waitFor();
+    expect(await frame.locator('body').innerText()).not.toMatch(/=|tenantCode|type/);
+    expect(await bottomOf('.web-page')).toBeCloseTo(viewport.height, 0);
+    await page.evaluate(() => window.setKeyboardInset(300));
+    await expect.poll(() => bottomOf('.web-page')).toBeCloseTo(viewport.height - 300, 0);
+    await page.evaluate(() => window.setKeyboardInset(null));
+    await page.click('.framework-app-bar__back');
+    await page.locator('#home').waitFor();
+
+    await page.click('#open-rvq');
+    frame = await webFrame(page);
+    await frame.locator('#rvq-text').focus();
+    expect(await frame.locator('body').innerText()).not.toMatch(/=|triggerType|token/);
+    const rvqBody = `section[data-route="${RVQ}"] .rvq-page`;
+    await page.evaluate(() => window.setKeyboardInset(300));
+    await expect.poll(() => bottomOf(rvqBody)).toBeCloseTo(viewport.height - 300, 0);
+    expect(
+      await page.locator(rvqBody).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.transitionProperty, s.transitionDuration, s.transitionTimingFunction];
+      }),
+    ).toEqual(['padding-bottom', '0.1s', 'ease-out']);
+    await page.evaluate(() => window.setKeyboardInset(null));
     expectNoProblems();
     await context.close();
   });

@@ -8,6 +8,7 @@ import {
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
 import { SwitchConfigStore, UserInfoStore } from '../../../src/lib_storage/index.ts';
 import { getChannelHost, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import { setKeyboardInsetForTest } from '../../../src/platform/keyboard_inset/index.ts';
 import {
   BrowserHistory,
   PathRouter,
@@ -38,12 +39,14 @@ declare global {
     serviceImCalls: unknown[];
     sendToPage(text: string): void;
     readSwitch(key: string): boolean;
+    setKeyboardInset(inset: number | null): void;
   }
 }
 
 window.echoes = [];
 window.serviceImCalls = [];
 window.readSwitch = (key) => SwitchConfigStore.instance.getBool(key);
+window.setKeyboardInset = setKeyboardInsetForTest;
 
 installWebHostAnswers();
 getChannelHost().register(SERVICE_IM_CHANNEL, (call) => {

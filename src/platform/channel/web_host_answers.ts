@@ -2,6 +2,7 @@ import { getClock } from '../clock/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
 import { answerPackageInstaller } from './web_host_installer.ts';
+import { answerServiceChat } from './web_host_service_chat.ts';
 
 const INSTALL_CHANNEL = 'com.quillon.centerservice/channel';
 const ONEKEY_CHANNEL = 'com.quillon.centerservice/onekey_channel';
@@ -82,4 +83,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerSecureWindow(host);
   notifyAppStatus(host);
   answerPackageInstaller(host);
+  answerServiceChat(host);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FrameworkAppBar, _ErrorView } from '../../lib_core/index.ts';
 import { HttpHeaderStore } from '../../lib_storage/index.ts';
+import { useKeyboardInset } from '../../platform/keyboard_inset/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { WebView, WebViewController } from '../../platform/webview/index.ts';
 import { currentConfig, h5HostUrl, headerCountry, isWebAddress, queryOf } from './h5_address.ts';
@@ -52,6 +53,7 @@ export function AgreementPage(props: AgreementPageProps) {
   const router = useRouter();
   const [controller, setController] = useState<WebViewController>();
   const [state, setState] = useState<LoadState>(LOADING);
+  const keyboardInset = useKeyboardInset();
 
   const args = useRef(props);
   args.current = props;
@@ -83,7 +85,7 @@ export function AgreementPage(props: AgreementPageProps) {
   };
 
   return (
-    <div className="web-page">
+    <div className="web-page keyboard-lift" style={{ paddingBottom: keyboardInset }}>
       <FrameworkAppBar
         title={agreementTitle(props)}
         onBack={() => router.canPop() && router.pop()}

@@ -8,6 +8,7 @@ import {
   UserInfoStore,
 } from '../../lib_storage/index.ts';
 import { getClock } from '../../platform/clock/index.ts';
+import { useKeyboardInset } from '../../platform/keyboard_inset/index.ts';
 import { useRouter } from '../../platform/router/index.ts';
 import { WebView, WebViewController } from '../../platform/webview/index.ts';
 import { ZQFunManager } from '../service/zq_fun_manager.ts';
@@ -104,6 +105,7 @@ export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
   const router = useRouter();
   const [controller, setController] = useState<WebViewController>();
   const [loading, setLoading] = useState(true);
+  const keyboardInset = useKeyboardInset();
 
   useEffect(() => {
     let shown = true;
@@ -165,13 +167,15 @@ export function RvqWebViewPage({ type, sence }: RvqWebViewPageProps) {
   }, [type, sence, router]);
 
   return (
-    <div className="rvq-page">
-      {controller ? <WebView controller={controller} transparent title="反馈" /> : null}
-      {loading ? (
-        <div className="rvq-page__spinner">
-          <CircularProgress color="#fff" />
-        </div>
-      ) : null}
+    <div className="rvq-page keyboard-lift" style={{ paddingBottom: keyboardInset }}>
+      <div className="rvq-page__body">
+        {controller ? <WebView controller={controller} transparent title="反馈" /> : null}
+        {loading ? (
+          <div className="rvq-page__spinner">
+            <CircularProgress color="#fff" />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,6 @@
+export {
+  currentKeyboardInset,
+  setKeyboardInsetForTest,
+  subscribeKeyboardInset,
+  useKeyboardInset,
+} from './keyboard_inset.ts';
