@@ -1,4 +1,4 @@
-/* global window, document, location, URLSearchParams */
+/* global window, document, location */
 // Fixture pages of the H5 peer's service pages, routed by the fragment and drawn again on every
 // fragment change: "#/faq", "#/feedback", "#/inform" and "#/course/<path>", each with a detail
 // entry ("…/detail") to step back from.
