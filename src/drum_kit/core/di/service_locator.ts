@@ -1,5 +1,11 @@
 import { serviceLocator, type ServiceLocator } from '../../../platform/locator/index.ts';
 import {
+  AudioEngine,
+  AudioEngineToken,
+  VoreZozConfigStore,
+  VoreZozConfigStoreToken,
+} from '../../features/drum_kit/index.ts';
+import {
   SheetMusicRepository,
   SheetMusicRepositoryToken,
 } from '../../features/sheet_music/index.ts';
@@ -12,9 +18,10 @@ export const getIt: ServiceLocator = serviceLocator;
  * type, with the kind given here.
  */
 export function registerVoreZozModule(locator: ServiceLocator): void {
-  void locator;
   // 1 AudioEngine: lazy single instance.
+  locator.registerLazySingleton(AudioEngineToken, () => new AudioEngine());
   // 2 VoreZozConfigStore: lazy single instance.
+  locator.registerLazySingleton(VoreZozConfigStoreToken, () => new VoreZozConfigStore());
   // 3 SheetMusicRepository: lazy single instance.
   locator.registerLazySingleton(SheetMusicRepositoryToken, () => new SheetMusicRepository());
   // 4 HomeViewModel: lazy single instance.

@@ -6,6 +6,7 @@ import {
   type AudioPlayer,
   type AudioPlayerPlatform,
 } from '../../../platform/audio_player/index.ts';
+import { serviceToken } from '../../../platform/locator/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import { DRUM_SOUND_MIME_TYPE, DRUM_SOUND_PREFIX, drumSoundFiles } from './sound_table.ts';
 
@@ -51,6 +52,9 @@ class Completer {
     this.resolve();
   }
 }
+
+/** The process's one sample player in the service locator. */
+export const AudioEngineToken = serviceToken<AudioEngine>('AudioEngine');
 
 let sharedSoundCache: AudioCache | undefined;
 

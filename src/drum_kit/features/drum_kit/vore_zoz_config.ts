@@ -1,3 +1,5 @@
+import { serviceToken } from '../../../platform/locator/index.ts';
+
 /** One pad of a kit: its sound and pictures (file names in the kind's picture folder). */
 export class PadConfig {
   constructor(
@@ -74,6 +76,9 @@ const positions = (rows: readonly Row[]) =>
   rows.map(([kind, index, w, h, l, t]) => new PercentPadPosition(kind === 'C', index, w, h, l, t));
 
 const background = (name: string) => `assets/images/drum_kit/ic_bg_${name}.png`;
+
+/** The kit layouts' holder in the service locator (it holds no data of its own). */
+export const VoreZozConfigStoreToken = serviceToken<VoreZozConfigStore>('VoreZozConfigStore');
 
 /** The six kit layouts. Use `VoreZozConfigStore.configs`. */
 export class VoreZozConfigStore {

@@ -1,0 +1,1 @@
+export { VoreZozStore } from './vore_zoz_store.ts';
