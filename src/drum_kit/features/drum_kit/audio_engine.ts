@@ -8,6 +8,7 @@ import {
 } from '../../../platform/audio_player/index.ts';
 import { serviceToken } from '../../../platform/locator/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
+import { Completer } from './completer.ts';
 import { DRUM_SOUND_MIME_TYPE, DRUM_SOUND_PREFIX, drumSoundFiles } from './sound_table.ts';
 
 const log = createLogger('');
@@ -34,23 +35,6 @@ class VoiceTriggerState {
   draining = false;
   /** A hit waits to be played on the voice. */
   pending = false;
-}
-
-/** A future completed once, from outside. */
-class Completer {
-  isCompleted = false;
-  readonly future: Promise<void>;
-  private resolve!: () => void;
-
-  constructor() {
-    this.future = new Promise((resolve) => (this.resolve = resolve));
-  }
-
-  complete(): void {
-    if (this.isCompleted) return;
-    this.isCompleted = true;
-    this.resolve();
-  }
 }
 
 /** The process's one sample player in the service locator. */

@@ -9,6 +9,7 @@ import {
   type Emit,
 } from '../../../platform/state/index.ts';
 import { AudioEngineToken, type AudioEngine } from './audio_engine.ts';
+import { Completer } from './completer.ts';
 import { ExerciseEntity, HIT_WINDOW_CLOSE_MS } from './exercise_entity.ts';
 import type { AutoPlayEntity } from './song_records.ts';
 import {
@@ -48,23 +49,6 @@ const TEACHING_GROUP_GAP_MS = 300;
 const COMPLETION_DELAY_MS = 1000;
 const WAIT_SLICE_MS = 50;
 const POINTS_PER_NOTE = 10;
-
-/** A one-shot completion that a loop waits on. */
-class Completer {
-  isCompleted = false;
-  readonly future: Promise<void>;
-  private resolve!: () => void;
-
-  constructor() {
-    this.future = new Promise((resolve) => (this.resolve = resolve));
-  }
-
-  complete(): void {
-    if (this.isCompleted) return;
-    this.isCompleted = true;
-    this.resolve();
-  }
-}
 
 const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, value));
 
