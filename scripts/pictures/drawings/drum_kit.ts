@@ -1,4 +1,5 @@
 // The host's pictures (drum_kit).
+import { drumKitPictures } from '../drum_pads.ts';
 import { lineIcon, type PictureSet } from '../picture.ts';
 
 const VIOLET = '#685BF4';
@@ -44,5 +45,6 @@ export const pictures: PictureSet = {
     'assets/images/mode_picker/ic_dialog_wave.svg': { size: [26, 24], svg: DIALOG_WAVE },
     'assets/images/mine/ic_dialog_icon_delete.png': { size: [180, 180], svg: DIALOG_DELETE },
     'assets/images/home/ic_empty_img.webp': { size: [567, 507], svg: EMPTY },
+    ...drumKitPictures,
   },
 };

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { drumSoundFiles } from './sound_table.ts';
 import { VoreZozConfigStore, paintOrder } from './vore_zoz_config.ts';
@@ -53,5 +55,26 @@ describe('the kit layouts', () => {
     expect(Object.isFrozen(configs) && Object.isFrozen(configs[0]!.positions)).toBe(true);
     expect(configs[0]!.background).toBe('assets/images/drum_kit/ic_bg_6-4.png');
     expect(configs[5]!.drums[6]).toMatchObject({ soundKey: 'snare_v1', label: 'Tom LL' });
+  });
+});
+
+describe('the kit pictures', () => {
+  const hostAssets = join(import.meta.dirname, '../../');
+  it('are bundled for every pad, lit or not, and every background', () => {
+    const missing: string[] = [];
+    for (const kit of configs) {
+      const pads = [
+        ...kit.drums.map((pad) => ['drums', pad] as const),
+        ...kit.cymbals.map((pad) => ['cymbals', pad] as const),
+      ];
+      const keys = [
+        kit.background,
+        ...pads.flatMap(([folder, pad]) =>
+          [pad.image, pad.litImage].map((f) => `assets/images/${folder}/${f}`),
+        ),
+      ];
+      missing.push(...keys.filter((key) => !existsSync(join(hostAssets, key))));
+    }
+    expect(missing).toEqual([]);
   });
 });
