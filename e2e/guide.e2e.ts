@@ -86,13 +86,18 @@ describe('guide page', () => {
   });
 
   it('plays a video page muted and looping, filling the page, and a picture page as a picture', async () => {
-    const { context, page } = await open(2, '&video=1');
+    const { context, page, expectNoProblems } = await open(2, '&video=1');
     const video = guide(page).locator('video');
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.style.objectFit]))
       .toEqual([true, true, 'cover']);
-    expect(await video.getAttribute('src')).toBe('/guide/intro.mp4?v=2');
+    expect(await video.getAttribute('src')).toBe('/guide/intro.webm?v=2');
     expect(await guide(page).locator('img.guide-picture').count()).toBe(1);
+    // The stand-in serves a real video, and it plays.
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.3);
+    expectNoProblems();
     await context.close();
   });
 });

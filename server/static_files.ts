@@ -18,6 +18,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.mid': 'audio/midi',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',

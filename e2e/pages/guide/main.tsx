@@ -27,7 +27,7 @@ const count = Number(query.get('items') ?? '3');
 // `?video=1` makes the first page a video.
 const items = Array.from({ length: count }, (_, i) =>
   i === 0 && query.get('video') === '1'
-    ? new ReloadingBean({ materialUrl: '/guide/intro.mp4?v=2' })
+    ? new ReloadingBean({ materialUrl: '/guide/intro.webm?v=2' })
     : new ReloadingBean({ materialUrl: pictures[i % pictures.length] }),
 );
 
