@@ -60,6 +60,22 @@ describe('router', () => {
     await context.close();
   });
 
+  it('keeps a page that refuses its pop on the browser back and on the app back, telling it each time', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await page.click('#open-guarded');
+    await page.locator('#backs').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.textContent('#backs')).toBe('1');
+    await page.click('#ask-back');
+    await expect.poll(() => page.textContent('#backs')).toBe('2');
+    expect(await page.isVisible('#result')).toBe(false);
+    await page.goBack();
+    await expect.poll(() => page.textContent('#backs')).toBe('3');
+    expect(new URL(page.url()).hash).toBe('#/guarded');
+    expectNoProblems();
+    await context.close();
+  });
+
   it('opens a registered deep link once and ignores an unregistered one', async () => {
     const { context, page, expectNoProblems } = await open();
     const debug: string[] = [];

@@ -4,6 +4,7 @@ import {
   BrowserHistory,
   PathRouter,
   RouterView,
+  useBackInterceptor,
   usePageRoute,
   useRouteAware,
   useRouter,
@@ -47,6 +48,9 @@ function HomePage() {
       <button id="open-sheet" onClick={() => void open('/sheet')}>
         sheet
       </button>
+      <button id="open-guarded" onClick={() => void open('/guarded')}>
+        guarded
+      </button>
     </main>
   );
 }
@@ -70,6 +74,21 @@ function SheetPage() {
   return <aside id="sheet">{route.name}</aside>;
 }
 
+/** Refuses the back action: counts it instead; "leave" pops it. */
+function GuardedPage() {
+  const router = useRouter();
+  const [backs, setBacks] = useState(0);
+  useBackInterceptor(() => setBacks((n) => n + 1));
+  return (
+    <main>
+      <output id="backs">{backs}</output>
+      <button id="ask-back" onClick={() => router.maybePop()}>
+        back
+      </button>
+    </main>
+  );
+}
+
 function CoursePage({ state }: { state: RouteState }) {
   const extra = state.extra as { sourceType?: string } | undefined;
   return <h1 id="course">{extra?.sourceType ?? 'no extra'}</h1>;
@@ -84,6 +103,7 @@ const router = new PathRouter({
     { path: '/', builder: () => <HomePage /> },
     { path: '/track', builder: (state) => <TrackPage state={state} /> },
     { path: '/sheet', builder: () => <SheetPage />, transparent: true },
+    { path: '/guarded', builder: () => <GuardedPage /> },
     {
       path: '/servicecenter/mine/CourseActivity',
       builder: (state) => <CoursePage state={state} />,

@@ -11,6 +11,7 @@ const NO_CARRIER_LOGIN = '当前设备不支持一键登录';
 const PRE_LOGIN_UNAVAILABLE = 1023;
 const SECURE_WINDOW_CHANNEL = 'com.quillon.vistra/secure_window';
 const APP_STATUS_CHANNEL = 'vistra_center/app_status';
+const SYSTEM_UI_CHANNEL = 'drum_kit/system_ui';
 
 /** A page has no install channel of its own: it answers "default". */
 function answerInstallChannel(host: WebHost): void {
@@ -66,6 +67,18 @@ function answerSecureWindow(host: WebHost): void {
   });
 }
 
+/** A page has no native bars to hide: "setImmersive" is recorded on the root (`data-immersive`). */
+function answerSystemUi(host: WebHost): void {
+  host.register(SYSTEM_UI_CHANNEL, (call) => {
+    if (call.method !== 'setImmersive')
+      throw new MissingPluginException(SYSTEM_UI_CHANNEL, call.method);
+    const enabled = (call.args as { enabled?: unknown } | undefined)?.enabled === true;
+    if (typeof document !== 'undefined')
+      document.documentElement.dataset.immersive = String(enabled);
+    return null;
+  });
+}
+
 /** The page going hidden or visible stands for the app going to the background or foreground. */
 function notifyAppStatus(host: WebHost): void {
   if (typeof document === 'undefined') return;
@@ -81,6 +94,7 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstallChannel(host);
   answerOneKeyLogin(host);
   answerSecureWindow(host);
+  answerSystemUi(host);
   notifyAppStatus(host);
   answerPackageInstaller(host);
   answerServiceChat(host);

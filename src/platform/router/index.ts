@@ -16,5 +16,12 @@ export { NavigatorKey } from './navigator_key.ts';
 export { MemoryHistory } from './router_history.ts';
 export type { HistoryRecord, RouterHistory } from './router_history.ts';
 export { BrowserHistory } from './browser_history.ts';
-export { RouterView, usePageRoute, useRouteAware, useRouter } from './router_view.tsx';
+export {
+  RouterView,
+  useBackInterceptor,
+  usePageRoute,
+  useRouteAware,
+  useRouter,
+} from './router_view.tsx';
 export type { PopupRouteOptions } from './popup_route.ts';
+export type { PageTransition } from './route_definition.ts';

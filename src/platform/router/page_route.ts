@@ -1,6 +1,11 @@
 import { parseLocation } from './location.ts';
 import type { PopupSettings } from './popup_route.ts';
-import type { RouteDefinition, RouteState, ShellRouteDefinition } from './route_definition.ts';
+import type {
+  PageTransition,
+  RouteDefinition,
+  RouteState,
+  ShellRouteDefinition,
+} from './route_definition.ts';
 
 /** One page on the router's stack. */
 export class PageRoute {
@@ -21,6 +26,9 @@ export class PageRoute {
     this.state = { location, matchedLocation: path, queryParameters, extra, pageKey };
   }
 
+  /** Set while the page refuses to be popped: the back action goes to this handler instead. */
+  backHandler: (() => void) | undefined;
+
   get key(): string {
     return this.state.pageKey;
   }
@@ -40,6 +48,11 @@ export class PageRoute {
 
   get isMatched(): boolean {
     return this.definition !== undefined || this.popup !== undefined;
+  }
+
+  /** How the page comes in and goes out; undefined for none. */
+  get transition(): PageTransition | undefined {
+    return this.popup ? undefined : this.definition?.transition;
   }
 
   /** False for a transparent page or a popup, which leave the page below drawn. */

@@ -14,7 +14,7 @@ import {
   type ShellRouteDefinition,
 } from './route_definition.ts';
 import type { HistoryRecord, RouterHistory } from './router_history.ts';
-import { readSavedStack, writeSavedStack, type SavedPage } from './saved_stack.ts';
+import { readSavedLoad, readSavedStack, writeSavedStack, type SavedPage } from './saved_stack.ts';
 
 const log = createLogger('Router');
 
@@ -25,6 +25,12 @@ export interface PathRouterOptions {
   readonly routes: readonly RouteBase[];
   /** Where the router starts when the current history entry holds no stack of its own. */
   readonly initialLocation: string;
+  /**
+   * Whether a new router takes over the stack the current history entry holds (a reload); true
+   * by default. False starts at `initialLocation` at every page load, as a process start does,
+   * and never restores entries an earlier load wrote.
+   */
+  readonly restoreOnLoad?: boolean;
   readonly history: RouterHistory;
   readonly navigatorKey?: NavigatorKey;
   readonly observers?: readonly NavigatorObserver[];
@@ -53,11 +59,13 @@ export class PathRouter extends ChangeNotifier {
   private pendingMoves = 0;
   private movesInRow = 0;
   private readonly stopListening: () => void;
+  /** Marks the history entries this router writes. */
+  private readonly load = crypto.randomUUID();
 
   constructor(private readonly options: PathRouterOptions) {
     super();
     // Popups are not restored: their builders lived in the page that was left.
-    const saved = readSavedStack(options.history.current().state)?.filter((p) => !p.popup);
+    const saved = this.savedStackOf(options.history.current().state)?.filter((p) => !p.popup);
     this.pages =
       saved && saved.length > 0
         ? saved.map((p) => this.createPage(p.location, undefined, p.key))
@@ -173,6 +181,21 @@ export class PathRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The app's back action: a page or popup that refuses its pop gets its back handler called
+   * instead; otherwise the top page is popped. Answers whether it popped.
+   */
+  maybePop(result?: unknown): boolean {
+    const handler = this.current.backHandler;
+    if (handler) {
+      handler();
+      return false;
+    }
+    if (!this.canPop()) return false;
+    this.pop(result);
+    return true;
+  }
+
   /** Closes the top page; its push resolves with `result`. Does nothing on the last page. */
   pop(result?: unknown): void {
     if (!this.canPop()) {
@@ -265,7 +288,7 @@ export class PathRouter extends ChangeNotifier {
   private syncHistory(): void {
     if (this.pendingMoves > 0) return;
     const { history } = this.options;
-    const saved = readSavedStack(history.current().state) ?? [];
+    const saved = this.savedStackOf(history.current().state) ?? [];
     const common = sharedDepth(saved, this.pages);
     if (common === saved.length && common === this.pages.length) {
       this.movesInRow = 0;
@@ -294,7 +317,15 @@ export class PathRouter extends ChangeNotifier {
       this.pages
         .slice(0, depth)
         .map((p) => ({ key: p.key, location: p.location, popup: p.isPopup })),
+      this.load,
     );
+  }
+
+  /** The stack an entry holds, unless an earlier page load wrote it and loads are not restored. */
+  private savedStackOf(state: unknown): SavedPage[] | undefined {
+    const saved = readSavedStack(state);
+    if (!saved || (this.options.restoreOnLoad ?? true)) return saved;
+    return readSavedLoad(state) === this.load ? saved : undefined;
   }
 
   private onHistoryMove(record: HistoryRecord): void {
@@ -303,8 +334,9 @@ export class PathRouter extends ChangeNotifier {
       this.syncHistory();
       return;
     }
-    const saved = readSavedStack(record.state);
+    const saved = this.savedStackOf(record.state);
     if (saved) this.restore(saved);
+    else if (readSavedStack(record.state)) this.rewriteCurrentEntry();
     else this.adoptForeignEntry(record);
   }
 
@@ -314,6 +346,13 @@ export class PathRouter extends ChangeNotifier {
     const open = new Set(this.pages.filter((p) => p.isPopup).map((p) => p.key));
     const saved = entry.filter((p) => !p.popup || open.has(p.key));
     const common = sharedDepth(saved, this.pages);
+    const handler = this.current.backHandler;
+    if (handler && common < this.pages.length) {
+      // The top page refuses its pop: its entry goes back and it hears the back action.
+      this.syncHistory();
+      handler();
+      return;
+    }
     const base = this.pages.slice(0, common);
     const removed = this.pages.slice(common);
     const added = saved.slice(common).map((p) => this.createPage(p.location, undefined, p.key));
@@ -331,10 +370,15 @@ export class PathRouter extends ChangeNotifier {
     this.handleUnmatchedTop();
   }
 
+  /** An entry the router cannot take over now holds the current stack. */
+  private rewriteCurrentEntry(): void {
+    this.options.history.replace(this.location, this.savedUpTo(this.pages.length));
+  }
+
   /** The address was changed by hand or by a link: open it as a push. */
   private adoptForeignEntry(record: HistoryRecord): void {
     if (!record.location) {
-      this.options.history.replace(this.location, this.savedUpTo(this.pages.length));
+      this.rewriteCurrentEntry();
       return;
     }
     const page = this.enter(record.location, undefined);

@@ -17,12 +17,24 @@ export interface RouteState {
   readonly pageKey: string;
 }
 
+/**
+ * A page's slide: it comes in from `fromOffset` of the width to the right over `forwardMs`, and
+ * when popped slides back out over `backMs`, drawn until then (0: gone at once). Ease-out cubic.
+ */
+export interface PageTransition {
+  readonly forwardMs: number;
+  readonly backMs: number;
+  readonly fromOffset: number;
+}
+
 /** A page at one path. */
 export interface RouteDefinition {
   readonly path: string;
   readonly builder: (state: RouteState) => ReactNode;
   /** A transparent page keeps the page below it drawn; pages are opaque by default. */
   readonly transparent?: boolean;
+  /** Without one the page appears and goes at once. */
+  readonly transition?: PageTransition;
 }
 
 /** Routes drawn inside one frame, with observers of their own. */

@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   type CSSProperties,
@@ -13,6 +14,7 @@ import { createLogger } from '../log/index.ts';
 import { useListenable } from '../state/index.ts';
 import type { RouteAware, RouteObserver } from './navigator_observer.ts';
 import type { PageRoute } from './page_route.ts';
+import { slideIn, slideOut, usePageTransitions } from './page_transitions.ts';
 import { PopupLayer } from './popup_layer.tsx';
 import type { PathRouter } from './path_router.ts';
 import type { RouteState, ShellRouteDefinition } from './route_definition.ts';
@@ -32,17 +34,21 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 export function RouterView({ router }: { router: PathRouter }) {
   useListenable(router);
   useEffect(() => router.mount(), [router]);
+  const { exiting, isEntering } = usePageTransitions(router);
   const pages = router.stack;
   const top = pages.length - 1;
   let firstDrawn = top;
   while (firstDrawn > 0 && !pages[firstDrawn]!.opaque) firstDrawn--;
 
+  // Popped pages whose back transition runs are drawn over the stack, out of reach.
   const layer = (page: PageRoute, i: number) => (
     <PageLayer
       key={page.key}
       route={page}
       drawn={i >= firstDrawn}
       active={i === top}
+      entering={isEntering(page)}
+      leaving={i > top}
       errorBuilder={router.errorBuilder}
       onDismiss={router.dismissPopup}
     />
@@ -51,7 +57,7 @@ export function RouterView({ router }: { router: PathRouter }) {
   return (
     <RouterContext.Provider value={router}>
       <div className="router-stack" style={stackStyle}>
-        {groupByShell(pages).map((group) =>
+        {groupByShell([...pages, ...exiting]).map((group) =>
           group.shell ? (
             <Fragment key={group.key}>
               {group.shell.frame(group.entries.map(({ page, index }) => layer(page, index)))}
@@ -69,6 +75,10 @@ interface PageLayerProps {
   readonly route: PageRoute;
   readonly drawn: boolean;
   readonly active: boolean;
+  /** Pushed after the view first drew: it slides in. */
+  readonly entering: boolean;
+  /** Popped, its back transition running. */
+  readonly leaving: boolean;
   readonly errorBuilder: ((state: RouteState) => ReactNode) | undefined;
   readonly onDismiss: (route: PageRoute) => void;
 }
@@ -77,15 +87,29 @@ const PageLayer = memo(function PageLayer({
   route,
   drawn,
   active,
+  entering,
+  leaving,
   errorBuilder,
   onDismiss,
 }: PageLayerProps) {
   const content = useMemo(() => buildPage(route, errorBuilder), [route, errorBuilder]);
+  const element = useRef<HTMLElement>(null);
+  const slidIn = useRef(false);
+  useLayoutEffect(() => {
+    if (!entering || slidIn.current || !element.current) return;
+    slidIn.current = true;
+    slideIn(element.current, route);
+  }, [entering, route]);
+  useLayoutEffect(() => {
+    if (leaving && element.current) slideOut(element.current, route);
+  }, [leaving, route]);
   return (
     <section
+      ref={element}
       className={route.popup ? 'router-page router-popup' : 'router-page'}
       data-route={route.name}
-      hidden={!drawn}
+      data-leaving={leaving || undefined}
+      hidden={!drawn && !leaving}
       inert={!active}
       style={layerStyle}
     >
@@ -184,4 +208,23 @@ export function useRouteAware(observer: RouteObserver, aware: RouteAware): void 
     observer.subscribe(forwarder, route);
     return () => observer.unsubscribe(forwarder);
   }, [observer, route]);
+}
+
+/**
+ * While `onBack` is given, the calling page (or popup) refuses to be popped by the back action:
+ * the browser's back puts its entry back and calls `onBack`, as does `router.maybePop()`.
+ */
+export function useBackInterceptor(onBack: (() => void) | undefined): void {
+  const route = usePageRoute();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const refusing = onBack !== undefined;
+  useEffect(() => {
+    if (!refusing) return;
+    const handler = () => latest.current?.();
+    route.backHandler = handler;
+    return () => {
+      if (route.backHandler === handler) route.backHandler = undefined;
+    };
+  }, [route, refusing]);
 }

@@ -6,12 +6,21 @@ export interface SavedPage {
   readonly popup?: boolean;
 }
 
-export function writeSavedStack(pages: readonly SavedPage[]): unknown {
+/** Writes the pages, marked with the page load (router) that wrote them. */
+export function writeSavedStack(pages: readonly SavedPage[], load?: string): unknown {
   return {
     pages: pages.map(({ key, location, popup }) =>
       popup ? { key, location, popup: true } : { key, location },
     ),
+    ...(load === undefined ? {} : { load }),
   };
+}
+
+/** The page load that wrote a history entry, if it says. */
+export function readSavedLoad(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const load: unknown = (state as { load?: unknown }).load;
+  return typeof load === 'string' ? load : undefined;
 }
 
 /** The stack a history entry holds; undefined for an entry the router did not write. */
