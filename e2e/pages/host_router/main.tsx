@@ -1,0 +1,29 @@
+import { buildAppRouter } from '../../../src/drum_kit/app/router/app_router.tsx';
+import { HostAssetBundleScope } from '../../../src/drum_kit/index.ts';
+import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import { RouterView } from '../../../src/platform/router/index.ts';
+import {
+  BrowserSystemUi,
+  getSystemUi,
+  setSystemUi,
+} from '../../../src/platform/system_ui/index.ts';
+import { mountTestPage } from '../support/mount_test_page.tsx';
+
+// The host's router over the real history, with the browser's system UI recording its calls.
+
+installWebHostAnswers();
+setSystemUi(new BrowserSystemUi());
+const router = buildAppRouter();
+
+Object.assign(window, {
+  open: (location: string, extra?: unknown) => void router.push(location, extra),
+  back: () => router.maybePop(),
+  systemUiCalls: () => getSystemUi().calls,
+  location_: () => router.location,
+});
+
+mountTestPage(
+  <HostAssetBundleScope>
+    <RouterView router={router} />
+  </HostAssetBundleScope>,
+);

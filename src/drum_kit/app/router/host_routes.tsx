@@ -1,0 +1,105 @@
+import {
+  MINE_ROUTE,
+  ZQContactServicePage,
+  ZQUserReportPage,
+  guidePageRoute,
+  mineRoutes,
+} from '../../../module_base_page/index.ts';
+import type {
+  PageTransition,
+  RouteDefinition,
+  RouteState,
+} from '../../../platform/router/index.ts';
+import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
+import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
+import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
+
+export const SPLASH_ROUTE = '/zq_splash';
+export const FILING_INFO_ROUTE = '/servicecenter/mine/FilingInfoActivity';
+export const PERMISSION_ROUTE = '/servicecenter/mine/ZQPermissionActivity';
+export const HELP_AND_SERVICE_ROUTE = '/servicecenter/mine/HelpAndServiceActivity';
+export const USER_REPORT_ROUTE = '/servicecenter/mine/UserReportActivity';
+
+/** The framework paths the host has its own pages for. */
+export const HOST_OWNED_FRAMEWORK_PATHS: readonly string[] = [
+  FILING_INFO_ROUTE,
+  PERMISSION_ROUTE,
+  HELP_AND_SERVICE_ROUTE,
+  USER_REPORT_ROUTE,
+];
+
+const row = (
+  path: string,
+  builder: (state: RouteState) => ReturnType<RouteDefinition['builder']>,
+  transition?: PageTransition,
+): RouteDefinition => ({ path, builder, transition });
+
+/**
+ * A page whose module is not in this version yet; the issue that builds it replaces the builder
+ * and reads its arguments with the row's rule in host_route_arguments.ts.
+ */
+const soon = (title: string) => <HostPlaceholderPage title={title} />;
+
+function frameworkRoute(routes: readonly RouteDefinition[], path: string): RouteDefinition {
+  const route = routes.find((r) => r.path === path);
+  if (!route) throw new Error(`The framework has no route ${path}`);
+  return route;
+}
+
+/** The host's routes, in table order. */
+export function hostRoutes(): RouteDefinition[] {
+  return [
+    row('/', () => soon('首页')),
+    row('/legacy-home', () => soon('架子鼓首页')),
+    row('/drum-kit', () => soon('架子鼓'), _simulatorPage),
+    row('/bass', () => soon('贝斯'), _simulatorPage),
+    row('/drum-machine', () => soon('鼓机'), _simulatorPage),
+    row('/song-list', () => soon('曲目列表'), _fadePage),
+    row('/game-list', () => soon('音乐游戏'), _fadePage),
+    row('/game-list/piano-tiles', () => soon('钢琴块'), _fadePage),
+    row('/game-list/guess-song', () => soon('猜歌名'), _fadePage),
+    row('/game-list/lyrics-quiz', () => soon('猜歌词'), _fadePage),
+    row('/game-list/music-quiz/levels', () => soon('音乐答题'), _fadePage),
+    row('/game-list/music-quiz/play', () => soon('音乐答题'), _fadePage),
+    row('/settings', () => soon('设置'), _fadePage),
+    row('/background-music', () => soon('背景音乐'), _fadePage),
+    row('/sheet-music', () => soon('曲谱'), _listPage),
+    row('/sheet-music/favorites', () => soon('我的收藏'), _fadePage),
+    row('/sheet-music/detail', () => soon('曲谱详情'), _fadePage),
+    row('/search', () => soon('搜索'), _fadePage),
+    row('/track-list', () => soon('练习曲目'), _fadePage),
+    row('/track-content', () => soon('练习曲目'), _fadePage),
+    row('/my-works', () => soon('我的作品'), _fadePage),
+    row(
+      '/recordings/play',
+      (state) => soon(state.extra === undefined ? '我的作品' : '作品播放'),
+      _fadePage,
+    ),
+    row('/learning', () => soon('架子鼓教学'), _fadePage),
+    row('/guitar/simulator', () => soon('吉他'), _simulatorPage),
+    row('/guitar/practice', () => soon('吉他练习'), _simulatorPage),
+    row('/guitar/settings', () => soon('吉他设置'), _fadePage),
+    row('/guitar/my-works', () => soon('我的作品'), _fadePage),
+    row('/app/GuqinSimulatorActivity', () => soon('古筝'), _simulatorPage),
+    row('/app/GuqinGameActivity', () => soon('古筝游戏'), _simulatorPage),
+    row(SPLASH_ROUTE, () => <RedirectPage location="/" />),
+    guidePageRoute,
+    row('/zq_set_up', () => soon('更多设置')),
+    frameworkRoute(mineRoutes(), MINE_ROUTE),
+    row('/login/entrance/LoginActivity', () => soon('登录')),
+    row('/login/RingNewLoginActivity', () => soon('登录')),
+    row('/login/RingNewLoginSendCodeActivity', () => soon('验证码登录')),
+    row(FILING_INFO_ROUTE, () => soon('备案信息')),
+    row(PERMISSION_ROUTE, () => soon('权限管理')),
+    row(HELP_AND_SERVICE_ROUTE, ({ queryParameters: q }) => (
+      <ServicePageBackIconOverlay>
+        <ZQContactServicePage title={q.get('title')} />
+      </ServicePageBackIconOverlay>
+    )),
+    row(USER_REPORT_ROUTE, ({ queryParameters: q }) => (
+      <ServicePageBackIconOverlay>
+        <ZQUserReportPage title={q.get('title')} />
+      </ServicePageBackIconOverlay>
+    )),
+  ];
+}
