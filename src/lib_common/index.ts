@@ -16,3 +16,12 @@ export { ImageCompressUtil, downscaleFactor } from './image_compress_util.ts';
 export type { ImageCompressor } from './image_compress_util.ts';
 export { encodeQueryValue } from './query_value.ts';
 export { ArgumentError, StateError, FormatError, isExceptionKind } from './exception_kinds.ts';
+export {
+  endOfTrack,
+  headerChunk,
+  midiChunk,
+  tempoMetaEvent,
+  uint16,
+  uint32,
+  variableLengthQuantity,
+} from './midi_bytes.ts';

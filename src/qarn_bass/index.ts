@@ -68,3 +68,29 @@ export { KeshMidiBassEventSource } from './src/playback/kesh_midi_bass_event_sou
 export type { BassMidiEventSource } from './src/playback/kesh_midi_bass_event_source.ts';
 export { TimerBassMidiScheduler } from './src/playback/timer_bass_midi_scheduler.ts';
 export type { BassMidiScheduler } from './src/playback/timer_bass_midi_scheduler.ts';
+export {
+  BassRecordingCoordinator,
+  bassCancelFailedMessage,
+  bassNothingToSaveMessage,
+  bassSaveFailedMessage,
+} from './src/recording/bass_recording_coordinator.ts';
+export type { BassRecordingControl } from './src/recording/bass_recording_coordinator.ts';
+export { BassRecordingState } from './src/recording/bass_recording_state.ts';
+export type {
+  BassRecordingFile,
+  BassRecordingMode,
+  BassRecordingPhase,
+} from './src/recording/bass_recording_state.ts';
+export { BassMidiRecorder } from './src/recording/bass_midi_recorder.ts';
+export type { BassMidiTakeSetup } from './src/recording/bass_midi_recorder.ts';
+export { RecordBassAudioRecorder } from './src/recording/record_bass_audio_recorder.ts';
+export { AudioRecorderBassRecordPort } from './src/recording/audio_recorder_bass_record_port.ts';
+export type { BassRecordPort } from './src/recording/audio_recorder_bass_record_port.ts';
+export { BassMidiWriter, elapsedToTick } from './src/recording/bass_midi_writer.ts';
+export type { BassCapturedEntry } from './src/recording/bass_midi_writer.ts';
+export {
+  SystemBassRecordingClock,
+  defaultBassRecordingDirectory,
+  sanitizeBassRecordingName,
+} from './src/recording/bass_recording_files.ts';
+export type { BassRecordingClock } from './src/recording/bass_recording_files.ts';

@@ -1,13 +1,16 @@
 import { parseMidi, type MidiData, type MidiEvent } from 'midi-file';
 import { FormatError } from '../../../lib_common/index.ts';
 import { roundHalfAwayFromZero } from '../../../music_score/index.ts';
-import { FileSystemError, getFileSystem } from '../../../platform/files/index.ts';
+import {
+  FileSystemError,
+  getFileSystem,
+  isInsideAppFolders,
+} from '../../../platform/files/index.ts';
 import {
   BassMidiEvents,
   type BassMidiEvent,
   type TimedBassMidiEvent,
 } from '../model/bass_midi_event.ts';
-import { isAppFilePath } from './app_file_path.ts';
 
 /** Reads a file into the events it plays, in playing order. */
 export interface BassMidiEventSource {
@@ -33,7 +36,7 @@ interface AbsoluteEvent {
 export class KeshMidiBassEventSource implements BassMidiEventSource {
   async read(path: string): Promise<readonly TimedBassMidiEvent[]> {
     const files = getFileSystem();
-    if (!isAppFilePath(path) || !(await files.exists(path))) {
+    if (!isInsideAppFolders(path) || !(await files.exists(path))) {
       throw new FileSystemError('ENOENT', path, 'MIDI file not found');
     }
     const midi = parse(await files.readBytes(path));
