@@ -24,3 +24,41 @@ export {
   type TuneSettings,
   type TuneSettingsStore,
 } from './src/storage/drum_stores.ts';
+export { DrumRecorder, emptyTakeMessage } from './src/recording/drum_recorder.ts';
+export { DrumMidiWriter, drumTicksPerQuarter } from './src/recording/drum_midi_writer.ts';
+export {
+  endOfTrack,
+  headerChunk,
+  midiChunk,
+  tempoMetaEvent,
+  textMetaEvent,
+  uint16,
+  uint32,
+  variableLengthQuantity,
+} from './src/recording/midi_bytes.ts';
+export type {
+  DrumNoteEvent,
+  DrumRecordingConfig,
+  DrumRecordingResult,
+} from './src/recording/drum_recording_types.ts';
+export { timestampName } from './src/recording/timestamp_name.ts';
+export { DrumPattern } from './src/storage/drum_pattern.ts';
+export {
+  DrumPatternStore,
+  emptyPatternNameMessage,
+  type DrumPatternSaveResult,
+} from './src/storage/drum_pattern_store.ts';
+export {
+  builtinPatternPaths,
+  demoFolder,
+  listBuiltinDemos,
+  loadBuiltinPatternJson,
+  loadRandomBuiltinPatternJson,
+  type DrumDemo,
+} from './src/storage/drum_demo_library.ts';
+export {
+  resolveWorksDir,
+  safeFileName,
+  worksFolderName,
+  writeUniqueFile,
+} from './src/storage/works_files.ts';
