@@ -1,10 +1,2 @@
-/** Time conversions of the guitar's MIDI recording. */
-export const MidiUtil = {
-  /**
-   * ms × 1000 × 120 ÷ (x × 60000000), in that order and unrounded: with x = 1 ÷ bpm, the time
-   * in ticks at 120 per quarter. x = 0 gives Infinity.
-   */
-  msToTicks(ms: number, x: number): number {
-    return (ms * 1000 * 120) / (x * 60000000);
-  },
-};
+// The guitar's MIDI time conversions live with the MIDI engine, where the instruments share them.
+export { MidiUtil } from '../../mid_play_sdk/index.ts';

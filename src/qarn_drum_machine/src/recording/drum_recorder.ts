@@ -1,6 +1,6 @@
 import { StateError, isExceptionKind } from '../../../lib_common/index.ts';
 import { getClock } from '../../../platform/clock/index.ts';
-import { MidiUtil } from '../../../vistra_center/index.ts';
+import { MidiUtil } from '../../../mid_play_sdk/index.ts';
 import { resolveWorksDir, safeFileName, writeUniqueFile } from '../storage/works_files.ts';
 import { DrumMidiWriter } from './drum_midi_writer.ts';
 import type {
