@@ -29,3 +29,4 @@ export { GuzhengSettingsStore } from './guzheng_settings_store.ts';
 export { STRING_COUNT, SimulatorConfigNotifier } from './simulator_config_notifier.ts';
 export { StringMidiTable } from './string_midi_table.ts';
 export type { KeySource } from './string_midi_table.ts';
+export * from './dialogs/index.ts';

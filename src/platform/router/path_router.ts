@@ -151,6 +151,23 @@ export class PathRouter extends ChangeNotifier {
     return this.pushPopup<T>({ ...options, alignment: 'bottom' });
   }
 
+  /**
+   * Removes the topmost route of that name wherever it lies in the stack (never the last page);
+   * its push resolves with undefined and observers hear `didRemove`. Answers whether one went.
+   */
+  removeRoute(name: string): boolean {
+    const index = this.pages.findLastIndex((p) => p.name === name);
+    if (index < 0 || this.pages.length === 1) return false;
+    const page = this.pages[index]!;
+    const previous = this.pages[index - 1];
+    this.pages = this.pages.filter((p) => p !== page);
+    this.settle(page, undefined);
+    this.syncHistory();
+    this.notify(page, (o) => o.didRemove?.(page, previous));
+    this.notifyListeners();
+    return true;
+  }
+
   /** Puts a page in place of the top one, whose push resolves with undefined. */
   replace<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const page = this.enter(location, extra);
