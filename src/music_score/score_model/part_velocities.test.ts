@@ -8,7 +8,7 @@ import {
 } from '../../../fixtures/scores/model_documents.ts';
 import { Dynamic, DynamicType, DynamicTypeModelExt, Score, WedgeType } from '../index.ts';
 import type { Part } from '../index.ts';
-import { StaffsVelocityEntity, getVelocityMap } from './part/velocity_pass.ts';
+import { StaffsVelocityEntity, getVelocityMap, mergeMarks } from './part/velocity_pass.ts';
 
 type Json = Record<string, unknown>;
 
@@ -214,5 +214,78 @@ describe('velocity of a dynamic', () => {
     Dynamic.modifyDefaultVelocity(40);
     expect(DynamicTypeModelExt.velocity(DynamicType.m)).toBe(40);
     expect(DynamicTypeModelExt.velocity(DynamicType.mp)).toBe(40);
+  });
+});
+
+describe('the velocity map against a plain reading of its rules', () => {
+  /** The rules read literally: every mark against every kept one, every lookup a full scan. */
+  function plainVelocityMap(
+    wedges: StaffsVelocityEntity[],
+    dynamics: StaffsVelocityEntity[],
+  ): Map<number, number> {
+    const kept: StaffsVelocityEntity[] = [];
+    for (const m of [...wedges, ...dynamics]) if (!kept.some((k) => k.overlaps(m))) kept.push(m);
+    kept.sort((a, b) => a.tick - b.tick);
+    const ds = kept.filter((m) => m.dynamicType !== null);
+    const ws = kept.filter((m) => m.wedgeType !== null);
+    const map = new Map<number, number>();
+    for (const d of ds) map.set(d.tick, DynamicTypeModelExt.velocity(d.dynamicType!));
+    const upTo = (tick: number, strictly: boolean) => {
+      let best: number | null = null;
+      for (const at of map.keys())
+        if ((strictly ? at < tick : at <= tick) && (best === null || at > best)) best = at;
+      return best === null ? null : map.get(best)!;
+    };
+    ws.forEach((w, j) => {
+      const x0 = w.tick;
+      const x1 = w.toTick!;
+      if (x1 === x0) return;
+      const y0 = upTo(x0, false) ?? Dynamic.defaultVelocity;
+      let x2 = x1;
+      let y2: number;
+      const after = ds.find(
+        (d) =>
+          w.nextMeasureEnd !== null &&
+          x1 <= d.tick &&
+          d.tick <= w.nextMeasureEnd &&
+          (ws[j + 1] === undefined || d.tick <= ws[j + 1]!.tick),
+      );
+      if (map.has(x1)) y2 = map.get(x1)!;
+      else if (after) [x2, y2] = [after.tick, DynamicTypeModelExt.velocity(after.dynamicType!)];
+      else y2 = upTo(x1, true) ?? Dynamic.defaultVelocity;
+      const louder = w.wedgeType === WedgeType.crescendo;
+      if (louder ? y2 <= y0 : y2 >= y0) [x2, y2] = [x1, louder ? y0 + 15 : y0 - 15];
+      for (let k = 0; k <= 24; k++) {
+        map.set(Math.trunc(x0 + (k / 24) * (x2 - x0)), Math.trunc(y0 + (k / 24) * (y2 - y0)));
+      }
+    });
+    return map;
+  }
+
+  it('gives the same map for random marks, overlapping ones included', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 16807) % 2147483647;
+      return seed % n;
+    };
+    const types = DynamicType.values;
+    for (let round = 0; round < 200; round++) {
+      const wedges = Array.from({ length: random(12) }, () => {
+        const tick = random(40) * 480;
+        const to = tick + random(8) * 480;
+        const type = random(2) === 0 ? WedgeType.crescendo : WedgeType.diminuendo;
+        const next = random(3) === 0 ? null : to + 1920;
+        return new StaffsVelocityEntity([1], tick, to, next, type, null);
+      });
+      const dynamics = Array.from({ length: random(12) }, () => {
+        const type = types[random(types.length)]!;
+        return new StaffsVelocityEntity([1], random(48) * 480, null, null, null, type);
+      });
+      Dynamic.modifyDefaultVelocity(115);
+      const expected = plainVelocityMap(wedges, dynamics);
+      Dynamic.modifyDefaultVelocity(115);
+      const actual = getVelocityMap(mergeMarks(wedges, dynamics), false);
+      expect([...actual]).toEqual([...expected]);
+    }
   });
 });

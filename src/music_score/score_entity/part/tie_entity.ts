@@ -33,9 +33,13 @@ export class TieEntity extends BaseEntity {
   /** A part's tie list; of ties joining the same two notes the first stays. */
   static listFromSource(source: Source, key: string): TieEntity[] {
     const ties: TieEntity[] = [];
-    for (const tie of requiredRecordListDroppingNull(source, key, TieEntity.fromPartListSource))
-      if (!ties.some((t) => t.fromNoteId === tie.fromNoteId && t.toNoteId === tie.toNoteId))
-        ties.push(tie);
+    const joined = new Set<string>();
+    for (const tie of requiredRecordListDroppingNull(source, key, TieEntity.fromPartListSource)) {
+      const pair = `${tie.fromNoteId}:${tie.toNoteId}`;
+      if (joined.has(pair)) continue;
+      joined.add(pair);
+      ties.push(tie);
+    }
     return ties;
   }
 }

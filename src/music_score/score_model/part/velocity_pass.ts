@@ -66,85 +66,135 @@ function getWedgeVelocity(context: PartContext, wedge: Wedge): StaffsVelocityEnt
 }
 
 /**
+ * The index of the first of the ascending `values` above `tick` (at or above it when
+ * `inclusive`); their length when none is.
+ */
+function firstFrom(values: readonly number[], tick: number, inclusive: boolean): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const value = values[middle]!;
+    if (inclusive ? value < tick : value <= tick) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
  * Hairpins first, then dynamics, each kept only when its span meets none kept
  * before it, whatever the staves; sorted by tick.
  */
-function mergeMarks(
+export function mergeMarks(
   wedges: readonly StaffsVelocityEntity[],
   dynamics: readonly StaffsVelocityEntity[],
 ): StaffsVelocityEntity[] {
+  // The kept spans never meet, so sorted by start they are sorted by end too, and a new span
+  // meets one of them exactly when it meets the last one starting at or before its own end.
   const kept: StaffsVelocityEntity[] = [];
+  const starts: number[] = [];
   for (const mark of [...wedges, ...dynamics]) {
-    if (!kept.some((other) => other.overlaps(mark))) kept.push(mark);
+    const at = firstFrom(starts, mark.endTick, false);
+    const before = kept[at - 1];
+    if (before !== undefined && before.endTick >= mark.tick) continue;
+    kept.splice(at, 0, mark);
+    starts.splice(at, 0, mark.tick);
   }
-  return kept.sort((a, b) => a.tick - b.tick);
+  return kept;
 }
 
-/** The value at the greatest tick up to `tick` (before it, when `strictly`); null when none. */
-function valueUpTo(
-  map: ReadonlyMap<number, number>,
-  tick: number,
-  strictly: boolean,
-): number | null {
-  let best: number | null = null;
-  let value: number | null = null;
-  for (const [at, velocity] of map) {
-    if ((strictly ? at < tick : at <= tick) && (best === null || at > best)) {
-      best = at;
-      value = velocity;
+/**
+ * A staff's tick → velocity map while its hairpins are laid down in tick order. The kept marks
+ * never meet, so every ramp point lies before the next hairpin: the greatest key up to a tick is
+ * the latest dynamic before it or the greatest ramp point, whichever is later.
+ */
+class VelocityLine {
+  readonly velocities = new Map<number, number>();
+  private readonly dynamicTicks: number[];
+  private lastRampTick: number | null = null;
+
+  constructor(readonly dynamics: readonly StaffsVelocityEntity[]) {
+    for (const dynamic of dynamics) {
+      if (dynamic.dynamicType !== null) {
+        this.velocities.set(dynamic.tick, DynamicTypeModelExt.velocity(dynamic.dynamicType));
+      }
     }
+    this.dynamicTicks = dynamics.map((d) => d.tick);
   }
-  return value;
+
+  set(tick: number, velocity: number): void {
+    this.velocities.set(tick, velocity);
+    if (this.lastRampTick === null || tick > this.lastRampTick) this.lastRampTick = tick;
+  }
+
+  /** The value at the greatest tick up to `tick` (before it, when `strictly`); null when none. */
+  valueUpTo(tick: number, strictly: boolean): number | null {
+    const before = (at: number) => (strictly ? at < tick : at <= tick);
+    const ramp = this.lastRampTick;
+    if (ramp !== null && !before(ramp)) return this.scanUpTo(before);
+    const index = firstFrom(this.dynamicTicks, tick, strictly) - 1;
+    let best = index >= 0 ? this.dynamicTicks[index]! : null;
+    if (ramp !== null && (best === null || ramp > best)) best = ramp;
+    return best === null ? null : (this.velocities.get(best) ?? null);
+  }
+
+  /** The first dynamic at or after `tick`. */
+  dynamicFrom(tick: number): StaffsVelocityEntity | undefined {
+    return this.dynamics[firstFrom(this.dynamicTicks, tick, true)];
+  }
+
+  /** The whole-map search, for marks out of the order the pass relies on. */
+  private scanUpTo(before: (at: number) => boolean): number | null {
+    let best: number | null = null;
+    for (const at of this.velocities.keys())
+      if (before(at) && (best === null || at > best)) best = at;
+    return best === null ? null : (this.velocities.get(best) ?? null);
+  }
 }
 
 /** Where a hairpin heads: the velocity at its end, or at a dynamic just after it. */
 function wedgeTarget(
-  velocities: ReadonlyMap<number, number>,
+  line: VelocityLine,
   wedge: StaffsVelocityEntity,
   toTick: number,
-  dynamics: readonly StaffsVelocityEntity[],
   nextWedge: StaffsVelocityEntity | undefined,
 ): [tick: number, velocity: number] {
-  const atEnd = velocities.get(toTick);
+  const atEnd = line.velocities.get(toTick);
   if (atEnd !== undefined) return [toTick, atEnd];
   const limit = wedge.nextMeasureEnd;
   if (limit !== null) {
-    const after = dynamics.find(
-      (d) =>
-        toTick <= d.tick &&
-        d.tick <= limit &&
-        (nextWedge === undefined || d.tick <= nextWedge.tick),
-    );
+    // Dynamics are in tick order, so the first at or after the end is the only candidate.
+    const after = line.dynamicFrom(toTick);
     const type = after?.dynamicType ?? null;
-    if (after !== undefined && type !== null) {
+    if (
+      after !== undefined &&
+      type !== null &&
+      after.tick <= limit &&
+      (nextWedge === undefined || after.tick <= nextWedge.tick)
+    ) {
       return [after.tick, DynamicTypeModelExt.velocity(type)];
     }
   }
-  return [toTick, valueUpTo(velocities, toTick, true) ?? Dynamic.defaultVelocity];
+  return [toTick, line.valueUpTo(toTick, true) ?? Dynamic.defaultVelocity];
 }
 
-/** Tick → velocity on one staff, from the marks on it. */
+/** Tick → velocity on one staff, from the marks on it (in tick order, none meeting another). */
 export function getVelocityMap(
   marks: readonly StaffsVelocityEntity[],
   isFirstTopStaff: boolean,
 ): Map<number, number> {
-  const velocities = new Map<number, number>();
   const dynamics = marks.filter((mark) => mark.dynamicType !== null);
   const wedges = marks.filter((mark) => mark.wedgeType !== null);
   if (isFirstTopStaff && (dynamics.length > 0 || wedges.length > 0)) {
     Dynamic.modifyDefaultVelocity(FIRST_TOP_STAFF_DEFAULT_VELOCITY);
   }
-  for (const dynamic of dynamics) {
-    if (dynamic.dynamicType !== null) {
-      velocities.set(dynamic.tick, DynamicTypeModelExt.velocity(dynamic.dynamicType));
-    }
-  }
+  const line = new VelocityLine(dynamics);
   wedges.forEach((wedge, j) => {
     const x0 = wedge.tick;
     const x1 = wedge.toTick;
     if (x1 === null || x1 === x0) return;
-    const y0 = valueUpTo(velocities, x0, false) ?? Dynamic.defaultVelocity;
-    let [x2, y2] = wedgeTarget(velocities, wedge, x1, dynamics, wedges[j + 1]);
+    const y0 = line.valueUpTo(x0, false) ?? Dynamic.defaultVelocity;
+    let [x2, y2] = wedgeTarget(line, wedge, x1, wedges[j + 1]);
     const louder = wedge.wedgeType === WedgeType.crescendo;
     if (louder ? y2 <= y0 : y2 >= y0) {
       x2 = x1;
@@ -152,10 +202,10 @@ export function getVelocityMap(
     }
     for (let k = 0; k <= RAMP_STEPS; k++) {
       const share = k / RAMP_STEPS;
-      velocities.set(truncateToInt(x0 + share * (x2 - x0)), truncateToInt(y0 + share * (y2 - y0)));
+      line.set(truncateToInt(x0 + share * (x2 - x0)), truncateToInt(y0 + share * (y2 - y0)));
     }
   });
-  return velocities;
+  return line.velocities;
 }
 
 /**
