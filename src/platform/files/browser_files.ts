@@ -69,6 +69,13 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
+  readHead(path: string, length: number): Promise<Uint8Array> {
+    return this.guard(path, async () => {
+      const file = await (await this.file(path, false)).getFile();
+      return new Uint8Array(await file.slice(0, length).arrayBuffer());
+    });
+  }
+
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
   }

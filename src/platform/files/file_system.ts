@@ -39,6 +39,8 @@ export class FileSystemError extends Error {
 export interface FileSystem {
   readonly directories: AppDirectories;
   readBytes(path: string): Promise<Uint8Array>;
+  /** At most the first `length` bytes of a file, without reading the rest. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;

@@ -13,6 +13,8 @@ describe('node file system', () => {
     await files.writeText(path, 'hello');
     expect(await files.readText(path)).toBe('hello');
     expect(await files.size(path)).toBe(5);
+    expect(new TextDecoder().decode(await files.readHead(path, 3))).toBe('hel');
+    expect(new TextDecoder().decode(await files.readHead(path, 12))).toBe('hello');
     expect(await files.exists(path)).toBe(true);
     expect((await files.list('/documents/sound')).map((e) => e.name)).toEqual(['a.sf2']);
     await files.rename(path, '/documents/sound/b.sf2');

@@ -50,6 +50,19 @@ export class NodeFileSystem implements FileSystem {
     return this.wrap(path, async () => new Uint8Array(await fs.readFile(this.realPath(path))));
   }
 
+  readHead(path: string, length: number): Promise<Uint8Array> {
+    return this.wrap(path, async () => {
+      const handle = await fs.open(this.realPath(path), 'r');
+      try {
+        const buffer = new Uint8Array(length);
+        const { bytesRead } = await handle.read(buffer, 0, length, 0);
+        return buffer.subarray(0, bytesRead);
+      } finally {
+        await handle.close();
+      }
+    });
+  }
+
   readText(path: string): Promise<string> {
     return this.wrap(path, () => fs.readFile(this.realPath(path), 'utf8'));
   }

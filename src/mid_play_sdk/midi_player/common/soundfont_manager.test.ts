@@ -176,6 +176,14 @@ describe('the bundled common font', () => {
     expect(sameBytes(await getFileSystem().readBytes(target), plainFont)).toBe(true);
   });
 
+  it('a stored copy that passes the header check is used without loading the asset', async () => {
+    const bundle = bundleOf({ [commonAsset]: enciphered });
+    setAssetReader(bundle);
+    expect((await soundfontManagerGetSoundMsg(BankPreset.guzheng))?.path).toBe(target);
+    expect((await soundfontManagerGetSoundMsg(BankPreset.erhu))?.path).toBe(target);
+    expect(bundle.reads.get(commonAsset)).toBe(1);
+  });
+
   it('rewrites a damaged copy and clears the folder first', async () => {
     const files = getFileSystem();
     await files.writeText(target, 'not a sound font');

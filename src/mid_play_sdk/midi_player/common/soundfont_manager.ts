@@ -37,10 +37,15 @@ class SoundfontManager {
     return null;
   }
 
-  /** The deciphered copy of a bundled sound font in the documents folder. */
+  /**
+   * The deciphered copy of a bundled sound font in the documents folder. A stored copy that
+   * passes the header check is used without loading the asset.
+   */
   async getAssetAbsolutePath(asset: string): Promise<string> {
-    const { key, bytes } = await this.loadAssetWithFallback(asset);
     const folder = await this.createSfPath(soundFolder);
+    const stored = joinPath(folder, cacheFileNameForAsset(asset));
+    if (!this.inFlight.has(stored) && (await isValidSf2File(stored))) return stored;
+    const { key, bytes } = await this.loadAssetWithFallback(asset);
     const target = joinPath(folder, cacheFileNameForAsset(key));
     return this.once(target, () => this.writeAssetFont(key, bytes, folder, target));
   }
@@ -136,11 +141,12 @@ async function writeThroughTemp(target: string, bytes: Uint8Array): Promise<void
   await files.rename(temp, target);
 }
 
+/** The file exists and its first 12 bytes are a SoundFont 2 header; only those are read. */
 async function isValidSf2File(path: string): Promise<boolean> {
   const files = getFileSystem();
   if (!(await files.exists(path))) return false;
   if ((await files.size(path)) < 12) return false;
-  return looksLikeSf2(await files.readBytes(path));
+  return looksLikeSf2(await files.readHead(path, 12));
 }
 
 async function deleteQuietly(path: string): Promise<void> {

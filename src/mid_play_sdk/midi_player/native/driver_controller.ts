@@ -3,7 +3,10 @@ import type { FluidBindings, Pointer } from './fluid_bindings.ts';
 
 const OPEN = 1;
 const FAILED = 3;
+/** The library's stream state of a stream that renders. */
+const STREAM_RUNNING = 1;
 const OPEN_WAIT_MS = 1000;
+/** The longest pause after an open: until the stream runs, or this long when it never does. */
 const SETTLE_MS = 200;
 const POLL_MS = 1;
 
@@ -22,7 +25,11 @@ export class DriverController {
     readonly audioDriverHandle: Pointer,
   ) {}
 
-  /** Opens the output; false at once while another open is in progress. Takes at least 200 ms. */
+  /**
+   * Opens the output; false at once while another open is in progress. A successful open ends
+   * as soon as the stream runs (at most 200 ms after the driver reports open); a failed one
+   * pauses 200 ms.
+   */
   async openAudioDriver(): Promise<boolean> {
     if (this.opening) return false;
     this.opening = true;
@@ -30,7 +37,8 @@ export class DriverController {
     const result = await this.checkOpenDriverState();
     this.lastOpenResult = result;
     this.stopPoll();
-    await getClock().delay(SETTLE_MS);
+    if (result) await this.untilStreamRuns();
+    else await getClock().delay(SETTLE_MS);
     this.opening = false;
     return result;
   }
@@ -57,6 +65,21 @@ export class DriverController {
         else if (state === FAILED) this.finishOpen(false);
         else if (clock.monotonicMicros() / 1000 - (this.pollStartMs ?? 0) > OPEN_WAIT_MS) {
           this.finishOpen(false);
+        }
+      }, POLL_MS);
+    });
+  }
+
+  private untilStreamRuns(): Promise<void> {
+    if (this.getStreamState() === STREAM_RUNNING) return Promise.resolve();
+    const clock = getClock();
+    const started = clock.monotonicMicros() / 1000;
+    return new Promise((resolve) => {
+      const poll = clock.setInterval(() => {
+        const waited = clock.monotonicMicros() / 1000 - started;
+        if (this.getStreamState() === STREAM_RUNNING || waited >= SETTLE_MS) {
+          clock.clearInterval(poll);
+          resolve();
         }
       }, POLL_MS);
     });

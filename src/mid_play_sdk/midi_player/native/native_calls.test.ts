@@ -16,7 +16,7 @@ function recordingLibrary(answers: Record<string, number> = {}) {
   const calls: Call[] = [];
   let pointer = 1000;
   const answer = (name: string) => answers[name] ?? (name.startsWith('new_fluid_') ? ++pointer : 0);
-  const driver = { state: 2, closeAnswer: 0 };
+  const driver = { state: 2, closeAnswer: 0, stream: 1 };
   const library: NativeSynthLibrary = {
     lookup: (name) => ({
       name,
@@ -33,7 +33,7 @@ function recordingLibrary(answers: Record<string, number> = {}) {
     audio_driver_open: (d) => void calls.push({ name: 'audio_driver_open', args: [d] }),
     getOpenAudioDriverState: () => driver.state,
     audio_driver_close: () => driver.closeAnswer,
-    getStreamState: () => 1,
+    getStreamState: () => driver.stream,
     setOutputStage: () => undefined,
     setOutputStageParam: () => undefined,
   };
@@ -213,20 +213,46 @@ describe('DriverController under a fake clock', () => {
   });
 
   it.each([
-    ['opens at once', 1, 0, true],
-    ['opens while polled', 1, 50, true],
-    ['fails while polled', 3, 50, false],
-  ])('a driver that %s', async (_name, finalState, afterMs, expected) => {
+    ['opens at once', 0],
+    ['opens while polled', 50],
+  ])('a driver that %s answers true as soon as its stream runs', async (_name, afterMs) => {
     const { player, driver } = await setUpPlayer();
-    driver.state = afterMs === 0 ? finalState : 2;
+    driver.state = afterMs === 0 ? 1 : 2;
+    driver.stream = 2;
     let answer: boolean | undefined;
     void player.openAudioDriver().then((a) => (answer = a));
     await clock.advanceAsync(afterMs);
-    driver.state = finalState;
+    driver.state = 1;
+    await clock.advanceAsync(30);
+    expect(answer).toBeUndefined();
+    driver.stream = 1;
+    await clock.advanceAsync(2);
+    expect(answer).toBe(true);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('an open whose stream never runs answers true after the 200 ms pause', async () => {
+    const { player, driver } = await setUpPlayer();
+    driver.state = 1;
+    driver.stream = 2;
+    let answer: boolean | undefined;
+    void player.openAudioDriver().then((a) => (answer = a));
+    await clock.advanceAsync(198);
+    expect(answer).toBeUndefined();
+    await clock.advanceAsync(3);
+    expect(answer).toBe(true);
+  });
+
+  it('a driver that fails while polled answers false after the pause', async () => {
+    const { player, driver } = await setUpPlayer();
+    let answer: boolean | undefined;
+    void player.openAudioDriver().then((a) => (answer = a));
+    await clock.advanceAsync(50);
+    driver.state = 3;
     await clock.advanceAsync(199);
     expect(answer).toBeUndefined();
     await clock.advanceAsync(3);
-    expect(answer).toBe(expected);
+    expect(answer).toBe(false);
   });
 
   it('closing answers whether the library closed the driver', async () => {
