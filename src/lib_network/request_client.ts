@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { isNestedTooDeep } from '../platform/json/index.ts';
 
 /** Time-out of connecting, sending and receiving. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -73,6 +74,10 @@ function decodeBody(
 ): unknown {
   if (typeof data !== 'string' || !isJsonContent(headers)) return data;
   if (data.trim() === '') return undefined;
+  // A body nested past any real answer's depth would overflow the readers after the parse.
+  if (isNestedTooDeep(data)) {
+    throw new AxiosError('The JSON body is nested too deep', AxiosError.ERR_BAD_RESPONSE, this);
+  }
   try {
     return JSON.parse(data) as unknown;
   } catch (cause) {

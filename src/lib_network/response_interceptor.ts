@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { ApiException, TOKEN_INVALID_CODES } from './api_exception.ts';
-import { isJsonObject } from '../platform/json/index.ts';
+import { isJsonObject, isNestedTooDeep } from '../platform/json/index.ts';
 import { BaseBean, type JsonMap } from './base_bean.ts';
 import type { Interceptor } from './request_client.ts';
 
@@ -9,7 +9,8 @@ export type TokenInvalidHandler = (code: number, msg: string) => void;
 
 function envelopeOf(data: unknown): JsonMap | undefined {
   if (isJsonObject(data)) return data;
-  if (typeof data !== 'string') return undefined;
+  // Text nested past any real answer's depth is no envelope: its readers would overflow.
+  if (typeof data !== 'string' || isNestedTooDeep(data)) return undefined;
   try {
     const parsed: unknown = JSON.parse(data);
     return isJsonObject(parsed) ? parsed : undefined;

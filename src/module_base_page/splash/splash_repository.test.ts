@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../server/start.ts';
 import {
+  ApiException,
   HttpClient,
   ResponseInterceptor,
   createRequestClient,
@@ -54,6 +55,14 @@ describe('SplashRepository', () => {
     const bean = await repository.uploadInstallInfo();
     expect(bean?.channel).toBeUndefined();
     expect(bean?.toJson()).toEqual({ channel: null });
+  });
+
+  it('refuses an envelope nested 10 000 deep with ApiException', async () => {
+    serve(
+      '/open/common/user/device',
+      `{"code":0,"msg":"","data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+    );
+    await expect(repository.registerDevice()).rejects.toBeInstanceOf(ApiException);
   });
 
   it('fails a data value of the wrong type', async () => {

@@ -1,7 +1,9 @@
 export {
   JsonFloat,
   JsonSyntaxError,
+  MAX_JSON_DEPTH,
   decodeLosslessJson,
+  isNestedTooDeep,
   isJsonFloat,
   isJsonInteger,
   isJsonObject,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFloat, JsonSyntaxError, decodeLosslessJson } from './index.ts';
+import {
+  JsonFloat,
+  JsonSyntaxError,
+  MAX_JSON_DEPTH,
+  decodeLosslessJson,
+  isNestedTooDeep,
+} from './index.ts';
 
 describe('lossless JSON decoding', () => {
   it.each([
@@ -36,4 +42,31 @@ describe('lossless JSON decoding', () => {
       expect(() => decodeLosslessJson(text)).toThrow(JsonSyntaxError);
     },
   );
+
+  it.each([
+    ['a document nested 50 000 deep', '['.repeat(50_000) + ']'.repeat(50_000), 'Nested deeper'],
+    [
+      'objects one level too deep',
+      '{"a":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1),
+      'Nested deeper',
+    ],
+    ['a floating literal beyond a double', '{"x":1e400}', 'Number out of range'],
+    ['an integer literal beyond a double', `[-${'9'.repeat(400)}]`, 'Number out of range'],
+  ])('refuses %s with its named error', (_name, text, message) => {
+    expect(() => decodeLosslessJson(text)).toThrow(JsonSyntaxError);
+    expect(() => decodeLosslessJson(text)).toThrow(message);
+  });
+
+  it('tells text nested too deep without decoding it; brackets in strings do not count', () => {
+    const depth = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    expect(isNestedTooDeep(depth(MAX_JSON_DEPTH))).toBe(false);
+    expect(isNestedTooDeep(depth(MAX_JSON_DEPTH + 1))).toBe(true);
+    expect(isNestedTooDeep(`["${'['.repeat(MAX_JSON_DEPTH + 1)}\\", "\\"["]`)).toBe(false);
+  });
+
+  it('reads the deepest nesting it allows, and again after a refusal', () => {
+    const deepest = '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH);
+    expect(() => decodeLosslessJson(deepest)).not.toThrow();
+    expect(decodeLosslessJson('[[1],[2.0]]')).toEqual([[1], [new JsonFloat(2)]]);
+  });
 });

@@ -1,8 +1,13 @@
 /**
  * JSON decoding that keeps integers and floating-point numbers apart by their
  * literal form: `3` decodes to the number 3, `3.0` and `3e0` to a `JsonFloat`.
- * Objects are plain objects; a repeated key keeps its last value.
+ * Objects are plain objects; a repeated key keeps its last value. Documents nested deeper than
+ * `MAX_JSON_DEPTH` arrays and objects, and number literals beyond the range of a double (which
+ * `JSON.parse` turns into Infinity), are refused with `JsonSyntaxError`.
  */
+
+/** The deepest nesting of arrays and objects a document may have. */
+export const MAX_JSON_DEPTH = 512;
 
 /** A number written with a fraction or an exponent. */
 export class JsonFloat {
@@ -57,6 +62,7 @@ const WS_CR = 0x0d;
 
 class Parser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -110,12 +116,19 @@ class Parser {
     return value;
   }
 
+  /** Enters an array or object; the matching `leave` runs when it is closed. */
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) this.fail(`Nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+
   private parseObject(): JsonObject {
+    this.enter();
     const out: JsonObject = {};
     this.pos++;
     this.skipWhitespace();
     if (this.text.charCodeAt(this.pos) === 0x7d) {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -143,6 +156,7 @@ class Parser {
         this.skipWhitespace();
       } else if (c === 0x7d) {
         this.pos++;
+        this.depth--;
         return out;
       } else {
         this.fail("Expected ',' or '}'");
@@ -151,11 +165,13 @@ class Parser {
   }
 
   private parseArray(): JsonValue[] {
+    this.enter();
     const out: JsonValue[] = [];
     this.pos++;
     this.skipWhitespace();
     if (this.text.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -167,6 +183,7 @@ class Parser {
         this.skipWhitespace();
       } else if (c === 0x5d) {
         this.pos++;
+        this.depth--;
         return out;
       } else {
         this.fail("Expected ',' or ']'");
@@ -284,14 +301,41 @@ class Parser {
         this.fail('Expected a digit in the exponent');
       }
     }
-    this.pos = p;
     const value = Number(t.slice(start, p));
+    if (!Number.isFinite(value)) {
+      this.pos = start;
+      this.fail('Number out of range');
+    }
+    this.pos = p;
     return isFloat ? new JsonFloat(value) : value;
   }
 }
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
+}
+
+/**
+ * Whether JSON text nests arrays and objects deeper than `MAX_JSON_DEPTH`, counted in one pass
+ * without decoding (brackets inside strings do not count). For text `JSON.parse` is to read.
+ */
+export function isNestedTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let p = 0; p < text.length; p++) {
+    const c = text.charCodeAt(p);
+    if (inString) {
+      if (c === 0x5c) p++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > MAX_JSON_DEPTH) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
 }
 
 /** Decodes JSON text, keeping integer and floating literals apart. */
