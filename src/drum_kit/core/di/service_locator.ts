@@ -6,6 +6,8 @@ import {
   VoreZozConfigStoreToken,
 } from '../../features/drum_kit/index.ts';
 import {
+  SheetMusicListViewModel,
+  SheetMusicListViewModelToken,
   SheetMusicRepository,
   SheetMusicRepositoryToken,
 } from '../../features/sheet_music/index.ts';
@@ -31,6 +33,11 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   //   with an empty song list.
   // 8 SheetMusicListViewModel: per request, one text parameter (instrument id), over the
   //   registered SheetMusicRepository.
+  locator.registerFactoryParam(
+    SheetMusicListViewModelToken,
+    (instrument: string) =>
+      new SheetMusicListViewModel(locator.get(SheetMusicRepositoryToken), instrument),
+  );
   // 9 SheetMusicFavoritesViewModel: as 8.
   // 10 SearchHistoryStorage: lazy single instance.
   // 11 SearchRepository: lazy single instance.

@@ -10,3 +10,10 @@ export { SheetMusicMock } from './models/sheet_music_mock.ts';
 export { SheetMusicRepository } from './data/sheet_music_repository.ts';
 export { TimedCache, CACHE_FRESH_MS } from './data/timed_cache.ts';
 export { SheetMusicRepositoryToken } from './data/sheet_music_repository.ts';
+export {
+  SheetMusicListViewModel,
+  SheetMusicListViewModelToken,
+  CATEGORY_LOAD_FAILED,
+  CONTENT_LOAD_FAILED,
+} from './view_models/sheet_music_list_view_model.ts';
+export { FlatPages } from './view_models/flat_pages.ts';
