@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  EASE_OUT_CUBIC_CSS,
+  SLIDE_MS,
+  useSlidingSelection,
+} from '../../../widgets/sliding_tabs/use_sliding_selection.ts';
 import {
   TAB_TRACK_HEIGHT,
   equalWidthIndicatorRect,
   measuredIndicatorRect,
-  type Rect,
 } from './collection_layout.ts';
-import { EASE_OUT_CUBIC_CSS, easeOutCubic } from './ease.ts';
 import './collection_widgets.css';
-
-const MOVE_MS = 280;
 
 export interface PianoCategoryTabBarProps {
   readonly labels: readonly string[];
@@ -16,34 +16,6 @@ export interface PianoCategoryTabBarProps {
   readonly onSelected: (index: number) => void;
   readonly height?: number;
   readonly scrollable: boolean;
-}
-
-function boxRelativeTo(element: Element | null, track: Element): Rect | undefined {
-  if (!element) return undefined;
-  const box = element.getBoundingClientRect();
-  const origin = track.getBoundingClientRect();
-  return {
-    left: box.left - origin.left,
-    top: box.top - origin.top,
-    width: box.width,
-    height: box.height,
-  };
-}
-
-/** Scrolls `row` so that `label` sits at its centre, over 280 ms, easing out. */
-function scrollToCentre(row: HTMLElement, label: HTMLElement): () => void {
-  const from = row.scrollLeft;
-  const centre = label.offsetLeft + label.offsetWidth / 2 - row.clientWidth / 2;
-  const to = Math.max(0, Math.min(centre, row.scrollWidth - row.clientWidth));
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / MOVE_MS);
-    row.scrollLeft = from + (to - from) * easeOutCubic(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
 }
 
 /**
@@ -57,56 +29,19 @@ export function PianoCategoryTabBar({
   height = 39,
   scrollable,
 }: PianoCategoryTabBarProps) {
-  const trackRef = useRef<HTMLDivElement>(null);
-  const rowRef = useRef<HTMLDivElement>(null);
-  const labelRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const [trackWidth, setTrackWidth] = useState(0);
-  const [measured, setMeasured] = useState<Rect | undefined>();
-  const shown = useRef<{ selectedIndex: number; count: number } | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const track = trackRef.current;
-    if (!track) return;
-    const observer = new ResizeObserver(() => setTrackWidth(track.clientWidth));
-    observer.observe(track);
-    setTrackWidth(track.clientWidth);
-    return () => observer.disconnect();
-  }, []);
-
-  // The measured indicator reads the last layout, so it is taken after the frame.
-  useLayoutEffect(() => {
-    if (!scrollable) return;
-    const frame = requestAnimationFrame(() => {
-      const track = trackRef.current;
-      if (!track) return;
-      const boxes = labels.map((_, i) => boxRelativeTo(labelRefs.current[i] ?? null, track));
-      setMeasured(measuredIndicatorRect(boxes, selectedIndex));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scrollable, selectedIndex, labels, trackWidth]);
-
-  // A changed selection or label count brings the selected label to the centre; the first showing does not.
-  useLayoutEffect(() => {
-    const previous = shown.current;
-    shown.current = { selectedIndex, count: labels.length };
-    if (!scrollable || !previous) return;
-    if (previous.selectedIndex === selectedIndex && previous.count === labels.length) return;
-    let cancelScroll: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      const row = rowRef.current;
-      const label = labelRefs.current[Math.min(Math.max(selectedIndex, 0), labels.length - 1)];
-      if (row && label) cancelScroll = scrollToCentre(row, label);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelScroll?.();
-    };
-  }, [scrollable, selectedIndex, labels.length]);
+  const { rowRef, trackRef, itemRef, boxes, trackWidth } = useSlidingSelection(
+    labels.length,
+    selectedIndex,
+    {
+      measure: scrollable,
+      scroll: scrollable,
+    },
+  );
 
   const indicator = scrollable
-    ? measured
+    ? boxes && measuredIndicatorRect(boxes, selectedIndex)
     : equalWidthIndicatorRect(trackWidth, labels.length, selectedIndex);
-  const transition = `${MOVE_MS}ms ${EASE_OUT_CUBIC_CSS}`;
+  const transition = `${SLIDE_MS}ms ${EASE_OUT_CUBIC_CSS}`;
 
   return (
     <div className="piano-tab-bar" style={{ height, borderRadius: height / 2 }}>
@@ -141,9 +76,7 @@ export function PianoCategoryTabBar({
             return (
               <button
                 key={index}
-                ref={(element) => {
-                  labelRefs.current[index] = element;
-                }}
+                ref={itemRef(index)}
                 type="button"
                 role="tab"
                 aria-selected={selected}
