@@ -33,6 +33,7 @@ export type { ServiceCenterPages } from './route/service_center_pages.ts';
 export { HotSplashManager } from './app_status/hot_splash_manager.ts';
 export type { HotSplashManagerDeps } from './app_status/hot_splash_manager.ts';
 export type { HotSplashGate } from './app_status/hot_splash_gate.ts';
+export { installAppLifecycle } from './app_status/app_lifecycle_feed.ts';
 export { ZqAppStatusBridge, APP_STATUS_CHANNEL } from './app_status/zq_app_status_bridge.ts';
 export { SecureWindowManager, SECURE_WINDOW_CHANNEL } from './app_status/secure_window_manager.ts';
 export {

@@ -39,3 +39,5 @@ export {
 export { PlayMode, VoreZozState } from './vore_zoz_state.ts';
 export type { VoreZozFields } from './vore_zoz_state.ts';
 export { VoreZozBlocProvider, useVoreZozBloc } from './vore_zoz_bloc_provider.tsx';
+export { ApproachingPads, padKey } from './approaching_pads.ts';
+export { cubicBezier, easeInOutBack } from './curves.ts';
