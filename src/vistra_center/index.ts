@@ -24,3 +24,11 @@ export {
 } from './repository/midi_download_repository.ts';
 export { GuitarAudioRepository } from './repository/guitar_audio_repository.ts';
 export { playMidiOnActiveGuitarSimulator } from './features/guitar/simulator/active_simulator.ts';
+export { GuitarAssetScope } from './guitar/guitar_asset_scope.tsx';
+export {
+  GuitarSimulatorPage,
+  midiPathOfExtra,
+} from './features/guitar/simulator/guitar_simulator_page.tsx';
+export { GuitarPracticePage } from './features/guitar/practice/guitar_practice_page.tsx';
+export { GuitarSettingsPage } from './features/guitar/settings/guitar_settings_page.tsx';
+export { MyWorksPage } from './features/guitar/my_works/my_works_page.tsx';
