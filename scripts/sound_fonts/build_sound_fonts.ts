@@ -44,6 +44,8 @@ const recipeSources = [
   'src/qarn_bass/src/audio/bass_sound_font.ts',
   'src/platform/metronome_sound_pool/click_font.ts',
   'src/qarn_drum_machine/src/audio/drum_kit_font.ts',
+  'src/vistra_center/audio/guitar_sound_font.ts',
+  'src/vistra_center/guitar/guitar_asset_package.ts',
 ];
 
 /** Where each output lies: the bundled font at its asset key, each download at its URL path. */

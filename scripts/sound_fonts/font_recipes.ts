@@ -3,6 +3,10 @@ import { metronomeSoundPoolFont } from '../../src/platform/metronome_sound_pool/
 import { bassSoundFontAsset } from '../../src/qarn_bass/src/audio/bass_sound_font.ts';
 import { BassSound } from '../../src/qarn_bass/src/model/bass_sound.ts';
 import { drumKitAsset } from '../../src/qarn_drum_machine/src/audio/drum_kit_font.ts';
+import {
+  STEEL_STRING_PROGRAM,
+  steelStringFontBundleKey,
+} from '../../src/vistra_center/audio/guitar_sound_font.ts';
 
 /** Where a generated preset takes its sound from in the GM sound font. */
 export type PresetSource =
@@ -113,6 +117,19 @@ export const bundledFonts: readonly BundledFont[] = [
       { name: sound.name, bank: 0, program: sound.program, source: melodic(sound.program) },
     ],
   })),
+  // The guitar: the GM steel-string guitar in the module's package.
+  {
+    assetKey: steelStringFontBundleKey,
+    name: 'QinYun guitar steel',
+    presets: [
+      {
+        name: 'steel',
+        bank: 0,
+        program: STEEL_STRING_PROGRAM,
+        source: melodic(STEEL_STRING_PROGRAM),
+      },
+    ],
+  },
   // The host's metronome sound pool: the GM kit's bell (strong) and click (weak).
   {
     assetKey: metronomeSoundPoolFont.asset,

@@ -1,10 +1,8 @@
 import { MidiPro } from '../../vistra_midi_pro/index.ts';
 import { resolveGuitarAsset } from '../guitar/guitar_asset_package.ts';
+import { STEEL_STRING_FONT_ASSET, STEEL_STRING_PROGRAM } from './guitar_sound_font.ts';
 import { MidiProEventOutput } from './midi_pro_event_output.ts';
 
-/** The steel-string guitar font, a GM steel-string guitar at bank 0. */
-export const STEEL_STRING_FONT_ASSET = 'assets/soundfont/guitar_steel.sf2';
-export const STEEL_STRING_PROGRAM = 25;
 const MIDI_CHANNELS = 16;
 
 /** The guitar's sound: the steel-string font on the sound-font plugin, on every channel. */

@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectedOnsets, PlayerRendering } from '../../music_score/tracks_player/testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
-import { MemoryAssetReader, setAssetReader } from '../../platform/assets/index.ts';
+import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { setAssetReader } from '../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { keyFrequency } from '../../platform/synth/audio_analysis.ts';
 import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
@@ -11,11 +13,9 @@ import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../platform/synth/node.ts';
-import { GM_FONT_PATH } from '../../platform/synth/testing.ts';
 import { installMidiProPlugin } from '../../platform/synth_plugin/index.ts';
-import { configureGuitarAssetPackage, resolveGuitarAsset } from '../guitar/guitar_asset_package.ts';
+import { configureGuitarAssetPackage } from '../guitar/guitar_asset_package.ts';
 import { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
-import { STEEL_STRING_FONT_ASSET } from './guitar_audio_engine.ts';
 import { GuitarMidiPlayback } from './guitar_midi_playback.ts';
 
 const KEYS = [52, 55, 59, 64];
@@ -65,11 +65,8 @@ function pitchOnsetMs(samples: Float32Array, key: number, fromMs: number, toMs: 
 beforeAll(async () => {
   setFileSystem(await createTempFileSystem());
   configureGuitarAssetPackage();
-  // The GM font holds the steel-string guitar at the program the engine asks for.
-  const gm = new Uint8Array(await readFile(GM_FONT_PATH));
-  setAssetReader(
-    new MemoryAssetReader(new Map([[resolveGuitarAsset(STEEL_STRING_FONT_ASSET), gm]])),
-  );
+  // The app's own steel-string font, as the sound-font script built it.
+  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
   host = createNodeSynthHost();
   setSynthEngineHost(host);
   const channelHost = new WebHost();
