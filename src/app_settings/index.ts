@@ -6,3 +6,4 @@ export * from './oss_settings.ts';
 export * from './update_settings.ts';
 export * from './guzheng_score_settings.ts';
 export * from './transfer_settings.ts';
+export * from './host_identity_settings.ts';

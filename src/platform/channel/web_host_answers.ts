@@ -12,6 +12,7 @@ const PRE_LOGIN_UNAVAILABLE = 1023;
 const SECURE_WINDOW_CHANNEL = 'com.quillon.vistra/secure_window';
 const APP_STATUS_CHANNEL = 'vistra_center/app_status';
 const SYSTEM_UI_CHANNEL = 'drum_kit/system_ui';
+const DISPATCH_CHANNEL = 'com.quillon.melodyforge/dispatch';
 
 /** A page has no install channel of its own: it answers "default". */
 function answerInstallChannel(host: WebHost): void {
@@ -79,6 +80,24 @@ function answerSystemUi(host: WebHost): void {
   });
 }
 
+/**
+ * A browser has none of the native activities: the piano and its songs answer false, and the
+ * piano-tiles game reports what a device without its activity reports.
+ */
+function answerInstrumentDispatch(host: WebHost): void {
+  host.register(DISPATCH_CHANNEL, (call) => {
+    switch (call.method) {
+      case 'launchInstrument':
+      case 'launchInstrumentSong':
+        return false;
+      case 'launchPianoTilesHome':
+        return { success: false, stage: 'activity_class' };
+      default:
+        throw new MissingPluginException(DISPATCH_CHANNEL, call.method);
+    }
+  });
+}
+
 /** The page going hidden or visible stands for the app going to the background or foreground. */
 function notifyAppStatus(host: WebHost): void {
   if (typeof document === 'undefined') return;
@@ -98,4 +117,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   notifyAppStatus(host);
   answerPackageInstaller(host);
   answerServiceChat(host);
+  answerInstrumentDispatch(host);
 }
