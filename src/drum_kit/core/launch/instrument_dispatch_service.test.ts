@@ -34,7 +34,7 @@ function useConfig(applicationId: string): void {
 }
 
 beforeAll(async () => {
-  StorageManager.init();
+  await StorageManager.init();
   await AppInfoUtil.init();
 });
 
