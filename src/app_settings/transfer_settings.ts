@@ -11,6 +11,8 @@ export const transferSettings = {
   scoreFile: { stallMs: 20_000, totalMs: 2 * 60_000 },
   /** MIDI tracks for the guitar and the bass (the caching file downloader). */
   midiFile: { stallMs: 20_000, totalMs: 2 * 60_000 },
+  /** Drum-machine pattern files (JSON) of practice tracks, a few kilobytes. */
+  drumPattern: { stallMs: 20_000, totalMs: 2 * 60_000 },
   /** Launcher-shortcut icons, small pictures. */
   shortcutIcon: { stallMs: 15_000, totalMs: 60_000 },
   /** The app's update package, tens of megabytes. */
