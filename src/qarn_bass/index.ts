@@ -94,3 +94,15 @@ export {
   sanitizeBassRecordingName,
 } from './src/recording/bass_recording_files.ts';
 export type { BassRecordingClock } from './src/recording/bass_recording_files.ts';
+export {
+  BassController,
+  bassClosingMessage,
+  bassNotReadyMessage,
+} from './src/controller/bass_controller.ts';
+export type { BassChordSource, BassControllerParts } from './src/controller/bass_controller.ts';
+export { BassMetronomeSnapshot } from './src/controller/bass_state.ts';
+export type {
+  BassControllerPhase,
+  BassLifecycleEvent,
+  BassState,
+} from './src/controller/bass_state.ts';

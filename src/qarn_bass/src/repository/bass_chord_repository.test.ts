@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../lib_common/index.ts';
-import { MemoryAssetReader } from '../../../platform/assets/index.ts';
+import { AppAssetBundle, MemoryAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { BassFretGeometry } from '../logic/bass_fret_geometry.ts';
 import { BassChord } from '../model/bass_chord.ts';
@@ -71,7 +71,9 @@ describe('parseBassChords', () => {
 
 describe('BassChordRepository', () => {
   it('fails with the reader failure for a missing asset', async () => {
-    const repository = new BassChordRepository(() => new MemoryAssetReader(new Map()));
+    const repository = new BassChordRepository(
+      () => new AppAssetBundle(new MemoryAssetReader(new Map())),
+    );
     await expect(repository.loadDefaultChords()).rejects.toThrow(defaultBassChordsAsset);
   });
 
@@ -79,7 +81,9 @@ describe('BassChordRepository', () => {
     const reader = new NodeAssetReader(
       resolve(import.meta.dirname, '../../../../build/app_assets'),
     );
-    const chords = await new BassChordRepository(() => reader).loadDefaultChords();
+    const chords = await new BassChordRepository(
+      () => new AppAssetBundle(reader),
+    ).loadDefaultChords();
     expect(chords.length).toBeGreaterThan(4);
     for (const chord of chords) {
       chord.frets.forEach((fret, string) => {

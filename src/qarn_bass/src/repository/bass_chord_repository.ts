@@ -1,5 +1,5 @@
 import { FormatError } from '../../../lib_common/index.ts';
-import { getAssetReader, type AssetReader } from '../../../platform/assets/index.ts';
+import { rootAssetBundle, type AssetBundle } from '../../../platform/assets/index.ts';
 import {
   decodeLosslessJson,
   isJsonInteger,
@@ -15,12 +15,11 @@ export const defaultBassChordsAsset =
 
 /** The built-in chord list, read from the app's asset bundle. */
 export class BassChordRepository {
-  constructor(private readonly assets: () => AssetReader = getAssetReader) {}
+  constructor(private readonly bundle: () => AssetBundle = rootAssetBundle) {}
 
   /** The chords in list order; a fault in the list fails with a `FormatError`. */
   async loadDefaultChords(): Promise<readonly BassChord[]> {
-    const bytes = await this.assets().read(defaultBassChordsAsset);
-    return parseBassChords(new TextDecoder().decode(bytes));
+    return parseBassChords(await this.bundle().loadString(defaultBassChordsAsset));
   }
 }
 

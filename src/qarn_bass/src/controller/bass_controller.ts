@@ -1,0 +1,510 @@
+import { StateError } from '../../../lib_common/index.ts';
+import { ChangeNotifier, type ValueNotifier } from '../../../platform/state/index.ts';
+import type { BassAudioEngine } from '../audio/bass_audio_engine.ts';
+import { MidiProBassEngine } from '../audio/midi_pro_bass_engine.ts';
+import { BassFxSettings } from '../fx/bass_fx_settings.ts';
+import {
+  SharedPrefsBassFxSettingsStore,
+  type BassFxSettingsStore,
+} from '../fx/bass_fx_settings_store.ts';
+import { BassNoteTracker } from '../logic/bass_note_tracker.ts';
+import { bassPitchBendCentre } from '../logic/bass_pitch_bend.ts';
+import { AudioBassMetronome, type BassMetronome } from '../metronome/bass_metronome.ts';
+import type { BassChord } from '../model/bass_chord.ts';
+import { BassMidiEvents } from '../model/bass_midi_event.ts';
+import { BassMode } from '../model/bass_mode.ts';
+import {
+  KeshMidiBassPlayback,
+  type BassMidiPlayback,
+} from '../playback/kesh_midi_bass_playback.ts';
+import { AudioRecorderBassRecordPort } from '../recording/audio_recorder_bass_record_port.ts';
+import { BassMidiRecorder } from '../recording/bass_midi_recorder.ts';
+import { BassMidiWriter } from '../recording/bass_midi_writer.ts';
+import {
+  BassRecordingCoordinator,
+  type BassRecordingControl,
+} from '../recording/bass_recording_coordinator.ts';
+import {
+  defaultBassRecordingDirectory,
+  SystemBassRecordingClock,
+} from '../recording/bass_recording_files.ts';
+import type { BassRecordingState } from '../recording/bass_recording_state.ts';
+import { RecordBassAudioRecorder } from '../recording/record_bass_audio_recorder.ts';
+import { BassChordRepository } from '../repository/bass_chord_repository.ts';
+import {
+  BassSettings,
+  bassSustainRange,
+  type BassSettingsFields,
+} from '../storage/bass_settings.ts';
+import {
+  SharedPrefsBassSettingsStore,
+  type BassSettingsStore,
+} from '../storage/bass_settings_store.ts';
+import {
+  BassMetronomeSnapshot,
+  type BassControllerPhase,
+  type BassLifecycleEvent,
+  type BassState,
+} from './bass_state.ts';
+import { canonicalBassChords } from './chord_canonical.ts';
+import { FirstFailure } from './first_failure.ts';
+
+export const bassClosingMessage = 'BassController is closing.';
+export const bassNotReadyMessage = 'BassController.init() must complete first.';
+
+const releaseTime = 72;
+const decayTime = 75;
+const sustainPedal = 64;
+const neutralRelease = 64;
+
+/** Where the built-in chords come from. */
+export interface BassChordSource {
+  loadDefaultChords(): Promise<readonly BassChord[]>;
+}
+
+export interface BassControllerParts {
+  readonly engine: BassAudioEngine;
+  readonly fxStore: BassFxSettingsStore;
+  readonly metronome: BassMetronome;
+  readonly playback: BassMidiPlayback;
+  readonly recording: BassRecordingControl;
+  readonly settingsStore: BassSettingsStore;
+  readonly chordRepository?: BassChordSource;
+}
+
+/** The settings a write may change; the count-in flag is always copied. */
+type BassSettingsChange = Partial<Omit<BassSettingsFields, 'recordCountInEnabled'>>;
+
+/**
+ * The bass: every operation that touches sound or settings runs as one task of a serial queue.
+ * A task checks after every wait that the controller is still ready and not closing, so a close
+ * that begins meanwhile ends it at its next step.
+ */
+export class BassController extends ChangeNotifier {
+  readonly engine: BassAudioEngine;
+  readonly fxStore: BassFxSettingsStore;
+  readonly metronome: BassMetronome;
+  readonly playback: BassMidiPlayback;
+  readonly recording: BassRecordingControl;
+  readonly settingsStore: BassSettingsStore;
+  readonly chordRepository: BassChordSource;
+  readonly tracker = new BassNoteTracker();
+
+  private currentPhase: BassControllerPhase = 'initializing';
+  private ready = false;
+  private closing = false;
+  private controllerDisposed = false;
+  private currentSettings = BassSettings.defaults;
+  private currentMode = BassMode.solo;
+  private currentFx = BassFxSettings.defaults;
+  private currentChords: readonly BassChord[] = Object.freeze([]);
+  private selectedChord: BassChord | undefined;
+  private pedalDown = false;
+  private sustainOutOfDate = false;
+  private pitchRecenterPending = false;
+  private readonly pendingCleanup = new Set<number>();
+  private readonly playbackStrikeCounts = [0, 0, 0, 0];
+  private readonly playbackFrets = [-2, -2, -2, -2];
+  private queueTail: Promise<void> = Promise.resolve();
+  private closeResult: Promise<void> | undefined;
+
+  constructor(parts: BassControllerParts) {
+    super();
+    this.engine = parts.engine;
+    this.fxStore = parts.fxStore;
+    this.metronome = parts.metronome;
+    this.playback = parts.playback;
+    this.recording = parts.recording;
+    this.settingsStore = parts.settingsStore;
+    this.chordRepository = parts.chordRepository ?? new BassChordRepository();
+    this.playback.sustainHandler = (on) => this._sustainFromPlayback(on);
+    this.playback.strikeHandler = (note, velocity) => this._onPlaybackStrike(note, velocity);
+  }
+
+  /** The controller over the real engine, metronome, takes and playback, built in that order. */
+  static standard({
+    fxStore = new SharedPrefsBassFxSettingsStore(),
+    settingsStore = new SharedPrefsBassSettingsStore(),
+  }: { fxStore?: BassFxSettingsStore; settingsStore?: BassSettingsStore } = {}): BassController {
+    const engine = new MidiProBassEngine();
+    const metronome = new AudioBassMetronome();
+    const clock = new SystemBassRecordingClock();
+    const midiRecorder = new BassMidiRecorder(clock, defaultBassRecordingDirectory, BassMidiWriter);
+    const audioRecorder = new RecordBassAudioRecorder(
+      new AudioRecorderBassRecordPort(),
+      defaultBassRecordingDirectory,
+      clock,
+    );
+    const recording = new BassRecordingCoordinator(audioRecorder, midiRecorder, () =>
+      metronome.playStrongBeat(),
+    );
+    const playback = new KeshMidiBassPlayback(engine);
+    return new BassController({ engine, fxStore, metronome, playback, recording, settingsStore });
+  }
+
+  get state(): BassState {
+    return {
+      phase: this.currentPhase,
+      mode: this.currentMode,
+      chords: this.currentChords,
+      selectedChord: this.selectedChord,
+      playbackStrikeSeq: Object.freeze([...this.playbackStrikeCounts]),
+      playbackFrets: Object.freeze([...this.playbackFrets]),
+      sustainOn: this.pedalDown,
+      settings: this.currentSettings,
+      metronome: new BassMetronomeSnapshot(
+        this.metronome.enabled,
+        this.metronome.paused,
+        this.metronome.bpm,
+        this.metronome.beat.value,
+      ),
+      recording: this.recording.state.value,
+      fx: this.currentFx,
+    };
+  }
+
+  get phase(): BassControllerPhase {
+    return this.currentPhase;
+  }
+  get isReady(): boolean {
+    return this.ready;
+  }
+  get mode(): BassMode {
+    return this.currentMode;
+  }
+  get settings(): BassSettings {
+    return this.currentSettings;
+  }
+  get fxSettings(): BassFxSettings {
+    return this.currentFx;
+  }
+  get sustainOn(): boolean {
+    return this.pedalDown;
+  }
+  get metronomeEnabled(): boolean {
+    return this.metronome.enabled;
+  }
+  get metronomeBpm(): number {
+    return this.metronome.bpm;
+  }
+  get recordingState(): ValueNotifier<BassRecordingState> {
+    return this.recording.state;
+  }
+
+  /** Start-up; completes normally when it fails too (the phase tells), unless a close is under way. */
+  init(): Promise<void> {
+    return this._enqueue(() => this._runInit());
+  }
+
+  retryInit(): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireNotClosing();
+      if (this.currentPhase !== 'error') return;
+      this.currentPhase = 'initializing';
+      await this._runInit();
+    });
+  }
+
+  handleLifecycle(event: BassLifecycleEvent): Promise<void> {
+    if (event === 'detached') return this.close();
+    return this._enqueue(() => this._runLifecycle(event));
+  }
+
+  /** Begins the close sequence once; every call answers its outcome. */
+  close(): Promise<void> {
+    this.closeResult ??= this._runClose();
+    return this.closeResult;
+  }
+
+  /** Closes without waiting and stops notifying at once. */
+  override dispose(): void {
+    if (this.controllerDisposed) return;
+    this.controllerDisposed = true;
+    this.close().catch(() => {
+      // The page is gone: nobody is left to tell.
+    });
+    super.dispose();
+  }
+
+  // The serial queue and its guards.
+
+  /** Runs `task` after every task queued before it; its failure reaches only this caller. */
+  _enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.queueTail.then(task);
+    this.queueTail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  _requireNotClosing(): void {
+    if (this.closing) throw new StateError(bassClosingMessage);
+  }
+
+  _requireReady(): void {
+    this._requireNotClosing();
+    if (!this.ready) throw new StateError(bassNotReadyMessage);
+  }
+
+  /** Awaits an engine call; a close that began meanwhile cleans up after it and wins. */
+  async _awaitAudioWhileOpen<T>(call: () => Promise<T>): Promise<T> {
+    let outcome: { value: T } | { error: unknown };
+    try {
+      outcome = { value: await call() };
+    } catch (error) {
+      outcome = { error };
+    }
+    if (this.closing) {
+      await this._cleanupLateAudio();
+      throw new StateError(bassClosingMessage);
+    }
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
+  }
+
+  /** A call that finished after the close cannot leave a note sounding or a font loaded. */
+  async _cleanupLateAudio(): Promise<void> {
+    await this.engine.allNotesOff().catch(() => undefined);
+    await this.engine.dispose().catch(() => undefined);
+  }
+
+  /** A metronome start that overlapped the close must not leave a click loop running. */
+  async _redisposeIfClosing(): Promise<void> {
+    if (this.closing) await this.metronome.dispose().catch(() => undefined);
+  }
+
+  _notifyListenersIfOpen(): void {
+    if (!this.closing && !this.controllerDisposed) this.notifyListeners();
+  }
+
+  // Start-up.
+
+  private async _runInit(): Promise<void> {
+    try {
+      this._requireNotClosing();
+      const settings = await this.settingsStore.read();
+      this._requireNotClosing();
+      const loaded = await this.chordRepository.loadDefaultChords();
+      this._requireNotClosing();
+      const chords = canonicalBassChords(loaded);
+      await this._awaitAudioWhileOpen(() => this.engine.selectSound(settings.sound));
+      this._requireNotClosing();
+      await this.metronome.setBpm(settings.bpm);
+      await this._redisposeIfClosing();
+      this._requireNotClosing();
+      await this.metronome.setBeatsPerBar(settings.beatMode);
+      if (settings.metronomeEnabled) {
+        await this.metronome.start();
+        await this._redisposeIfClosing();
+        this._requireNotClosing();
+      }
+      const fx = await this.fxStore.load();
+      this._requireNotClosing();
+      await this._awaitAudioWhileOpen(() => this.engine.applyFx(fx));
+      this._requireNotClosing();
+      this.currentFx = fx;
+      this.currentSettings = settings;
+      this.currentMode = settings.mode;
+      this.currentChords = chords;
+      this.ready = true;
+      this.currentPhase = 'ready';
+      this._notifyListenersIfOpen();
+    } catch (error) {
+      if (this.closing) throw error;
+      this.ready = false;
+      this.currentPhase = 'error';
+      this._notifyListenersIfOpen();
+    }
+  }
+
+  // Close.
+
+  private async _runClose(): Promise<void> {
+    this.closing = true;
+    this.ready = false;
+    this.currentPhase = 'disposed';
+    const sounding = this.tracker.soundingNotes;
+    const failure = new FirstFailure();
+    await this._attemptCleanupStep(failure, async () => {
+      try {
+        await this.engine.allNotesOff();
+        this.recording.captureAllNotesOff(sounding);
+      } finally {
+        this.tracker.clear();
+        this.pendingCleanup.clear();
+        this.sustainOutOfDate = false;
+        this.pitchRecenterPending = false;
+      }
+    });
+    await this._attemptCleanupStep(failure, () => this.playback.stop());
+    await this._attemptCleanupStep(failure, async () => {
+      if (this.recording.isCountingDown) this.recording.cancelCountdown();
+      else if (this.recording.isRecording) await this.recording.autoSave();
+    });
+    await this._attemptCleanupStep(failure, () => this.playback.dispose());
+    await this._attemptCleanupStep(failure, () => this.recording.dispose());
+    await this._attemptCleanupStep(failure, () => this.metronome.dispose());
+    await this._attemptCleanupStep(failure, () => this.engine.dispose());
+    failure.rethrowIfPresent();
+  }
+
+  _attemptCleanupStep(failure: FirstFailure, step: () => unknown): Promise<void> {
+    return failure.attempt(step);
+  }
+
+  // Lifecycle.
+
+  private async _runLifecycle(event: Exclude<BassLifecycleEvent, 'detached'>): Promise<void> {
+    this._requireReady();
+    const failure = new FirstFailure();
+    const step = async (run: () => unknown) => {
+      await failure.attempt(run);
+      this._requireReady();
+    };
+    if (event === 'resumed') {
+      await step(async () => {
+        await this._awaitAudioWhileOpen(() =>
+          this.engine.recoverOutput(this.currentSettings.sound),
+        );
+        this._requireReady();
+        await this._awaitAudioWhileOpen(() => this.engine.applyFx(this.currentFx));
+        this._requireReady();
+        await this._restoreSustainAfterSoundChange();
+      });
+      if (this.metronome.enabled) await step(() => this.metronome.resume());
+    } else {
+      await this._runLifecycleShutdown(step);
+      if (event === 'paused') {
+        if (this.recording.isCountingDown) await step(() => this.recording.cancelCountdown());
+        else if (this.recording.needsAutoSave) await step(() => this.recording.autoSave());
+      }
+    }
+    failure.rethrowIfPresent();
+  }
+
+  private async _runLifecycleShutdown(step: (run: () => unknown) => Promise<void>): Promise<void> {
+    await step(() => this._allNotesOffNow());
+    await step(() => this.metronome.pause());
+    await step(() => this.playback.stop());
+  }
+
+  // Silence, bend and sustain helpers shared with the touch operations.
+
+  /** Stops every note, then recentres the bend and brings the sustain controllers up to date. */
+  async _allNotesOffNow({
+    notify = true,
+    notifyOnFailure = false,
+  }: { notify?: boolean; notifyOnFailure?: boolean } = {}): Promise<void> {
+    const sounding = this.tracker.soundingNotes;
+    await this._awaitAudioWhileOpen(() => this.engine.allNotesOff());
+    this._requireReady();
+    this.recording.captureAllNotesOff(sounding);
+    this.tracker.clear();
+    this.pendingCleanup.clear();
+    // The synthesizer's all-notes-off may reset controllers: send the pedal's again.
+    if (this.pedalDown) this.sustainOutOfDate = true;
+    const failure = new FirstFailure();
+    try {
+      await this._recenterPitch();
+      this._requireReady();
+    } catch (error) {
+      this._requireNotClosing();
+      failure.capture(error);
+    }
+    try {
+      await this._synchronizeSustain();
+      this._requireReady();
+    } catch (error) {
+      this._requireNotClosing();
+      failure.capture(error);
+    }
+    if (notify || (failure.hasFailure && notifyOnFailure)) this._notifyListenersIfOpen();
+    failure.rethrowIfPresent();
+  }
+
+  /** Sends the centre bend; a failure leaves the recentre pending for the next touch. */
+  async _recenterPitch({ capture = true }: { capture?: boolean } = {}): Promise<void> {
+    this.pitchRecenterPending = true;
+    await this._awaitAudioWhileOpen(() => this.engine.pitchBend(bassPitchBendCentre));
+    this._requireNotClosing();
+    if (capture) this.recording.capture(BassMidiEvents.pitchBend(bassPitchBendCentre));
+    this.pitchRecenterPending = false;
+  }
+
+  /** Release and decay (72, 75) and the pedal (64) for the pedal being down or up. */
+  async _sendSustainState(on: boolean): Promise<void> {
+    const { sustainControl, sustainValue } = this.currentSettings;
+    const releaseAndDecay =
+      on || !sustainControl
+        ? neutralRelease
+        : Math.min(bassSustainRange.max, Math.max(bassSustainRange.min, sustainValue));
+    const controls: [number, number][] = [
+      [releaseTime, releaseAndDecay],
+      [decayTime, releaseAndDecay],
+      [sustainPedal, on ? 127 : 0],
+    ];
+    for (const [controller, value] of controls) {
+      await this._awaitAudioWhileOpen(() => this.engine.controlChange(controller, value));
+      this._requireNotClosing();
+      this.recording.capture(BassMidiEvents.controlChange(controller, value));
+    }
+  }
+
+  async _synchronizeSustain(): Promise<void> {
+    if (!this.sustainOutOfDate) return;
+    try {
+      await this._sendSustainState(this.pedalDown);
+      this._requireNotClosing();
+      this.sustainOutOfDate = false;
+    } catch (error) {
+      this._requireNotClosing();
+      throw error;
+    }
+  }
+
+  async _restoreSustainAfterSoundChange(): Promise<void> {
+    this.sustainOutOfDate = true;
+    await this._synchronizeSustain();
+    this._requireNotClosing();
+  }
+
+  // The settings-write discipline.
+
+  _copySettings(change: BassSettingsChange): BassSettings {
+    return this.currentSettings.copyWith(change);
+  }
+
+  /** Stores `next` and makes it current; a failed write leaves the current record. */
+  async _persistSettings(next: BassSettings): Promise<void> {
+    const previous = this.currentSettings;
+    try {
+      await this.settingsStore.write(next);
+    } catch (error) {
+      this._requireNotClosing();
+      throw error;
+    }
+    await this._finalizeSettingsWrite(previous, () => {
+      this.currentSettings = next;
+    });
+    this._notifyListenersIfOpen();
+  }
+
+  /** A write that raced a close puts the previous record back in the store and commits nothing. */
+  async _finalizeSettingsWrite(previous: BassSettings, commit: () => void): Promise<void> {
+    if (this.closing) {
+      await this.settingsStore.write(previous).catch(() => undefined);
+      throw new StateError(bassClosingMessage);
+    }
+    this._requireReady();
+    commit();
+  }
+
+  // The playback's two callbacks; the playback operations give them their bodies.
+
+  private _sustainFromPlayback(_on: boolean): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private _onPlaybackStrike(_note: number, _velocity: number): void {}
+}
