@@ -117,14 +117,18 @@ describe('BassRecordingCoordinator', () => {
     expect(coordinator.state.value.phase).toBe('idle');
   });
 
-  it('auto-saves over an existing name as "_1", "_2"', async () => {
-    await getFileSystem().writeText(`${folder()}/evening.mid`, 'first');
-    await getFileSystem().writeText(`${folder()}/evening_1.mid`, 'second');
+  it.each([
+    [['evening.mid'], 'evening_1.mid'],
+    [['evening.mid', 'evening_1.mid'], 'evening_2.mid'],
+  ])('auto-saves beside the existing %j as %s', async (existing, written) => {
+    for (const name of existing) await getFileSystem().writeText(`${folder()}/${name}`, name);
     const coordinator = recordingTake('evening');
     await coordinator.autoSave();
     expect(coordinator.state.value.phase).toBe('idle');
-    expect(await notesOf(`${folder()}/evening_2.mid`)).toHaveLength(2);
-    expect(await getFileSystem().readText(`${folder()}/evening.mid`)).toBe('first');
+    expect(await notesOf(`${folder()}/${written}`)).toHaveLength(2);
+    for (const name of existing) {
+      expect(await getFileSystem().readText(`${folder()}/${name}`)).toBe(name);
+    }
   });
 
   it('leaves no file after a failed write, and the take can be saved again', async () => {
