@@ -7,3 +7,4 @@ export * from './update_settings.ts';
 export * from './guzheng_score_settings.ts';
 export * from './transfer_settings.ts';
 export * from './host_identity_settings.ts';
+export * from './developer_settings.ts';

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from '../../server/start.ts';
+import { developerSettings } from '../app_settings/index.ts';
 import { AppInfoUtil, DeviceInfoUtil } from '../lib_common/index.ts';
 import { StorageManager, SwitchConfigStore } from '../lib_storage/index.ts';
 import {
@@ -193,7 +194,8 @@ describe('HttpClient headers', () => {
 });
 
 describe('HttpClient base URL', () => {
-  it('keeps a path prefix, takes "innerTestUrl" over the gateway, and follows the setter', async () => {
+  it('keeps a path prefix, takes "innerTestUrl" over the gateway with the developer tools, and follows the setter', async () => {
+    expect(developerSettings.developerTools).toBe(true);
     const prefixed = startClient(`${backend.url}/__probe/echo/gw/`);
     const echo = await getApi<{ path: string }>(
       prefixed.requestClient,
@@ -207,6 +209,17 @@ describe('HttpClient base URL', () => {
     testing.baseUrl = `${backend.url}/__probe/echo/moved/`;
     const moved = await getApi<{ path: string }>(testing.requestClient, 'a');
     expect(moved?.path).toBe('/__probe/echo/moved/a');
+  });
+
+  it('ignores a stored "innerTestUrl" without the developer tools', () => {
+    const before = developerSettings.developerTools;
+    developerSettings.developerTools = false;
+    try {
+      SwitchConfigStore.instance.put('innerTestUrl', 'https://elsewhere.example/');
+      expect(startClient('http://127.0.0.1:1/').baseUrl).toBe('http://127.0.0.1:1/');
+    } finally {
+      developerSettings.developerTools = before;
+    }
   });
 
   it('is a programming error to use before init', () => {

@@ -1,3 +1,4 @@
+import { developerSettings } from '../app_settings/index.ts';
 import { createLogger } from '../platform/log/index.ts';
 import { SwitchConfigStore } from '../lib_storage/index.ts';
 import { HeaderInterceptor, type HeaderDataProvider } from './header_interceptor.ts';
@@ -35,14 +36,19 @@ export class HttpClient {
     return this.requestClient.baseUrl;
   }
 
+  /** The base URL, or undefined before `init`. */
+  get baseUrlIfStarted(): string | undefined {
+    return this.client?.baseUrl;
+  }
+
   set baseUrl(url: string) {
     this.requestClient.baseUrl = url;
   }
 
   /**
    * Builds the request object once; later calls change nothing. The base URL is the switch box's
-   * "innerTestUrl" when set, else `gatewayUrl` (the configuration's `hostUrl`). The switch box
-   * must be open.
+   * "innerTestUrl" when set and the developer tools are on, else `gatewayUrl` (the configuration's
+   * `hostUrl`). The switch box must be open.
    */
   init(
     provider: HeaderDataProvider,
@@ -50,7 +56,11 @@ export class HttpClient {
     gatewayUrl: string,
   ): void {
     if (this.initialised) return;
-    const testUrl = SwitchConfigStore.instance.getString('innerTestUrl');
+    // A stored test host is a developer's tool: a production build never sends the token and
+    // the identity headers anywhere but the configured gateway.
+    const testUrl = developerSettings.developerTools
+      ? SwitchConfigStore.instance.getString('innerTestUrl')
+      : '';
     const client = createRequestClient(testUrl !== '' ? testUrl : gatewayUrl);
     const runtime = getHttpRuntime();
     client.interceptors.push(

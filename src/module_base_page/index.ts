@@ -8,7 +8,12 @@ export {
   SplashViewModelToken,
   UserRepositoryToken,
   MineViewModelToken,
+  SetUpViewModelToken,
 } from './di/register_base_page_module.ts';
+export { SetUpViewModel, SHOW_SET_UP_DEBUG_KEY } from './set_up/set_up_view_model.ts';
+export * from './pages/settings_service/index.ts';
+export { UserAgreementDialog } from './pages/agreement_dialog/user_agreement_dialog.tsx';
+export type { UserAgreementDialogOptions } from './pages/agreement_dialog/user_agreement_dialog.tsx';
 export {
   SingleSplashAdController,
   SplashAdControllerFactory,

@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 
-/** A page's top bar: the centred title and a back button (a "‹" unless `backIcon` is given). */
+/**
+ * A page's top bar: the centred title, a back button (a "‹" unless `backIcon` is given) and, on
+ * the right, the page's `actions`.
+ */
 export function FrameworkAppBar({
   title,
   onBack,
   divider = false,
   backIcon,
+  actions,
 }: {
   title: string;
   onBack: () => void;
   divider?: boolean;
   backIcon?: ReactNode;
+  actions?: ReactNode;
 }) {
   return (
     <header className={`framework-app-bar${divider ? ' framework-app-bar--divider' : ''}`}>
@@ -19,6 +24,7 @@ export function FrameworkAppBar({
         {backIcon ?? '‹'}
       </button>
       <h1 className="framework-app-bar__title">{title}</h1>
+      {actions ? <div className="framework-app-bar__actions">{actions}</div> : null}
     </header>
   );
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '../../lib_network/index.ts';
 import { serviceLocator, serviceToken } from '../../platform/locator/index.ts';
 import { GuidePageViewModel, GuidePageViewModelToken } from '../guide/guide_page_view_model.ts';
 import { MineViewModel } from '../mine/mine_view_model.ts';
+import { SetUpViewModel } from '../set_up/set_up_view_model.ts';
 import { UserRepository } from '../mine/user_repository.ts';
 import { SplashRepository } from '../splash/splash_repository.ts';
 import { SplashViewModel } from '../splash/splash_view_model.ts';
@@ -9,6 +10,7 @@ import { SplashViewModel } from '../splash/splash_view_model.ts';
 export const SplashRepositoryToken = serviceToken<SplashRepository>('SplashRepository');
 export const SplashViewModelToken = serviceToken<SplashViewModel>('SplashViewModel');
 export const UserRepositoryToken = serviceToken<UserRepository>('UserRepository');
+export const SetUpViewModelToken = serviceToken<SetUpViewModel>('SetUpViewModel');
 export const MineViewModelToken = serviceToken<MineViewModel>('MineViewModel');
 
 /**
@@ -31,6 +33,10 @@ export function registerBasePageModule(): void {
   serviceLocator.registerFactory(
     GuidePageViewModelToken,
     () => new GuidePageViewModel(serviceLocator.get(SplashRepositoryToken)),
+  );
+  serviceLocator.registerFactory(
+    SetUpViewModelToken,
+    () => new SetUpViewModel(serviceLocator.get(UserRepositoryToken)),
   );
   serviceLocator.registerFactory(
     MineViewModelToken,

@@ -7,6 +7,7 @@ import {
   ZQUserReportPage,
 } from '../pages/h5_service/index.ts';
 import { ZqServiceImPage } from '../pages/service_im/zq_service_im_page.tsx';
+import { ZqDebugInfoPage, ZqPureModePage } from '../pages/settings_service/index.ts';
 import { ZQSDKInitUtil } from '../sdk/zq_sdk_init_util.ts';
 import { registerBasePageModule } from './register_base_page_module.ts';
 
@@ -20,6 +21,8 @@ export const serviceCenterModules: ServiceCenterModules = {
     ZQCommonProblemPage,
     ZQCoursePage,
     ZQUserReportPage,
+    ZqPureModePage,
+    ZqDebugInfoPage,
   },
   initSdks: async () => {
     await ZQSDKInitUtil.init();

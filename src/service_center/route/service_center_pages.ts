@@ -16,6 +16,8 @@ export interface ServiceCenterPages {
   readonly ZQCommonProblemPage: ComponentType;
   readonly ZQCoursePage: ComponentType<{ path?: string; title?: string }>;
   readonly ZQUserReportPage: ComponentType<{ title?: string }>;
+  readonly ZqPureModePage: ComponentType;
+  readonly ZqDebugInfoPage: ComponentType;
 }
 
 export const ServiceCenterPagesToken = serviceToken<ServiceCenterPages>('ServiceCenterPages');

@@ -15,9 +15,9 @@ const TABLE: readonly [path: string, page: string][] = [
   ['/servicecenter/mine/HelpAndServiceActivity', 'ZQContactServicePage'],
   ['/servicecenter/mine/ServiceIMActivity', 'ZqServiceImPage'],
   ['/servicecenter/mine/CommonProblemActivity', 'ZQCommonProblemPage'],
-  ['/servicecenter/mine/PureModeActivity', 'TODO: ZqPureModePage'],
+  ['/servicecenter/mine/PureModeActivity', 'ZqPureModePage'],
   ['/servicecenter/mine/SetUpActivity', 'TODO: SetUpPage'],
-  ['/servicecenter/mine/DebugInfoActivity', 'TODO: ZqDebugInfoPage'],
+  ['/servicecenter/mine/DebugInfoActivity', 'ZqDebugInfoPage'],
   ['/servicecenter/mine/CourseActivity', 'ZQCoursePage'],
   ['/servicecenter/mine/UserReportActivity', 'ZQUserReportPage'],
   ['/servicecenter/mine/FilingInfoActivity', 'TODO: ZqFilingInfoPage'],
@@ -69,6 +69,12 @@ const servicePages: ServiceCenterPages = {
     return null;
   },
   ZQUserReportPage: function ZQUserReportPage() {
+    return null;
+  },
+  ZqPureModePage: function ZqPureModePage() {
+    return null;
+  },
+  ZqDebugInfoPage: function ZqDebugInfoPage() {
     return null;
   },
 };

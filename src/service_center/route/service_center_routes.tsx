@@ -79,9 +79,21 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
         return <ZQCommonProblemPage />;
       },
     },
-    _route(PURE_MODE_ROUTE, 'ZqPureModePage'),
+    {
+      path: PURE_MODE_ROUTE,
+      builder: () => {
+        const { ZqPureModePage } = pages();
+        return <ZqPureModePage />;
+      },
+    },
     _route(SET_UP_ACTIVITY_ROUTE, 'SetUpPage'),
-    _route(DEBUG_INFO_ROUTE, 'ZqDebugInfoPage'),
+    {
+      path: DEBUG_INFO_ROUTE,
+      builder: () => {
+        const { ZqDebugInfoPage } = pages();
+        return <ZqDebugInfoPage />;
+      },
+    },
     {
       path: COURSE_ROUTE,
       builder: ({ queryParameters: q }) => {

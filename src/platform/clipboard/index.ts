@@ -1,0 +1,2 @@
+export { RecordingClipboard, getClipboard, setClipboard } from './clipboard.ts';
+export type { Clipboard } from './clipboard.ts';
