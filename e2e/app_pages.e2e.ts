@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 
-const pages = [
-  ['/', 'main'],
-  ['/guitar.html', 'mainGuitar'],
-  ['/guzheng_game.html', 'guzhengGameMain'],
-  ['/guzheng_simulator.html', 'guzhengSimulatorMain'],
-] as const;
+// The host app's and the zither engines' pages are tested in host_startup.e2e.ts.
+const pages = [['/guitar.html', 'mainGuitar']] as const;
 
 describe('app pages', () => {
   const browser = useBrowser();

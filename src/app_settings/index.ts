@@ -8,3 +8,4 @@ export * from './guzheng_score_settings.ts';
 export * from './transfer_settings.ts';
 export * from './host_identity_settings.ts';
 export * from './developer_settings.ts';
+export * from './host_app_settings.ts';

@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, type Root, type RootOptions } from 'react-dom/client';
 import { ScreenScaleRoot, type DesignFrame } from '../platform/screen_scale/index.ts';
 import './app.css';
 
@@ -18,10 +18,10 @@ export function AppRoot({ frame, children }: AppRootProps) {
 }
 
 /** Renders `element` under `AppRoot` into the page's #root element. */
-export function mountApp(element: ReactNode, frame: DesignFrame): Root {
+export function mountApp(element: ReactNode, frame: DesignFrame, options?: RootOptions): Root {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = createRoot(container);
+  const root = createRoot(container, options);
   root.render(<AppRoot frame={frame}>{element}</AppRoot>);
   return root;
 }

@@ -1,8 +1,13 @@
 import '../platform/synth/browser.ts';
-import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
-import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
-import { mountEntry } from './entry_placeholder.tsx';
+import { GuzhengGameEntry, ZitherPagePlaceholder, mountZitherEntry } from './zither_entry.tsx';
 
-installMidiProPluginForPage();
-installMetronomeSoundPool();
-mountEntry('guzhengGameMain');
+/** The zither game engine: the game page on the score the host hands it (listening at start). */
+export function guzhengGameMain(): void {
+  mountZitherEntry(
+    <GuzhengGameEntry
+      game={(scorePath) => <ZitherPagePlaceholder title="古筝游戏" key={scorePath} />}
+    />,
+  );
+}
+
+guzhengGameMain();

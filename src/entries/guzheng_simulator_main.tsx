@@ -1,8 +1,9 @@
 import '../platform/synth/browser.ts';
-import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
-import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
-import { mountEntry } from './entry_placeholder.tsx';
+import { ZitherPagePlaceholder, mountZitherEntry } from './zither_entry.tsx';
 
-installMidiProPluginForPage();
-installMetronomeSoundPool();
-mountEntry('guzhengSimulatorMain');
+/** The zither simulator engine: its one page. */
+export function guzhengSimulatorMain(): void {
+  mountZitherEntry(<ZitherPagePlaceholder title="古筝" />);
+}
+
+guzhengSimulatorMain();

@@ -1,9 +1,21 @@
 import '../platform/synth/browser.ts';
 import '../platform/audio_player/browser.ts';
+import { VoreZozBootstrapApp } from '../drum_kit/app/vore_zoz_app.tsx';
+import { installWebHostAnswers } from '../platform/channel/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
-import { mountEntry } from './entry_placeholder.tsx';
+import { BrowserSystemUi, setSystemUi } from '../platform/system_ui/index.ts';
+import { mountHostRoot } from './host_root.tsx';
 
-installMidiProPluginForPage();
-installMetronomeSoundPool();
-mountEntry('main');
+/** The host app's start: the page's host answers, then the bootstrap root under the crash log. */
+export function main(): void {
+  installWebHostAnswers();
+  installMidiProPluginForPage();
+  installMetronomeSoundPool();
+  setFileSystem(OpfsFileSystem.forOrigin());
+  setSystemUi(new BrowserSystemUi());
+  mountHostRoot(<VoreZozBootstrapApp />);
+}
+
+main();

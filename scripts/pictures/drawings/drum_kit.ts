@@ -38,6 +38,41 @@ const EMPTY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 189 169">
   <g fill="#8A95B8" opacity="0.45"><circle cx="58" cy="44" r="3"/><circle cx="138" cy="30" r="2.4"/>
     <circle cx="150" cy="58" r="1.8"/></g></svg>`;
 
+/** The splash page's ground: deep violet night with soft light and faint strings. */
+const SPLASH_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812" preserveAspectRatio="none">
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#221c4a"/><stop offset="0.55" stop-color="#171827"/>
+      <stop offset="1" stop-color="#111216"/></linearGradient>
+    <radialGradient id="l" cx="0.5" cy="0.32" r="0.55">
+      <stop offset="0" stop-color="#7356e2" stop-opacity="0.45"/>
+      <stop offset="1" stop-color="#7356e2" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="375" height="812" fill="url(#g)"/>
+  <rect width="375" height="812" fill="url(#l)"/>
+  <g stroke="#d6a659" stroke-opacity="0.16" stroke-width="1.2" fill="none">
+    <path d="M-20 520 C90 470 190 560 395 500"/><path d="M-20 545 C90 495 190 585 395 525"/>
+    <path d="M-20 570 C90 520 190 610 395 550"/><path d="M-20 595 C90 545 190 635 395 575"/>
+  </g>
+  <g fill="#ffffff" fill-opacity="0.35"><circle cx="62" cy="120" r="1.4"/><circle cx="300" cy="90" r="1.1"/>
+    <circle cx="330" cy="210" r="1.6"/><circle cx="40" cy="300" r="1"/><circle cx="210" cy="60" r="1.2"/></g>
+</svg>`;
+
+/** The brand line of the splash: a gold mark and the app's name. */
+const SPLASH_BRAND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 327 110">
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#e9cda6"/><stop offset="1" stop-color="#d6a659"/></linearGradient></defs>
+  <g transform="translate(40 21)">
+    <rect width="68" height="68" rx="20" fill="url(#b)"/>
+    <g fill="none" stroke="#381604" stroke-width="4" stroke-linecap="round">
+      <path d="M24 48V22l22-6v26"/></g>
+    <ellipse cx="19" cy="48" rx="7" ry="5.5" fill="#381604"/>
+    <ellipse cx="41" cy="42" rx="7" ry="5.5" fill="#381604"/>
+  </g>
+  <text x="124" y="66" font-size="34" font-weight="600" letter-spacing="4" fill="url(#b)"
+    font-family="'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Droid Sans Fallback',sans-serif">琴韵工坊</text>
+</svg>`;
+
 export const pictures: PictureSet = {
   module: 'drum_kit',
   pictures: {
@@ -45,6 +80,8 @@ export const pictures: PictureSet = {
     'assets/images/mode_picker/ic_dialog_wave.svg': { size: [26, 24], svg: DIALOG_WAVE },
     'assets/images/mine/ic_dialog_icon_delete.png': { size: [180, 180], svg: DIALOG_DELETE },
     'assets/images/home/ic_empty_img.webp': { size: [567, 507], svg: EMPTY },
+    'assets/images/splash/ic_splash_bg.webp': { size: [1125, 2436], svg: SPLASH_BG },
+    'assets/images/splash/ic_splash_brand.png': { size: [981, 330], svg: SPLASH_BRAND },
     ...drumKitPictures,
   },
 };

@@ -1,4 +1,5 @@
 import { getClock } from '../clock/index.ts';
+import { isInsideAppFolders } from '../files/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
 import { answerPackageInstaller } from './web_host_installer.ts';
@@ -13,6 +14,7 @@ const SECURE_WINDOW_CHANNEL = 'com.quillon.vistra/secure_window';
 const APP_STATUS_CHANNEL = 'vistra_center/app_status';
 const SYSTEM_UI_CHANNEL = 'drum_kit/system_ui';
 const DISPATCH_CHANNEL = 'com.quillon.melodyforge/dispatch';
+const GUQIN_GAME_CHANNEL = 'com.quillon.vistra.guqin/game';
 
 /** A page has no install channel of its own: it answers "default". */
 function answerInstallChannel(host: WebHost): void {
@@ -98,6 +100,21 @@ function answerInstrumentDispatch(host: WebHost): void {
   });
 }
 
+/**
+ * The zither game engine's page is opened with its score in the query ("scorePath"); the host
+ * hands it on only when it is an absolute path inside the app's folders, else "".
+ */
+function answerGuqinGame(host: WebHost): void {
+  host.register(GUQIN_GAME_CHANNEL, (call) => {
+    if (call.method !== 'getScorePath') {
+      throw new MissingPluginException(GUQIN_GAME_CHANNEL, call.method);
+    }
+    if (typeof location === 'undefined') return '';
+    const path = new URLSearchParams(location.search).get('scorePath') ?? '';
+    return path.startsWith('/') && isInsideAppFolders(path) ? path : '';
+  });
+}
+
 /** The page going hidden or visible stands for the app going to the background or foreground. */
 function notifyAppStatus(host: WebHost): void {
   if (typeof document === 'undefined') return;
@@ -118,4 +135,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerPackageInstaller(host);
   answerServiceChat(host);
   answerInstrumentDispatch(host);
+  answerGuqinGame(host);
 }

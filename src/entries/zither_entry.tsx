@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { MethodChannel } from '../platform/channel/index.ts';
+import { installWebHostAnswers } from '../platform/channel/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
+import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
+import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
+import { mountApp } from './app_root.tsx';
+import { PORTRAIT_DESIGN_FRAME } from './design_frames.ts';
+
+export const GUQIN_GAME_CHANNEL = 'com.quillon.vistra.guqin/game';
+
+/** A zither page not in this version yet. */
+export function ZitherPagePlaceholder({ title }: { title: string }) {
+  return (
+    <main className="zither-entry" data-placeholder={title}>
+      <h1>{title}</h1>
+      <p>即将开放，敬请期待</p>
+    </main>
+  );
+}
+
+/** The score path the host hands the game engine; "" for none (a null answer or a failure). */
+export async function readScorePath(): Promise<string> {
+  const path = await new MethodChannel(GUQIN_GAME_CHANNEL).invokeMethod<unknown>('getScorePath');
+  return typeof path === 'string' ? path : '';
+}
+
+/** The game engine's one page: empty until the host answers with a path, then the game. */
+export function GuzhengGameEntry({ game }: { game: (scorePath: string) => ReactNode }) {
+  const [scorePath, setScorePath] = useState('');
+  useEffect(() => {
+    let shown = true;
+    readScorePath().then(
+      (path) => shown && setScorePath(path),
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (scorePath === '')
+    return <div className="zither-entry__empty" style={{ width: 0, height: 0 }} />;
+  return game(scorePath);
+}
+
+/** A zither engine's page: its host answers and one page at the 375 × 812 scale, no set-up. */
+export function mountZitherEntry(page: ReactNode): void {
+  installWebHostAnswers();
+  installMidiProPluginForPage();
+  installMetronomeSoundPool();
+  setFileSystem(OpfsFileSystem.forOrigin());
+  mountApp(page, PORTRAIT_DESIGN_FRAME);
+}
