@@ -23,3 +23,4 @@ export { encipherScore, decipherScore, GZIP_FLAG } from './score/score_cipher.ts
 
 export * from './guzheng/index.ts';
 export * from './game/index.ts';
+export { ScoreSource } from './game/score_source.ts';

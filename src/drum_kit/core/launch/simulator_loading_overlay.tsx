@@ -1,0 +1,67 @@
+import { getClock } from '../../../platform/clock/index.ts';
+import { getFrameSource } from '../../../platform/frames/index.ts';
+import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
+import { ensureRootOverlayMounted } from '../../widgets/root_overlay/root_overlay_view.tsx';
+import type { LaunchContext } from './launch_context.ts';
+import './simulator_loading_overlay.css';
+
+/** The card stays up at least this long in all. */
+export const MIN_LOADING_MS = 450;
+/** After a success: four frames, then this, so the page the task opened has settled. */
+export const ROUTE_SETTLE_MS = 180;
+
+function LoadingCard({ message }: { message: string }) {
+  return (
+    <div className="launch-loading" role="alert" aria-busy="true">
+      <div className="launch-loading__card">
+        <div className="launch-loading__spinner" />
+        <div className="launch-loading__text">{message}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Resolves after the end of `count` display frames. */
+export function endOfFrames(count: number): Promise<void> {
+  const frames = getFrameSource();
+  return new Promise((resolve) => {
+    let seen = 0;
+    const stop = frames.onFrame(() => {
+      if (++seen < count) return;
+      stop();
+      frames.afterFrame(resolve);
+    });
+  });
+}
+
+export const SimulatorLoadingOverlay = {
+  /**
+   * Runs the task under the loading card over everything (a half-black barrier that takes every
+   * tap). The card is painted (a yield, two frames) before the task starts; after a success it
+   * stays four frames and 180 ms more, and at least 450 ms in all; a failure removes it at once.
+   * Nothing runs when the context is already gone.
+   */
+  async run<T>(
+    context: LaunchContext,
+    task: () => Promise<T>,
+    message: string,
+  ): Promise<T | undefined> {
+    if (!context.mounted) return undefined;
+    const clock = getClock();
+    const started = clock.now();
+    ensureRootOverlayMounted();
+    const entry = rootOverlay.insert(<LoadingCard message={message} />);
+    try {
+      await clock.delay(0);
+      await endOfFrames(2);
+      const result = await task();
+      await endOfFrames(4);
+      await clock.delay(ROUTE_SETTLE_MS);
+      const elapsed = clock.now() - started;
+      if (elapsed < MIN_LOADING_MS) await clock.delay(MIN_LOADING_MS - elapsed);
+      return result;
+    } finally {
+      entry.remove();
+    }
+  },
+};
