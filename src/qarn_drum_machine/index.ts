@@ -62,3 +62,11 @@ export {
   worksFolderName,
   writeUniqueFile,
 } from './src/storage/works_files.ts';
+export {
+  DrumMachineController,
+  TempoDirection,
+  maxMeasures,
+  maxTempo,
+  minTempo,
+} from './src/controller/drum_machine_controller.ts';
+export { DrumRecordingPhase } from './src/controller/drum_recording_phase.ts';
