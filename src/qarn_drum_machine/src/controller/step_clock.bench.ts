@@ -18,9 +18,13 @@ import {
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 const root = resolve(import.meta.dirname, '../../../..');
 
+const print = (line: string): void => {
+  process.stdout.write(`${line}\n`);
+};
+
 function report(runtime: string, ours: LatenessFigures, bare: LatenessFigures): void {
   const f = (x: number) => x.toFixed(2);
-  console.log(
+  print(
     `${runtime}: drum step lateness median ${f(ours.medianMs)} ms, p99 ${f(ours.p99Ms)} ms ` +
       `over ${ours.steps} steps; bare timer chain median ${f(bare.medianMs)} ms, ` +
       `p99 ${f(bare.p99Ms)} ms`,
@@ -43,7 +47,7 @@ describe('drum machine step clock', () => {
       const executablePath = findChromium();
       const pages = resolve(root, 'dist-e2e/drum_clock/index.html');
       if (!executablePath || !existsSync(pages)) {
-        console.log('Chromium: skipped (needs Chromium and `npm run build:e2e`)');
+        print('Chromium: skipped (needs Chromium and `npm run build:e2e`)');
         return;
       }
       const backend = await startBackend({ e2eDir: resolve(root, 'dist-e2e'), mediaDirs: [] });
