@@ -71,11 +71,16 @@ export class InAppWebViewJsBridge extends JsBridgeBase {
       return;
     }
     const first = args[0];
-    let text: string;
+    let text: string | undefined;
     try {
-      text = typeof first === 'string' ? first : JSON.stringify(first);
+      // JSON.stringify gives undefined (no text) for undefined, a function or a symbol.
+      text = typeof first === 'string' ? first : (JSON.stringify(first) as string | undefined);
     } catch (error) {
       this.onParseError(error);
+      return;
+    }
+    if (text === undefined) {
+      this.onParseError(new TypeError(`a bridge message of type ${typeof first}`));
       return;
     }
     if (this.debugBuild) log.debug(`[InAppBridge][JS→native] raw=${cutForLog(text)}`);

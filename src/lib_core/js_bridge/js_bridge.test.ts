@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../platform/log/index.ts';
 import { InAppWebViewJsBridge } from './in_app_web_view_js_bridge.ts';
+import { cutForLog } from './raw_message_log.ts';
 import { WebViewJsBridge } from './web_view_js_bridge.ts';
 
 /** A controller that keeps what the bridge sends and hands page texts to its channel or handler. */
@@ -113,6 +114,42 @@ describe.each([
     fromPage({ handlerName: 'h', data: 'x', callbackId: 'cb_1_1' });
     expect(seen).toEqual([]);
     expect(controller.scripts).toEqual([]);
+  });
+});
+
+describe('InAppWebViewJsBridge hostile messages', () => {
+  it.each([
+    ['undefined', undefined],
+    ['a function', () => 1],
+    [
+      'a cycle',
+      (() => {
+        const cycle: Record<string, unknown> = {};
+        cycle.self = cycle;
+        return cycle;
+      })(),
+    ],
+    ['a BigInt', 10n],
+  ])(
+    'a first argument that is %s is a parse error; the next good message is answered',
+    (_name, first) => {
+      const logs = captureLogs();
+      const { controller, bridge, fromPage } = handlerBridge();
+      bridge.registerHandler('echo', (data, respond) => respond(`got ${data}`));
+      expect(() => controller.fromPage([first])).not.toThrow();
+      fromPage({ handlerName: 'echo', data: 'x', callbackId: 'cb_1' });
+      logs.stop();
+      expect(logs.lines().some((l) => l.includes('❌ parse error'))).toBe(true);
+      expect(controller.sentMessages()).toEqual([{ responseId: 'cb_1', responseData: 'got x' }]);
+    },
+  );
+
+  it('cuts any value for a log line without throwing', () => {
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    for (const value of [undefined, () => 1, cycle, 10n, Symbol('s'), 'x'.repeat(500)]) {
+      expect(typeof cutForLog(value)).toBe('string');
+    }
   });
 });
 

@@ -3,10 +3,16 @@ import type { TempoChangeType } from '../score_entity/enums/measure_enums.ts';
 
 const MICROSECONDS_PER_MINUTE = 60_000_000;
 
-/** A tempo of 0 quarter notes per minute: no length of a quarter note follows from it. */
+/**
+ * A tempo of 0 quarter notes per minute, or any other from which no length of a quarter note
+ * follows: negative, not finite, or so fast that a quarter lasts less than a microsecond.
+ */
 export class ZeroTempoError extends Error {
-  constructor(readonly tick: number) {
-    super(`Tempo of 0 bpm at tick ${tick}`);
+  constructor(
+    readonly tick: number,
+    readonly bpm = 0,
+  ) {
+    super(`Tempo of ${bpm} bpm at tick ${tick}`);
     this.name = 'ZeroTempoError';
   }
 }
@@ -20,9 +26,9 @@ export class SetTempoEvent {
     readonly bpm: number,
   ) {}
 
-  /** A bpm of 0 throws `ZeroTempoError`. */
+  /** A bpm of 0, or one outside (0, 60 000 000] or not finite, throws `ZeroTempoError`. */
   static atTick(bpm: number, tick: number): SetTempoEvent {
-    if (bpm === 0) throw new ZeroTempoError(tick);
+    if (!(bpm > 0 && bpm <= MICROSECONDS_PER_MINUTE)) throw new ZeroTempoError(tick, bpm);
     return new SetTempoEvent(tick, truncateToInt(MICROSECONDS_PER_MINUTE / bpm), bpm);
   }
 

@@ -111,6 +111,19 @@ describe('tempo ramps', () => {
     expect(ticks).toEqual(Array.from({ length: 17 }, (_, i) => i * 480));
   });
 
+  it('keeps a ramp over a billion ticks to a bounded staircase', () => {
+    const tempos = ramp(TempoChangeType.ritardando, 1_000_000_000);
+    expect(tempos).toHaveLength(10_001);
+    expect(pairs(tempos).at(-1)).toEqual([1_000_000_000, 75]);
+  });
+
+  it.each([-1, 60_000_001, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses a tempo of %d bpm like one of 0',
+    (bpm) => {
+      expect(() => SetTempoEvent.atTick(bpm, 480)).toThrow(ZeroTempoError);
+    },
+  );
+
   it('refuses a ramp that slows down to 0', () => {
     expect(() => ramp(TempoChangeType.ritardando, 1920, false, 1)).toThrow(ZeroTempoError);
   });

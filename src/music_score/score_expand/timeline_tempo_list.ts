@@ -14,6 +14,11 @@ export const DEFAULT_BPM = 80;
 
 /** A ramp has at least this many steps. */
 const MIN_RAMP_STEPS = 8;
+/**
+ * The most steps of one ramp: past 10 000 quarter notes (over an hour of music) a ramp steps
+ * more coarsely, so a span read from a hostile document cannot make millions of tempo events.
+ */
+const MAX_RAMP_STEPS = 10_000;
 const ACCELERANDO_FACTOR = 1.33;
 const RITARDANDO_FACTOR = 0.75;
 
@@ -68,7 +73,8 @@ export const TimelineTempoExt = {
    * Writes the staircase of an accelerando or ritardando into `tempos`: one step
    * per quarter note, at least eight, from the tempo in force at its start to a
    * third faster or a quarter slower; with `recover`, the tempo in force at its
-   * end before the ramp comes back one tick after it.
+   * end before the ramp comes back one tick after it. A step replaces any tempo at its tick
+   * (a later step one at the same tick); at most `MAX_RAMP_STEPS` steps.
    */
   _tempoChangeDeal(change: TempoChangeEvent, tempos: SetTempoEvent[]): void {
     sortTempos(tempos);
@@ -79,15 +85,19 @@ export const TimelineTempoExt = {
     const factor =
       change.type === TempoChangeType.accelerando ? ACCELERANDO_FACTOR : RITARDANDO_FACTOR;
     const d = truncateToInt(c * factor);
-    const steps = Math.max(truncateToInt((b - a) / TIMELINE_TICKS_PER_QUARTER), MIN_RAMP_STEPS);
+    const quarters = truncateToInt((b - a) / TIMELINE_TICKS_PER_QUARTER);
+    const steps = Math.min(Math.max(quarters, MIN_RAMP_STEPS), MAX_RAMP_STEPS);
+    const stair = new Map<number, SetTempoEvent>();
     for (let i = 0; i <= steps; i++) {
       const share = i / steps;
       const tick = truncateToInt(a + (b - a) * share);
-      const bpm = truncateToInt(c + share * (d - c));
-      for (let k = tempos.length - 1; k >= 0; k--)
-        if (tempos[k]?.tick === tick) tempos.splice(k, 1);
-      tempos.push(SetTempoEvent.atTick(bpm, tick));
+      stair.delete(tick);
+      stair.set(tick, SetTempoEvent.atTick(truncateToInt(c + share * (d - c)), tick));
     }
+    let kept = 0;
+    for (const event of tempos) if (!stair.has(event.tick)) tempos[kept++] = event;
+    tempos.length = kept;
+    for (const event of stair.values()) tempos.push(event);
     if (change.recover) tempos.push(SetTempoEvent.atTick(recovered ?? DEFAULT_BPM, b + 1));
     sortTempos(tempos);
   },

@@ -5,7 +5,9 @@ export type ScoreBuildErrorKind =
   /** A note on a staff that has no clef in force at its position. */
   | 'noClef'
   /** A part-wide lookup that needs a measure on a part without measures. */
-  | 'noMeasure';
+  | 'noMeasure'
+  /** A numbered-notation pitch whose degree is missing or outside 1 to 7. */
+  | 'badDegree';
 
 /**
  * Ends the build of a score model: the document reads, but its records do not

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   buildScore,
@@ -17,8 +18,9 @@ import {
   ScoreBuildError,
   ScoreEntity,
   TabNoteModel,
+  decodeScoreJson,
 } from '../index.ts';
-import type { BaseNoteModel, MeasureModel } from '../index.ts';
+import type { BaseNoteModel, JsonObject, MeasureModel } from '../index.ts';
 
 const fixtureScore = (name: string): Score => new Score(readFixtureDocument(name));
 
@@ -178,6 +180,23 @@ describe('build errors', () => {
       staffInfoList: [{ staffId: 3, scoreType: 'stave' }],
     };
     expect(() => buildScore([part])).toThrow(ScoreBuildError);
+  });
+
+  it.each([
+    ['without its degree', ''],
+    ['with degree 0', '"number": 0,'],
+    ['with degree 8', '"number": 8,'],
+  ])('refuses a numbered-notation pitch %s with a typed error', (_name, replacement) => {
+    const fixture = new URL('../../../fixtures/scores/guzheng_jianpu_in_d.json', import.meta.url);
+    const text = readFileSync(fixture, 'utf8').replace(/"number": 1,/, replacement);
+    const entity = ScoreEntity.fromSource(decodeScoreJson(text) as JsonObject).value!;
+    let caught: unknown = null;
+    try {
+      new Score(entity);
+    } catch (error) {
+      caught = error;
+    }
+    expect((caught as ScoreBuildError).kind).toBe('badDegree');
   });
 
   it('builds a score without parts to empty lists', () => {

@@ -11,6 +11,7 @@ import { ScoreModelUtils } from '../score_model_utils.ts';
 import type { OctaveShiftLike } from '../score_model_utils.ts';
 import type { JianpuMeasureAccTool, StaveMeasureAccTool } from './measure_acc_tools.ts';
 import { PitchTranslate } from './pitch_translate.ts';
+import { ScoreBuildError } from '../score_build_error.ts';
 
 /** A pitch's sound, and the accidental it took from the measure or the key when it has none. */
 export interface PitchSound {
@@ -72,6 +73,10 @@ export function jianpuPitchSound(
   const octave = JianpuPitchEntityExtension.realJianpuOctave(record, setting.octaveShift);
   const key = jianpuReadingKey(setting.keyShowType, setting.keyType);
   const { number, accidental } = record;
+  // A degree is 1 to 7; a record without one (read as 0) names no pitch.
+  if (!Number.isInteger(number) || number < 1 || number > 7) {
+    throw new ScoreBuildError('badDegree', `numbered-notation degree ${number}`);
+  }
   if (accidental !== null) {
     tool.updateStepAccidentalInMeasure(accidental, staffId, number, octave);
   } else if (tool.contains(staffId, number, octave)) {
