@@ -1,6 +1,7 @@
 import { truncateToInt } from '../common/number_util.ts';
 import { MidiRate } from './midi_rate.ts';
 import type { MordentModelLike, TrillNoteModelLike, TurnModelLike } from './timeline_shapes.ts';
+import { MAX_SERIES_STEPS } from './pitch_bend_tool.ts';
 
 /** Keys at a chord index; null when any list has no entry there. */
 function keysAt(index: number, ...lists: readonly (readonly number[])[]): number[] | null {
@@ -64,6 +65,7 @@ export const TrillNoteModelExt = {
     if (keys === null) return [];
     const [main, upper] = keys as [number, number];
     let count = truncateToInt(effectDuration / (ticksPerMicrosecond * 1000 * 80));
+    count = Math.min(count, MAX_SERIES_STEPS + 1);
     if (count % 2 === 0) count -= 1;
     const result: MidiRate[] = [];
     for (let k = 0; k < count; k++)

@@ -8,6 +8,12 @@ import { PITCH_BEND_RANGE_SEMITONES } from '../kesh_midi/kesh_midi_util.ts';
 import { ScorePitchBendEvent } from '../kesh_midi/score_midi_events.ts';
 
 export const NO_BEND = 8192;
+/**
+ * The most records or strokes one note's series makes. A note long enough to pass it (a glide
+ * over 4 096 steps is 8 192 ticks, over four measures of 4/4) draws its series more coarsely,
+ * so a duration read from a hostile document cannot make millions of events.
+ */
+export const MAX_SERIES_STEPS = 4096;
 /** Ticks between two records of a glide. */
 const GLIDE_STEP_TICKS = 2;
 /** Ticks between two records of a trill quiver. */
@@ -39,8 +45,9 @@ export const PitchBendTool = {
     startValue: number,
     startTick: number,
   ): ScorePitchBendEvent[] {
-    const steps = floorToInt(length / GLIDE_STEP_TICKS);
+    const steps = Math.min(floorToInt(length / GLIDE_STEP_TICKS), MAX_SERIES_STEPS);
     if (steps <= 0) return [];
+    const spacing = steps < MAX_SERIES_STEPS ? GLIDE_STEP_TICKS : length / steps;
     const depth = (semitones / PITCH_BEND_RANGE_SEMITONES) * NO_BEND * (downward ? -1 : 1);
     const events: ScorePitchBendEvent[] = [];
     for (let i = 0; i <= steps; i++) {
@@ -48,7 +55,8 @@ export const PitchBendTool = {
       // lands exactly on 0, ½ and 1, so whole-number targets are not truncated one below.
       const rise = (1 - Math.cos((i / steps) * Math.PI)) / 2;
       const value = truncateToInt(startValue + depth * rise);
-      events.push(new ScorePitchBendEvent(startTick + GLIDE_STEP_TICKS * i, channel, value, key));
+      const at = startTick + truncateToInt(spacing * i);
+      events.push(new ScorePitchBendEvent(at, channel, value, key));
     }
     return events;
   },
@@ -65,8 +73,9 @@ export const PitchBendTool = {
   ): ScorePitchBendEvent[] {
     const end = startTick + duration;
     let tick = startTick + truncateToInt(duration / 4);
+    const step = Math.max(TRILL_STEP_TICKS, ceilToInt((end - tick) / MAX_SERIES_STEPS));
     const events: ScorePitchBendEvent[] = [];
-    for (; tick < end - TRILL_STEP_TICKS; tick += TRILL_STEP_TICKS) {
+    for (; tick < end - step; tick += step) {
       const phase = ((tick - startTick) / TRILL_PERIOD_TICKS) * 2 * Math.PI - Math.PI / 2;
       const lift = roundHalfAwayFromZero(((Math.sin(phase) + 1) / 2) * TRILL_DEPTH);
       events.push(new ScorePitchBendEvent(truncateToInt(tick), channel, NO_BEND + lift, key));

@@ -12,7 +12,7 @@ import { JianpuPitchEntity } from '../score_entity/note/pitch/jianpu_pitch_entit
 import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
+import { MAX_SERIES_STEPS, NO_BEND, PitchBendTool } from './pitch_bend_tool.ts';
 import { ZhengSliderAnalysisData, ZhengTrillAnalysisData } from './technique_records.ts';
 import { slideGlideSpans, slidesOf, withBendRange, type GlideSpan } from './technique_marks.ts';
 import type { PitchModelLike, RangeSlideGroupLike, ScoreNoteLike } from './timeline_shapes.ts';
@@ -230,7 +230,10 @@ export const ZhengBendExt = {
     channel: number | null = null,
   ): BaseMidiEvent[] {
     if (event.expandNote.note.pitchModel?.entity.zhengTremolo !== true) return [];
-    const strokes = DataTool.tremoloRealPlayTimes(length, microsecondsPerQuarter);
+    const strokes = Math.min(
+      DataTool.tremoloRealPlayTimes(length, microsecondsPerQuarter),
+      MAX_SERIES_STEPS,
+    );
     if (strokes <= 0) return [];
     const stroke = truncateToInt(length / strokes);
     const events: BaseMidiEvent[] = [];

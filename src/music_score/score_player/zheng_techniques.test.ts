@@ -353,6 +353,29 @@ describe('zither slides, presses, tremolo and trill', () => {
     expect(DataTool.tremoloRealPlayTimes(duration, tempo)).toBe(expected.length > 1 ? 6 : 0);
   });
 
+  it.each([
+    ['a tremolo', () => zhengNote({ zhengTremolo: true })],
+    ['a trill', () => zhengNote({}, { zhengTrill: true })],
+    [
+      'a same-pitch press',
+      () =>
+        zhengNote({
+          ...degree(3),
+          zhengPressString: new ZhengPressStringEntity(
+            ZhengPressStringType.pressStringSamePitch,
+            2,
+            0,
+          ),
+        }),
+    ],
+  ])('%s on a note of 2^31 - 1 ticks makes a bounded series that spans the note', (_name, make) => {
+    const duration = 2 ** 31 - 1;
+    const events = effect(make(), duration).productMidiEvents(0);
+    expect(events.length).toBeLessThan(10_000);
+    expect(Math.max(...events.map((e) => e.tick))).toBeLessThanOrEqual(duration);
+    expect(events.every((e) => Number.isSafeInteger(e.tick))).toBe(true);
+  });
+
   it('a trill quivers on the note between its attack and its release', () => {
     const events = effect(zhengNote({}, { zhengTrill: true })).productMidiEvents(0);
     expect(notePlays(events)).toEqual([[0, 60, 480]]);
