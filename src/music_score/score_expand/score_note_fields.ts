@@ -38,7 +38,8 @@ function orDefault<T>(read: () => T, fallback: T): T {
 }
 
 /** The MIDI number of the sounding pitch; 0 when it has none. */
-const midiOf = (pitch: BasePitchModel) => pitch.soundingMidi ?? 0;
+// Tablature sounds on its string and fret (`playKey`); staff and numbered notation on their pitch.
+const midiOf = (pitch: BasePitchModel) => pitch.playKey ?? 0;
 
 const zhengGlissOf = (note: BaseNoteModel) =>
   note instanceof JianpuNoteModel ? note.zhengGliss : null;

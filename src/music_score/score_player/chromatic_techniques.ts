@@ -4,7 +4,7 @@ import { Direction } from '../score_entity/enums/note_enums.ts';
 import { BasePitchModelExtension } from '../score_model/pitch/pitch_group_ext.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import type { SlideModelLike } from './timeline_shapes.ts';
+import type { PitchMidiLike, SlideModelLike } from './timeline_shapes.ts';
 import { slidesOf } from './technique_marks.ts';
 
 /** Steps of a stepped slide. */
@@ -32,6 +32,8 @@ function playPlan(
   );
 }
 
+const keyOf = (pitch: PitchMidiLike): number | null => pitch.playKey ?? pitch.soundingMidi;
+
 /** Offsets of the slide steps in playing order: into the note from below (`up`) or above. */
 const SLIDE_IN_OFFSETS = { up: [-4, -3, -2, -1], down: [4, 3, 2, 1] } as const;
 /** Away from the note upward (`up`) or downward. */
@@ -51,8 +53,10 @@ export const PianoNoteExt = {
     const group = pitch === null ? null : BasePitchModelExtension.startGlissGroup(pitch);
     const end = group?.endPitch ?? null;
     if (group === null || end === null) return [];
-    const from = group.startPitch.pitchEntity.toMidi;
-    const to = end.pitchEntity.toMidi;
+    // Tablature pitches have no written pitch: their key is the open string plus the fret.
+    const from = keyOf(group.startPitch);
+    const to = keyOf(end);
+    if (from === null || to === null) return [];
     const count = Math.abs(to - from);
     if (count === 0) return [];
     const step = floorToInt(event.effectDuration / count);
@@ -81,7 +85,7 @@ export const TabNoteExt = {
     if (!any) return [];
     const length = event.effectDuration;
     const step = floorToInt((length * 0.25) / SLIDE_STEPS);
-    const key = note.pitchModel?.soundingMidi ?? note.noteNumber;
+    const key = (note.pitchModel === null ? null : keyOf(note.pitchModel)) ?? note.noteNumber;
     const plan: TickMidiEvent[] = [];
     const steps = (offsets: readonly number[], from: number) => {
       offsets.forEach((offset, i) => {

@@ -209,3 +209,26 @@ describe('ties', () => {
     expect(tieEndTick(second, loop)).toBe(480);
   });
 });
+
+describe('tablature techniques', () => {
+  it('play on the open string plus the fret; no key leaves 0-127', async () => {
+    const score = await expandFixture('guitar_tab_and_drums.json');
+    ChannelPresetTool.instance.reset();
+    const effects = timelineEffectEvents(score, TEMPO);
+    const keysOf = (noteId: number) =>
+      effects
+        .filter((e) => e.channel === 1 && e.expandNote.note.symbolId.noteId === noteId)
+        .flatMap((e) => e.productMidiEvents(e.tick))
+        .filter((e) => e instanceof ScoreNoteOnEvent)
+        .map((e) => e.noteNumber);
+    // Standard tuning: string 3 is G3 (55), string 2 B3 (59).
+    expect(keysOf(1)).toEqual([56, 57, 58, 59, 60]);
+    expect(keysOf(2)).toEqual([64, 65]);
+    expect(keysOf(3)).toEqual([66, 65, 64, 63, 62]);
+    const keys = effects
+      .flatMap((e) => e.productMidiEvents(e.tick))
+      .filter((e) => e instanceof ScoreNoteOnEvent)
+      .map((e) => e.noteNumber);
+    expect(keys.every((k) => k >= 0 && k <= 127)).toBe(true);
+  });
+});

@@ -43,6 +43,8 @@ export interface TrillNoteModelLike {
 /** A pitch as the tremolo reads it: its MIDI number (none where the staff gives none). */
 export interface PitchMidiLike {
   readonly soundingMidi: number | null;
+  /** The key a technique plays the pitch on (tablature: open string plus fret). */
+  readonly playKey?: number | null;
 }
 
 /** A glissando from one pitch to another; the end may be missing. */

@@ -81,6 +81,14 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
     return this.sounding?.toMidi ?? null;
   }
 
+  /**
+   * The key the pitch is played on where a technique needs one: the sounding pitch's; tablature
+   * adds the fret to its string's open key. Null when neither is known.
+   */
+  get playKey(): number | null {
+    return this.soundingMidi;
+  }
+
   private built(): PitchState<E> {
     return this.state ?? notBuilt('record');
   }
