@@ -21,6 +21,7 @@ export {
   headerChunk,
   midiChunk,
   tempoMetaEvent,
+  textMetaEvent,
   uint16,
   uint32,
   variableLengthQuantity,

@@ -1,4 +1,7 @@
-/** Byte helpers of Standard MIDI Files: big-endian numbers, variable-length quantities, chunks. */
+/**
+ * Byte helpers of Standard MIDI Files: big-endian numbers, variable-length quantities, chunks.
+ * The one framing of every take writer (bass and drum machine).
+ */
 
 /** 7 bits per byte, most significant group first, the top bit set on every byte but the last. */
 export function variableLengthQuantity(value: number): number[] {
@@ -23,6 +26,17 @@ export function uint32(value: number): number[] {
 /** A chunk: its four-letter type, its 32-bit length, its body. */
 export function midiChunk(type: string, body: readonly number[]): number[] {
   return [...[...type].map((c) => c.charCodeAt(0)), ...uint32(body.length), ...body];
+}
+
+/** A text meta event (FF 01): its length in characters, then each character as one byte. */
+export function textMetaEvent(text: string): number[] {
+  const chars = [...text];
+  return [
+    0xff,
+    0x01,
+    ...variableLengthQuantity(chars.length),
+    ...chars.map((c) => c.charCodeAt(0) & 0xff),
+  ];
 }
 
 export const endOfTrack: readonly number[] = [0xff, 0x2f, 0x00];

@@ -26,16 +26,6 @@ export {
 } from './src/storage/drum_stores.ts';
 export { DrumRecorder, emptyTakeMessage } from './src/recording/drum_recorder.ts';
 export { DrumMidiWriter, drumTicksPerQuarter } from './src/recording/drum_midi_writer.ts';
-export {
-  endOfTrack,
-  headerChunk,
-  midiChunk,
-  tempoMetaEvent,
-  textMetaEvent,
-  uint16,
-  uint32,
-  variableLengthQuantity,
-} from './src/recording/midi_bytes.ts';
 export type {
   DrumNoteEvent,
   DrumRecordingConfig,

@@ -1,5 +1,3 @@
-import { drumChannel } from '../model/drum_rows.ts';
-import type { DrumNoteEvent } from './drum_recording_types.ts';
 import {
   endOfTrack,
   headerChunk,
@@ -7,7 +5,9 @@ import {
   tempoMetaEvent,
   textMetaEvent,
   variableLengthQuantity,
-} from './midi_bytes.ts';
+} from '../../../lib_common/index.ts';
+import { drumChannel } from '../model/drum_rows.ts';
+import type { DrumNoteEvent } from './drum_recording_types.ts';
 
 export const drumTicksPerQuarter = 120;
 /** The kit's number in the take's "instrument_type:" text is its program plus this. */
