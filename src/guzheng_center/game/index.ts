@@ -1,6 +1,6 @@
 export * from './data/index.ts';
 export { DropController } from './controller/drop_controller.ts';
-export type { FrameTicker, TickerProvider } from './controller/frame_ticker.ts';
+
 export { GameCalculateController } from './controller/game_calculate_controller.ts';
 export type { GameCalculateInputs } from './controller/game_calculate_controller.ts';
 export { DropRunNotify } from './notify/drop_run_notify.ts';

@@ -8,40 +8,12 @@ import {
   type MidiEventOutput,
 } from '../../music_score/index.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
-import type { FrameTicker, TickerProvider } from './controller/frame_ticker.ts';
 import { DropType } from './data/drop_type.ts';
 import { DropRunNotify, type DropRunCallbacks } from './notify/drop_run_notify.ts';
 import { DropScoreNotify } from './notify/drop_score_notify.ts';
 import { DropStateNotify } from './notify/drop_state_notify.ts';
 
-/** A ticker driven by the test: `frame()` calls every started ticker once. */
-export class FakeTickerProvider implements TickerProvider {
-  readonly tickers: (FrameTicker & { fire(ms: number): void })[] = [];
-
-  createTicker(onTick: (elapsedMs: number) => void) {
-    const ticker = {
-      isActive: false,
-      start() {
-        ticker.isActive = true;
-      },
-      stop() {
-        ticker.isActive = false;
-      },
-      dispose() {
-        ticker.isActive = false;
-      },
-      fire(ms: number) {
-        if (ticker.isActive) onTick(ms);
-      },
-    };
-    this.tickers.push(ticker);
-    return ticker;
-  }
-
-  frame(ms = 0): void {
-    for (const ticker of this.tickers) ticker.fire(ms);
-  }
-}
+export { FakeTickerProvider } from '../guzheng/testing.ts';
 
 /** Note-ons the tracks player sent: [key, fake-clock ms]. */
 export function recordingOutput(clock: FakeClock, started: [number, number][]): MidiEventOutput {

@@ -30,3 +30,31 @@ export { STRING_COUNT, SimulatorConfigNotifier } from './simulator_config_notifi
 export { StringMidiTable } from './string_midi_table.ts';
 export type { KeySource } from './string_midi_table.ts';
 export * from './dialogs/index.ts';
+export {
+  animationFrameTickers,
+  setZitherTickerProvider,
+  zitherTickerProvider,
+} from './frame_ticker.ts';
+export type { FrameTicker, TickerProvider } from './frame_ticker.ts';
+export {
+  FIRST_STRING_CHANNEL,
+  PITCH_BEND_CENTRE,
+  STRING_VELOCITY,
+  SimulatorAudioController,
+} from './simulator_audio_controller.ts';
+export { ZitherScrollController } from './scroll_controller.ts';
+export { RIPPLE_LIFETIME_MS, TouchFeedbackController } from './touch_feedback_controller.ts';
+export type { RippleData } from './touch_feedback_controller.ts';
+export { ShakeAnimationController } from './shake_animation_controller.ts';
+export { DEFAULT_LEFT_WIDTH, SimulatorController } from './simulator_controller.ts';
+export type {
+  PanDownHook,
+  PluckHook,
+  PluckUpHook,
+  _GestureState,
+  _ShakingState,
+} from './simulator_controller.ts';
+export { DRAG_SLOP, PluckRow } from './pluck_row.ts';
+export type { RowPointer } from './pluck_row.ts';
+export { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, PluckSurface } from './pluck_surface.ts';
+export type { PluckSurfaceOptions } from './pluck_surface.ts';

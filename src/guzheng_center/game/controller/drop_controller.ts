@@ -1,7 +1,7 @@
 import { ChangeNotifier, ValueNotifier } from '../../../platform/state/index.ts';
 import type { GameScore } from '../data/game_score.ts';
 import { DropType } from '../data/drop_type.ts';
-import type { FrameTicker, TickerProvider } from './frame_ticker.ts';
+import type { FrameTicker, TickerProvider } from '../../guzheng/frame_ticker.ts';
 
 /** The game's clock owner: one frame ticker whose every frame notifies, the speed and the mode. */
 export class DropController extends ChangeNotifier {
