@@ -1,0 +1,50 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
+import { flushMicrotasks } from '../../platform/clock/index.ts';
+import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
+import { renderSeconds } from '../../platform/synth/testing.ts';
+import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
+import { setZitherViewSource } from './min_sp.ts';
+import { PluckSurface } from './pluck_surface.ts';
+import { SimulatorConfigNotifier } from './simulator_config_notifier.ts';
+import { SimulatorController } from './simulator_controller.ts';
+
+const host = useOfflineMidiPlayer();
+
+beforeAll(async () => {
+  expect(await enterGuzhengRuntime()).toBe(true);
+});
+
+/** A surface in key D on the real MIDI player; rows 100 px high so two fingers fit in one. */
+function surface(): PluckSurface {
+  setZitherViewSource(() => null);
+  SimulatorConfigNotifier.resetForTest();
+  const controller = new SimulatorController();
+  controller.strings = SimulatorConfigNotifier.instance.buildStringList({ overrideKey: 'D' });
+  return new PluckSurface(controller, 100, { isGame: false, screenWidth: 375 });
+}
+
+/** The key sounding in the next `seconds`, from the spectrum after its attack. */
+async function keyOf(seconds: number): Promise<number> {
+  await flushMicrotasks(20);
+  const samples = await renderSeconds(host(), seconds);
+  const hz = fundamentalFrequency(samples, host().sampleRate, { start: host().sampleRate / 10 });
+  return 12 * Math.log2(hz / keyFrequency(69)) + 69;
+}
+
+describe('the pluck zone rendered offline', () => {
+  it('a tap on string 10 in key D sounds 62 on channel 123; a harmonic there sounds 74', async () => {
+    await renderSeconds(host(), 1); // past earlier tails
+    const zone = surface();
+    const y = zone.rowTop(10) + 50;
+    zone.down(1, 250, y);
+    zone.up(1, 250, y);
+    const tap = await keyOf(0.6);
+    expect(Math.abs(keyFrequency(tap) / 293.66 - 1)).toBeLessThan(0.01);
+
+    await renderSeconds(host(), 2);
+    zone.down(2, 250, y - 20);
+    zone.down(3, 260, y + 20);
+    expect(Math.round(await keyOf(0.6))).toBe(74);
+  });
+});
