@@ -69,18 +69,25 @@ describe('zither key picker and spacing dialog', () => {
     await context.close();
   });
 
-  it('a locked dialog ignores its barrier; a dismissible one closes on it', async () => {
+  it('a locked dialog ignores its barrier and the back button; a dismissible one closes on both', async () => {
     const { context, page, expectNoProblems } = await open();
     await page.locator('#open-locked').click();
     await page.locator('#locked').waitFor();
     await page.mouse.click(10, 10);
+    await page.goBack();
     await page.mouse.click(10, 10);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(1);
     expect(await page.locator('#locked').isVisible()).toBe(true);
     await page.locator('#close-locked').click();
     await page.locator('#locked').waitFor({ state: 'detached' });
     await page.locator('#open-spacing').click();
     await page.getByTestId('spacing-slider').waitFor();
     await page.mouse.click(10, 10);
+    await page.getByTestId('spacing-slider').waitFor({ state: 'detached' });
+    await page.locator('#open-spacing').click();
+    await page.getByTestId('spacing-slider').waitFor();
+    await page.goBack();
     await page.getByTestId('spacing-slider').waitFor({ state: 'detached' });
     await expectNoProblems();
     await context.close();

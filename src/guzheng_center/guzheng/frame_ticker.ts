@@ -1,3 +1,5 @@
+import { getFrameSource } from '../../platform/frames/index.ts';
+
 /** A per-frame callback source, started and stopped by its owner. */
 export interface FrameTicker {
   readonly isActive: boolean;
@@ -11,27 +13,25 @@ export interface TickerProvider {
   createTicker(onTick: (elapsedMs: number) => void): FrameTicker;
 }
 
-/** Tickers on the browser's animation frames. */
-export const animationFrameTickers: TickerProvider = {
+/** Tickers on the process's frame source; the elapsed time counts from a ticker's first frame. */
+export const frameSourceTickers: TickerProvider = {
   createTicker(onTick) {
-    let frame = 0;
-    let start: number | undefined;
+    let unsubscribe: (() => void) | null = null;
     const ticker = {
-      isActive: false,
+      get isActive() {
+        return unsubscribe !== null;
+      },
       start() {
-        if (ticker.isActive || typeof requestAnimationFrame === 'undefined') return;
-        ticker.isActive = true;
-        start = undefined;
-        const step = (now: number) => {
-          start ??= now;
-          onTick(now - start);
-          if (ticker.isActive) frame = requestAnimationFrame(step);
-        };
-        frame = requestAnimationFrame(step);
+        if (unsubscribe) return;
+        let first: number | undefined;
+        unsubscribe = getFrameSource().onFrame((frameMs) => {
+          first ??= frameMs;
+          onTick(frameMs - first);
+        });
       },
       stop() {
-        ticker.isActive = false;
-        if (typeof cancelAnimationFrame !== 'undefined') cancelAnimationFrame(frame);
+        unsubscribe?.();
+        unsubscribe = null;
       },
       dispose() {
         ticker.stop();
@@ -41,7 +41,7 @@ export const animationFrameTickers: TickerProvider = {
   },
 };
 
-let zitherTickers: TickerProvider = animationFrameTickers;
+let zitherTickers: TickerProvider = frameSourceTickers;
 
 /** The frame source of the zither's own animations (ripples); a fake one in tests. */
 export function zitherTickerProvider(): TickerProvider {

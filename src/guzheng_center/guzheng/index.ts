@@ -31,7 +31,7 @@ export { StringMidiTable } from './string_midi_table.ts';
 export type { KeySource } from './string_midi_table.ts';
 export * from './dialogs/index.ts';
 export {
-  animationFrameTickers,
+  frameSourceTickers,
   setZitherTickerProvider,
   zitherTickerProvider,
 } from './frame_ticker.ts';

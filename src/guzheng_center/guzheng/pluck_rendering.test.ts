@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
-import { flushMicrotasks } from '../../platform/clock/index.ts';
+import { FakeClock, flushMicrotasks } from '../../platform/clock/index.ts';
+import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
 import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
 import { renderSeconds } from '../../platform/synth/testing.ts';
 import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
@@ -12,6 +13,8 @@ import { SimulatorController } from './simulator_controller.ts';
 const host = useOfflineMidiPlayer();
 
 beforeAll(async () => {
+  // Ripples age on frames nobody steps here.
+  setFrameSource(new FakeFrameSource(new FakeClock()));
   expect(await enterGuzhengRuntime()).toBe(true);
 });
 

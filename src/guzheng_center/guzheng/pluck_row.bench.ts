@@ -4,7 +4,9 @@ import { FluidFFiLibrary, MidiPlayerManager, SFMessage } from '../../mid_play_sd
 import type { MidiEventOutput } from '../../music_score/index.ts';
 import { setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
+import { FakeClock } from '../../platform/clock/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
+import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
@@ -37,6 +39,8 @@ const output: MidiEventOutput = {
   sustainOff: (channel) => manager.sustainOff(channel),
 };
 
+// Ripples age on frames nobody steps here.
+setFrameSource(new FakeFrameSource(new FakeClock()));
 setZitherViewSource(() => null);
 const controller = new SimulatorController(new SimulatorAudioController(output));
 controller.strings = SimulatorConfigNotifier.instance.buildStringList({ overrideKey: 'D' });

@@ -178,9 +178,9 @@ describe('ripples', () => {
     expect(feedback.ripples.map((r) => [r.trail, r.size, r.green, r.position])).toEqual([
       [false, 30, true, { x: h.x - 172, y: 30 }],
     ]);
-    h.frames.frame(499);
+    h.frames.step(30); // the ticker's first frame counts 0: 483 ms
     expect(feedback.ripples.map((r) => r.size)).toEqual([30]);
-    h.frames.frame(500);
+    h.frames.step(1);
     expect(feedback.ripples).toEqual([]);
   });
 
@@ -190,12 +190,12 @@ describe('ripples', () => {
     const at = { x: 10, y: 30 };
     for (let i = 0; i < 4; i++) feedback.showTouchFeedback(false, true, at, 7);
     expect(feedback.ripples.map((r) => r.opacity)).toEqual([0.3, 0.5, 0.75, 1]);
-    h.frames.frame(250);
+    h.frames.step(16); // 250 ms after the first frame
     const size = feedback.ripples[0]!.size;
     expect(size).toBeGreaterThan(0);
     expect(size).toBeLessThan(30 * 0.2);
-    h.frames.frame(450);
-    expect(feedback.ripples).toEqual([]); // below 2.8 scaled
+    h.frames.step(12); // 450 ms: below 2.8 scaled
+    expect(feedback.ripples).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
-// Test support: the zither surface over a recording MIDI output, a fake clock and fake frames.
+// Test support: the zither surface over a recording MIDI output, a fake clock and the fake frame
+// source.
 import type { MidiEventOutput } from '../../music_score/index.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
+import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
 import type { FrameTicker, TickerProvider } from './frame_ticker.ts';
-import { setZitherTickerProvider } from './frame_ticker.ts';
+import { frameSourceTickers, setZitherTickerProvider } from './frame_ticker.ts';
 import { setZitherViewSource } from './min_sp.ts';
 import { PluckSurface } from './pluck_surface.ts';
 import { SimulatorAudioController } from './simulator_audio_controller.ts';
@@ -10,7 +12,7 @@ import { SimulatorConfigNotifier } from './simulator_config_notifier.ts';
 import { SimulatorController } from './simulator_controller.ts';
 import { TouchFeedbackController } from './touch_feedback_controller.ts';
 
-/** Tickers driven by the test: `frame(ms)` calls every started ticker with `ms` elapsed. */
+/** Tickers driven by the test: `frame(ms)` calls every started ticker with `ms` elapsed (runs that need no clock). */
 export class FakeTickerProvider implements TickerProvider {
   readonly tickers: (FrameTicker & { fire(ms: number): void })[] = [];
 
@@ -63,7 +65,7 @@ export function recordingMidiOutput(events: string[]): MidiEventOutput {
 
 export interface SurfaceHarness {
   readonly clock: FakeClock;
-  readonly frames: FakeTickerProvider;
+  readonly frames: FakeFrameSource;
   readonly controller: SimulatorController;
   readonly surface: PluckSurface;
   /** Everything sent to the output, in order. */
@@ -88,8 +90,9 @@ export function surfaceHarness({
 }: { isGame?: boolean; rowHeight?: number; random?: () => number } = {}): SurfaceHarness {
   const clock = new FakeClock();
   const previous: Clock = setClock(clock);
-  const frames = new FakeTickerProvider();
-  const previousTickers = setZitherTickerProvider(frames);
+  const frames = new FakeFrameSource(clock);
+  setFrameSource(frames);
+  const previousTickers = setZitherTickerProvider(frameSourceTickers);
   setZitherViewSource(() => null);
   TouchFeedbackController.resetForTest();
   SimulatorConfigNotifier.resetForTest();
@@ -121,6 +124,7 @@ export function surfaceHarness({
     restore: () => {
       TouchFeedbackController.resetForTest();
       setZitherTickerProvider(previousTickers);
+      setFrameSource(undefined);
       setClock(previous);
     },
   };

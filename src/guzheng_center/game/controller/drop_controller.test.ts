@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../platform/clock/index.ts';
+import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
 import { DropType } from '../data/drop_type.ts';
 import type { GameScore } from '../data/game_score.ts';
 import { FakeTickerProvider } from '../testing.ts';
@@ -29,5 +31,20 @@ describe('DropController', () => {
     expect(controller.dropType).toBe(DropType.appreciate);
     controller.dispose();
     expect(frames.tickers[0]?.isActive).toBe(false);
+  });
+
+  it('ticks on the frame source by default', () => {
+    const clock = new FakeClock();
+    const frames = new FakeFrameSource(clock);
+    setFrameSource(frames);
+    const controller = new DropController(true, {} as GameScore);
+    let heard = 0;
+    controller.addListener(() => heard++);
+    controller.start();
+    frames.step(3);
+    controller.pause();
+    frames.step(3);
+    expect(heard).toBe(4);
+    setFrameSource(undefined);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeNotifier, ValueNotifier } from '../../../platform/state/index.ts';
 import type { GameScore } from '../data/game_score.ts';
 import { DropType } from '../data/drop_type.ts';
+import { frameSourceTickers } from '../../guzheng/frame_ticker.ts';
 import type { FrameTicker, TickerProvider } from '../../guzheng/frame_ticker.ts';
 
 /** The game's clock owner: one frame ticker whose every frame notifies, the speed and the mode. */
@@ -15,7 +16,8 @@ export class DropController extends ChangeNotifier {
   constructor(
     isAppreciate: boolean,
     readonly score: GameScore,
-    tickerProvider: TickerProvider,
+    /** The page's tickers; the process's frame source by default. */
+    tickerProvider: TickerProvider = frameSourceTickers,
   ) {
     super();
     this.isAppreciate = new ValueNotifier(isAppreciate);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { globalNavigatorKey } from '../../../lib_core/index.ts';
+import { useBackInterceptor } from '../../../platform/router/index.ts';
 import { GrowIn } from './grow_in.tsx';
 
 /** The half-transparent barrier under the zither's centred dialogs. */
@@ -11,6 +12,14 @@ export interface AppDialogOptions {
   readonly routeName: string;
   /** When false, neither the barrier nor back closes it. */
   readonly barrierDismissible?: boolean;
+}
+
+const ignoreBack = () => {};
+
+/** Keeps the dialog it is drawn in open on the back action. */
+function RefuseBack({ children }: { children: ReactNode }) {
+  useBackInterceptor(ignoreBack);
+  return children;
 }
 
 /** The zither's centred dialogs, opened and closed by route name above the app's navigator. */
@@ -25,7 +34,9 @@ export const AppDialog = {
     if (!router) return Promise.resolve(undefined);
     return router.pushPopup<T>({
       name: routeName,
-      builder: () => <GrowIn>{builder()}</GrowIn>,
+      builder: () => (
+        <GrowIn>{barrierDismissible ? builder() : <RefuseBack>{builder()}</RefuseBack>}</GrowIn>
+      ),
       barrierColor: DIALOG_BARRIER,
       barrierDismissible,
     });
