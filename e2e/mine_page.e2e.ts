@@ -47,7 +47,7 @@ describe('mine page', () => {
     await expect.poll(() => loads.count).toBe(before + 1);
 
     await page.getByRole('button', { name: '备案信息' }).click();
-    await page.getByText('TODO: ZqFilingInfoPage').waitFor();
+    await page.getByRole('heading', { name: '备案信息' }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => loads.count).toBe(before + 2);
     // Two taps within the throttle open the page once.

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const PAGE = '/__e2e/settings_service/';
 const DEBUG_INFO = '/servicecenter/mine/DebugInfoActivity';
@@ -109,6 +109,96 @@ describe('settings service pages', () => {
     await page.getByRole('switch').first().waitFor();
     expect([await push.isChecked(), await noAds.isChecked()]).toEqual([false, false]);
     expect(await page.evaluate(() => window.toasts)).toEqual([]);
+    expectNoProblems();
+    await context.close();
+  });
+});
+
+describe('filing and permission pages', () => {
+  const browser = useBrowser();
+  const FILING = '/servicecenter/mine/FilingInfoActivity';
+  const PERMISSION = '/servicecenter/mine/ZQPermissionActivity';
+  const LIST = '/open/common/scene/material/list';
+
+  afterEach(() => standIn('faults', { method: 'DELETE' }));
+
+  const fault = (body: Record<string, unknown>) =>
+    standIn('faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: LIST, times: 1, ...body }),
+    });
+
+  it('a failed first load offers "重试", which shows the spinner until the entries arrive', async () => {
+    await fault({ status: 500 });
+    await fault({ delayMs: 800 });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, problems } = await openWatchedPage(context, `${PAGE}#${FILING}`);
+    await page.getByText('加载失败，请下拉重试').waitFor();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.locator('.service-info-page__center [role="progressbar"]').waitFor();
+    await page.locator('.filing-card').first().waitFor();
+    const cards = page.locator('.filing-card');
+    expect(await cards.count()).toBe(3);
+    // "\n" in the text is a line break; only entries with a route have a chevron.
+    expect(await cards.nth(0).locator('.filing-card__content').innerText()).toBe(
+      '浙ICP备2026012345号-3\n主办单位：琴韵工坊（示例）',
+    );
+    expect(
+      await cards.evaluateAll((cs) =>
+        cs.map((c) => c.querySelector('.service-info-row__arrow') !== null),
+      ),
+    ).toEqual([true, false, false]);
+    // A card without a route still jumps ("数据异常"); two taps within 500 ms jump once.
+    await cards.nth(1).dblclick();
+    await expect.poll(() => page.evaluate(() => window.toasts)).toEqual(['数据异常']);
+    expect(
+      problems.filter((p) => !p.includes(LIST) && !p.includes('Failed to load resource')),
+    ).toEqual([]);
+    await context.close();
+  });
+
+  it('pulling the empty list reloads it', async () => {
+    await fault({ status: 200, body: JSON.stringify({ code: 0, msg: '', data: [] }) });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, `${PAGE}#${FILING}`);
+    const empty = page.getByText('暂无备案信息');
+    await empty.waitFor();
+    const box = (await page.locator('.pull-to-refresh').boundingBox())!;
+    const reload = page.waitForRequest((r) => r.url().includes(LIST));
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    await reload;
+    await page.locator('.filing-card').first().waitFor();
+    expect(await page.locator('.pull-to-refresh[data-refreshing]').count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('granting the camera in the settings and coming back shows "已开启" without reopening the page', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, `${PAGE}#${PERMISSION}`);
+    const camera = page.locator('.service-info-row', { hasText: '相机' });
+    await expect.poll(() => camera.textContent()).toBe('相机去设置');
+    expect(await page.locator('.service-info-row__title').allTextContents()).toEqual([
+      '相机',
+      '存储',
+      '麦克风',
+      '通知',
+      '位置',
+      '电话',
+    ]);
+    await camera.click();
+    const sheet = page.getByRole('dialog', { name: '应用权限设置' });
+    await sheet.waitFor();
+    await context.grantPermissions(['camera']);
+    await sheet.getByRole('button', { name: '返回应用' }).click();
+    await expect.poll(() => camera.textContent()).toBe('相机已开启');
+    expect(await page.locator('.service-info-row', { hasText: '存储' }).textContent()).toBe(
+      '存储去设置',
+    );
     expectNoProblems();
     await context.close();
   });

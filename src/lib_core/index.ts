@@ -26,4 +26,5 @@ export {
   RETRY_TEXT,
   FrameworkAppBar,
   CircularProgress,
+  PullToRefreshList,
 } from './widgets/index.ts';

@@ -9,7 +9,23 @@ export {
   UserRepositoryToken,
   MineViewModelToken,
   SetUpViewModelToken,
+  ZqFilingInfoRepositoryToken,
+  ZqFilingInfoViewModelToken,
+  ZqPermissionViewModelToken,
 } from './di/register_base_page_module.ts';
+export * from './pages/filing_permission/index.ts';
+export {
+  PermissionItemModel,
+  ZqPermissionViewModel,
+  DEFAULT_PERMISSIONS,
+  buildPermissionItems,
+} from './permission/zq_permission_view_model.ts';
+export { ZqFilingInfoRepository, FILING_SCENE_ID } from './filing/zq_filing_info_repository.ts';
+export {
+  ZqFilingInfoViewModel,
+  FilingInfoStatus,
+  formatFilingContent,
+} from './filing/zq_filing_info_view_model.ts';
 export { SetUpViewModel, SHOW_SET_UP_DEBUG_KEY } from './set_up/set_up_view_model.ts';
 export * from './pages/settings_service/index.ts';
 export { UserAgreementDialog } from './pages/agreement_dialog/user_agreement_dialog.tsx';

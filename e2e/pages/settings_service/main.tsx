@@ -13,12 +13,13 @@ import {
 import {
   ServiceCenterConfig,
   initServiceCenter,
+  installAppLifecycle,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The user agreement dialog over a page (as a login page puts it up), and the framework's routes
-// for the settings service pages. `window.agreed` counts the dialog's agree actions.
+// for its service pages (settings, filing, permissions). `window.agreed` counts the dialog's agree actions.
 
 declare global {
   interface Window {
@@ -38,6 +39,7 @@ ToastUtil.setSink({
 });
 
 installWebHostAnswers();
+installAppLifecycle();
 await initServiceCenter(
   ServiceCenterConfig.builder()
     .setMainActivityRoutePath('/')

@@ -8,6 +8,7 @@ import {
 } from '../pages/h5_service/index.ts';
 import { ZqServiceImPage } from '../pages/service_im/zq_service_im_page.tsx';
 import { ZqDebugInfoPage, ZqPureModePage } from '../pages/settings_service/index.ts';
+import { ZqFilingInfoPage, ZqPermissionPage } from '../pages/filing_permission/index.ts';
 import { ZQSDKInitUtil } from '../sdk/zq_sdk_init_util.ts';
 import { registerBasePageModule } from './register_base_page_module.ts';
 
@@ -23,6 +24,8 @@ export const serviceCenterModules: ServiceCenterModules = {
     ZQUserReportPage,
     ZqPureModePage,
     ZqDebugInfoPage,
+    ZqFilingInfoPage,
+    ZqPermissionPage,
   },
   initSdks: async () => {
     await ZQSDKInitUtil.init();

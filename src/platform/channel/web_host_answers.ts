@@ -3,6 +3,7 @@ import { isInsideAppFolders } from '../files/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
 import { answerPackageInstaller } from './web_host_installer.ts';
+import { answerPermissions } from './web_host_permissions.ts';
 import { answerServiceChat } from './web_host_service_chat.ts';
 
 const INSTALL_CHANNEL = 'com.quillon.centerservice/channel';
@@ -136,4 +137,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerServiceChat(host);
   answerInstrumentDispatch(host);
   answerGuqinGame(host);
+  answerPermissions(host);
 }

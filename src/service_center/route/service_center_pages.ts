@@ -18,6 +18,8 @@ export interface ServiceCenterPages {
   readonly ZQUserReportPage: ComponentType<{ title?: string }>;
   readonly ZqPureModePage: ComponentType;
   readonly ZqDebugInfoPage: ComponentType;
+  readonly ZqFilingInfoPage: ComponentType;
+  readonly ZqPermissionPage: ComponentType;
 }
 
 export const ServiceCenterPagesToken = serviceToken<ServiceCenterPages>('ServiceCenterPages');

@@ -20,8 +20,8 @@ const TABLE: readonly [path: string, page: string][] = [
   ['/servicecenter/mine/DebugInfoActivity', 'ZqDebugInfoPage'],
   ['/servicecenter/mine/CourseActivity', 'ZQCoursePage'],
   ['/servicecenter/mine/UserReportActivity', 'ZQUserReportPage'],
-  ['/servicecenter/mine/FilingInfoActivity', 'TODO: ZqFilingInfoPage'],
-  ['/servicecenter/mine/ZQPermissionActivity', 'TODO: ZqPermissionPage'],
+  ['/servicecenter/mine/FilingInfoActivity', 'ZqFilingInfoPage'],
+  ['/servicecenter/mine/ZQPermissionActivity', 'ZqPermissionPage'],
   ['/servicecenter/preview/PreviewActivity', 'TODO: PreviewPage'],
   ['/servicecenter/preview/ADPreviewFragment', 'TODO: ADPreviewFragment'],
   ['/servicecenter/tab/ReloadingSpecialDetailsActivity', 'TODO: ReloadingSpecialDetailsPage'],
@@ -75,6 +75,12 @@ const servicePages: ServiceCenterPages = {
     return null;
   },
   ZqDebugInfoPage: function ZqDebugInfoPage() {
+    return null;
+  },
+  ZqFilingInfoPage: function ZqFilingInfoPage() {
+    return null;
+  },
+  ZqPermissionPage: function ZqPermissionPage() {
     return null;
   },
 };

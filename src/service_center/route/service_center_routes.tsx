@@ -108,8 +108,20 @@ export function serviceCenterRoutes(): readonly RouteDefinition[] {
         return <ZQUserReportPage title={q.get('title')} />;
       },
     },
-    _route(FILING_INFO_ROUTE, 'ZqFilingInfoPage'),
-    _route(PERMISSION_ROUTE, 'ZqPermissionPage'),
+    {
+      path: FILING_INFO_ROUTE,
+      builder: () => {
+        const { ZqFilingInfoPage } = pages();
+        return <ZqFilingInfoPage />;
+      },
+    },
+    {
+      path: PERMISSION_ROUTE,
+      builder: () => {
+        const { ZqPermissionPage } = pages();
+        return <ZqPermissionPage />;
+      },
+    },
     _route(PREVIEW_ROUTE, 'PreviewPage'),
     _route(AD_PREVIEW_ROUTE, 'ADPreviewFragment'),
     _route(RELOADING_SPECIAL_DETAILS_ROUTE, 'ReloadingSpecialDetailsPage'),

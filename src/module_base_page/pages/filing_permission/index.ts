@@ -1,0 +1,2 @@
+export { ZqPermissionPage } from './zq_permission_page.tsx';
+export { ZqFilingInfoPage } from './zq_filing_info_page.tsx';

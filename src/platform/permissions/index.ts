@@ -1,0 +1,1 @@
+export { PERMISSIONS_CHANNEL, PermissionKind, Permissions } from './permissions.ts';
