@@ -118,6 +118,17 @@ describe('pattern text', () => {
     expect(pattern.tracks[0]).toEqual(beat);
   });
 
+  it('the host converter’s golden file reads with its rows', () => {
+    const golden = readFileSync(
+      join(import.meta.dirname, '../../../../fixtures/drum_patterns/from_midi_two_measures.pat'),
+      'utf8',
+    );
+    const raw = JSON.parse(golden) as { drumCombination: Array<{ beat: number[] }> };
+    const pattern = DrumPattern.fromJson(golden);
+    expect([pattern.beatMode, pattern.measureNum, pattern.tempo]).toEqual([4, 2, 96]);
+    expect(pattern.tracks).toEqual(raw.drumCombination.map((t) => t.beat));
+  });
+
   it.each([11, 13])('%i tracks are refused with the count', (count) => {
     const tracks = Array.from({ length: count }, () => [0]);
     expect(() => DrumPattern.encode(4, 0, 1, 100, tracks)).toThrow(
