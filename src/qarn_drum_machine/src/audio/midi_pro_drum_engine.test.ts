@@ -144,8 +144,12 @@ describe('drum engine over the sound-font plugin', () => {
     expect([[...engine.soundFontIds], engine.currentSoundFontId]).toEqual([[[0, 1]], 1]);
   });
 
-  it('a font without the kit preset fails the selection with "no_preset"', async () => {
+  it('a font without the kit preset fails the selection with "no_preset"; the last kit keeps playing', async () => {
     const engine = new MidiProDrumEngine();
+    await engine.selectKit(0);
     await expect(engine.selectKit(2)).rejects.toMatchObject({ code: 'no_preset' });
+    takeCalls();
+    await engine.strike(35, 100);
+    expect(takeCalls()).toEqual([['playNote', { channel: 9, key: 35, velocity: 100, sfId: 1 }]]);
   });
 });

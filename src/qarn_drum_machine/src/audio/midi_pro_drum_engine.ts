@@ -40,9 +40,16 @@ export class MidiProDrumEngine implements InstrumentAudioEngine {
       await this.applyTo(id, this.fx);
       await this.pro.setGain(id, drumKitGain);
     }
+    // A kit that cannot be selected leaves the one that sounded current.
+    const previous = this.currentSoundFontId;
     this.currentSoundFontId = id;
-    if (resume) await this.pro.resumeAudioOutput();
-    await this.pro.selectInstrument(id, drumChannel, drumKitBank, program);
+    try {
+      if (resume) await this.pro.resumeAudioOutput();
+      await this.pro.selectInstrument(id, drumChannel, drumKitBank, program);
+    } catch (error) {
+      if (this.currentSoundFontId === id) this.currentSoundFontId = previous;
+      throw error;
+    }
   }
 
   async strike(note: number, velocity: number): Promise<void> {
