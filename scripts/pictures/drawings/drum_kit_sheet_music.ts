@@ -82,6 +82,41 @@ function staffPage(): string {
   <g stroke="#333" stroke-width="1.2" fill="#222">${staves}</g></svg>`;
 }
 
+/** The favourites entry: a heart in a round translucent button. */
+const COLLECT_ENTRY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28">
+  <circle cx="14" cy="14" r="13.5" fill="#FFFFFF" fill-opacity="0.12"/>
+  <g transform="translate(6.5 6.8) scale(0.62)"><path d="${HEART}" fill="#fff"/></g></svg>`;
+
+/** The search entry: a translucent pill with a magnifier and "搜索". */
+const SEARCH_ENTRY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 63 28">
+  <rect x="0.5" y="0.5" width="62" height="27" rx="13.5" fill="#FFFFFF" fill-opacity="0.12"
+    stroke="#FFFFFF" stroke-opacity="0.18"/>
+  <circle cx="16" cy="13" r="5" fill="none" stroke="#fff" stroke-width="1.6"/>
+  <path d="M19.6 16.6l3 3" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>
+  <text x="42" y="18.2" font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif" font-size="12"
+    fill="#fff" text-anchor="middle">搜索</text></svg>`;
+
+/** The list page's hero: a violet stage light over staff lines. */
+const SHEET_TOP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 330">
+  <defs>
+    <linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#2C2470"/><stop offset="1" stop-color="#070A16"/></linearGradient>
+    <radialGradient id="l" cx="0.75" cy="0.3" r="0.55">
+      <stop offset="0" stop-color="#8F7BFF" stop-opacity="0.75"/>
+      <stop offset="1" stop-color="#8F7BFF" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="375" height="330" fill="url(#s)"/><rect width="375" height="330" fill="url(#l)"/>
+  <g stroke="#fff" stroke-opacity="0.14" stroke-width="1.2" fill="none">
+    <path d="M-10 150c90-40 220 30 400-30"/><path d="M-10 162c90-40 220 30 400-30"/>
+    <path d="M-10 174c90-40 220 30 400-30"/><path d="M-10 186c90-40 220 30 400-30"/>
+    <path d="M-10 198c90-40 220 30 400-30"/></g>
+  <g opacity="0.5" transform="translate(250 110) scale(1.6)">${NOTES}</g>
+  <text x="24" y="120" font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif" font-size="26"
+    font-weight="700" fill="#fff">海量曲谱</text>
+  <text x="24" y="150" font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif" font-size="14"
+    fill="#fff" fill-opacity="0.7">按分类与难度找到想弹的曲子</text>
+</svg>`;
+
 export const pictures: PictureSet = {
   module: 'drum_kit',
   pictures: {
@@ -96,5 +131,11 @@ export const pictures: PictureSet = {
     'assets/images/sheet_music/sheet_sample.png': { size: [600, 850], svg: staffPage() },
     'assets/images/collection/bg_collection_top_decor.png': { size: [375, 260], svg: TOP_DECOR },
     'assets/images/home/ic_back_btn.webp': { size: [84, 84], svg: OUTLINE_BACK },
+    'assets/images/sheet_music/ic_sheet_music_collect_entry.png': {
+      size: [84, 84],
+      svg: COLLECT_ENTRY,
+    },
+    'assets/images/sheet_music/ic_sheet_music_search.png': { size: [189, 84], svg: SEARCH_ENTRY },
+    'assets/images/sheet_music/pa_ic_sheet_top_bg.webp': { size: [750, 660], svg: SHEET_TOP },
   },
 };

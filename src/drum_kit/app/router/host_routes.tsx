@@ -10,7 +10,9 @@ import type {
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
+import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
+import { instrumentQuery } from './host_route_arguments.ts';
 import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
 
@@ -63,7 +65,11 @@ export function hostRoutes(): RouteDefinition[] {
     row('/game-list/music-quiz/play', () => soon('音乐答题'), _fadePage),
     row('/settings', () => soon('设置'), _fadePage),
     row('/background-music', () => soon('背景音乐'), _fadePage),
-    row('/sheet-music', () => soon('曲谱'), _listPage),
+    row(
+      '/sheet-music',
+      (state) => <SheetMusicListPage instrument={instrumentQuery(state)} />,
+      _listPage,
+    ),
     row('/sheet-music/favorites', () => soon('我的收藏'), _fadePage),
     row('/sheet-music/detail', () => soon('曲谱详情'), _fadePage),
     row('/search', () => soon('搜索'), _fadePage),
