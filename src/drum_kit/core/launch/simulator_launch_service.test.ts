@@ -69,6 +69,8 @@ async function run(launch: Promise<void>): Promise<number> {
   const started = clock.elapsed;
   let settled = false;
   const done = launch.finally(() => (settled = true));
+  // Observed at once, so a launch that fails while the frames are stepped is no unhandled rejection.
+  done.catch(() => {});
   for (let i = 0; i < 600 && !settled; i++) {
     await settle();
     if (!settled) frames.step(1);
