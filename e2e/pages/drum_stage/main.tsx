@@ -1,5 +1,6 @@
 // The stage of kit 0, played by touch through the drum sample player, until the drum-kit page
 // lands. `?mode=exercise` lights the pads.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AudioEngine,
@@ -46,16 +47,19 @@ const config = query.has('broken')
     )
   : kit0;
 
+// Under StrictMode, as the app runs: effects are set up, torn down and set up again.
 createRoot(document.getElementById('root')!).render(
-  <VoreZozLayout
-    config={config}
-    mode={mode}
-    highlightDrums={[]}
-    highlightCymbals={[]}
-    onPadTap={(kind, index) => hits.push([kind, index])}
-    interactive
-    showBackground
-    sampler={engine}
-  />,
+  <StrictMode>
+    <VoreZozLayout
+      config={config}
+      mode={mode}
+      highlightDrums={[]}
+      highlightCymbals={[]}
+      onPadTap={(kind, index) => hits.push([kind, index])}
+      interactive
+      showBackground
+      sampler={engine}
+    />
+  </StrictMode>,
 );
 document.body.dataset.ready = 'true';

@@ -32,6 +32,7 @@ beforeEach(() => {
     clock,
     lifecycle: lifecycle.lifecycle,
   });
+  stage.start();
   autoPlay = new BroadcastController();
   stage.followAutoPlay(autoPlay.stream);
   stage.layout(1600, 900);

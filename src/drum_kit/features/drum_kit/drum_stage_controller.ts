@@ -71,14 +71,19 @@ export class DrumStageController implements PointerTarget {
   private autoPlay: { stream: BroadcastStream<PadAddress>; sub: StreamSubscription } | undefined;
   private approachingSource: ApproachingPads | undefined;
   private readonly approachListener = () => this.applyApproaching();
-  private readonly stopObserving: () => void;
+  private stopObserving: (() => void) | undefined;
   private readonly clock: Clock;
 
   constructor(private readonly deps: StageDependencies) {
     this.clock = deps.clock ?? getClock();
-    this.stopObserving = (deps.lifecycle ?? getAppLifecycle()).addObserver((state) =>
+  }
+
+  /** Follows the app's lifecycle (the teaching blink stops while the app is away). */
+  start(): void {
+    this.stopObserving ??= (this.deps.lifecycle ?? getAppLifecycle()).addObserver((state) =>
       this.onLifecycle(state),
     );
+    if (this.inputs) this.update(this.inputs);
   }
 
   get nowMs(): number {
@@ -177,14 +182,15 @@ export class DrumStageController implements PointerTarget {
     this.pressed.delete(point.id);
   }
 
+  /** Stops following the lifecycle, auto play and the approaching set; `start` may follow again. */
   dispose(): void {
-    this.stopObserving();
+    this.stopObserving?.();
+    this.stopObserving = undefined;
     this.autoPlay?.sub.cancel();
     this.autoPlay = undefined;
     this.approachingSource?.removeListener(this.approachListener);
     this.approachingSource = undefined;
     this.pressed.clear();
-    this.watchers.clear();
   }
 
   /**

@@ -55,10 +55,13 @@ export function VoreZozLayout(props: VoreZozLayoutProps) {
   }, [stage]);
 
   useEffect(() => {
+    stage.start();
+    return () => stage.dispose();
+  }, [stage]);
+
+  useEffect(() => {
     stage.followAutoPlay(props.interactive ? props.autoPlayStream : undefined);
   }, [stage, props.interactive, props.autoPlayStream]);
-
-  useEffect(() => () => stage.dispose(), [stage]);
 
   const boxStyle: CSSProperties = {
     position: 'relative',
