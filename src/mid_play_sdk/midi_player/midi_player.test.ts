@@ -131,6 +131,19 @@ beforeEach(async () => {
 afterEach(() => setClock(savedClock));
 
 describe('set-up', () => {
+  it('looks the font up while the engine starts', async () => {
+    const bundle = new MemoryAssetReader(
+      new Map([['assets/guzheng/fonts/MaoYaSong.ttf', new Uint8Array(16)]]),
+    );
+    setAssetReader(bundle);
+    let engineUp: (ok: boolean) => void = () => undefined;
+    native.setupAnswer = new Promise((resolve) => (engineUp = resolve));
+    const done = player.setup(new SFMessage([zither()]));
+    await expect.poll(() => bundle.reads.size).toBeGreaterThan(0);
+    engineUp(true);
+    await expect(done).rejects.toThrow('音色文件格式无效');
+  });
+
   it('loads, binds, then switches to the score scene with the driver open and watched', async () => {
     expect(await player.setup(new SFMessage([zither(4), zither(113)]))).toBe(true);
     expect(native.take()).toEqual([

@@ -65,6 +65,9 @@ export class MidiPlayer {
     // Cleared on every way out, a thrown sound-font error included, so set-up can be retried.
     try {
       this._clearState();
+      // The fonts are looked up (fetched, deciphered) while the engine starts; the binding
+      // below finds them ready or in flight. Its own lookup reports any failure.
+      this._prefetchSoundFonts(message);
       this.ready = await this.nativeImpl.setup();
       if (!this.ready) return false;
       if (message.messages.length === 0 && !(await this._checkSfLoaded(BankPreset.pianoAcoistoc))) {
@@ -237,6 +240,16 @@ export class MidiPlayer {
   }
 
   /** Makes the preset's sound font loaded; the sound-font manager's errors pass through. */
+  private _prefetchSoundFonts(message: SFMessage): void {
+    const presets =
+      message.messages.length === 0
+        ? [BankPreset.pianoAcoistoc]
+        : message.messages.map((m) => m.bankPreset);
+    for (const preset of new Set(presets)) {
+      if (!this.loadedPresets.has(preset)) soundfontManagerGetSoundMsg(preset).catch(() => null);
+    }
+  }
+
   private async _checkSfLoaded(preset: BankPreset): Promise<boolean> {
     if (this.loadedPresets.has(preset)) return true;
     const sound = await soundfontManagerGetSoundMsg(preset);
