@@ -21,6 +21,7 @@ import { renderSeconds } from '../../platform/synth/testing.ts';
 import { Instrument } from '../base_music_theory/instrument.ts';
 import { ZhengPressStringType } from '../score_entity/enums/zheng_enums.ts';
 import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
+import { ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
@@ -257,6 +258,23 @@ describe('a timeline through its pitch-effect events', () => {
     expect(starts).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(starts.map((s) => Math.round(keyAt(samples, s + 0.1, 16384)))).toEqual([
       60, 60, 67, 67, 69, 69, 67,
+    ]);
+  });
+});
+
+describe('tablature techniques on the MIDI player', () => {
+  it('the slide-in, the glissando and the slide-out sound at the string-and-fret keys', async () => {
+    const { parts } = await fixturePartEvents('guitar_tab_and_drums.json');
+    const guitar = parts[0]!;
+    const keys = guitar.events
+      .filter((e) => e instanceof ScoreNoteOnEvent)
+      .map((e) => e.noteNumber);
+    expect(keys.every((k) => k >= 0 && k <= 127)).toBe(true);
+    // 2 s per quarter: note 1 from 0 s (G string, fret 5: C4), note 2 from 2 s (B string,
+    // fret 5: E4, a glissando to F4 at 3 s), note 3 from 4 s (fret 7: F#4).
+    const samples = await renderMidiEvents(host(), guitar.events, 2_000_000, 1);
+    expect([1.2, 2.7, 3.6, 4.8].map((s) => Math.round(keyAt(samples, s)))).toEqual([
+      60, 64, 65, 66,
     ]);
   });
 });
