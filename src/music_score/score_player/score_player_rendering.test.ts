@@ -270,6 +270,9 @@ describe('tablature techniques on the MIDI player', () => {
       .filter((e) => e instanceof ScoreNoteOnEvent)
       .map((e) => e.noteNumber);
     expect(keys.every((k) => k >= 0 && k <= 127)).toBe(true);
+    // Earlier tests' strings may still ring under a held pedal: start from silence.
+    for (const channel of [4, 81, 113, 114, 115]) await manager.sustainOff(channel);
+    for (let s = 0; s < 20 && !isSilent(await renderSeconds(host(), 0.5)); s++);
     // 2 s per quarter: note 1 from 0 s (G string, fret 5: C4), note 2 from 2 s (B string,
     // fret 5: E4, a glissando to F4 at 3 s), note 3 from 4 s (fret 7: F#4).
     const samples = await renderMidiEvents(host(), guitar.events, 2_000_000, 1);
