@@ -26,3 +26,16 @@ export {
 } from './widgets/host_dialog/show_host_dialog.tsx';
 export { EMPTY_PICTURE, EmptyPlaceholder } from './widgets/empty_placeholder/empty_placeholder.tsx';
 export type { EmptyPlaceholderProps } from './widgets/empty_placeholder/empty_placeholder.tsx';
+export { InstrumentDispatchService } from './core/launch/instrument_dispatch_service.ts';
+export { PianoTilesLaunchResult } from './core/launch/piano_tiles_launch_result.ts';
+export { InstrumentAudioCoordinator } from './core/launch/instrument_audio_coordinator.ts';
+export { InstrumentIds } from './core/launch/instrument_ids.ts';
+export { rootLaunchContext, useLaunchContext } from './core/launch/launch_context.ts';
+export type { LaunchContext } from './core/launch/launch_context.ts';
+export { SimulatorLaunchService, LaunchToasts } from './core/launch/simulator_launch_service.ts';
+export { SimulatorLoadingOverlay } from './core/launch/simulator_loading_overlay.tsx';
+export { ModePickerSheet } from './core/launch/mode_picker_sheet.tsx';
+export { InstrumentPickerSheet } from './core/launch/instrument_picker_sheet.tsx';
+export { TrackPlayMode, modesOffered, trackPlayModeText } from './core/launch/track_play_mode.ts';
+export { DrumMachineTrackFilePreparer } from './features/drum_machine/drum_machine_track_file_preparer.ts';
+export { rootOverlay } from './widgets/root_overlay/root_overlay.ts';

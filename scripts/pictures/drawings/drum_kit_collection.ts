@@ -2,12 +2,12 @@
 // instrument slots and the "more" arrow.
 import type { Picture, PictureSet } from '../picture.ts';
 
-type Instrument = 'piano' | 'guitar' | 'guzheng' | 'drums' | 'bass' | 'beat';
+export type Instrument = 'piano' | 'guitar' | 'guzheng' | 'drums' | 'bass' | 'beat';
 
-const FONT = `font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif"`;
+export const FONT = `font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif"`;
 
 /** A white line drawing of each instrument on a 100 × 100 grid. */
-const GLYPHS: Record<Instrument, string> = {
+export const GLYPHS: Record<Instrument, string> = {
   piano: `<rect x="10" y="24" width="80" height="52" rx="6"/>
     <path d="M23 24v52M36 24v52M49 24v52M62 24v52M75 24v52"/>
     <g fill="#fff" stroke="none"><rect x="19" y="24" width="8" height="30" rx="2"/>
@@ -34,7 +34,7 @@ const GLYPHS: Record<Instrument, string> = {
     <rect x="56" y="66" width="16" height="16" rx="4"/><rect x="78" y="66" width="10" height="16" rx="4" opacity="0.45"/></g>`,
 };
 
-const CARD_COLOURS: Record<Instrument, readonly [string, string]> = {
+export const CARD_COLOURS: Record<Instrument, readonly [string, string]> = {
   piano: ['#7C6CFF', '#4B3FD1'],
   guitar: ['#FF9A6B', '#E0564F'],
   guzheng: ['#4FC3A1', '#23877A'],
@@ -43,7 +43,7 @@ const CARD_COLOURS: Record<Instrument, readonly [string, string]> = {
   beat: ['#B07CFF', '#6B46D6'],
 };
 
-const NAMES: Record<Instrument, readonly [string, string]> = {
+export const NAMES: Record<Instrument, readonly [string, string]> = {
   piano: ['钢琴', '88键练习'],
   guitar: ['吉他', '和弦弹奏'],
   guzheng: ['古筝', '指法跟练'],
@@ -52,11 +52,11 @@ const NAMES: Record<Instrument, readonly [string, string]> = {
   beat: ['节拍音序器', '节拍编排'],
 };
 
-const glyph = (instrument: Instrument, transform: string) =>
+export const glyph = (instrument: Instrument, transform: string) =>
   `<g transform="${transform}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"
     stroke-linejoin="round">${GLYPHS[instrument]}</g>`;
 
-function gradient(id: string, [from, to]: readonly [string, string]) {
+export function gradient(id: string, [from, to]: readonly [string, string]) {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }

@@ -60,19 +60,31 @@ export function PopupLayer({
   );
 }
 
+/** A pointer that moves less than this is a tap, not a drag. */
+const DRAG_SLOP_PX = 6;
+
 /** A bottom sheet that follows a downward drag and closes when let go far enough down. */
 function DraggableSheet({ children, onClose }: { children: ReactNode; onClose: () => void }) {
-  const drag = useRef<{ pointerId: number; startY: number } | undefined>(undefined);
+  const drag = useRef<{ pointerId: number; startY: number; captured: boolean } | undefined>(
+    undefined,
+  );
   const [offset, setOffset] = useState(0);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current) return;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, captured: false };
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    setOffset(Math.max(0, event.clientY - drag.current.startY));
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    const travelled = Math.max(0, event.clientY - current.startY);
+    // Captured only once it moves: a capture from the first touch would send a tap's click to the
+    // sheet instead of the button under the finger.
+    if (!current.captured && travelled > DRAG_SLOP_PX) {
+      current.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    if (current.captured) setOffset(travelled);
   };
   const end = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (drag.current?.pointerId !== event.pointerId) return;
