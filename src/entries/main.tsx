@@ -1,7 +1,9 @@
 import '../platform/synth/browser.ts';
 import '../platform/audio_player/browser.ts';
+import '../platform/frames/browser.ts';
 import { VoreZozBootstrapApp } from '../drum_kit/app/vore_zoz_app.tsx';
 import { installWebHostAnswers } from '../platform/channel/index.ts';
+import { installAppLifecycle } from '../service_center/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
@@ -11,6 +13,7 @@ import { mountHostRoot } from './host_root.tsx';
 /** The host app's start: the page's host answers, then the bootstrap root under the crash log. */
 export function main(): void {
   installWebHostAnswers();
+  installAppLifecycle();
   installMidiProPluginForPage();
   installMetronomeSoundPool();
   setFileSystem(OpfsFileSystem.forOrigin());
