@@ -1,4 +1,4 @@
-import { StateError } from '../../../lib_common/index.ts';
+import { ArgumentError, StateError } from '../../../lib_common/index.ts';
 import { ChangeNotifier, type ValueNotifier } from '../../../platform/state/index.ts';
 import type { BassAudioEngine } from '../audio/bass_audio_engine.ts';
 import { MidiProBassEngine } from '../audio/midi_pro_bass_engine.ts';
@@ -7,12 +7,15 @@ import {
   SharedPrefsBassFxSettingsStore,
   type BassFxSettingsStore,
 } from '../fx/bass_fx_settings_store.ts';
+import { BassFretGeometry, bassMaxFret, bassStringCount } from '../logic/bass_fret_geometry.ts';
 import { BassNoteTracker } from '../logic/bass_note_tracker.ts';
-import { bassPitchBendCentre } from '../logic/bass_pitch_bend.ts';
+import { BassPitchBend, bassPitchBendCentre } from '../logic/bass_pitch_bend.ts';
+import { BassVelocity } from '../logic/bass_velocity.ts';
 import { AudioBassMetronome, type BassMetronome } from '../metronome/bass_metronome.ts';
 import type { BassChord } from '../model/bass_chord.ts';
 import { BassMidiEvents } from '../model/bass_midi_event.ts';
 import { BassMode } from '../model/bass_mode.ts';
+import type { BassNoteCommand } from '../model/bass_note_command.ts';
 import {
   KeshMidiBassPlayback,
   type BassMidiPlayback,
@@ -125,7 +128,12 @@ export class BassController extends ChangeNotifier {
   static standard({
     fxStore = new SharedPrefsBassFxSettingsStore(),
     settingsStore = new SharedPrefsBassSettingsStore(),
-  }: { fxStore?: BassFxSettingsStore; settingsStore?: BassSettingsStore } = {}): BassController {
+    chordRepository,
+  }: {
+    fxStore?: BassFxSettingsStore;
+    settingsStore?: BassSettingsStore;
+    chordRepository?: BassChordSource;
+  } = {}): BassController {
     const engine = new MidiProBassEngine();
     const metronome = new AudioBassMetronome();
     const clock = new SystemBassRecordingClock();
@@ -139,7 +147,15 @@ export class BassController extends ChangeNotifier {
       metronome.playStrongBeat(),
     );
     const playback = new KeshMidiBassPlayback(engine);
-    return new BassController({ engine, fxStore, metronome, playback, recording, settingsStore });
+    return new BassController({
+      engine,
+      fxStore,
+      metronome,
+      playback,
+      recording,
+      settingsStore,
+      ...(chordRepository ? { chordRepository } : {}),
+    });
   }
 
   get state(): BassState {
@@ -389,6 +405,360 @@ export class BassController extends ChangeNotifier {
     await step(() => this.playback.stop());
   }
 
+  // Switches that silence first.
+
+  setMode(mode: BassMode): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._afterAllNotesOff(() =>
+        this._persistSettings(this._copySettings({ mode }), () => {
+          this.currentMode = mode;
+          if (mode !== BassMode.chord) this.selectedChord = undefined;
+        }),
+      );
+    });
+  }
+
+  /** Selects a chord of the library, or deselects it when it is the selected one; not stored. */
+  selectChord(chord: BassChord): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const found = this._resolveChord(chord);
+      await this._afterAllNotesOff(() => {
+        this.selectedChord = this.selectedChord?.equals(found) ? undefined : found;
+        return Promise.resolve();
+      });
+    });
+  }
+
+  private _resolveChord(chord: BassChord): BassChord {
+    const valid =
+      chord.name.trim().length > 0 &&
+      chord.frets.length === bassStringCount &&
+      chord.frets.every((fret) => Number.isInteger(fret) && fret >= -1 && fret <= bassMaxFret);
+    if (!valid) throw new ArgumentError('chord', 'must be a valid chord');
+    const found = this.currentChords.find((candidate) => candidate.equals(chord));
+    if (!found) throw new ArgumentError('chord', 'is not in the chord library');
+    return found;
+  }
+
+  /** Silences every note, then runs the switch; notifies either way. */
+  async _afterAllNotesOff(action: () => Promise<void>): Promise<void> {
+    await this._allNotesOffNow({ notify: false, notifyOnFailure: true });
+    this._requireReady();
+    try {
+      await action();
+    } catch (error) {
+      this._requireNotClosing();
+      this._notifyListenersIfOpen();
+      throw error;
+    }
+    this._notifyListenersIfOpen();
+  }
+
+  // Touch playing.
+
+  pointerDown(
+    pointer: number,
+    stringIndex: number,
+    fret: number,
+    pressure: number,
+    y: number,
+  ): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const velocity = this._validatePointerInput(stringIndex, fret, pressure, y);
+      await this._ensurePerformanceStateSynchronized();
+      this._requireReady();
+      const note = this._noteForFret(this._fretToPlay(stringIndex, fret), stringIndex);
+      await this._playCommands(this.tracker.press(note, pointer, stringIndex, velocity, y));
+      this._requireReady();
+      this._notifyListenersIfOpen();
+    });
+  }
+
+  /** A slide: bends on the same string and fret, re-strikes elsewhere; the bend keeps its start y. */
+  pointerMove(
+    pointer: number,
+    stringIndex: number,
+    fret: number,
+    pressure: number,
+    y: number,
+    stringSlotHeight: number,
+  ): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const velocity = this._validatePointerInput(stringIndex, fret, pressure, y, stringSlotHeight);
+      const before = this.tracker.touchForPointer(pointer);
+      const ownedBefore =
+        before !== undefined && this._ownsString(before.pointer, before.stringIndex);
+      const silenced = await this._ensurePerformanceStateSynchronized();
+      this._requireReady();
+      // After a forced silence the tracker is empty: the touch as it was still says where it was.
+      const touch = silenced ? before : this.tracker.touchForPointer(pointer);
+      if (
+        touch === undefined ||
+        (!silenced && !this._ownsString(pointer, touch.stringIndex)) ||
+        (silenced && !ownedBefore)
+      ) {
+        if (silenced) this._notifyListenersIfOpen();
+        return;
+      }
+      const sameString = stringIndex === touch.stringIndex;
+      if (this.currentMode === BassMode.chord) {
+        if (!silenced && sameString) return;
+        await this._replaceTouch(
+          this._chordFret(stringIndex),
+          pointer,
+          stringIndex,
+          velocity,
+          touch.startY,
+        );
+      } else {
+        const note = BassFretGeometry.midiNote(fret, stringIndex);
+        if (!silenced && sameString && note === touch.midiNote) {
+          if (this.currentSettings.pitchBend) {
+            const bend = BassPitchBend.fromVerticalDelta(y - touch.startY, stringSlotHeight);
+            await this._awaitAudioWhileOpen(() => this.engine.pitchBend(bend));
+            this._requireReady();
+            this.recording.capture(BassMidiEvents.pitchBend(bend));
+          }
+          return;
+        }
+        await this._replaceTouch(fret, pointer, stringIndex, velocity, touch.startY);
+      }
+      this._requireReady();
+    });
+  }
+
+  pointerUp(pointer: number): Promise<void> {
+    return this._release(pointer);
+  }
+
+  pointerCancel(pointer: number): Promise<void> {
+    return this._release(pointer);
+  }
+
+  /** Presses or lifts the pedal; a failure sends the old state again and keeps `sustainOn`. */
+  toggleSustain(): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      if (this.sustainOutOfDate) {
+        await this._synchronizeSustain();
+        this._requireReady();
+      }
+      const next = !this.pedalDown;
+      try {
+        await this._sendSustainState(next);
+        this._requireReady();
+      } catch (error) {
+        this._requireNotClosing();
+        try {
+          await this._sendSustainState(this.pedalDown);
+          this.sustainOutOfDate = false;
+        } catch {
+          this._requireNotClosing();
+          this.sustainOutOfDate = true;
+        }
+        throw error;
+      }
+      this.pedalDown = next;
+      this._notifyListenersIfOpen();
+    });
+  }
+
+  setSustainControl(enabled: boolean): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._persistSettings(this._copySettings({ sustainControl: enabled }));
+      await this._resendSustainState();
+    });
+  }
+
+  /** Stores the value clamped to 64..127. */
+  setSustainValue(value: number): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      if (!Number.isFinite(value)) throw new ArgumentError('value', 'must be finite');
+      const clamped = Math.round(
+        Math.min(bassSustainRange.max, Math.max(bassSustainRange.min, value)),
+      );
+      await this._persistSettings(this._copySettings({ sustainValue: clamped }));
+      await this._resendSustainState();
+    });
+  }
+
+  /** Sends the pedal's state again; a failure leaves it out of date for the next touch. */
+  private async _resendSustainState(): Promise<void> {
+    this.sustainOutOfDate = true;
+    await this._synchronizeSustain();
+    this._requireReady();
+  }
+
+  /** The velocity of a valid touch; argument and range errors before anything is played. */
+  _validatePointerInput(
+    stringIndex: number,
+    fret: number,
+    pressure: number,
+    y: number,
+    stringSlotHeight?: number,
+  ): number {
+    if (!Number.isFinite(y)) throw new ArgumentError('y', 'must be finite');
+    if (
+      stringSlotHeight !== undefined &&
+      (!Number.isFinite(stringSlotHeight) || stringSlotHeight <= 0)
+    ) {
+      throw new ArgumentError('stringSlotHeight', 'must be finite and greater than zero');
+    }
+    BassFretGeometry.midiNote(fret, stringIndex);
+    return BassVelocity.fromPressure(pressure);
+  }
+
+  /** Repairs what an earlier failure left; answers whether everything had to be silenced. */
+  async _ensurePerformanceStateSynchronized(): Promise<boolean> {
+    if (this.pendingCleanup.size > 0) {
+      await this._allNotesOffNow({ notify: false, notifyOnFailure: true });
+      this._requireReady();
+      return true;
+    }
+    if (this.pitchRecenterPending) {
+      await this._recenterPitch();
+      this._requireReady();
+    }
+    if (this.sustainOutOfDate) {
+      await this._synchronizeSustain();
+      this._requireReady();
+    }
+    return false;
+  }
+
+  async _replaceTouch(
+    fret: number,
+    pointer: number,
+    stringIndex: number,
+    velocity: number,
+    startY: number,
+  ): Promise<void> {
+    this._requireReady();
+    const note = this._noteForFret(fret, stringIndex);
+    await this._playCommands(this.tracker.press(note, pointer, stringIndex, velocity, startY));
+    this._requireReady();
+    this._notifyListenersIfOpen();
+  }
+
+  private _release(pointer: number): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const touch = this.tracker.touchForPointer(pointer);
+      const owned = touch !== undefined && this._ownsString(pointer, touch.stringIndex);
+      const commands = this.tracker.release(pointer);
+      if (!owned) return;
+      if (commands.length > 0) {
+        await this._playCommands(commands);
+        this._requireReady();
+        try {
+          await this._recenterPitch();
+          this._requireReady();
+        } catch (error) {
+          this._requireNotClosing();
+          this._notifyListenersIfOpen();
+          throw error;
+        }
+      }
+      this._notifyListenersIfOpen();
+    });
+  }
+
+  /** Sends the commands in order; the first failure stops the list and recovers. */
+  async _playCommands(commands: readonly BassNoteCommand[]): Promise<void> {
+    for (const command of commands) {
+      try {
+        if (command.kind === 'noteOn') {
+          await this._awaitAudioWhileOpen(() =>
+            this.engine.noteOn(command.midiNote, command.velocity),
+          );
+          this._requireReady();
+          this.recording.capture(BassMidiEvents.noteOn(command.midiNote, command.velocity));
+        } else {
+          await this._awaitAudioWhileOpen(() => this.engine.noteOff(command.midiNote));
+          this._requireReady();
+          this.recording.capture(BassMidiEvents.noteOff(command.midiNote));
+        }
+      } catch (error) {
+        this._requireNotClosing();
+        await this._recoverFromCommandFailure(commands);
+        throw error;
+      }
+    }
+  }
+
+  /**
+   * After a failed note command: silence everything and forget the touches, or, when even that
+   * fails, leave the pending cleanup so the next touch silences first.
+   */
+  async _recoverFromCommandFailure(commands: readonly BassNoteCommand[]): Promise<void> {
+    this._markPendingCleanup(commands);
+    const commandNotes = new Set(commands.map((command) => command.midiNote));
+    const closed = this.tracker.soundingNotes.filter((note) => !commandNotes.has(note));
+    let silenced = false;
+    try {
+      await this._awaitAudioWhileOpen(() => this.engine.allNotesOff());
+      this._requireReady();
+      silenced = true;
+    } catch {
+      this._requireNotClosing();
+    }
+    if (silenced) {
+      this.recording.captureAllNotesOff(closed);
+      this.tracker.clear();
+      this.pendingCleanup.clear();
+      if (this.pedalDown) this.sustainOutOfDate = true;
+    }
+    try {
+      await this._recenterPitch({ capture: false });
+      this._requireReady();
+    } catch {
+      this._requireNotClosing();
+    }
+    try {
+      await this._synchronizeSustain();
+      this._requireReady();
+    } catch {
+      this._requireNotClosing();
+    }
+    this._notifyListenersIfOpen();
+  }
+
+  _markPendingCleanup(commands: readonly BassNoteCommand[]): void {
+    for (const command of commands) this.pendingCleanup.add(command.midiNote);
+    for (const touch of this.tracker.touchesByPointer.values()) {
+      if (touch.midiNote >= 0) this.pendingCleanup.add(touch.midiNote);
+    }
+  }
+
+  /** Notes the pending cleanup will silence before the next touch. */
+  get pendingCleanupNotes(): ReadonlySet<number> {
+    return new Set(this.pendingCleanup);
+  }
+
+  private _ownsString(pointer: number, stringIndex: number): boolean {
+    return this.tracker.ownerForString(stringIndex) === pointer;
+  }
+
+  /** Chord mode plays the selected chord's fret, whatever fret is touched. */
+  private _fretToPlay(stringIndex: number, fret: number): number {
+    return this.currentMode === BassMode.chord ? this._chordFret(stringIndex) : fret;
+  }
+
+  /** The selected chord's fret for a string; the open string without a chord, -1 when muted. */
+  private _chordFret(stringIndex: number): number {
+    return this.selectedChord?.frets[stringIndex] ?? 0;
+  }
+
+  private _noteForFret(fret: number, stringIndex: number): number {
+    return fret < 0 ? -1 : BassFretGeometry.midiNote(fret, stringIndex);
+  }
+
   // Silence, bend and sustain helpers shared with the touch operations.
 
   /** Stops every note, then recentres the bend and brings the sustain controllers up to date. */
@@ -476,7 +846,7 @@ export class BassController extends ChangeNotifier {
   }
 
   /** Stores `next` and makes it current; a failed write leaves the current record. */
-  async _persistSettings(next: BassSettings): Promise<void> {
+  async _persistSettings(next: BassSettings, alsoCommit?: () => void): Promise<void> {
     const previous = this.currentSettings;
     try {
       await this.settingsStore.write(next);
@@ -486,6 +856,7 @@ export class BassController extends ChangeNotifier {
     }
     await this._finalizeSettingsWrite(previous, () => {
       this.currentSettings = next;
+      alsoCommit?.();
     });
     this._notifyListenersIfOpen();
   }
