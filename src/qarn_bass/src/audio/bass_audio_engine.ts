@@ -3,6 +3,8 @@ import type { BassSound } from '../model/bass_sound.ts';
 
 /** The bass's way to make sound. Every operation completes when its plugin calls have. */
 export interface BassAudioEngine {
+  /** The sound that plays now. */
+  readonly sound: BassSound;
   /** Makes `sound` current, loading its font the first time. */
   selectSound(sound: BassSound): Promise<void>;
   /** Resumes the plugin's output and selects `sound` again. */

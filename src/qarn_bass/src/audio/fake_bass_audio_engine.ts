@@ -1,11 +1,12 @@
 import type { BassFxSettings } from '../fx/bass_fx_settings.ts';
-import type { BassSound } from '../model/bass_sound.ts';
+import { BassSound } from '../model/bass_sound.ts';
 import type { BassAudioEngine } from './bass_audio_engine.ts';
 
 /** An engine that records each call as [method, ...arguments] and fails the calls it is told to. */
 export class FakeBassAudioEngine implements BassAudioEngine {
   readonly calls: unknown[][] = [];
-  private readonly failures = new Map<string, Error[]>();
+  sound = BassSound.defaultSound;
+  private readonly failures = new Map<string, (Error | undefined)[]>();
   /** Calls that wait for `release()` before they complete, by method. */
   private readonly held = new Map<string, (() => void)[]>();
   private readonly holding = new Set<string>();
@@ -15,6 +16,20 @@ export class FakeBassAudioEngine implements BassAudioEngine {
   failNext(method: keyof BassAudioEngine, error = new Error(`${method} failed`)): Error {
     const queue = this.failures.get(method) ?? [];
     queue.push(error);
+    this.failures.set(method, queue);
+    return error;
+  }
+
+  /** Fails the `nth` next call of `method` (1 is the next one). */
+  failCall(
+    method: keyof BassAudioEngine,
+    nth: number,
+    error = new Error(`${method} failed`),
+  ): Error {
+    const queue = this.failures.get(method) ?? [];
+    while (queue.length < nth - 1) queue.push(undefined);
+    if (queue.length >= nth) queue[nth - 1] = error;
+    else queue.push(error);
     this.failures.set(method, queue);
     return error;
   }
@@ -53,8 +68,9 @@ export class FakeBassAudioEngine implements BassAudioEngine {
     if (failure) throw failure;
   }
 
-  selectSound(sound: BassSound) {
-    return this.record('selectSound', sound.name);
+  async selectSound(sound: BassSound) {
+    await this.record('selectSound', sound.name);
+    this.sound = sound;
   }
   recoverOutput(sound: BassSound) {
     return this.record('recoverOutput', sound.name);

@@ -7,18 +7,8 @@ import { BassChord } from '../model/bass_chord.ts';
 import { BassMidiEvents } from '../model/bass_midi_event.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSound } from '../model/bass_sound.ts';
-import { BassRecordingCoordinator } from '../recording/bass_recording_coordinator.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
-import { BassController } from './bass_controller.ts';
-import {
-  CallLog,
-  FakeBassAudioEngine,
-  FakeBassMetronome,
-  FakeBassPlayback,
-  FakeChordSource,
-  MemoryBassFxSettingsStore,
-  MemoryBassSettingsStore,
-} from './fake_bass_parts.ts';
+import { fakeBassController } from './fake_bass_parts.ts';
 
 let clock: FakeClock;
 let previousClock: Clock;
@@ -36,42 +26,7 @@ afterEach(() => {
 const closing = 'BassController is closing.';
 const notReady = 'BassController.init() must complete first.';
 
-function controllerWith({
-  settings = BassSettings.defaults,
-  fx = BassFxSettings.defaults,
-  chords,
-}: { settings?: BassSettings; fx?: BassFxSettings; chords?: readonly BassChord[] } = {}) {
-  const log = new CallLog();
-  const engine = new FakeBassAudioEngine();
-  const metronome = new FakeBassMetronome(log);
-  const playback = new FakeBassPlayback(log);
-  const recording = new BassRecordingCoordinator();
-  const settingsStore = new MemoryBassSettingsStore(settings, log);
-  const fxStore = new MemoryBassFxSettingsStore(fx, log);
-  const chordSource = new FakeChordSource(chords, log);
-  const controller = new BassController({
-    engine,
-    fxStore,
-    metronome,
-    playback,
-    recording,
-    settingsStore,
-    chordRepository: chordSource,
-  });
-  let notifications = 0;
-  controller.addListener(() => notifications++);
-  return {
-    controller,
-    engine,
-    metronome,
-    playback,
-    recording,
-    settingsStore,
-    chordSource,
-    log,
-    notifications: () => notifications,
-  };
-}
+const controllerWith = fakeBassController;
 
 describe('BassController start-up', () => {
   it('commits the stored settings, chords and effects, in start-up order', async () => {

@@ -17,7 +17,14 @@ import { BassMidiEvents } from '../model/bass_midi_event.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import type { BassNoteCommand } from '../model/bass_note_command.ts';
 import {
+  BassFailure,
+  BassSuccess,
+  type BassOperationResult,
+} from '../model/bass_operation_result.ts';
+import type { BassSound } from '../model/bass_sound.ts';
+import {
   KeshMidiBassPlayback,
+  bassMidiOnlyMidMessage,
   type BassMidiPlayback,
 } from '../playback/kesh_midi_bass_playback.ts';
 import { AudioRecorderBassRecordPort } from '../recording/audio_recorder_bass_record_port.ts';
@@ -31,11 +38,12 @@ import {
   defaultBassRecordingDirectory,
   SystemBassRecordingClock,
 } from '../recording/bass_recording_files.ts';
-import type { BassRecordingState } from '../recording/bass_recording_state.ts';
+import type { BassRecordingFile, BassRecordingState } from '../recording/bass_recording_state.ts';
 import { RecordBassAudioRecorder } from '../recording/record_bass_audio_recorder.ts';
 import { BassChordRepository } from '../repository/bass_chord_repository.ts';
 import {
   BassSettings,
+  bassBeatModes,
   bassSustainRange,
   type BassSettingsFields,
 } from '../storage/bass_settings.ts';
@@ -54,6 +62,8 @@ import { FirstFailure } from './first_failure.ts';
 
 export const bassClosingMessage = 'BassController is closing.';
 export const bassNotReadyMessage = 'BassController.init() must complete first.';
+export const bassFxFailedMessage = 'FX 应用失败';
+export const bassMidiPlaybackFailedMessage = 'MIDI 回放失败';
 
 const releaseTime = 72;
 const decayTime = 75;
@@ -106,6 +116,9 @@ export class BassController extends ChangeNotifier {
   private sustainOutOfDate = false;
   private pitchRecenterPending = false;
   private readonly pendingCleanup = new Set<number>();
+  private pendingFx: BassFxSettings | undefined;
+  private fxDraining = false;
+  private fxDrain: Promise<void> = Promise.resolve();
   private readonly playbackStrikeCounts = [0, 0, 0, 0];
   private readonly playbackFrets = [-2, -2, -2, -2];
   private queueTail: Promise<void> = Promise.resolve();
@@ -120,8 +133,9 @@ export class BassController extends ChangeNotifier {
     this.recording = parts.recording;
     this.settingsStore = parts.settingsStore;
     this.chordRepository = parts.chordRepository ?? new BassChordRepository();
-    this.playback.sustainHandler = (on) => this._sustainFromPlayback(on);
-    this.playback.strikeHandler = (note, velocity) => this._onPlaybackStrike(note, velocity);
+    this.playback.sustainHandler = (on) => this._syncSustainFromPlayback(on);
+    this.playback.strikeHandler = (note, velocity) =>
+      this._strikeStringFromPlayback(note, velocity);
   }
 
   /** The controller over the real engine, metronome, takes and playback, built in that order. */
@@ -403,6 +417,270 @@ export class BassController extends ChangeNotifier {
     await step(() => this._allNotesOffNow());
     await step(() => this.metronome.pause());
     await step(() => this.playback.stop());
+  }
+
+  // Settings, sound, effects, metronome, playback and takes.
+
+  setPitchBend(enabled: boolean): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._persistSettings(this._copySettings({ pitchBend: enabled }));
+    });
+  }
+
+  setShowPress(enabled: boolean): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._persistSettings(this._copySettings({ showPress: enabled }));
+    });
+  }
+
+  /** Switches the sound after silencing; a failure puts the previous sound back. */
+  selectSound(sound: BassSound): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._afterAllNotesOff(async () => {
+        const previous = this.currentSettings;
+        let applied = false;
+        try {
+          await this._awaitAudioWhileOpen(() => this.engine.selectSound(sound));
+          applied = true;
+          this._requireReady();
+          await this._restoreSustainAfterSoundChange();
+          this._requireReady();
+        } catch (error) {
+          this._requireNotClosing();
+          if (applied) await this._rollbackSoundPreservingError(previous.sound, error);
+          throw error;
+        }
+        const next = this._copySettings({ sound });
+        try {
+          await this.settingsStore.write(next);
+        } catch (error) {
+          this._requireNotClosing();
+          await this._rollbackSoundPreservingError(previous.sound, error);
+        }
+        await this._finalizeSettingsWrite(previous, () => {
+          this.currentSettings = next;
+        });
+      });
+    });
+  }
+
+  /** Selects the previous sound again; when even that fails the settings follow the engine. */
+  async _rollbackSoundPreservingError(previousSound: BassSound, failure: unknown): Promise<never> {
+    try {
+      await this._awaitAudioWhileOpen(() => this.engine.selectSound(previousSound));
+      this._requireNotClosing();
+      await this._restoreSustainAfterSoundChange();
+      this._requireNotClosing();
+    } catch {
+      this._requireNotClosing();
+      this.currentSettings = this._copySettings({ sound: this.engine.sound });
+    }
+    this._requireNotClosing();
+    throw failure;
+  }
+
+  /**
+   * Shows the record at once, then applies it beside the queue: a burst applies its first record
+   * and then only the newest, and every caller of one drain gets its outcome.
+   */
+  setFx(settings: BassFxSettings): Promise<BassOperationResult> {
+    this.currentFx = settings;
+    this._notifyListenersIfOpen();
+    this.pendingFx = settings;
+    if (!this.fxDraining) {
+      this.fxDraining = true;
+      this.fxDrain = this._drainFx();
+    }
+    return this.fxDrain.then(
+      () => new BassSuccess(),
+      (error: unknown) => new BassFailure(bassFxFailedMessage, error),
+    );
+  }
+
+  setSidebarReverb(enabled: boolean): Promise<BassOperationResult> {
+    return this.setFx(this.currentFx.copyWith({ channelReverbEnabled: enabled }));
+  }
+
+  private async _drainFx(): Promise<void> {
+    try {
+      while (!this.closing && !this.controllerDisposed) {
+        const next = this.pendingFx;
+        if (!next) break;
+        this.pendingFx = undefined;
+        await this.engine.applyFx(next);
+        await this.fxStore.save(next);
+      }
+    } finally {
+      this.fxDraining = false;
+    }
+  }
+
+  toggleMetronome(): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      await this._setMetronomeEnabledNow(!this.metronome.enabled);
+    });
+  }
+
+  /** Starts or stops the click; a failure sets it back and the settings follow what it does. */
+  async _setMetronomeEnabledNow(enabled: boolean): Promise<void> {
+    const previous = this.currentSettings;
+    const wasOn = this.metronome.enabled;
+    const switchTo = (on: boolean) => (on ? this.metronome.start() : this.metronome.stop());
+    const followMetronome = () => {
+      this.currentSettings = this._copySettings({ metronomeEnabled: this.metronome.enabled });
+      this._notifyListenersIfOpen();
+    };
+    try {
+      await switchTo(enabled);
+    } catch (error) {
+      this._requireNotClosing();
+      await switchTo(wasOn).catch(() => undefined);
+      await this._redisposeIfClosing();
+      this._requireNotClosing();
+      followMetronome();
+      throw error;
+    }
+    await this._redisposeIfClosing();
+    this._requireReady();
+    const next = this._copySettings({ metronomeEnabled: this.metronome.enabled });
+    try {
+      await this.settingsStore.write(next);
+    } catch (error) {
+      this._requireNotClosing();
+      await this._rollbackMetronome(() => switchTo(wasOn), previous);
+      followMetronome();
+      throw error;
+    }
+    await this._finalizeSettingsWrite(previous, () => {
+      this.currentSettings = next;
+    });
+    this._notifyListenersIfOpen();
+  }
+
+  /** Sets the tempo (the metronome clamps it to 40..240) and stores what the metronome took. */
+  setMetronomeBpm(bpm: number): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const previous = this.currentSettings;
+      const oldBpm = this.metronome.bpm;
+      const followMetronome = () => {
+        this.currentSettings = this._copySettings({ bpm: this.metronome.bpm });
+        this._notifyListenersIfOpen();
+      };
+      try {
+        await this.metronome.setBpm(bpm);
+      } catch (error) {
+        this._requireNotClosing();
+        await this.metronome.setBpm(oldBpm).catch(() => undefined);
+        await this._redisposeIfClosing();
+        this._requireNotClosing();
+        followMetronome();
+        throw error;
+      }
+      await this._redisposeIfClosing();
+      this._requireReady();
+      const next = this._copySettings({ bpm: this.metronome.bpm });
+      try {
+        await this.settingsStore.write(next);
+      } catch (error) {
+        this._requireNotClosing();
+        await this._rollbackMetronome(() => this.metronome.setBpm(oldBpm), previous);
+        followMetronome();
+        throw error;
+      }
+      await this._finalizeSettingsWrite(previous, () => {
+        this.currentSettings = next;
+      });
+      this._notifyListenersIfOpen();
+    });
+  }
+
+  /** Puts the metronome and the store back after a failed write; their failures are dropped. */
+  private async _rollbackMetronome(
+    undo: () => Promise<void>,
+    previous: BassSettings,
+  ): Promise<void> {
+    await undo().catch(() => undefined);
+    await this._redisposeIfClosing();
+    this._requireNotClosing();
+    await this.settingsStore.write(previous).catch(() => undefined);
+    this._requireNotClosing();
+  }
+
+  /** 3, 4 or 6 beats per bar; anything else is 4. */
+  setBeatMode(beatMode: number): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const beats = (bassBeatModes as readonly number[]).includes(beatMode) ? beatMode : 4;
+      await this.metronome.setBeatsPerBar(beats);
+      this._requireReady();
+      await this._persistSettings(this._copySettings({ beatMode: beats }));
+    });
+  }
+
+  /** At once, only while ready: the settings page holds the click while it is open. */
+  pauseMetronome(): void {
+    if (!this.ready || this.closing) return;
+    this.metronome.pause();
+    this._notifyListenersIfOpen();
+  }
+
+  resumeMetronome(): void {
+    if (!this.ready || this.closing) return;
+    this.metronome.resume();
+    this._notifyListenersIfOpen();
+  }
+
+  /** Plays a ".mid" file on the bass; chord mode turns to solo for it without being stored. */
+  loadAndPlayMidi(path: string): Promise<BassOperationResult> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      return await this._loadAndPlayMidiNow(path);
+    });
+  }
+
+  async _loadAndPlayMidiNow(path: string): Promise<BassOperationResult> {
+    if (!path.toLowerCase().endsWith('.mid')) return new BassFailure(bassMidiOnlyMidMessage);
+    await this._stopPlayback();
+    this._requireReady();
+    try {
+      const result = await this.playback.play(path);
+      this._requireNotClosing();
+      if (result.ok && this.currentMode !== BassMode.solo) {
+        this.currentMode = BassMode.solo;
+        this._notifyListenersIfOpen();
+      }
+      return result;
+    } catch (error) {
+      this._requireNotClosing();
+      return new BassFailure(bassMidiPlaybackFailedMessage, error);
+    }
+  }
+
+  async _stopPlayback(): Promise<void> {
+    await this._allNotesOffNow({ notify: false, notifyOnFailure: true });
+    this._requireReady();
+    await this.playback.stop();
+    this._requireNotClosing();
+    this._resetPlaybackStrikeSeq();
+  }
+
+  private _resetPlaybackStrikeSeq(): void {
+    this.playbackStrikeCounts.fill(0);
+    this.playbackFrets.fill(-2);
+    this._notifyListenersIfOpen();
+  }
+
+  saveRecording(name: string): Promise<BassOperationResult<BassRecordingFile>> {
+    return this.recording.save(name);
+  }
+
+  cancelRecording(): Promise<BassOperationResult> {
+    return this.recording.cancel();
   }
 
   // Switches that silence first.
@@ -871,11 +1149,29 @@ export class BassController extends ChangeNotifier {
     commit();
   }
 
-  // The playback's two callbacks; the playback operations give them their bodies.
+  // The playback's two callbacks.
 
-  private _sustainFromPlayback(_on: boolean): Promise<void> {
-    return Promise.resolve();
+  /** Shows a played note on its string: the fret, and one more strike. */
+  _strikeStringFromPlayback(note: number, _velocity: number): void {
+    if (this.closing || !this.ready) return;
+    const hit = BassFretGeometry.stringForNote(note);
+    if (!hit) return;
+    this.playbackFrets[hit.stringIndex] = hit.fret;
+    this.playbackStrikeCounts[hit.stringIndex] =
+      (this.playbackStrikeCounts[hit.stringIndex] ?? 0) + 1;
+    this._notifyListenersIfOpen();
   }
 
-  private _onPlaybackStrike(_note: number, _velocity: number): void {}
+  /** The file's sustain pedal, in turn with the touches. */
+  _syncSustainFromPlayback(on: boolean): Promise<void> {
+    return this._enqueue(async () => {
+      if (this.closing || !this.ready) return;
+      await this._sendSustainState(on);
+      this._requireNotClosing();
+      if (this.pedalDown !== on) {
+        this.pedalDown = on;
+        this._notifyListenersIfOpen();
+      }
+    });
+  }
 }

@@ -7,9 +7,10 @@ import { BassChord } from '../model/bass_chord.ts';
 import { BassSuccess, type BassOperationResult } from '../model/bass_operation_result.ts';
 import { BassPlaybackState } from '../playback/bass_playback_state.ts';
 import type { BassMidiPlayback } from '../playback/kesh_midi_bass_playback.ts';
-import { BassSettings } from '../storage/bass_settings.ts';
+import { BassSettings, bassBpmRange } from '../storage/bass_settings.ts';
 import type { BassSettingsStore } from '../storage/bass_settings_store.ts';
-import type { BassChordSource } from './bass_controller.ts';
+import { BassRecordingCoordinator } from '../recording/bass_recording_coordinator.ts';
+import { BassController, type BassChordSource } from './bass_controller.ts';
 
 /** One log of every fake's calls, as "part.method", in call order. */
 export class CallLog {
@@ -32,19 +33,37 @@ export class FakeBassMetronome implements BassMetronome {
   bpm = 88;
   beatsPerBar = 4;
   failDispose: Error | undefined;
+  private readonly failures = new Map<string, Error>();
 
   constructor(private readonly log: CallLog) {}
+
+  /** Makes the next call of `method` fail without changing anything. */
+  failNext(method: 'start' | 'stop' | 'setBpm'): Error {
+    const error = new Error(`metronome ${method} failed`);
+    this.failures.set(method, error);
+    return error;
+  }
+
+  private failure(method: string): Error | undefined {
+    const error = this.failures.get(method);
+    this.failures.delete(method);
+    return error;
+  }
 
   get paused(): boolean {
     return this.enabled && !this.active;
   }
   start(): Promise<void> {
     this.log.add('metronome.start');
+    const error = this.failure('start');
+    if (error) return Promise.reject(error);
     this.enabled = true;
     return Promise.resolve();
   }
   stop(): Promise<void> {
     this.log.add('metronome.stop');
+    const error = this.failure('stop');
+    if (error) return Promise.reject(error);
     this.enabled = false;
     return Promise.resolve();
   }
@@ -58,7 +77,10 @@ export class FakeBassMetronome implements BassMetronome {
   }
   setBpm(bpm: number): Promise<void> {
     this.log.add(`metronome.setBpm ${bpm}`);
-    this.bpm = bpm;
+    const error = this.failure('setBpm');
+    if (error) return Promise.reject(error);
+    // Clamped like the real metronome.
+    this.bpm = Math.min(bassBpmRange.max, Math.max(bassBpmRange.min, bpm));
     return Promise.resolve();
   }
   setBeatsPerBar(beats: number): Promise<void> {
@@ -83,8 +105,12 @@ export class FakeBassPlayback implements BassMidiPlayback {
 
   constructor(private readonly log: CallLog) {}
 
+  /** Makes `play` throw instead of answering. */
+  playError: Error | undefined;
+
   play(path: string): Promise<BassOperationResult> {
     this.log.add(`playback.play ${path}`);
+    if (this.playError) return Promise.reject(this.playError);
     return Promise.resolve(new BassSuccess());
   }
   stop(): Promise<void> {
@@ -130,7 +156,10 @@ export class MemoryBassFxSettingsStore implements BassFxSettingsStore {
     this.log?.add('fx.load');
     return Promise.resolve(this.stored);
   }
+  failSaves = false;
+
   save(settings: BassFxSettings): Promise<void> {
+    if (this.failSaves) return Promise.reject(new Error('fx store full'));
     this.stored = settings;
     return Promise.resolve();
   }
@@ -146,6 +175,45 @@ export class FakeChordSource implements BassChordSource {
     this.log?.add('chords.load');
     return Promise.resolve(this.chords);
   }
+}
+
+/** A controller over fakes, each returned for inspection, with a notification count. */
+export function fakeBassController({
+  settings = BassSettings.defaults,
+  fx = BassFxSettings.defaults,
+  chords,
+}: { settings?: BassSettings; fx?: BassFxSettings; chords?: readonly BassChord[] } = {}) {
+  const log = new CallLog();
+  const engine = new FakeBassAudioEngine();
+  const metronome = new FakeBassMetronome(log);
+  const playback = new FakeBassPlayback(log);
+  const recording = new BassRecordingCoordinator();
+  const settingsStore = new MemoryBassSettingsStore(settings, log);
+  const fxStore = new MemoryBassFxSettingsStore(fx, log);
+  const chordSource = new FakeChordSource(chords, log);
+  const controller = new BassController({
+    engine,
+    fxStore,
+    metronome,
+    playback,
+    recording,
+    settingsStore,
+    chordRepository: chordSource,
+  });
+  let notifications = 0;
+  controller.addListener(() => notifications++);
+  return {
+    controller,
+    engine,
+    metronome,
+    playback,
+    recording,
+    settingsStore,
+    fxStore,
+    chordSource,
+    log,
+    notifications: () => notifications,
+  };
 }
 
 export { FakeBassAudioEngine };

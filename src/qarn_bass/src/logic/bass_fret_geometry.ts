@@ -39,6 +39,18 @@ export const BassFretGeometry = {
     return fret + (stringOffsets[stringIndex] ?? 0) + midiBase;
   },
 
+  /**
+   * Where a played note shows: the first string from G downwards whose open note is at most the
+   * note and at least the note minus 22; undefined below 28 or above 65.
+   */
+  stringForNote(note: number): BassFretHit | undefined {
+    for (let stringIndex = 0; stringIndex < bassStringCount; stringIndex++) {
+      const open = (stringOffsets[stringIndex] ?? 0) + midiBase;
+      if (open <= note && open >= note - bassMaxFret) return { fret: note - open, stringIndex };
+    }
+    return undefined;
+  },
+
   /** The fret and string under a surface position, or undefined outside the strings. */
   hitTest(position: BassPoint, size: BassSize, scrollOffset: number): BassFretHit | undefined {
     if (!isPositiveFinite(size.width) || !isPositiveFinite(size.height)) {

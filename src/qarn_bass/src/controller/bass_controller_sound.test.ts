@@ -5,7 +5,11 @@ import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/node.ts';
-import { fundamentalFrequency, rms } from '../../../platform/synth/audio_analysis.ts';
+import {
+  fundamentalFrequency,
+  rms,
+  spectralCentroid,
+} from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
@@ -15,7 +19,7 @@ import { BassSettings } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
 
-// A finger on the strings rendered offline through the real plugin and the acoustic font.
+// Fingers on the strings rendered offline through the real plugin and the bass fonts.
 
 const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
 
@@ -43,7 +47,14 @@ async function render(seconds: number): Promise<Float32Array> {
   return left;
 }
 
-describe('bass touch playing, rendered', () => {
+function controllerWith(sound: BassSound): BassController {
+  return BassController.standard({
+    settingsStore: new MemoryBassSettingsStore(BassSettings.defaults.copyWith({ sound })),
+    fxStore: new MemoryBassFxSettingsStore(),
+  });
+}
+
+describe('bass playing, rendered', () => {
   it('sounds 73.4 Hz for the A string at fret 5, and the note dies after the lift', async () => {
     const controller = BassController.standard({
       settingsStore: new MemoryBassSettingsStore(
@@ -66,6 +77,35 @@ describe('bass touch playing, rendered', () => {
     const heldLevel = rms(held, start, start + synth.sampleRate);
     expect(heldLevel).toBeGreaterThan(1e-3);
     expect(rms(after)).toBeLessThan(heldLevel * 0.01);
+    await controller.close();
+  });
+
+  it('sounds slap brighter than picked, and a sound switch silences a held note first', async () => {
+    const controller = controllerWith(BassSound.picked);
+    await controller.init();
+    const second = Math.round(synth.sampleRate);
+    const strike = async () => {
+      await controller.pointerDown(1, 2, 5, 0.5, 10);
+      const held = await render(1);
+      await controller.pointerUp(1);
+      await render(1.5);
+      return held;
+    };
+    const picked = await strike();
+
+    await controller.pointerDown(1, 2, 5, 0.5, 10);
+    const before = await render(0.5);
+    expect(rms(before)).toBeGreaterThan(1e-3);
+    await controller.selectSound(BassSound.slap);
+    const afterSwitch = await render(1);
+    // The held note was stopped: what sounds half a second on is a small rest of it.
+    expect(rms(afterSwitch, second / 2, second)).toBeLessThan(rms(before) * 0.05);
+    expect(controller.tracker.soundingNotes).toEqual([]);
+
+    const slap = await strike();
+    const centroid = (samples: Float32Array) =>
+      spectralCentroid(samples, synth.sampleRate, { start: second / 10, size: 16384 });
+    expect(centroid(slap)).toBeGreaterThan(centroid(picked) * 1.15);
     await controller.close();
   });
 });
