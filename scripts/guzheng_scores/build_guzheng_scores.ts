@@ -1,5 +1,6 @@
-// Enciphers the zither fixture scores (fixtures/scores/guzheng_*.json) into the ".enc" files the
-// content host serves (build/media/guzheng/scores/<name>.enc), with the app's score key.
+// Enciphers the zither fixture scores (fixtures/scores/guzheng_*.json, and the documents that do
+// not read in fixtures/scores/unreadable/) into the ".enc" files the content host serves
+// (build/media/guzheng/scores/<name>.enc), with the app's score key.
 import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -28,24 +29,32 @@ const recipeSources = [
   'src/guzheng_center/score/score_cipher.ts',
 ];
 
-async function fixtureNames(): Promise<string[]> {
-  const entries = await fs.readdir(guzhengScorePaths.fixtures);
-  return entries
-    .filter((e) => e.startsWith('guzheng_') && e.endsWith('.json'))
-    .map((e) => basename(e, '.json'))
-    .sort();
+/** The zither fixtures by name → file, the unreadable ones included (their names are unique). */
+async function fixtureFiles(): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  for (const folder of [
+    guzhengScorePaths.fixtures,
+    join(guzhengScorePaths.fixtures, 'unreadable'),
+  ]) {
+    const entries = existsSync(folder) ? await fs.readdir(folder) : [];
+    for (const e of entries.filter((e) => e.startsWith('guzheng_') && e.endsWith('.json'))) {
+      files.set(basename(e, '.json'), join(folder, e));
+    }
+  }
+  return new Map([...files].sort(([a], [b]) => (a < b ? -1 : 1)));
 }
 
 /** Enciphers every zither fixture unless all are present and made from the current inputs. */
 export async function ensureGuzhengScores(): Promise<{ built: boolean }> {
   const key = guzhengScoreKey();
-  const names = await fixtureNames();
+  const files = await fixtureFiles();
+  const names = [...files.keys()];
   const hash = createHash('sha256');
   hash.update(key);
   for (const source of recipeSources) hash.update(await fs.readFile(join(root, source)));
   const texts = new Map<string, string>();
   for (const name of names) {
-    const text = await fs.readFile(join(guzhengScorePaths.fixtures, `${name}.json`), 'utf8');
+    const text = await fs.readFile(files.get(name)!, 'utf8');
     texts.set(name, text);
     hash.update(name).update(text);
   }
