@@ -8,9 +8,9 @@ import {
   ScoreTypeError,
   TracksPlayer,
 } from '../../../music_score/index.ts';
-import type { MidiEventOutput } from '../../../music_score/index.ts';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
+import { recordingOutput } from '../testing.ts';
 import { ScoreLoader } from './score_loader.ts';
 
 const fixture = (name: string) =>
@@ -102,19 +102,7 @@ describe('the tempo events on a drop player', () => {
   it('put the score’s bpm on its track: a quarter after the start is due at 60000 ÷ bpm ms', async () => {
     const { tempoEvents, gameScore } = await load('guzheng_game_techniques.json');
     const started: [number, number][] = [];
-    const done = () => Promise.resolve();
-    const output: MidiEventOutput = {
-      playNote: (_channel, key) => {
-        started.push([key, clock.elapsed]);
-        return done();
-      },
-      stopNote: done,
-      pitchBend: done,
-      sendCC: done,
-      sustainOn: done,
-      sustainOff: done,
-    };
-    const tracks = new TracksPlayer(new MidiPlayImp(output));
+    const tracks = new TracksPlayer(new MidiPlayImp(recordingOutput(clock, started)));
     const player = new DropPlayer(tracks);
     await player.init();
     player.setSpeed(tempoEvents);
