@@ -60,3 +60,31 @@ export {
   minTempo,
 } from './src/controller/drum_machine_controller.ts';
 export { DrumRecordingPhase } from './src/controller/drum_recording_phase.ts';
+export {
+  ToastOverlayScope,
+  centerToastMs,
+  showCenterToast,
+  useToastOverlay,
+  type ToastOverlay,
+  type ToastOverlayEntry,
+} from './src/ui/center_toast.tsx';
+export {
+  resolveDialogKeyboardMode,
+  topForMode,
+  type DialogKeyboardMode,
+  type DialogModeCenter,
+  type DialogModeLifted,
+  type DialogModeMiniBar,
+} from './src/ui/dialog_keyboard_layout.ts';
+export { DrumSidePanel } from './src/ui/drum_side_panel.tsx';
+export { DrumMachineSidebar, sidebarTitle } from './src/ui/drum_machine_sidebar.tsx';
+export { notImplementedText, sidebarActions } from './src/ui/sidebar_actions.ts';
+export {
+  DrumWorksRenameDialog,
+  SaveRecordingDialog,
+  emptyFileNameText,
+} from './src/ui/name_dialogs.tsx';
+export { voreZozOptionOf, voreZozOptions, type VoreZozOption } from './src/ui/vore_zoz_option.ts';
+export { KitPickerDialog, kitPickerInitialPage } from './src/ui/kit_picker_dialog.tsx';
+export { DemoListDialog, noDemosText } from './src/ui/demo_list_dialog.tsx';
+export { drumMachineAsset } from './assets/qarn_drum_machine_assets.ts';

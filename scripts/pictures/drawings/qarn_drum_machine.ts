@@ -1,0 +1,82 @@
+// The drum machine's pictures (qarn_drum_machine).
+import { lineIcon, type PictureSet, type Picture } from '../picture.ts';
+
+const BROWN = '#a0713f';
+
+/** A round button with a minus or a plus. */
+const measureButton = (plus: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="11" fill="${BROWN}"/>
+  <path d="M7 12h10${plus ? 'M12 7v10' : ''}" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>
+  </svg>`;
+
+const SWITCH_THUMB = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">
+  <defs><radialGradient id="g" cx="0.4" cy="0.35" r="0.7">
+    <stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#efe7dc"/></radialGradient></defs>
+  <circle cx="10" cy="10" r="9" fill="url(#g)" stroke="#00000022"/>
+  </svg>`;
+
+const DEMO_PLAY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="11" fill="none" stroke="${BROWN}" stroke-width="1.6"/>
+  <path d="M10 8l6 4-6 4z" fill="${BROWN}"/>
+  </svg>`;
+
+const KIT_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 224">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#4a3426"/><stop offset="1" stop-color="#22170f"/></linearGradient></defs>
+  <rect x="1" y="1" width="410" height="222" rx="20" fill="url(#g)" stroke="#c9a66b" stroke-width="2"/>
+  </svg>`;
+
+/** One kit's drum: a shell in the kit's colours, heads and a stand; `lit` adds a glow ring. */
+function kitDrum(shell: string, rim: string, lit: boolean): string {
+  const glow = lit
+    ? `<circle cx="50" cy="50" r="47" fill="none" stroke="#ffd27a" stroke-width="3" opacity="0.9"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  ${glow}
+  <ellipse cx="50" cy="34" rx="30" ry="10" fill="#f4efe6" stroke="${rim}" stroke-width="3"/>
+  <path d="M20 34v30a30 10 0 0 0 60 0V34a30 10 0 0 1-60 0z" fill="${shell}" stroke="${rim}" stroke-width="3"/>
+  <path d="M28 42l10 28M50 44v30M72 42l-10 28" stroke="${rim}" stroke-width="2" opacity="0.6"/>
+  <path d="M38 86h24M50 74v12" stroke="${rim}" stroke-width="3" stroke-linecap="round"/>
+  </svg>`;
+}
+
+const KITS: ReadonlyArray<readonly [string, string, string]> = [
+  ['jazz', '#2f6f8f', '#16384a'],
+  ['dance', '#b0409a', '#5a1f4e'],
+  ['hiphop', '#e0a030', '#6a4a10'],
+  ['percussion', '#a0713f', '#4e3319'],
+  ['rock', '#c23a2a', '#5a1a12'],
+];
+
+const kitPictures: Record<string, Picture> = {};
+for (const [name, shell, rim] of KITS) {
+  kitPictures[`assets/images/kit/kit_${name}.png`] = {
+    size: [300, 300],
+    svg: kitDrum(shell, rim, false),
+  };
+  kitPictures[`assets/images/kit/kit_${name}_selected.png`] = {
+    size: [300, 300],
+    svg: kitDrum(shell, rim, true),
+  };
+  kitPictures[`assets/images/kit/ic_kit_${name}.png`] = {
+    size: [96, 96],
+    svg: kitDrum(shell, rim, false),
+  };
+}
+
+export const pictures: PictureSet = {
+  module: 'qarn_drum_machine',
+  pictures: {
+    'assets/images/measure_sub.png': { size: [72, 72], svg: measureButton(false) },
+    'assets/images/measure_add.png': { size: [72, 72], svg: measureButton(true) },
+    'assets/images/nav_arrow.png': {
+      size: [36, 36],
+      svg: lineIcon('#8a7a6a', '<path d="M9 5l7 7-7 7"/>', 2.4),
+    },
+    'assets/images/switch_thumb.png': { size: [60, 60], svg: SWITCH_THUMB },
+    'assets/images/ic_demo_play.png': { size: [72, 72], svg: DEMO_PLAY },
+    'assets/images/kit/dialog_kit_bg.png': { size: [1236, 672], svg: KIT_BG },
+    ...kitPictures,
+  },
+};
