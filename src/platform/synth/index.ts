@@ -10,6 +10,7 @@ export type { NativeArg, NativeRef } from './engine_protocol.ts';
 export { OPEN_STATE, STREAM_STATE } from './audio_drivers.ts';
 export { NativeCallError } from './command_queue.ts';
 export { registerOutputStage } from './output_stage.ts';
+export { primeAppFont } from './app_fonts.ts';
 export type { OutputStage, OutputStageFactory } from './output_stage.ts';
 export { createDrivenSynth } from './driven_synth.ts';
 export type { DrivenSynth, DrivenSynthOptions } from './driven_synth.ts';

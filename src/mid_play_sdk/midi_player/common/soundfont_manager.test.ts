@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { soundFontContainer, transferSettings } from '../../../app_settings/index.ts';
 import { FakeClock, setClock, systemClock } from '../../../platform/clock/index.ts';
@@ -11,6 +11,7 @@ import {
   UnsafeFileNameError,
 } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
@@ -182,6 +183,17 @@ describe('the bundled common font', () => {
     expect((await soundfontManagerGetSoundMsg(BankPreset.guzheng))?.path).toBe(target);
     expect((await soundfontManagerGetSoundMsg(BankPreset.erhu))?.path).toBe(target);
     expect(bundle.reads.get(commonAsset)).toBe(1);
+  });
+
+  it('hands the deciphered bytes to the engine without reading the file back', async () => {
+    await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+    const files = getFileSystem();
+    const reads = vi.spyOn(files, 'readBytes');
+    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+    // Taken once: a second load reads the file.
+    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('rewrites a damaged copy and clears the folder first', async () => {

@@ -2,6 +2,7 @@ import { soundFontContainer, transferSettings } from '../../../app_settings/inde
 import { getAssetReader } from '../../../platform/assets/index.ts';
 import { getFileSystem, joinPath, parentOf } from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
+import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
@@ -70,6 +71,8 @@ class SoundfontManager {
       await deleteQuietly(target);
       throw new Error(`文件写入失败: ${String(error)}`, { cause: error });
     }
+    // The engine's load of this file takes the bytes as they are, without reading them back.
+    primeAppFont(target, font);
     log.info(`Deciphered ${key} into ${target}`);
     return target;
   }
@@ -125,6 +128,7 @@ async function downloadOnce(url: string, target: string): Promise<string> {
     // A 200 answer that is no sound font (an error page, a cut-off body) must not be kept for good.
     if (!looksLikeSf2(font)) throw new Error(`音色文件格式无效: ${url}, header=${headerHex(font)}`);
     await writeThroughTemp(target, font);
+    primeAppFont(target, font);
     log.info(`Downloaded ${url}`);
     return target;
   } catch (error) {
