@@ -1,0 +1,17 @@
+export { MusicQuizQuestion } from './models/music_quiz_question.ts';
+export {
+  MusicQuizOptionRandomizer,
+  _musicQuizOptionRandomizer,
+  secureRandomIndex,
+} from './models/music_quiz_option_randomizer.ts';
+export type { RandomIndex } from './models/music_quiz_option_randomizer.ts';
+export {
+  LyricQuizMode,
+  MusicQuizGame,
+  MusicQuizGrade,
+  MusicQuizLaunchArgs,
+  MusicQuizPlayMode,
+} from './models/music_quiz_modes.ts';
+export type { _QuizProgressState } from './models/music_quiz_modes.ts';
+export { MusicQuizStore } from './data/music_quiz_store.ts';
+export { MusicQuizRepository } from './data/music_quiz_repository.ts';
