@@ -57,4 +57,4 @@ export type {
 export { DRAG_SLOP, PluckRow } from './pluck_row.ts';
 export type { RowPointer } from './pluck_row.ts';
 export { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, PluckSurface } from './pluck_surface.ts';
-export type { PluckSurfaceOptions } from './pluck_surface.ts';
+export type { PluckSurfaceOptions, SurfacePointer } from './pluck_surface.ts';

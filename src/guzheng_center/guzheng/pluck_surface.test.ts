@@ -123,6 +123,17 @@ describe('the pluck zone in the free simulator', () => {
     h = surfaceHarness();
   });
 
+  it('takes pointer events of its box as well', () => {
+    h = surfaceHarness();
+    const at = { id: 7, x: h.x, y: h.rowY(2) };
+    h.surface.pointerDown(at);
+    h.surface.pointerMove({ ...at, x: h.x + 3 });
+    h.surface.pointerUp({ ...at, x: h.x + 3 });
+    h.surface.pointerDown({ ...at, id: 8 });
+    h.surface.pointerCancel({ ...at, id: 8 });
+    expect(notesOn()).toEqual([`on ${ch(2)} 42`, `on ${ch(2)} 42`]);
+  });
+
   it('a muted string flashes but stays silent; touches outside the pluck zone are not taken', () => {
     h = surfaceHarness();
     h.controller.mutedStrings = [10];

@@ -9,6 +9,13 @@ export const LIST_TOP_SPACE = 60;
 /** Kept free at the right edge (scaled). */
 const RIGHT_MARGIN = 18;
 
+/** A pointer at a point of the surface's box. */
+export interface SurfacePointer {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface PluckSurfaceOptions {
   readonly isGame: boolean;
   readonly screenWidth: number;
@@ -83,6 +90,24 @@ export class PluckSurface {
     const row = this.owners.get(id);
     this.owners.delete(id);
     row?.pointerCancel(this.sample(row, id, x, y));
+  }
+
+  // The same four as pointer events of the surface's box, so a pointer layer or a gesture driver
+  // can feed the surface directly.
+  pointerDown(point: SurfacePointer): void {
+    this.down(point.id, point.x, point.y);
+  }
+
+  pointerMove(point: SurfacePointer): void {
+    this.move(point.id, point.x, point.y);
+  }
+
+  pointerUp(point: SurfacePointer): void {
+    this.up(point.id, point.x, point.y);
+  }
+
+  pointerCancel(point: SurfacePointer): void {
+    this.cancel(point.id, point.x, point.y);
   }
 
   private sample(row: PluckRow, id: number, x: number, y: number) {
