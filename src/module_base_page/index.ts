@@ -24,6 +24,7 @@ export { ZqFilingInfoRepository, FILING_SCENE_ID } from './filing/zq_filing_info
 export {
   ZqFilingInfoViewModel,
   FilingInfoStatus,
+  filingBodyKind,
   formatFilingContent,
 } from './filing/zq_filing_info_view_model.ts';
 export { SetUpViewModel, SHOW_SET_UP_DEBUG_KEY } from './set_up/set_up_view_model.ts';
@@ -53,3 +54,4 @@ export { mineRoutes, MINE_ROUTE } from './pages/mine/mine_routes.tsx';
 export { SimpleCallback } from './mine/simple_callback.ts';
 export * from './guide/index.ts';
 export * from './pages/h5_service/index.ts';
+export { useDebouncedTap } from './pages/mine/use_debounced_tap.ts';

@@ -13,7 +13,6 @@ import {
 import {
   ServiceCenterConfig,
   initServiceCenter,
-  installAppLifecycle,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
@@ -39,7 +38,6 @@ ToastUtil.setSink({
 });
 
 installWebHostAnswers();
-installAppLifecycle();
 await initServiceCenter(
   ServiceCenterConfig.builder()
     .setMainActivityRoutePath('/')

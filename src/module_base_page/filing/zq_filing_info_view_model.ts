@@ -43,3 +43,10 @@ export class ZqFilingInfoViewModel extends ChangeNotifier {
 export function formatFilingContent(content: string | undefined): string {
   return content ? content.replaceAll('\\n', '\n') : '';
 }
+
+/** What a filing page shows: the spinner or the error view before any entry, else the list. */
+export function filingBodyKind(vm: ZqFilingInfoViewModel): 'loading' | 'error' | 'list' {
+  if (vm.items.length > 0) return 'list';
+  if (vm.status === FilingInfoStatus.loading) return 'loading';
+  return vm.status === FilingInfoStatus.error ? 'error' : 'list';
+}

@@ -10,6 +10,12 @@ import type {
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
+import {
+  MineSetUpPage,
+  SettingsPage,
+  VoreZozFilingInfoPage,
+  VoreZozPermissionPage,
+} from '../../features/mine/index.ts';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import { instrumentQuery } from './host_route_arguments.ts';
@@ -63,7 +69,7 @@ export function hostRoutes(): RouteDefinition[] {
     row('/game-list/lyrics-quiz', () => soon('猜歌词'), _fadePage),
     row('/game-list/music-quiz/levels', () => soon('音乐答题'), _fadePage),
     row('/game-list/music-quiz/play', () => soon('音乐答题'), _fadePage),
-    row('/settings', () => soon('设置'), _fadePage),
+    row('/settings', () => <SettingsPage />, _fadePage),
     row('/background-music', () => soon('背景音乐'), _fadePage),
     row(
       '/sheet-music',
@@ -90,13 +96,13 @@ export function hostRoutes(): RouteDefinition[] {
     row('/app/GuqinGameActivity', () => soon('古筝游戏'), _simulatorPage),
     row(SPLASH_ROUTE, () => <RedirectPage location="/" />),
     guidePageRoute,
-    row('/zq_set_up', () => soon('更多设置')),
+    row('/zq_set_up', () => <MineSetUpPage title="更多设置" />),
     frameworkRoute(mineRoutes(), MINE_ROUTE),
     row('/login/entrance/LoginActivity', () => soon('登录')),
     row('/login/RingNewLoginActivity', () => soon('登录')),
     row('/login/RingNewLoginSendCodeActivity', () => soon('验证码登录')),
-    row(FILING_INFO_ROUTE, () => soon('备案信息')),
-    row(PERMISSION_ROUTE, () => soon('权限管理')),
+    row(FILING_INFO_ROUTE, () => <VoreZozFilingInfoPage />),
+    row(PERMISSION_ROUTE, () => <VoreZozPermissionPage />),
     row(HELP_AND_SERVICE_ROUTE, ({ queryParameters: q }) => (
       <ServicePageBackIconOverlay>
         <ZQContactServicePage title={q.get('title')} />

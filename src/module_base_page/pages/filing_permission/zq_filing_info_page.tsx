@@ -1,32 +1,31 @@
-import { useEffect, useMemo } from 'react';
-import { DebounceUtil } from '../../../lib_common/index.ts';
 import { CircularProgress, PullToRefreshList } from '../../../lib_core/index.ts';
-import { serviceLocator } from '../../../platform/locator/index.ts';
-import { useListenable } from '../../../platform/state/index.ts';
-import { jumpToAnyWhereWithRoute, type ReloadingBean } from '../../../service_center/index.ts';
+import type { ReloadingBean } from '../../../service_center/index.ts';
 import { AssetImage } from '../../assets/asset_image.tsx';
-import { ZqFilingInfoViewModelToken } from '../../di/register_base_page_module.ts';
 import {
-  FilingInfoStatus,
+  filingBodyKind,
   formatFilingContent,
   type ZqFilingInfoViewModel,
 } from '../../filing/zq_filing_info_view_model.ts';
 import { ServicePageBar } from './service_page_bar.tsx';
+import { useFilingInfoPage } from './use_service_info_pages.ts';
 import './filing_permission_pages.css';
 
-function FilingBody({ vm }: { vm: ZqFilingInfoViewModel }) {
-  const jump = useMemo(
-    () => DebounceUtil.debounce((item: ReloadingBean) => jumpToAnyWhereWithRoute(item)),
-    [],
-  );
-  if (vm.status === FilingInfoStatus.loading && vm.items.length === 0) {
+function FilingBody({
+  vm,
+  jump,
+}: {
+  vm: ZqFilingInfoViewModel;
+  jump: (item: ReloadingBean) => void;
+}) {
+  const kind = filingBodyKind(vm);
+  if (kind === 'loading') {
     return (
       <div className="service-info-page__center">
         <CircularProgress />
       </div>
     );
   }
-  if (vm.status === FilingInfoStatus.error && vm.items.length === 0) {
+  if (kind === 'error') {
     return (
       <div className="service-info-page__center">
         <p className="service-info-page__hint">加载失败，请下拉重试</p>
@@ -73,17 +72,12 @@ function FilingBody({ vm }: { vm: ZqFilingInfoViewModel }) {
 
 /** "备案信息": the app's filing entries; a card opens its route. */
 export function ZqFilingInfoPage() {
-  const vm = useMemo(() => serviceLocator.get(ZqFilingInfoViewModelToken), []);
-  useListenable(vm);
-  useEffect(() => {
-    void vm.loadFilingInfo();
-    return () => vm.dispose();
-  }, [vm]);
+  const { vm, jump } = useFilingInfoPage();
   return (
     <div className="service-info-page">
       <ServicePageBar title="备案信息" />
       <div className="service-info-page__body">
-        <FilingBody vm={vm} />
+        <FilingBody vm={vm} jump={jump} />
       </div>
     </div>
   );
