@@ -60,6 +60,8 @@ describe('user agreement dialog', () => {
       await expect
         .poll(() => page.locator('.framework-app-bar__title').last().textContent())
         .toBe(title);
+      // Back once the document has loaded, so no load is cut short.
+      await page.frameLocator('.web-page iframe').locator('#agreement-title').waitFor();
       await page.locator('.framework-app-bar__back').last().click();
       await expect.poll(() => page.locator('.web-page').count()).toBe(0);
       expect(await dialog(page).isVisible()).toBe(true);

@@ -10,7 +10,10 @@ import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts
 import { BrowserSystemUi, setSystemUi } from '../platform/system_ui/index.ts';
 import { mountHostRoot } from './host_root.tsx';
 
-/** The host app's start: the page's host answers, then the bootstrap root under the crash log. */
+/**
+ * The host app's start: the page's host answers and the lifecycle fed from them, then the
+ * bootstrap root under the crash log.
+ */
 export function main(): void {
   installWebHostAnswers();
   installAppLifecycle();

@@ -13,6 +13,7 @@ import {
 import {
   ServiceCenterConfig,
   initServiceCenter,
+  installAppLifecycle,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
@@ -38,6 +39,7 @@ ToastUtil.setSink({
 });
 
 installWebHostAnswers();
+installAppLifecycle();
 await initServiceCenter(
   ServiceCenterConfig.builder()
     .setMainActivityRoutePath('/')

@@ -6,7 +6,6 @@ import {
   ZqLocalFlagStorage,
 } from '../../lib_storage/index.ts';
 import { getClock } from '../../platform/clock/index.ts';
-import { installAppLifecycle } from '../app_status/app_lifecycle_feed.ts';
 import { HotSplashManager } from '../app_status/hot_splash_manager.ts';
 import { PackageChannelBridge } from '../center/package_channel_bridge.ts';
 import { getServiceCenter } from '../center/service_center_ext.ts';
@@ -39,6 +38,4 @@ export async function initServiceCenter(
   }
   startObjectStorageUpload();
   HotSplashManager.instance.attach();
-  // In a page, the lifecycle that pages observe hears the same app-status notices.
-  if (typeof window !== 'undefined') installAppLifecycle();
 }
