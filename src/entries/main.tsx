@@ -7,6 +7,7 @@ import { installAppLifecycle } from '../service_center/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
+import { BrowserShareSheet, setShareSheet } from '../platform/share/index.ts';
 import { BrowserSystemUi, setSystemUi } from '../platform/system_ui/index.ts';
 import { mountHostRoot } from './host_root.tsx';
 
@@ -21,6 +22,7 @@ export function main(): void {
   installMetronomeSoundPool();
   setFileSystem(OpfsFileSystem.forOrigin());
   setSystemUi(new BrowserSystemUi());
+  setShareSheet(new BrowserShareSheet());
   mountHostRoot(<VoreZozBootstrapApp />);
 }
 

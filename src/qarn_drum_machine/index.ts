@@ -88,3 +88,16 @@ export { voreZozOptionOf, voreZozOptions, type VoreZozOption } from './src/ui/vo
 export { KitPickerDialog, kitPickerInitialPage } from './src/ui/kit_picker_dialog.tsx';
 export { DemoListDialog, noDemosText } from './src/ui/demo_list_dialog.tsx';
 export { drumMachineAsset } from './assets/qarn_drum_machine_assets.ts';
+export {
+  DrumRecordRepository,
+  DrumRecordType,
+  DrumRenameOutcome,
+  type DrumRecordFile,
+} from './src/ui/works/drum_record_repository.ts';
+export {
+  DrumWorksPage,
+  DrumWorksPageView,
+  patternLoadFailedText,
+} from './src/ui/works/drum_works_page.tsx';
+export { DrumWorksDeleteDialog, DrumWorksMoreDialog } from './src/ui/works/drum_works_dialogs.tsx';
+export { DrumWorksListItem, DrumWorksTabBar } from './src/ui/works/drum_works_parts.tsx';

@@ -1,42 +1,19 @@
 import { useState } from 'react';
-import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { setKeyboardInsetForTest } from '../../../src/platform/keyboard_inset/index.ts';
-import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
 import {
   DemoListDialog,
-  DrumMachineController,
   DrumMachineSidebar,
   DrumWorksRenameDialog,
-  InMemoryTuneSettingsStore,
   KitPickerDialog,
   SaveRecordingDialog,
-  ToastOverlayScope,
   type DrumDemo,
-  type FxSettingsStore,
-  type KitProgramStore,
-  DrumFxSettings,
 } from '../../../src/qarn_drum_machine/index.ts';
-import { rootOverlay } from '../../../src/drum_kit/widgets/root_overlay/root_overlay.ts';
-import { ensureRootOverlayMounted } from '../../../src/drum_kit/widgets/root_overlay/root_overlay_view.tsx';
-import { mountTestPage } from '../support/mount_test_page.tsx';
+import { idleDrumController, mountDrumFixture } from '../support/drum_machine_fixture.tsx';
 
 // The drum machine's side menu, name dialogs, kit picker and demo list over a page that shows
 // what each dialog answered. `?sidebar` shows the side menu over a controller that is not started.
 
-const fxStore: FxSettingsStore = {
-  load: () => Promise.resolve(DrumFxSettings.defaults),
-  save: () => Promise.resolve(),
-};
-const kitStore: KitProgramStore = {
-  load: () => Promise.resolve(undefined),
-  save: () => Promise.resolve(),
-};
-const controller = new DrumMachineController(
-  fxStore,
-  kitStore,
-  { onSaved() {}, onError() {} },
-  new InMemoryTuneSettingsStore(),
-);
+const controller = idleDrumController();
 
 const demos: DrumDemo[] = [
   { path: 'packages/qarn_drum_machine/assets/drumtune/摇滚 入门.pat', name: '摇滚 入门' },
@@ -89,15 +66,4 @@ function Home() {
   );
 }
 
-ensureRootOverlayMounted();
-const router = new PathRouter({
-  initialLocation: '/',
-  history: new BrowserHistory(),
-  navigatorKey: globalNavigatorKey,
-  routes: [{ path: '/', builder: () => <Home /> }],
-});
-mountTestPage(
-  <ToastOverlayScope overlay={rootOverlay}>
-    <RouterView router={router} />
-  </ToastOverlayScope>,
-);
+mountDrumFixture(() => <Home />);

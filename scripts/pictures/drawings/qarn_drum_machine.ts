@@ -65,6 +65,19 @@ for (const [name, shell, rim] of KITS) {
   };
 }
 
+const WORKS_HEADER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 261" preserveAspectRatio="none">
+  <rect width="375" height="261" fill="#7a5230"/>
+  <path d="M0 180 Q190 120 375 170 V261 H0z" fill="#8e6038"/>
+  <g fill="none" stroke="#ffffff" stroke-opacity="0.12" stroke-width="10">
+    <circle cx="320" cy="60" r="70"/><circle cx="40" cy="210" r="50"/></g>
+  </svg>`;
+
+const EMPTY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 132 132">
+  <rect x="26" y="30" width="80" height="86" rx="10" fill="#efe4d4"/>
+  <rect x="38" y="20" width="56" height="14" rx="7" fill="#d9c6ab"/>
+  <path d="M44 62h44M44 78h30" stroke="#c4ab88" stroke-width="6" stroke-linecap="round"/>
+  </svg>`;
+
 export const pictures: PictureSet = {
   module: 'qarn_drum_machine',
   pictures: {
@@ -78,5 +91,23 @@ export const pictures: PictureSet = {
     'assets/images/ic_demo_play.png': { size: [72, 72], svg: DEMO_PLAY },
     'assets/images/kit/dialog_kit_bg.png': { size: [1236, 672], svg: KIT_BG },
     ...kitPictures,
+    'assets/images/works/works_header.png': { size: [563, 392], svg: WORKS_HEADER },
+    'assets/images/works/ic_back.png': {
+      size: [108, 108],
+      svg: lineIcon('#ffffff', '<path d="M15 5l-7 7 7 7"/>', 2.4),
+    },
+    'assets/images/works/ic_empty.png': { size: [396, 396], svg: EMPTY },
+    'assets/images/works/ic_share.png': {
+      size: [90, 90],
+      svg: lineIcon(
+        BROWN,
+        '<path d="M12 15V4M8 8l4-4 4 4"/><path d="M5 12v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6"/>',
+      ),
+    },
+    'assets/images/works/ic_more.png': {
+      size: [90, 90],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${BROWN}">
+        <circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></svg>`,
+    },
   },
 };

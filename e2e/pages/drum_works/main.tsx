@@ -1,0 +1,65 @@
+import '../../../src/platform/frames/browser.ts';
+import { useState } from 'react';
+import { OpfsFileSystem, joinPath, setFileSystem } from '../../../src/platform/files/index.ts';
+import { BrowserShareSheet, setShareSheet } from '../../../src/platform/share/index.ts';
+import { useListenable } from '../../../src/platform/state/index.ts';
+import {
+  BrowserSystemUi,
+  setSystemUi,
+  type SystemUiCall,
+} from '../../../src/platform/system_ui/index.ts';
+import { DrumWorksPage, resolveWorksDir } from '../../../src/qarn_drum_machine/index.ts';
+import { idleDrumController, mountDrumFixture } from '../support/drum_machine_fixture.tsx';
+
+// The works page over a controller that is not started; `seed` writes files into the works folder.
+
+const files = OpfsFileSystem.forOrigin();
+setFileSystem(files);
+const systemUi = new BrowserSystemUi();
+setSystemUi(systemUi);
+setShareSheet(new BrowserShareSheet());
+
+const controller = idleDrumController();
+
+declare global {
+  interface Window {
+    seed(entries: Record<string, string>): Promise<void>;
+    works(): Promise<string[]>;
+    systemUiCalls(): SystemUiCall[];
+  }
+}
+window.seed = async (entries) => {
+  const dir = await resolveWorksDir();
+  await files.mkdirs(dir);
+  for (const [name, text] of Object.entries(entries)) {
+    await files.writeText(joinPath(dir, name), text);
+    // Distinct modification times, in the order given.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+window.works = async () => {
+  const dir = await resolveWorksDir();
+  return (await files.exists(dir)) ? (await files.list(dir)).map((e) => e.name).sort() : [];
+};
+window.systemUiCalls = () => systemUi.calls;
+
+function Home() {
+  useListenable(controller);
+  const [answer, setAnswer] = useState('none');
+  const open = (tab: number) => () =>
+    void DrumWorksPage.open(controller, tab).then((path) => setAnswer(String(path)));
+  return (
+    <div style={{ padding: 16, display: 'flex', gap: 8 }}>
+      <div id="answer">{answer}</div>
+      <div id="tempo">{controller.tempo}</div>
+      <button id="open-midi" onClick={open(0)}>
+        midi
+      </button>
+      <button id="open-pat" onClick={open(1)}>
+        pat
+      </button>
+    </div>
+  );
+}
+
+mountDrumFixture(() => <Home />);
