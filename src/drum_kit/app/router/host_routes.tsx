@@ -16,6 +16,9 @@ import {
   VoreZozFilingInfoPage,
   VoreZozPermissionPage,
 } from '../../features/mine/index.ts';
+import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
+import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
+import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import { instrumentQuery } from './host_route_arguments.ts';
@@ -76,8 +79,20 @@ export function hostRoutes(): RouteDefinition[] {
       (state) => <SheetMusicListPage instrument={instrumentQuery(state)} />,
       _listPage,
     ),
-    row('/sheet-music/favorites', () => soon('我的收藏'), _fadePage),
-    row('/sheet-music/detail', () => soon('曲谱详情'), _fadePage),
+    row(
+      '/sheet-music/favorites',
+      (state) => <MyFavoritesPage instrument={state.queryParameters.get('instrument')} />,
+      _fadePage,
+    ),
+    row(
+      '/sheet-music/detail',
+      ({ extra }) => (
+        <SheetMusicDetailPage
+          item={extra instanceof SheetMusicItem ? extra : SheetMusicMock.demoDetail}
+        />
+      ),
+      _fadePage,
+    ),
     row('/search', () => soon('搜索'), _fadePage),
     row('/track-list', () => soon('练习曲目'), _fadePage),
     row('/track-content', () => soon('练习曲目'), _fadePage),

@@ -6,6 +6,8 @@ import {
   VoreZozConfigStoreToken,
 } from '../../features/drum_kit/index.ts';
 import {
+  SheetMusicFavoritesViewModel,
+  SheetMusicFavoritesViewModelToken,
   SheetMusicListViewModel,
   SheetMusicListViewModelToken,
   SheetMusicRepository,
@@ -39,6 +41,11 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
       new SheetMusicListViewModel(locator.get(SheetMusicRepositoryToken), instrument),
   );
   // 9 SheetMusicFavoritesViewModel: as 8.
+  locator.registerFactoryParam(
+    SheetMusicFavoritesViewModelToken,
+    (instrument: string) =>
+      new SheetMusicFavoritesViewModel(locator.get(SheetMusicRepositoryToken), instrument),
+  );
   // 10 SearchHistoryStorage: lazy single instance.
   // 11 SearchRepository: lazy single instance.
   // 12 SearchViewModel: per request, a SearchScope and an instrument id, over the registered

@@ -17,3 +17,12 @@ export {
   CONTENT_LOAD_FAILED,
 } from './view_models/sheet_music_list_view_model.ts';
 export { FlatPages } from './view_models/flat_pages.ts';
+export {
+  SheetMusicFavoritesViewModel,
+  SheetMusicFavoritesViewModelToken,
+  FAVORITE_TOGGLE_FAILED,
+} from './view_models/sheet_music_favorites_view_model.ts';
+export {
+  SheetMusicDetailViewModel,
+  SAMPLE_SHEET_PAGE,
+} from './view_models/sheet_music_detail_view_model.ts';

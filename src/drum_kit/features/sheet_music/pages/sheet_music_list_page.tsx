@@ -112,7 +112,7 @@ function ListPageBody({
       heroHeight={heroHeight}
       pinnedTop={pinnedTop}
       bottomPadding={SheetMusicLayout.listBottomPadding(screen, insets.bottom)}
-      onOpen={(item) => void router.push(SHEET_MUSIC_DETAIL_ROUTE, { extra: item })}
+      onOpen={(item) => void router.push(SHEET_MUSIC_DETAIL_ROUTE, item)}
     />
   );
 
