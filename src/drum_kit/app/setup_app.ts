@@ -13,10 +13,13 @@ import {
   registerGuitarHomeModule,
   registerGuitarPracticeModule,
   registerGuitarSimulatorModule,
+  setGuitarRuntimeAudioHook,
   setModuleFlag,
 } from '../../vistra_center/index.ts';
+import { setGuzhengAudioHook } from '../../guzheng_center/index.ts';
 import { initializePianoTilesBridge } from '../core/bridge/piano_tiles_bridge.ts';
 import { setupDi } from '../core/di/service_locator.ts';
+import { InstrumentAudioCoordinator } from '../core/launch/instrument_audio_coordinator.ts';
 import { attachHostHeaderExtensionInterceptor } from '../core/network/host_header_extension.ts';
 import { AppOrientation } from '../core/orientation/app_orientation.ts';
 import { ScreenSecurity } from '../core/orientation/screen_security.ts';
@@ -87,8 +90,10 @@ export const hostSetupSteps: SetupSteps = {
     registerGuitarSimulatorModule();
     registerGuitarPracticeModule();
   },
-  // The audio hand-over coordinator's hooks join here with the launch services.
-  installAudioHandOver: () => {},
+  installAudioHandOver: () => {
+    setGuitarRuntimeAudioHook(() => InstrumentAudioCoordinator.prepareForGuitar());
+    setGuzhengAudioHook(() => InstrumentAudioCoordinator.prepareForGuzheng());
+  },
 };
 
 let started = false;

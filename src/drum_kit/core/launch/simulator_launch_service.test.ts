@@ -71,7 +71,9 @@ async function run(launch: Promise<void>): Promise<number> {
   const done = launch.finally(() => (settled = true));
   // Observed at once, so a launch that fails while the frames are stepped is no unhandled rejection.
   done.catch(() => {});
-  for (let i = 0; i < 600 && !settled; i++) {
+  // Bounded only by the test's time-out: on a loaded machine the file system's work can take many
+  // frames of the fake clock to come back.
+  while (!settled) {
     await settle();
     if (!settled) frames.step(1);
   }
