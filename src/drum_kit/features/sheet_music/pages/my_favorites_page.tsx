@@ -17,15 +17,25 @@ import './sheet_music_detail.css';
 const TAB_MOVE_MS = 250;
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
-/** Scrolls the pager to a page over 250 ms, easing out; the pages passed count as reached. */
-function animatePager(pager: HTMLElement, page: number): void {
+/**
+ * Scrolls the pager to a page over 250 ms, easing out, and reports every page it passes in order
+ * (also when a late frame jumps over some).
+ */
+function animatePager(pager: HTMLElement, page: number, onPass: (page: number) => void): void {
+  const width = pager.clientWidth;
   const from = pager.scrollLeft;
-  const to = page * pager.clientWidth;
+  const to = page * width;
   const start = performance.now();
+  let reached = Math.round(from / width);
   pager.style.scrollSnapType = 'none';
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / TAB_MOVE_MS);
     pager.scrollLeft = from + (to - from) * easeOut(t);
+    const at = Math.round(pager.scrollLeft / width);
+    while (reached !== at) {
+      reached += at > reached ? 1 : -1;
+      onPass(reached);
+    }
     if (t < 1) requestAnimationFrame(step);
     else pager.style.scrollSnapType = '';
   };
@@ -70,6 +80,7 @@ function FavoriteInstrumentList({
 export function MyFavoritesPage({ instrument }: { instrument?: string }) {
   const router = useRouter();
   const pagerRef = useRef<HTMLDivElement>(null);
+  const moving = useRef(false);
   const { viewModel, bindBuilder } = useViewModelBinding<SheetMusicFavoritesViewModel>({
     createViewModel: () => getIt.get(SheetMusicFavoritesViewModelToken, instrument ?? 'piano'),
     onViewModelReady: (vm) => void vm.load(),
@@ -92,7 +103,13 @@ export function MyFavoritesPage({ instrument }: { instrument?: string }) {
                 const index = FOUR_INSTRUMENTS.indexOf(id as (typeof FOUR_INSTRUMENTS)[number]);
                 if (index < 0) return;
                 void viewModel.selectInstrumentByIndex(index);
-                if (pagerRef.current) animatePager(pagerRef.current, index);
+                const pager = pagerRef.current;
+                if (!pager) return;
+                moving.current = true;
+                animatePager(pager, index, (page) => {
+                  void viewModel.onInstrumentPageChanged(page);
+                  if (page === index) moving.current = false;
+                });
               }}
             />
           </div>
@@ -101,9 +118,16 @@ export function MyFavoritesPage({ instrument }: { instrument?: string }) {
             className="favorites-page__pager"
             onScroll={(event) => {
               const pager = event.currentTarget;
-              const page = Math.round(pager.scrollLeft / pager.clientWidth);
+              const width = pager.clientWidth;
+              if (width === 0) return;
+              const page = Math.round(pager.scrollLeft / width);
               // Every page reached, also during a tab's move, is selected and loaded.
-              if (page !== viewModel.instrumentIndex) void viewModel.onInstrumentPageChanged(page);
+              if (
+                page !== viewModel.instrumentIndex &&
+                Math.abs(pager.scrollLeft - page * width) < 1
+              ) {
+                void viewModel.onInstrumentPageChanged(page);
+              }
             }}
           >
             {FOUR_INSTRUMENTS.map((id) => (
