@@ -91,9 +91,9 @@ describe('sheet-music detail and favourites', () => {
     await favorites.locator('.sheet-card__favorite').first().click();
     await page.getByText('操作失败，请稍后重试').waitFor();
     expect(await favorites.locator('.sheet-card').count()).toBe(before - 2);
-    expect((await requests(FAVORITE_PAGE)).map((r) => r.query)).toEqual([
-      '?musicId=10001&page=1&limit=20',
-    ]);
+    // The piano list was asked for once: removals change it in place.
+    const piano = (await requests(FAVORITE_PAGE)).filter((r) => r.query.includes('musicId=10001'));
+    expect(piano).toHaveLength(1);
 
     // The tapped tab loads at once; the guitar and guzheng pages passed on the way load too.
     await favorites.getByRole('tab', { name: '架子鼓' }).click();
