@@ -126,6 +126,21 @@ function notifyAppStatus(host: WebHost): void {
   });
 }
 
+/** A browser has no audio library: access is granted and it holds no songs. */
+function answerAudioLibrary(host: WebHost): void {
+  host.register('app/audio_library', (call) => {
+    switch (call.method) {
+      case 'permissionStatus':
+      case 'requestPermission':
+        return true;
+      case 'querySongs':
+        return [];
+      default:
+        throw new MissingPluginException('app/audio_library', call.method);
+    }
+  });
+}
+
 /** Registers what the browser host answers on the channels the app calls. */
 export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstallChannel(host);
@@ -138,4 +153,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstrumentDispatch(host);
   answerGuqinGame(host);
   answerPermissions(host);
+  answerAudioLibrary(host);
 }

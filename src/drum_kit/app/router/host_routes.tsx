@@ -10,6 +10,7 @@ import type {
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
+import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import {
   MineSetUpPage,
   SettingsPage,
@@ -73,7 +74,7 @@ export function hostRoutes(): RouteDefinition[] {
     row('/game-list/music-quiz/levels', () => soon('音乐答题'), _fadePage),
     row('/game-list/music-quiz/play', () => soon('音乐答题'), _fadePage),
     row('/settings', () => <SettingsPage />, _fadePage),
-    row('/background-music', () => soon('背景音乐'), _fadePage),
+    row('/background-music', () => <BackgroundMusicPage />, _fadePage),
     row(
       '/sheet-music',
       (state) => <SheetMusicListPage instrument={instrumentQuery(state)} />,
