@@ -526,19 +526,49 @@ export class BassController extends ChangeNotifier {
   }
 
   /** Starts or stops the click; a failure sets it back and the settings follow what it does. */
-  async _setMetronomeEnabledNow(enabled: boolean): Promise<void> {
-    const previous = this.currentSettings;
+  _setMetronomeEnabledNow(enabled: boolean): Promise<void> {
     const wasOn = this.metronome.enabled;
     const switchTo = (on: boolean) => (on ? this.metronome.start() : this.metronome.stop());
+    return this._changeMetronomeNow(
+      () => switchTo(enabled),
+      () => switchTo(wasOn),
+      () => ({ metronomeEnabled: this.metronome.enabled }),
+    );
+  }
+
+  /** Sets the tempo (the metronome clamps it to 40..240) and stores what the metronome took. */
+  setMetronomeBpm(bpm: number): Promise<void> {
+    return this._enqueue(async () => {
+      this._requireReady();
+      const oldBpm = this.metronome.bpm;
+      await this._changeMetronomeNow(
+        () => this.metronome.setBpm(bpm),
+        () => this.metronome.setBpm(oldBpm),
+        () => ({ bpm: this.metronome.bpm }),
+      );
+    });
+  }
+
+  /**
+   * Changes the metronome, then stores what it really does. A failed change is undone; a failed
+   * write undoes the change and puts the previous record back in the store. Either way the
+   * controller's settings follow the metronome before the failure is raised.
+   */
+  private async _changeMetronomeNow(
+    change: () => Promise<void>,
+    undo: () => Promise<void>,
+    actual: () => BassSettingsChange,
+  ): Promise<void> {
+    const previous = this.currentSettings;
     const followMetronome = () => {
-      this.currentSettings = this._copySettings({ metronomeEnabled: this.metronome.enabled });
+      this.currentSettings = this._copySettings(actual());
       this._notifyListenersIfOpen();
     };
     try {
-      await switchTo(enabled);
+      await change();
     } catch (error) {
       this._requireNotClosing();
-      await switchTo(wasOn).catch(() => undefined);
+      await undo().catch(() => undefined);
       await this._redisposeIfClosing();
       this._requireNotClosing();
       followMetronome();
@@ -546,12 +576,16 @@ export class BassController extends ChangeNotifier {
     }
     await this._redisposeIfClosing();
     this._requireReady();
-    const next = this._copySettings({ metronomeEnabled: this.metronome.enabled });
+    const next = this._copySettings(actual());
     try {
       await this.settingsStore.write(next);
     } catch (error) {
       this._requireNotClosing();
-      await this._rollbackMetronome(() => switchTo(wasOn), previous);
+      await undo().catch(() => undefined);
+      await this._redisposeIfClosing();
+      this._requireNotClosing();
+      await this.settingsStore.write(previous).catch(() => undefined);
+      this._requireNotClosing();
       followMetronome();
       throw error;
     }
@@ -559,56 +593,6 @@ export class BassController extends ChangeNotifier {
       this.currentSettings = next;
     });
     this._notifyListenersIfOpen();
-  }
-
-  /** Sets the tempo (the metronome clamps it to 40..240) and stores what the metronome took. */
-  setMetronomeBpm(bpm: number): Promise<void> {
-    return this._enqueue(async () => {
-      this._requireReady();
-      const previous = this.currentSettings;
-      const oldBpm = this.metronome.bpm;
-      const followMetronome = () => {
-        this.currentSettings = this._copySettings({ bpm: this.metronome.bpm });
-        this._notifyListenersIfOpen();
-      };
-      try {
-        await this.metronome.setBpm(bpm);
-      } catch (error) {
-        this._requireNotClosing();
-        await this.metronome.setBpm(oldBpm).catch(() => undefined);
-        await this._redisposeIfClosing();
-        this._requireNotClosing();
-        followMetronome();
-        throw error;
-      }
-      await this._redisposeIfClosing();
-      this._requireReady();
-      const next = this._copySettings({ bpm: this.metronome.bpm });
-      try {
-        await this.settingsStore.write(next);
-      } catch (error) {
-        this._requireNotClosing();
-        await this._rollbackMetronome(() => this.metronome.setBpm(oldBpm), previous);
-        followMetronome();
-        throw error;
-      }
-      await this._finalizeSettingsWrite(previous, () => {
-        this.currentSettings = next;
-      });
-      this._notifyListenersIfOpen();
-    });
-  }
-
-  /** Puts the metronome and the store back after a failed write; their failures are dropped. */
-  private async _rollbackMetronome(
-    undo: () => Promise<void>,
-    previous: BassSettings,
-  ): Promise<void> {
-    await undo().catch(() => undefined);
-    await this._redisposeIfClosing();
-    this._requireNotClosing();
-    await this.settingsStore.write(previous).catch(() => undefined);
-    this._requireNotClosing();
   }
 
   /** 3, 4 or 6 beats per bar; anything else is 4. */

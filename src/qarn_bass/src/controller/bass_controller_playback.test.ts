@@ -1,44 +1,27 @@
-import { resolve } from 'node:path';
 import { writeMidi, type MidiEvent } from 'midi-file';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { RecordingHost, setChannelHost, type WebHost } from '../../../platform/channel/index.ts';
+import { RecordingHost } from '../../../platform/channel/index.ts';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
-import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost } from '../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
+import { getFileSystem } from '../../../platform/files/index.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
 
 // A ".mid" file played by the controller under a fake clock, through the real engine and plugin.
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
-
-let host: RecordingHost;
+const harness = useBassPluginHarness(() => new RecordingHost());
 let clock: FakeClock;
 let previousClock: Clock;
-let previousHost: WebHost;
 
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  setSynthEngineHost(createNodeSynthHost());
-  host = new RecordingHost();
-  previousHost = setChannelHost(host);
-  installMidiProPlugin(host);
+beforeEach(() => {
   clock = new FakeClock();
   previousClock = setClock(clock);
 });
 
 afterEach(() => {
   setClock(previousClock);
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
 });
 
 /** 120 bpm at 480 ticks per quarter: 240 ticks are 250 ms. */
@@ -69,7 +52,7 @@ async function writeFixture(): Promise<string> {
 }
 
 function playNotesSince(from: number): number[] {
-  return host.calls
+  return harness.host.calls
     .slice(from)
     .filter((c) => c.method === 'playNote')
     .map((c) => (c.args as { key: number }).key);
@@ -85,7 +68,7 @@ describe('BassController.loadAndPlayMidi', () => {
     });
     await controller.init();
     const path = await writeFixture();
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     expect((await controller.loadAndPlayMidi(path)).ok).toBe(true);
     expect(controller.mode).toBe(BassMode.solo);
 
@@ -109,7 +92,7 @@ describe('BassController.loadAndPlayMidi', () => {
     expect(controller.state.playbackStrikeSeq).toEqual([1, 1, 0, 0]);
     await queueDrained();
     expect(controller.sustainOn).toBe(false);
-    const pedal = host.calls
+    const pedal = harness.host.calls
       .slice(from)
       .filter((c) => c.method === 'controlChange')
       .map((c) => (c.args as { controller: number; value: number }).value);

@@ -1,49 +1,27 @@
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
-import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WebHost } from '../../../platform/channel/index.ts';
 import {
   fundamentalFrequency,
   rms,
   spectralCentroid,
 } from '../../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { BassSound } from '../model/bass_sound.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
 
 // Fingers on the strings rendered offline through the real plugin and the bass fonts.
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
-
-let synth: LocalEngineHost;
-let previousChannelHost: WebHost;
-
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  synth = createNodeSynthHost();
-  setSynthEngineHost(synth);
-  const channelHost = new WebHost();
-  previousChannelHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
-});
+const harness = useBassPluginHarness(() => new WebHost());
 
 afterEach(async () => {
   await new MidiPro().dispose();
-  setChannelHost(previousChannelHost);
-  setSynthEngineHost(undefined);
 });
 
 async function render(seconds: number): Promise<Float32Array> {
-  const { left } = await synth.render(Math.round(synth.sampleRate * seconds));
+  const { left } = await harness.synth.render(Math.round(harness.synth.sampleRate * seconds));
   return left;
 }
 
@@ -71,10 +49,10 @@ describe('bass playing, rendered', () => {
     const after = await render(0.5);
 
     // After the attack; a bass tone's fundamental can be weaker than its second harmonic.
-    const start = Math.round(synth.sampleRate * 0.2);
-    const hz = fundamentalFrequency(held, synth.sampleRate, { start });
+    const start = Math.round(harness.synth.sampleRate * 0.2);
+    const hz = fundamentalFrequency(held, harness.synth.sampleRate, { start });
     expect(Math.abs(hz - 73.42)).toBeLessThan(0.7);
-    const heldLevel = rms(held, start, start + synth.sampleRate);
+    const heldLevel = rms(held, start, start + harness.synth.sampleRate);
     expect(heldLevel).toBeGreaterThan(1e-3);
     expect(rms(after)).toBeLessThan(heldLevel * 0.01);
     await controller.close();
@@ -83,7 +61,7 @@ describe('bass playing, rendered', () => {
   it('sounds slap brighter than picked, and a sound switch silences a held note first', async () => {
     const controller = controllerWith(BassSound.picked);
     await controller.init();
-    const second = Math.round(synth.sampleRate);
+    const second = Math.round(harness.synth.sampleRate);
     const strike = async () => {
       await controller.pointerDown(1, 2, 5, 0.5, 10);
       const held = await render(1);
@@ -104,7 +82,7 @@ describe('bass playing, rendered', () => {
 
     const slap = await strike();
     const centroid = (samples: Float32Array) =>
-      spectralCentroid(samples, synth.sampleRate, { start: second / 10, size: 16384 });
+      spectralCentroid(samples, harness.synth.sampleRate, { start: second / 10, size: 16384 });
     expect(centroid(slap)).toBeGreaterThan(centroid(picked) * 1.15);
     await controller.close();
   });

@@ -1,39 +1,15 @@
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { RecordingHost, setChannelHost, type WebHost } from '../../../platform/channel/index.ts';
-import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { describe, expect, it } from 'vitest';
+import { RecordingHost } from '../../../platform/channel/index.ts';
 import { memoryPreferenceStore } from '../../../platform/kv/index.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost } from '../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { BassFxSettings } from '../fx/bass_fx_settings.ts';
 import { bassFxSettingsKey, SharedPrefsBassFxSettingsStore } from '../fx/bass_fx_settings_store.ts';
 import { BassSound } from '../model/bass_sound.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { bassSettingsKey, SharedPrefsBassSettingsStore } from '../storage/bass_settings_store.ts';
 import { BassController } from './bass_controller.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.ts';
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
-
-let host: RecordingHost;
-let previousHost: WebHost;
-
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  setSynthEngineHost(createNodeSynthHost());
-  host = new RecordingHost();
-  previousHost = setChannelHost(host);
-  installMidiProPlugin(host);
-});
-
-afterEach(() => {
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
-});
+const harness = useBassPluginHarness(() => new RecordingHost());
 
 describe('BassController.standard', () => {
   it("loads the stored sound's font and applies the stored effects, in order", async () => {
@@ -49,7 +25,7 @@ describe('BassController.standard', () => {
     });
     await controller.init();
     expect(controller.phase).toBe('ready');
-    const calls = host.callsOn('vistra_midi_pro').map((c) => {
+    const calls = harness.host.callsOn('vistra_midi_pro').map((c) => {
       const args = (c.args ?? {}) as Record<string, unknown>;
       if (c.method === 'loadSoundfont') return [c.method, String(args['path']).split('%2F').at(-1)];
       if (c.method === 'controlChange') return [c.method, args['controller'], args['value']];
@@ -71,9 +47,12 @@ describe('BassController.standard', () => {
       ...effects(true, false, 90),
       ...effects(true, true, 127),
     ]);
-    expect(host.callsOn('qarn_bass/metronome_sound_pool')).toEqual([]);
+    expect(harness.host.callsOn('qarn_bass/metronome_sound_pool')).toEqual([]);
     controller.dispose();
     await controller.close();
-    expect(host.calls.slice(-2).map((c) => c.method)).toEqual(['release', 'unloadSoundfont']);
+    expect(harness.host.calls.slice(-2).map((c) => c.method)).toEqual([
+      'release',
+      'unloadSoundfont',
+    ]);
   });
 });

@@ -1,22 +1,10 @@
-import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import {
-  RecordingHost,
-  setChannelHost,
-  type MethodCall,
-  type WebHost,
-} from '../../../platform/channel/index.ts';
-import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost } from '../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
+import { describe, expect, it } from 'vitest';
+import { RecordingHost, type MethodCall } from '../../../platform/channel/index.ts';
 import { BassChord } from '../model/bass_chord.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSettings, type BassSettingsFields } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.ts';
 import {
   FakeChordSource,
   MemoryBassFxSettingsStore,
@@ -26,7 +14,6 @@ import { BassFxSettings } from '../fx/bass_fx_settings.ts';
 
 // Touches through the real engine and plugin; the channel's log shows what reached the synthesizer.
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
 const pluginChannel = 'vistra_midi_pro';
 const chordC = new BassChord('C', [3, 2, 0, -1]);
 
@@ -49,22 +36,7 @@ class FailingHost extends RecordingHost {
   }
 }
 
-let host: FailingHost;
-let previousHost: WebHost;
-
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  setSynthEngineHost(createNodeSynthHost());
-  host = new FailingHost();
-  previousHost = setChannelHost(host);
-  installMidiProPlugin(host);
-});
-
-afterEach(() => {
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
-});
+const harness = useBassPluginHarness(() => new FailingHost());
 
 async function readyController(settings: Partial<BassSettingsFields> = {}) {
   const controller = BassController.standard({
@@ -79,7 +51,7 @@ async function readyController(settings: Partial<BassSettingsFields> = {}) {
 
 /** The note, bend, controller and silence calls since `from`, in a short form. */
 function played(from: number): string[] {
-  return host.calls.slice(from).flatMap((call) => {
+  return harness.host.calls.slice(from).flatMap((call) => {
     if (call.channel !== pluginChannel) return [];
     const a = call.args as Record<string, number>;
     switch (call.method) {
@@ -116,9 +88,9 @@ const up =
 describe('BassController touch playing', () => {
   it('plays fret 3 on G at pressure 0.5 as note 46 at 127 on channel 0, and the lift recentres', async () => {
     const c = await readyController();
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     await c.pointerDown(1, 0, 3, 0.5, 10);
-    const noteOn = host.callsOn(pluginChannel).find((call) => call.method === 'playNote');
+    const noteOn = harness.host.callsOn(pluginChannel).find((call) => call.method === 'playNote');
     expect(noteOn?.args).toMatchObject({ channel: 0, key: 46, velocity: 127 });
     await c.pointerUp(1);
     expect(played(from)).toEqual(['on 46 127', 'off 46', 'bend 8192']);
@@ -214,7 +186,7 @@ describe('BassController touch playing', () => {
   ])('%s', async (_name, settings, setUp, steps, expected) => {
     const c = await readyController(settings);
     for (const step of setUp) await step(c);
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     for (const step of steps) await step(c);
     expect(played(from)).toEqual(expected);
     c.dispose();
@@ -231,7 +203,7 @@ describe('BassController touch playing', () => {
     ['a pressure not finite', (c) => c.pointerDown(1, 0, 3, Number.NaN, 10), 'must be finite'],
   ])('refuses %s before anything is played', async (_name, step, message) => {
     const c = await readyController();
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     await expect(step(c)).rejects.toThrow(message);
     expect(played(from)).toEqual([]);
     c.dispose();
@@ -252,14 +224,14 @@ describe('BassController touch playing', () => {
   it('a failing note-on silences everything and empties the tracker', async () => {
     const c = await readyController();
     await c.pointerDown(1, 1, 0, 0.5, 10);
-    host.failNext('playNote');
-    const from = host.calls.length;
+    harness.host.failNext('playNote');
+    const from = harness.host.calls.length;
     await expect(c.pointerDown(2, 0, 3, 0.5, 10)).rejects.toThrow('playNote failed');
     expect(played(from)).toEqual(['on 46 127', 'all off', 'bend 8192']);
     expect(c.tracker.soundingNotes).toEqual([]);
     expect(c.pendingCleanupNotes.size).toBe(0);
     // The next touch plays at once.
-    const next = host.calls.length;
+    const next = harness.host.calls.length;
     await c.pointerDown(3, 0, 5, 0.5, 10);
     expect(played(next)).toEqual(['on 48 127']);
     c.dispose();
@@ -268,10 +240,10 @@ describe('BassController touch playing', () => {
   it('when the all-notes-off fails too, the next finger down silences before its own note', async () => {
     const c = await readyController();
     await c.pointerDown(1, 1, 0, 0.5, 10);
-    host.failNext('playNote', 'stopAllNotes');
+    harness.host.failNext('playNote', 'stopAllNotes');
     await expect(c.pointerDown(2, 0, 3, 0.5, 10)).rejects.toThrow('playNote failed');
     expect([...c.pendingCleanupNotes].sort()).toEqual([38, 46]);
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     await c.pointerDown(3, 2, 2, 0.5, 10);
     expect(played(from)).toEqual(['all off', 'bend 8192', 'on 35 127']);
     expect(c.tracker.soundingNotes).toEqual([35]);
@@ -283,17 +255,17 @@ describe('BassController touch playing', () => {
     await c.pointerDown(1, 1, 0, 0.5, 10);
     await c.pointerDown(2, 2, 0, 0.5, 10);
     await c.pointerDown(3, 2, 4, 0.5, 10); // takes string 2 from finger 2
-    host.failNext('playNote', 'stopAllNotes');
+    harness.host.failNext('playNote', 'stopAllNotes');
     await expect(c.pointerDown(4, 0, 3, 0.5, 10)).rejects.toThrow('playNote failed');
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     await c.pointerMove(3, 2, 5, 0.5, 10, 40);
     expect(played(from)).toEqual(['all off', 'bend 8192', 'on 38 127']);
 
-    host.failNext('playNote', 'stopAllNotes');
+    harness.host.failNext('playNote', 'stopAllNotes');
     await expect(c.pointerDown(5, 3, 0, 0.5, 10)).rejects.toThrow('playNote failed');
     let notified = 0;
     c.addListener(() => notified++);
-    const again = host.calls.length;
+    const again = harness.host.calls.length;
     await c.pointerMove(2, 2, 1, 0.5, 10, 40);
     expect(played(again)).toEqual(['all off', 'bend 8192']);
     expect(notified).toBe(1);
@@ -304,9 +276,9 @@ describe('BassController touch playing', () => {
   it('a failed recentre at the lift is repaired by the next touch', async () => {
     const c = await readyController();
     await c.pointerDown(1, 0, 3, 0.5, 10);
-    host.failNext('pitchBend');
+    harness.host.failNext('pitchBend');
     await expect(c.pointerUp(1)).rejects.toThrow('pitchBend failed');
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     await c.pointerDown(2, 0, 3, 0.5, 10);
     expect(played(from)).toEqual(['bend 8192', 'on 46 127']);
     c.dispose();
@@ -348,7 +320,7 @@ describe('BassController touch playing', () => {
       fxStore: new MemoryBassFxSettingsStore(),
     });
     await c.init();
-    const from = host.calls.length;
+    const from = harness.host.calls.length;
     for (const step of steps) await step(c);
     expect(played(from)).toEqual(expected);
     expect(c.sustainOn).toBe(on);
@@ -364,8 +336,8 @@ describe('BassController touch playing', () => {
     await c.init();
     await c.setSustainValue(20);
     expect([store.stored.sustainValue, c.settings.sustainValue]).toEqual([64, 64]);
-    host.failNext('controlChange');
-    const from = host.calls.length;
+    harness.host.failNext('controlChange');
+    const from = harness.host.calls.length;
     await expect(c.toggleSustain()).rejects.toThrow('controlChange failed');
     expect(played(from)).toEqual(['cc 72 64', 'cc 72 64', 'cc 75 64', 'cc 64 0']);
     expect(c.sustainOn).toBe(false);
