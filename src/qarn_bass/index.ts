@@ -106,3 +106,25 @@ export type {
   BassLifecycleEvent,
   BassState,
 } from './src/controller/bass_state.ts';
+export {
+  bassFxFailedMessage,
+  bassMidiPlaybackFailedMessage,
+} from './src/controller/bass_controller.ts';
+export { BassPlaySurface } from './src/ui/bass_play_surface.ts';
+export type { BassPlaySurfaceCallbacks, BassPlaySurfaceProps } from './src/ui/bass_play_surface.ts';
+export { forwardBassTouches } from './src/ui/bass_touch_forwarding.ts';
+export { BassLayerSpec, bassLayerKeys } from './src/ui/bass_layer_layout_spec.ts';
+export {
+  bassBodyPlacement,
+  bassBridgeGeometry,
+  bassFretLines,
+  bassFretMarkers,
+  bassPressMarkerRect,
+  bassStringThickness,
+} from './src/ui/bass_body_geometry.ts';
+export type {
+  BassBodyPlacement,
+  BassFretLine,
+  BassFretMarker,
+  BassRect,
+} from './src/ui/bass_body_geometry.ts';

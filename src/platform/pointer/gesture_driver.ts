@@ -18,16 +18,17 @@ export class GestureDriver {
     return [...this.down.keys()];
   }
 
-  press(id: number, x: number, y: number, kind: PointerKind = 'touch'): this {
+  press(id: number, x: number, y: number, kind: PointerKind = 'touch', pressure?: number): this {
     if (this.down.has(id)) throw new Error(`Pointer ${id} is already down`);
-    const point = { id, x, y, kind };
+    const point = pressure === undefined ? { id, x, y, kind } : { id, x, y, kind, pressure };
     this.down.set(id, point);
     this.target.pointerDown(point);
     return this;
   }
 
-  move(id: number, x: number, y: number): this {
-    const point = { ...this.held(id), x, y };
+  /** Moves a pointer; `pressure` changes its pressure from here on. */
+  move(id: number, x: number, y: number, pressure?: number): this {
+    const point = { ...this.held(id), x, y, ...(pressure === undefined ? {} : { pressure }) };
     this.down.set(id, point);
     this.target.pointerMove(point);
     return this;

@@ -7,6 +7,8 @@ export interface PointerPoint {
   readonly x: number;
   readonly y: number;
   readonly kind: PointerKind;
+  /** The platform's pressure, 0..1, when it reports one (a mouse gives 0.5 while pressed). */
+  readonly pressure?: number;
 }
 
 /** Something that takes pointers one at a time, each by its id: a headless controller. */
@@ -22,7 +24,12 @@ export interface PointerTarget {
  * Feeds an element's pointer events to `target`, with coordinates in the element's box. The
  * element takes every touch itself (`touch-action: none`); returns the function that detaches.
  */
-export function attachPointerTarget(element: HTMLElement, target: PointerTarget): () => void {
+export function attachPointerTarget(
+  element: HTMLElement,
+  target: PointerTarget,
+  /** Captures each pointer, so a finger sliding off the element still reports its moves. */
+  { capture = false }: { capture?: boolean } = {},
+): () => void {
   element.style.touchAction = 'none';
   const point = (event: PointerEvent): PointerPoint => {
     const box = element.getBoundingClientRect();
@@ -32,14 +39,25 @@ export function attachPointerTarget(element: HTMLElement, target: PointerTarget)
       y: event.clientY - box.top,
       kind:
         event.pointerType === 'pen' || event.pointerType === 'mouse' ? event.pointerType : 'touch',
+      pressure: event.pressure,
     };
   };
+  // A capture is released after every lift too: only a pointer still down is cancelled by it.
+  const down = new Set<number>();
+  const ended = (e: PointerEvent) => down.delete(e.pointerId);
   const handlers: [string, (event: PointerEvent) => void][] = [
-    ['pointerdown', (e) => target.pointerDown(point(e))],
+    [
+      'pointerdown',
+      (e) => {
+        down.add(e.pointerId);
+        if (capture) element.setPointerCapture?.(e.pointerId);
+        target.pointerDown(point(e));
+      },
+    ],
     ['pointermove', (e) => target.pointerMove(point(e))],
-    ['pointerup', (e) => target.pointerUp(point(e))],
-    ['pointercancel', (e) => target.pointerCancel(point(e))],
-    ['lostpointercapture', (e) => target.pointerCancel(point(e))],
+    ['pointerup', (e) => ended(e) && target.pointerUp(point(e))],
+    ['pointercancel', (e) => ended(e) && target.pointerCancel(point(e))],
+    ['lostpointercapture', (e) => ended(e) && target.pointerCancel(point(e))],
   ];
   for (const [type, handler] of handlers) element.addEventListener(type, handler as EventListener);
   return () => {
