@@ -103,7 +103,7 @@ export class BassPlaySurface extends ChangeNotifier implements PointerTarget {
       changed = true;
     }
     if (this._foldPlaybackStrikes()) changed = true;
-    if (changed || previous !== props) this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   _foldPlaybackStrikes(): boolean {

@@ -1,0 +1,174 @@
+// The bass's pictures (qarn_bass): stage, body, neck, strings, markers, head and bridge.
+import type { Picture, PictureSet } from '../picture.ts';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
+
+/** The stage behind everything: a dark blue-grey room with a soft light from above. */
+const BACKGROUND = svg(
+  844,
+  390,
+  `<defs><radialGradient id="g" cx="0.5" cy="0" r="1.1">
+    <stop offset="0" stop-color="#3a4350"/><stop offset="0.6" stop-color="#1b1f27"/>
+    <stop offset="1" stop-color="#0d0f13"/></radialGradient></defs>
+  <rect width="844" height="390" fill="url(#g)"/>`,
+);
+
+/** The bass body under the board: sunburst lacquer with a pale binding, solo or chord tint. */
+const body = (edge: string, centre: string) =>
+  svg(
+    844,
+    390,
+    `<defs><radialGradient id="b" cx="0.5" cy="0.62" r="0.75">
+      <stop offset="0" stop-color="${centre}"/><stop offset="0.7" stop-color="${edge}"/>
+      <stop offset="1" stop-color="#120905"/></radialGradient></defs>
+    <rect x="0" y="96" width="844" height="294" rx="40" fill="url(#b)"/>
+    <rect x="4" y="100" width="836" height="286" rx="36" fill="none" stroke="#e8dcc0"
+      stroke-opacity="0.5" stroke-width="3"/>`,
+  );
+
+/** The neck's rosewood, stretched over the board. */
+const NECK = svg(
+  600,
+  240,
+  `<defs><linearGradient id="n" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#2b1a12"/><stop offset="0.5" stop-color="#4a2e1f"/>
+    <stop offset="1" stop-color="#2b1a12"/></linearGradient></defs>
+  <rect width="600" height="240" fill="url(#n)"/>
+  <g stroke="#1c100a" stroke-opacity="0.5" stroke-width="2">
+    <path d="M0 40 C150 30 300 52 600 38"/><path d="M0 110 C200 120 380 96 600 114"/>
+    <path d="M0 190 C160 180 420 204 600 186"/></g>`,
+);
+
+/** A wound string: steel, bright along its middle. */
+const STRING = svg(
+  200,
+  16,
+  `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#6f6a60"/><stop offset="0.45" stop-color="#f4efe2"/>
+    <stop offset="1" stop-color="#5d574c"/></linearGradient></defs>
+  <rect width="200" height="16" fill="url(#s)"/>
+  <g stroke="#3b372f" stroke-opacity="0.35" stroke-width="2">
+    ${Array.from({ length: 25 }, (_, i) => `<path d="M${i * 8} 0 L${i * 8 + 6} 16"/>`).join('')}</g>`,
+);
+
+/** The string's shadow on the board, darker for the thicker strings. */
+const shadow = (opacity: number) =>
+  svg(
+    200,
+    16,
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#000" stop-opacity="${opacity}"/>
+      <stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient></defs>
+    <rect width="200" height="16" fill="url(#d)"/>`,
+  );
+
+/** Where a finger presses: a warm glowing pill. */
+const PRESS = svg(
+  200,
+  66,
+  `<defs><radialGradient id="p" cx="0.5" cy="0.5" r="0.5">
+    <stop offset="0" stop-color="#ffe08a" stop-opacity="0.95"/>
+    <stop offset="0.7" stop-color="#ffb347" stop-opacity="0.6"/>
+    <stop offset="1" stop-color="#ff8c00" stop-opacity="0"/></radialGradient></defs>
+  <rect width="200" height="66" rx="33" fill="url(#p)"/>`,
+);
+
+/** A nickel fret wire. */
+const FRET_LINE = svg(
+  26,
+  480,
+  `<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#6c6c6c"/><stop offset="0.5" stop-color="#f2f2f2"/>
+    <stop offset="1" stop-color="#5a5a5a"/></linearGradient></defs>
+  <rect x="6" width="14" height="480" rx="7" fill="url(#f)"/>`,
+);
+
+/** A mother-of-pearl dot. */
+const MARKER = svg(
+  92,
+  92,
+  `<defs><radialGradient id="m" cx="0.38" cy="0.35" r="0.7">
+    <stop offset="0" stop-color="#ffffff"/><stop offset="0.55" stop-color="#e4e9ef"/>
+    <stop offset="1" stop-color="#a9b4c2"/></radialGradient></defs>
+  <circle cx="46" cy="46" r="42" fill="url(#m)"/>`,
+);
+
+/** The nut end of the neck: maple with a bone nut at its right edge. */
+const HEAD = svg(
+  212,
+  480,
+  `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#8a5a32"/><stop offset="1" stop-color="#b98552"/></linearGradient></defs>
+  <rect width="212" height="480" fill="url(#h)"/>
+  <rect x="192" width="20" height="480" fill="#efe6cf"/>
+  <g fill="#3c2a1c">${[60, 180, 300, 420].map((y) => `<circle cx="70" cy="${y}" r="14"/>`).join('')}</g>`,
+);
+
+/** The head's curved edges above and below it. */
+const curve = (top: boolean) =>
+  svg(
+    212,
+    40,
+    top
+      ? `<path d="M0 40 Q106 -10 212 40 Z" fill="#8f5e35"/>`
+      : `<path d="M0 0 Q106 50 212 0 Z" fill="#8f5e35"/>`,
+  );
+
+/** One saddle plate of the bridge. */
+const PLATE = svg(
+  104,
+  508,
+  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#55585e"/><stop offset="0.5" stop-color="#d7dbe0"/>
+    <stop offset="1" stop-color="#4a4d52"/></linearGradient></defs>
+  <rect x="4" y="4" width="96" height="500" rx="18" fill="url(#b)" stroke="#2e3034" stroke-width="4"/>`,
+);
+
+const dot = (size: number, colour: string) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${colour}"
+      stroke="#1d1e20" stroke-width="2"/>`,
+  );
+
+const image = (size: readonly [number, number], drawing: string): Picture => ({
+  size,
+  svg: drawing,
+});
+
+const fretboard = 'assets/images/fretboard/';
+const markers = Object.fromEntries(
+  [3, 5, 7, 9, 12, 15, 17, 19].map((fret) => [
+    `${fretboard}fret_marker_${fret}.png`,
+    image([92, 92], MARKER),
+  ]),
+);
+const shadows = Object.fromEntries(
+  [1, 2, 3, 4].map((n) => [
+    `${fretboard}bass_string_shadow${n}.png`,
+    image([200, 16], shadow(0.25 + 0.1 * n)),
+  ]),
+);
+
+export const pictures: PictureSet = {
+  module: 'qarn_bass',
+  pictures: {
+    'assets/images/background/bass_background.png': image([422, 195], BACKGROUND),
+    'assets/images/body/body_solo.png': image([422, 195], body('#4a1f0c', '#c76b1e')),
+    'assets/images/body/body_chord.png': image([422, 195], body('#1f2c4a', '#4f79c7')),
+    [`${fretboard}bass_neck.png`]: image([600, 240], NECK),
+    [`${fretboard}bass_string.png`]: image([200, 16], STRING),
+    ...shadows,
+    [`${fretboard}press_pointer.png`]: image([200, 66], PRESS),
+    [`${fretboard}fret_line.png`]: image([26, 480], FRET_LINE),
+    ...markers,
+    [`${fretboard}bass_head.png`]: image([106, 240], HEAD),
+    [`${fretboard}bass_head_curve_top.png`]: image([212, 40], curve(true)),
+    [`${fretboard}bass_head_curve_bottom.png`]: image([212, 40], curve(false)),
+    'assets/images/bridge/bridge_plate.png': image([104, 508], PLATE),
+    'assets/images/bridge/bridge_dot_small.png': image([32, 32], dot(32, '#b9bec6')),
+    'assets/images/bridge/bridge_dot_large.png': image([48, 48], dot(48, '#e3e6ea')),
+  },
+};
