@@ -128,3 +128,20 @@ export type {
   BassFretMarker,
   BassRect,
 } from './src/ui/bass_body_geometry.ts';
+export { BassLayerLayout } from './src/ui/bass_layer_layout.tsx';
+export { BassPlaySurfaceView } from './src/ui/bass_play_surface_view.tsx';
+export { BassBodyView } from './src/ui/bass_body_view.tsx';
+export { BassToast, BassCountdownOverlay } from './src/ui/bass_toast.tsx';
+export type { BassOverlay } from './src/ui/bass_toast.tsx';
+export {
+  bassDialogCardHeight,
+  resolveBassDialogKeyboardMode,
+  topForBassDialogMode,
+} from './src/ui/bass_dialog_placement.ts';
+export type { BassDialogKeyboardMode } from './src/ui/bass_dialog_placement.ts';
+export {
+  bassChordsBarWidth,
+  bassSeekBar,
+  bassSeekOffsetForX,
+  bassSeekThumbLeft,
+} from './src/ui/bass_mode_controls_geometry.ts';

@@ -12,8 +12,7 @@ import {
   SharedPrefsBassSettingsStore,
   forwardBassTouches,
 } from '../../../src/qarn_bass/index.ts';
-import { BassLayerLayout } from '../../../src/qarn_bass/src/ui/bass_layer_layout.tsx';
-import { BassPlaySurfaceView } from '../../../src/qarn_bass/src/ui/bass_play_surface_view.tsx';
+import { BassLayerLayout, BassPlaySurfaceView } from '../../../src/qarn_bass/index.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
 
 // The bass's play surface over a real controller. "?mode=chord" selects the first chord, whose
