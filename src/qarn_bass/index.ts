@@ -145,3 +145,25 @@ export {
   bassSeekOffsetForX,
   bassSeekThumbLeft,
 } from './src/ui/bass_mode_controls_geometry.ts';
+export {
+  fxKnobNormAt,
+  fxKnobSize,
+  fxNorm,
+  fxSliderDragAt,
+  fxSliderDragBy,
+  fxSliderThumb,
+  fxSliderThumbLeft,
+  fxSliderWidth,
+} from './src/fx_panel/fx_controls_math.ts';
+export {
+  fxColumnParameters,
+  fxColumnReset,
+  fxControlChange,
+} from './src/fx_panel/fx_parameters.ts';
+export type {
+  FxColumnParameters,
+  FxControlParameter,
+  FxNumberField,
+  FxPanelFields,
+  FxSwitchField,
+} from './src/fx_panel/fx_parameters.ts';
