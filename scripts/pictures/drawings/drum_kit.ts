@@ -73,6 +73,28 @@ const SPLASH_BRAND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 327 1
     font-family="'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Droid Sans Fallback',sans-serif">琴韵工坊</text>
 </svg>`;
 
+/** The drum page's kit button: a dark disc with three drum heads. */
+const CHANGE_GROUP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38">
+  <circle cx="19" cy="19" r="18" fill="#000" fill-opacity="0.45" stroke="#e9cda6" stroke-opacity="0.7"/>
+  <g fill="none" stroke="#e9cda6" stroke-width="1.8">
+    <ellipse cx="12.5" cy="15" rx="4.5" ry="2.6"/><ellipse cx="25.5" cy="15" rx="4.5" ry="2.6"/>
+    <ellipse cx="19" cy="24.5" rx="6.5" ry="3.4"/><path d="M8 15v4.5M17 15v4.5M21 15v4.5M30 15v4.5"/>
+  </g></svg>`;
+
+/** A round close button: a light cross on a dark disc. */
+const DIALOG_CLOSE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30">
+  <circle cx="15" cy="15" r="14" fill="#ffffff" fill-opacity="0.14" stroke="#ffffff" stroke-opacity="0.35"/>
+  <path d="M10 10l10 10M20 10L10 20" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`;
+
+/** The kit chooser's card: a deep violet glow over near-black. */
+const CHANGE_GROUP_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 520 312" preserveAspectRatio="none">
+  <defs><radialGradient id="c" cx="0.5" cy="0.2" r="0.9">
+    <stop offset="0" stop-color="#3a2b6e"/><stop offset="0.6" stop-color="#17142a"/>
+    <stop offset="1" stop-color="#0d0c14"/></radialGradient></defs>
+  <rect width="520" height="312" fill="url(#c)"/>
+  <g stroke="#e9cda6" stroke-opacity="0.08" fill="none">
+    <path d="M0 250 C140 210 300 290 520 240"/><path d="M0 270 C140 230 300 310 520 260"/></g></svg>`;
+
 export const pictures: PictureSet = {
   module: 'drum_kit',
   pictures: {
@@ -82,6 +104,9 @@ export const pictures: PictureSet = {
     'assets/images/home/ic_empty_img.webp': { size: [567, 507], svg: EMPTY },
     'assets/images/splash/ic_splash_bg.webp': { size: [1125, 2436], svg: SPLASH_BG },
     'assets/images/splash/ic_splash_brand.png': { size: [981, 330], svg: SPLASH_BRAND },
+    'assets/images/home/ic_change_group.webp': { size: [114, 114], svg: CHANGE_GROUP },
+    'assets/images/home/ic_dialog_close_btn.webp': { size: [90, 90], svg: DIALOG_CLOSE },
+    'assets/images/drum_kit/ic_change_group_bg.webp': { size: [1040, 624], svg: CHANGE_GROUP_BG },
     ...drumKitPictures,
   },
 };

@@ -4,6 +4,7 @@ import { RouterView } from '../../platform/router/index.ts';
 import { resolveGuitarAsset } from '../../vistra_center/index.ts';
 import { HostAssetBundleScope } from '../core/assets/host_asset_bundle_scope.tsx';
 import { CrashLogger } from '../core/crash/crash_logger.ts';
+import { VoreZozBlocProvider } from '../features/drum_kit/index.ts';
 import { SplashBackground } from '../features/auth/splash_background.tsx';
 import { appRouter, setupApp, type SetupSteps } from './setup_app.ts';
 import './vore_zoz_theme.css';
@@ -22,10 +23,11 @@ export function VoreZozApp() {
   return (
     <AssetScope resolve={resolveGuitarAsset}>
       <HostAssetBundleScope>
-        {/* The drum kit's VoreZozBloc provider wraps the router here. */}
-        <ThemedApp>
-          <RouterView router={appRouter()} />
-        </ThemedApp>
+        <VoreZozBlocProvider>
+          <ThemedApp>
+            <RouterView router={appRouter()} />
+          </ThemedApp>
+        </VoreZozBlocProvider>
       </HostAssetBundleScope>
     </AssetScope>
   );

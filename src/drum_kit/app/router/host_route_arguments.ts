@@ -5,6 +5,7 @@ import { routeExtraMap } from '../../../service_center/index.ts';
 import { ScoreSource, isScoreSource } from '../../../guzheng_center/game/score_source.ts';
 import { SearchScope } from '../../features/search/search_scope.ts';
 import { isSongPlayMode, type SongPlayMode } from '../../features/drum_kit/song_play_mode.ts';
+import { DrumScore } from '../../features/drum_kit/song_records.ts';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -25,15 +26,14 @@ export function acceptedAssetKey(value: unknown): string {
 }
 
 export interface DrumKitArguments {
-  /** A `DrumScore`, read by the drum-kit page. */
-  readonly song: unknown;
+  readonly song: DrumScore | undefined;
   readonly mode: SongPlayMode | undefined;
 }
 
 export function drumKitArguments(state: RouteState): DrumKitArguments {
   const extra = routeExtraMap(state.extra);
   return {
-    song: extra.song ?? undefined,
+    song: extra.song instanceof DrumScore ? extra.song : undefined,
     mode: isSongPlayMode(extra.mode) ? extra.mode : undefined,
   };
 }

@@ -22,7 +22,9 @@ import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_p
 import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
-import { instrumentQuery } from './host_route_arguments.ts';
+import { drumKitArguments, instrumentQuery, songListArguments } from './host_route_arguments.ts';
+import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
+import { SongListPage } from '../../features/song_list/index.ts';
 import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
 
@@ -63,10 +65,21 @@ export function hostRoutes(): RouteDefinition[] {
   return [
     row('/', () => soon('首页')),
     row('/legacy-home', () => soon('架子鼓首页')),
-    row('/drum-kit', () => soon('架子鼓'), _simulatorPage),
+    row(
+      '/drum-kit',
+      (state) => {
+        const { song, mode } = drumKitArguments(state);
+        return <VoreZozPage song={song} mode={mode} />;
+      },
+      _simulatorPage,
+    ),
     row('/bass', () => soon('贝斯'), _simulatorPage),
     row('/drum-machine', () => soon('鼓机'), _simulatorPage),
-    row('/song-list', () => soon('曲目列表'), _fadePage),
+    row(
+      '/song-list',
+      (state) => <SongListPage {...songListArguments(state)} />,
+      _fadePage,
+    ),
     row('/game-list', () => soon('音乐游戏'), _fadePage),
     row('/game-list/piano-tiles', () => soon('钢琴块'), _fadePage),
     row('/game-list/guess-song', () => soon('猜歌名'), _fadePage),

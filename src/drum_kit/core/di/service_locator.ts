@@ -5,6 +5,7 @@ import {
   VoreZozConfigStore,
   VoreZozConfigStoreToken,
 } from '../../features/drum_kit/index.ts';
+import { SongListViewModel, SongListViewModelToken } from '../../features/song_list/index.ts';
 import {
   SheetMusicFavoritesViewModel,
   SheetMusicFavoritesViewModelToken,
@@ -33,6 +34,7 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
   // 7 SongListViewModel: new instance per request (registerFactoryParam with one unused integer),
   //   with an empty song list.
+  locator.registerFactoryParam(SongListViewModelToken, (_kitIndex: number) => new SongListViewModel());
   // 8 SheetMusicListViewModel: per request, one text parameter (instrument id), over the
   //   registered SheetMusicRepository.
   locator.registerFactoryParam(

@@ -1,12 +1,4 @@
-/** The mode a song is started in. */
-export enum SongPlayMode {
-  /** The kit plays the song by itself. */
-  play = 'play',
-  /** Scored exercise on the falling-note lane. */
-  exercise = 'exercise',
-  /** The kit waits for each group of pads to be hit. */
-  teaching = 'teaching',
-}
+export { SongPlayMode } from './song_play_mode.ts';
 
 /** One drum song entry; equal by `id` and the two bests. */
 export class DrumScore {
