@@ -73,12 +73,12 @@ const SPLASH_BRAND = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 327 1
     font-family="'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Droid Sans Fallback',sans-serif">琴韵工坊</text>
 </svg>`;
 
-/** The drum page's kit button: a dark disc with three drum heads. */
+/** The drum page's kit button: two arrows turning round on a dark disc. */
 const CHANGE_GROUP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38">
   <circle cx="19" cy="19" r="18" fill="#000" fill-opacity="0.45" stroke="#e9cda6" stroke-opacity="0.7"/>
-  <g fill="none" stroke="#e9cda6" stroke-width="1.8">
-    <ellipse cx="12.5" cy="15" rx="4.5" ry="2.6"/><ellipse cx="25.5" cy="15" rx="4.5" ry="2.6"/>
-    <ellipse cx="19" cy="24.5" rx="6.5" ry="3.4"/><path d="M8 15v4.5M17 15v4.5M21 15v4.5M30 15v4.5"/>
+  <g fill="none" stroke="#e9cda6" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M11 17a8 8 0 0 1 14.5-4.2"/><path d="M26.5 8.5v4.8h-4.8"/>
+    <path d="M27 21a8 8 0 0 1-14.5 4.2"/><path d="M11.5 29.5v-4.8h4.8"/>
   </g></svg>`;
 
 /** A round close button: a light cross on a dark disc. */

@@ -164,7 +164,15 @@ const Stage = memo(function Stage({
   const config = VoreZozConfigStore.configs[kitIndex] ?? VoreZozConfigStore.configs[0]!;
   // The stage shows the state's kit only: it never swipes, it jumps.
   return (
-    <div className="vore-zoz-page__stage" data-kit-index={kitIndex}>
+    <div
+      className="vore-zoz-page__stage"
+      data-kit-index={kitIndex}
+      data-mode={mode}
+      data-highlights={[
+        ...highlightDrums.map((i) => `1:${i}`),
+        ...highlightCymbals.map((i) => `0:${i}`),
+      ].join(' ')}
+    >
       <VoreZozLayout
         key={kitIndex}
         config={config}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
+
+async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
+  const box = (await page.locator(`.vore-zoz-page__stage [data-pad="${pad}"]`).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The app from its start, then the drum page pushed as the home's drum card does. */
+async function openDrumPage(context: BrowserContext, mode?: string, songId?: string) {
+  const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
+  const { page } = watched;
+  await expect
+    .poll(() => page.evaluate(() => window.drumKitPage.location() !== undefined))
+    .toBe(true);
+  await page.evaluate(([m, s]) => window.drumKitPage.open(m, s), [mode, songId] as const);
+  await page.getByTestId('drum-kit-page').waitFor();
+  await expect.poll(() => page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(10);
+  return watched;
+}
+
+describe('the drum-kit page', () => {
+  const browser = useBrowser();
+
+  it('plays two pads touched at once in free play, with sound', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const { page, expectNoProblems } = await openDrumPage(context);
+    const fingers = await MultiTouch.on(page);
+    await fingers.start(
+      { id: 1, ...(await padCentre(page, '1:3')) },
+      { id: 2, ...(await padCentre(page, '0:1')) },
+    );
+    const level = page.evaluate(() => window.drumKitPage.platform.loudest(400));
+    await fingers.end();
+    expect(await level).toBeGreaterThan(1e-2);
+    await page.screenshot({ path: 'build/drum_kit_page_phone.png' });
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+});
+
+describe('songs on the drum-kit page', () => {
+  const browser = useBrowser();
+
+  it('runs a built-in song chosen on the song list in teaching mode to its dialog', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const { page, expectNoProblems } = await openDrumPage(context, 'teaching');
+    const row = page.locator('[data-song="ai_mei"]');
+    await row.waitFor();
+    await page.locator('.fullscreen-route-shell__veil[data-shown="false"]').waitFor({
+      state: 'attached',
+    });
+    await page.screenshot({ path: 'build/song_list_phone.png' });
+    expect(await row.locator('.song-row__button--on').textContent()).toBe('教学');
+    await row.getByRole('button', { name: '教学' }).tap();
+    const stage = page.locator('.vore-zoz-page__stage');
+    await expect.poll(() => stage.getAttribute('data-mode')).toBe('teaching');
+    const fingers = await MultiTouch.on(page);
+    const dialog = page.getByRole('dialog', { name: '播放完成' });
+    while (!(await dialog.isVisible())) {
+      const pads = (await stage.getAttribute('data-highlights'))!.split(' ').filter(Boolean);
+      if (pads.length === 0) continue;
+      const points = await Promise.all(pads.map((pad) => padCentre(page, pad)));
+      await fingers.start(...points.map((p, i) => ({ id: i + 1, ...p })));
+      await fingers.end();
+      // The next group is highlighted once this one was taken.
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[role="dialog"]') !== null ||
+          document.querySelector('.vore-zoz-page__stage')!.getAttribute('data-highlights') !==
+            before,
+        pads.join(' '),
+      );
+    }
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      '歌曲练习',
+      '自动演奏',
+      '返回',
+    ]);
+    await page.screenshot({ path: 'build/drum_kit_page_dialog.png' });
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('lets the kit chooser swap kits on a tablet', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 1180, height: 820 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openDrumPage(context);
+    await page.screenshot({ path: 'build/drum_kit_page_tablet.png' });
+    await page.getByRole('button', { name: '切换鼓组' }).tap();
+    const chooser = page.getByTestId('kit-chooser');
+    await chooser.waitFor();
+    await chooser.locator('.kit-chooser__pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    const stage = page.locator('.vore-zoz-page__stage');
+    await expect.poll(() => stage.getAttribute('data-kit-index')).toBe('1');
+    await expect.poll(() => chooser.locator('.kit-chooser__title').textContent()).toBe('4鼓3镲');
+    await page.screenshot({ path: 'build/drum_kit_page_chooser.png' });
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await chooser.waitFor({ state: 'detached' });
+    expect(await stage.getAttribute('data-kit-index')).toBe('1');
+    expect(await page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(7);
+    expectNoProblems();
+    await context.close();
+  });
+});
