@@ -75,11 +75,7 @@ export function hostRoutes(): RouteDefinition[] {
     ),
     row('/bass', () => soon('贝斯'), _simulatorPage),
     row('/drum-machine', () => soon('鼓机'), _simulatorPage),
-    row(
-      '/song-list',
-      (state) => <SongListPage {...songListArguments(state)} />,
-      _fadePage,
-    ),
+    row('/song-list', (state) => <SongListPage {...songListArguments(state)} />, _fadePage),
     row('/game-list', () => soon('音乐游戏'), _fadePage),
     row('/game-list/piano-tiles', () => soon('钢琴块'), _fadePage),
     row('/game-list/guess-song', () => soon('猜歌名'), _fadePage),

@@ -34,7 +34,10 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
   // 7 SongListViewModel: new instance per request (registerFactoryParam with one unused integer),
   //   with an empty song list.
-  locator.registerFactoryParam(SongListViewModelToken, (_kitIndex: number) => new SongListViewModel());
+  locator.registerFactoryParam(
+    SongListViewModelToken,
+    (_kitIndex: number) => new SongListViewModel(),
+  );
   // 8 SheetMusicListViewModel: per request, one text parameter (instrument id), over the
   //   registered SheetMusicRepository.
   locator.registerFactoryParam(

@@ -81,7 +81,6 @@ export function VoreZozPage({ song, mode }: VoreZozPageProps) {
       if (controllerRef.current === controller) controllerRef.current = undefined;
     };
     // The song and mode are read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, router]);
 
   return (

@@ -30,7 +30,10 @@ export const PRELOAD_WAIT_MS = 1500;
 export interface VoreZozPageDependencies {
   readonly bloc: VoreZozBloc;
   readonly router: PathRouter;
-  readonly engine: Pick<AudioEngine, 'init' | 'keepWarm' | 'refreshAfterBackground' | 'preloadDone'>;
+  readonly engine: Pick<
+    AudioEngine,
+    'init' | 'keepWarm' | 'refreshAfterBackground' | 'preloadDone'
+  >;
   readonly lifecycle?: AppLifecycle;
   /** The screen is wider than high. */
   readonly isLandscapeNow?: () => boolean;
@@ -59,12 +62,12 @@ export class VoreZozPageController {
   constructor(private readonly deps: VoreZozPageDependencies) {
     this.isLandscapeNow = deps.isLandscapeNow ?? browserLandscape;
     this.previous = deps.bloc.state;
-    const controller = this;
+    const isShown = () => this.shown;
     this.context = {
       bloc: deps.bloc,
       router: deps.router,
       get mounted() {
-        return controller.shown;
+        return isShown();
       },
     };
   }

@@ -30,7 +30,8 @@ const MODE_BUTTONS: readonly { readonly mode: SongPlayMode; readonly label: stri
 const difficultyColour = (label: string) =>
   label === '初级' ? '#4CAF50' : label === '中级' ? '#FF9800' : '#E94560';
 
-const levelColour = (level: number) => (level <= 1 ? '#4CAF50' : level <= 3 ? '#FF9800' : '#E94560');
+const levelColour = (level: number) =>
+  level <= 1 ? '#4CAF50' : level <= 3 ? '#FF9800' : '#E94560';
 
 function Star({ filled, colour }: { filled: boolean; colour: string }) {
   return (
@@ -79,10 +80,16 @@ export function SongItemWidget({
           </span>
           <span className="song-row__result" data-stars={stars}>
             {Array.from({ length: 5 }, (_, i) => (
-              <Star key={i} filled={i < stars} colour={i < stars ? '#FFC107' : 'rgba(255,255,255,0.24)'} />
+              <Star
+                key={i}
+                filled={i < stars}
+                colour={i < stars ? '#FFC107' : 'rgba(255,255,255,0.24)'}
+              />
             ))}
           </span>
-          {song.bestScore > 0 ? <span className="song-row__score">({song.bestScore}分)</span> : null}
+          {song.bestScore > 0 ? (
+            <span className="song-row__score">({song.bestScore}分)</span>
+          ) : null}
         </div>
       </div>
       {MODE_BUTTONS.map(({ mode, label }) => (

@@ -44,11 +44,6 @@ async function readSongText(notesPath: string): Promise<string> {
   return new TextDecoder().decode(await getAssetReader().read(notesPath));
 }
 
-/** A failed start: written to the crash log like an uncaught error, shown as a toast. */
-function reportStartFailure(error: unknown): void {
-  CrashLogger.recordPlatformError(error);
-  void ToastUtil.show(String(error));
-}
 
 export const SongPlaybackActions = {
   /** A song's notes from the web (an "http…" path) or the app's assets, in file order. */
@@ -97,14 +92,8 @@ export const SongPlaybackActions = {
       await SongPlaybackActions.showSpeedThenExercise(context, song, popAfterStart);
       return;
     }
-    let notes: AutoPlayEntity[];
-    try {
-      notes = await SongPlaybackActions.loadNotes(song.notesPath);
-    } catch (error) {
-      reportStartFailure(error);
-      return;
-    }
-    if (!(await switchKitAndPop(context, notes, popAfterStart))) return;
+    const notes = await loadOrReport(song);
+    if (!notes || !(await switchKitAndPop(context, notes, popAfterStart))) return;
     const { bloc } = context;
     if (bloc.isClosed) return;
     if (mode === SongPlayMode.teaching) {
@@ -134,20 +123,27 @@ export const SongPlaybackActions = {
     store.setSpeed(speed);
     if (!context.mounted) return;
     void context.bloc.add(new VoreZozSpeedChanged(speed));
-    let notes: AutoPlayEntity[];
-    try {
-      notes = await SongPlaybackActions.loadNotes(song.notesPath);
-    } catch (error) {
-      reportStartFailure(error);
-      return;
-    }
-    if (!context.mounted) return;
-    if (!(await switchKitAndPop(context, notes, popAfterStart))) return;
+    const notes = await loadOrReport(song);
+    if (!notes || !(await switchKitAndPop(context, notes, popAfterStart))) return;
     if (!context.bloc.isClosed) {
       void context.bloc.add(new VoreZozStartExercise(notes, song.id, song.name));
     }
   },
 };
+
+/**
+ * The song's notes; a failed load is written to the crash log as an uncaught error would be and
+ * shown as a toast, and gives none.
+ */
+async function loadOrReport(song: DrumScore): Promise<AutoPlayEntity[] | undefined> {
+  try {
+    return await SongPlaybackActions.loadNotes(song.notesPath);
+  } catch (error) {
+    CrashLogger.recordPlatformError(error);
+    void ToastUtil.show(String(error));
+    return undefined;
+  }
+}
 
 /**
  * Resolves the kit and switches to it when it differs; pops the calling page and pauses when

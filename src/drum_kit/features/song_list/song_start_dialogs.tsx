@@ -30,6 +30,13 @@ export function SpeedDialog({ current }: { current: number }) {
   );
 }
 
+export function kitMismatchMessage(currentKit: number, fittingKits: readonly number[]): string {
+  const name = VoreZozConfigStore.configs[currentKit]?.name ?? '';
+  return fittingKits.length > 0
+    ? `当前「${name}」无法演奏此曲，请选择兼容鼓组：`
+    : `当前「${name}」无法演奏此曲。`;
+}
+
 /** "鼓组不匹配": closes with the chosen kit's index, or nothing for "取消". */
 export function KitMismatchDialog({
   currentKit,
@@ -40,11 +47,7 @@ export function KitMismatchDialog({
 }) {
   const close = useCloseHostDialog();
   const kits = VoreZozConfigStore.configs;
-  const name = kits[currentKit]?.name ?? '';
-  const message =
-    fittingKits.length > 0
-      ? `当前「${name}」无法演奏此曲，请选择兼容鼓组：`
-      : `当前「${name}」无法演奏此曲。`;
+  const message = kitMismatchMessage(currentKit, fittingKits);
   return (
     <HostDialogCard
       title="鼓组不匹配"
