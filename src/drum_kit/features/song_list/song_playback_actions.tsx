@@ -44,7 +44,6 @@ async function readSongText(notesPath: string): Promise<string> {
   return new TextDecoder().decode(await getAssetReader().read(notesPath));
 }
 
-
 export const SongPlaybackActions = {
   /** A song's notes from the web (an "http…" path) or the app's assets, in file order. */
   async loadNotes(notesPath: string): Promise<AutoPlayEntity[]> {
