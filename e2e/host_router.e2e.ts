@@ -29,8 +29,8 @@ describe('host router', () => {
   it('starts at the splash, which goes on to the home page; a reload starts there again', async () => {
     const { context, page, expectNoProblems } = await open();
     expect(await call(page, 'location_')).toBe('/');
-    await call(page, 'open', '/song-list');
-    await page.locator('[data-placeholder="曲目列表"]').waitFor();
+    await call(page, 'open', '/background-music');
+    await page.locator('[data-placeholder="背景音乐"]').waitFor();
     await page.reload();
     await page.clock.runFor(50);
     await page.locator('[data-placeholder="首页"]').waitFor();
@@ -41,15 +41,15 @@ describe('host router', () => {
 
   it('draws a popped list page through its back transition, and a simulator page not at all', async () => {
     const { context, page, expectNoProblems } = await open();
-    await call(page, 'open', '/song-list');
-    await page.locator('[data-placeholder="曲目列表"]').waitFor();
+    await call(page, 'open', '/background-music');
+    await page.locator('[data-placeholder="背景音乐"]').waitFor();
     await page.clock.runFor(200);
     await page.goBack();
     await expect.poll(() => call(page, 'location_')).toBe('/');
     await page.clock.runFor(100);
-    expect(await drawn(page, '/song-list')).toBe(1);
+    expect(await drawn(page, '/background-music')).toBe(1);
     await page.clock.runFor(30);
-    await expect.poll(() => drawn(page, '/song-list')).toBe(0);
+    await expect.poll(() => drawn(page, '/background-music')).toBe(0);
 
     await call(page, 'open', '/bass');
     await page.locator('[data-placeholder="贝斯"]').waitFor();
@@ -63,8 +63,8 @@ describe('host router', () => {
 
   it('veils the page while it turns back to portrait; the veil takes the touches', async () => {
     const { context, page, expectNoProblems } = await open();
-    await call(page, 'open', '/drum-kit');
-    await page.locator('[data-placeholder="架子鼓"]').waitFor();
+    await call(page, 'open', '/bass');
+    await page.locator('[data-placeholder="贝斯"]').waitFor();
     await page.clock.runFor(200);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.immersive))
