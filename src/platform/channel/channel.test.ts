@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SystemUi, getSystemUi, setSystemUi } from '../system_ui/index.ts';
 import {
   EventChannel,
   MethodChannel,
@@ -61,5 +62,27 @@ describe('method channels', () => {
       host.invoke('com.quillon.centerservice/channel', { method, args: undefined });
     await expect(call('getChannel')).resolves.toBe('default');
     await expect(call('other')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('the browser host leaves the app for "moveTaskToBack", grants the audio library and lists no songs', async () => {
+    const host = new WebHost();
+    installWebHostAnswers(host);
+    const previous = getSystemUi();
+    setSystemUi(new SystemUi());
+    try {
+      await expect(
+        host.invoke('com.quillon.centerservice/app_lifecycle', {
+          method: 'moveTaskToBack',
+          args: undefined,
+        }),
+      ).resolves.toBe(true);
+      expect(getSystemUi().calls).toEqual([{ kind: 'exitApp' }]);
+      const library = (method: string) =>
+        host.invoke('app/audio_library', { method, args: undefined });
+      await expect(library('permissionStatus')).resolves.toBe(true);
+      await expect(library('querySongs')).resolves.toEqual([]);
+    } finally {
+      setSystemUi(previous);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { getClock } from '../clock/index.ts';
+import { getSystemUi } from '../system_ui/index.ts';
 import { isInsideAppFolders } from '../files/index.ts';
 import { getChannelHost, type WebHost } from './host.ts';
 import { MissingPluginException } from './method_channel.ts';
@@ -126,6 +127,19 @@ function notifyAppStatus(host: WebHost): void {
   });
 }
 
+const APP_LIFECYCLE_CHANNEL = 'com.quillon.centerservice/app_lifecycle';
+
+/** "moveTaskToBack" leaves the app as the system UI layer does (the host's closed screen). */
+function answerAppLifecycle(host: WebHost): void {
+  host.register(APP_LIFECYCLE_CHANNEL, async (call) => {
+    if (call.method !== 'moveTaskToBack') {
+      throw new MissingPluginException(APP_LIFECYCLE_CHANNEL, call.method);
+    }
+    await getSystemUi().exitApp();
+    return true;
+  });
+}
+
 /** A browser has no audio library: access is granted and it holds no songs. */
 function answerAudioLibrary(host: WebHost): void {
   host.register('app/audio_library', (call) => {
@@ -154,4 +168,5 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerGuqinGame(host);
   answerPermissions(host);
   answerAudioLibrary(host);
+  answerAppLifecycle(host);
 }
