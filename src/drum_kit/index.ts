@@ -39,3 +39,11 @@ export { InstrumentPickerSheet } from './core/launch/instrument_picker_sheet.tsx
 export { TrackPlayMode, modesOffered, trackPlayModeText } from './core/launch/track_play_mode.ts';
 export { DrumMachineTrackFilePreparer } from './features/drum_machine/drum_machine_track_file_preparer.ts';
 export { rootOverlay } from './widgets/root_overlay/root_overlay.ts';
+export {
+  ProfileViewModel,
+  ProfileViewModelToken,
+  maskedMobile,
+} from './features/profile/profile_view_model.ts';
+export { ProfilePage } from './features/profile/profile_page.tsx';
+export { MineLayout } from './features/profile/mine_layout.ts';
+export { VoreZozUpdateDialog } from './widgets/update_dialog/vore_zoz_update_dialog.tsx';

@@ -23,6 +23,7 @@ import { InstrumentAudioCoordinator } from '../core/launch/instrument_audio_coor
 import { attachHostHeaderExtensionInterceptor } from '../core/network/host_header_extension.ts';
 import { AppOrientation } from '../core/orientation/app_orientation.ts';
 import { ScreenSecurity } from '../core/orientation/screen_security.ts';
+import { VoreZozUpdateDialog } from '../widgets/update_dialog/vore_zoz_update_dialog.tsx';
 import { buildAppRouter } from './router/app_router.tsx';
 
 /** The framework's configuration as the host builds it. */
@@ -49,6 +50,7 @@ export function hostServiceCenterConfig(): ServiceCenterConfig {
     .setGuidePageRoutePath(GUIDE_PAGE_ROUTE)
     .setButtonGradientStartColor(0xffe9cda6)
     .setButtonGradientEndColor(0xffd6a659)
+    .setUpdateLauncher(VoreZozUpdateDialog.launcher)
     .build();
 }
 

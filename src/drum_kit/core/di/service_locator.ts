@@ -7,6 +7,11 @@ import {
 } from '../../features/drum_kit/index.ts';
 import { SongListViewModel, SongListViewModelToken } from '../../features/song_list/index.ts';
 import {
+  ProfileViewModel,
+  ProfileViewModelToken,
+} from '../../features/profile/profile_view_model.ts';
+import { UserRepositoryToken } from '../../../module_base_page/index.ts';
+import {
   SheetMusicFavoritesViewModel,
   SheetMusicFavoritesViewModelToken,
   SheetMusicListViewModel,
@@ -32,6 +37,10 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   // 4 HomeViewModel: lazy single instance.
   // 5 LearningViewModel: new instance per request.
   // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
+  locator.registerLazySingleton(
+    ProfileViewModelToken,
+    () => new ProfileViewModel(locator.get(UserRepositoryToken)),
+  );
   // 7 SongListViewModel: new instance per request (registerFactoryParam with one unused integer),
   //   with an empty song list.
   locator.registerFactoryParam(
