@@ -22,7 +22,7 @@ describe('host router', () => {
     await context.clock.install();
     const watched = await openWatchedPage(context, '/__e2e/host_router/');
     await watched.page.clock.runFor(50);
-    await watched.page.locator('[data-placeholder="首页"]').waitFor();
+    await watched.page.locator('[data-testid="collection-home"]').waitFor();
     return { context, ...watched };
   }
 
@@ -33,7 +33,7 @@ describe('host router', () => {
     await page.locator('[data-placeholder="背景音乐"]').waitFor();
     await page.reload();
     await page.clock.runFor(50);
-    await page.locator('[data-placeholder="首页"]').waitFor();
+    await page.locator('[data-testid="collection-home"]').waitFor();
     expect(await call(page, 'location_')).toBe('/');
     expectNoProblems();
     await context.close();

@@ -15,14 +15,14 @@ describe('host start-up', () => {
       new MutationObserver(() => {
         const now = document.querySelector('[data-testid="splash-background"]')
           ? 'splash'
-          : document.querySelector('[data-placeholder]')
+          : document.querySelector('[data-testid="collection-home"]')
             ? 'route'
             : undefined;
         if (now && seen.at(-1) !== now) seen.push(now);
       }).observe(document, { childList: true, subtree: true });
     });
     const { page, expectNoProblems } = await openWatchedPage(context, '/');
-    await page.locator('[data-placeholder="首页"]').waitFor();
+    await page.locator('[data-testid="collection-home"]').waitFor();
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
       'splash',
       'route',

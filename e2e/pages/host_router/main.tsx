@@ -1,5 +1,8 @@
+import '../../../src/platform/frames/browser.ts';
 import { buildAppRouter } from '../../../src/drum_kit/app/router/app_router.tsx';
-import { HostAssetBundleScope } from '../../../src/drum_kit/index.ts';
+import { HostAssetBundleScope, getIt, registerVoreZozModule } from '../../../src/drum_kit/index.ts';
+import { StorageManager } from '../../../src/lib_storage/index.ts';
+import { registerBasePageModule } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { RouterView } from '../../../src/platform/router/index.ts';
 import {
@@ -12,6 +15,10 @@ import { mountTestPage } from '../support/mount_test_page.tsx';
 // The host's router over the real history, with the browser's system UI recording its calls.
 
 installWebHostAnswers();
+// The home page at "/" reads the stores and the host's registrations.
+await StorageManager.init();
+registerBasePageModule();
+registerVoreZozModule(getIt);
 setSystemUi(new BrowserSystemUi());
 const router = buildAppRouter();
 

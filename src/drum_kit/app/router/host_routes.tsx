@@ -11,6 +11,7 @@ import type {
   RouteState,
 } from '../../../platform/router/index.ts';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
+import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
 import {
   MineSetUpPage,
   SettingsPage,
@@ -63,7 +64,7 @@ function frameworkRoute(routes: readonly RouteDefinition[], path: string): Route
 /** The host's routes, in table order. */
 export function hostRoutes(): RouteDefinition[] {
   return [
-    row('/', () => soon('首页')),
+    row('/', () => <CollectionHomePage />),
     row('/legacy-home', () => soon('架子鼓首页')),
     row(
       '/drum-kit',

@@ -137,7 +137,12 @@ describe('ProfileViewModel', () => {
     expect(router.current?.state.queryParameters.get('title')).toBe('意见反馈');
     vm.handleMenuTap(router, '权限管理');
     vm.handleMenuTap(router, '权限管理');
-    expect(router.stack.map((r) => r.location.split('?')[0])).toEqual(['/', REPORT, FEEDBACK, PERMISSION]);
+    expect(router.stack.map((r) => r.location.split('?')[0])).toEqual([
+      '/',
+      REPORT,
+      FEEDBACK,
+      PERMISSION,
+    ]);
     vm.handleMenuTap(router, '更多设置');
     vm.handleMenuTap(router, '常见问题');
     expect(router.location).toBe('/zq_set_up');

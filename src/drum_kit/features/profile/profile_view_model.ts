@@ -56,11 +56,9 @@ export class ProfileViewModel extends BaseViewModel {
       this.syncFromMine();
       this.notifySafely();
     });
-    AppEventBus.instance
-      .on(isTextEvent)
-      .listen((event) => {
-        if (event === EVENT_LOGIN) void this.onVisible();
-      });
+    AppEventBus.instance.on(isTextEvent).listen((event) => {
+      if (event === EVENT_LOGIN) void this.onVisible();
+    });
   }
 
   get status(): MineStatus {
@@ -140,7 +138,11 @@ export class ProfileViewModel extends BaseViewModel {
     } else {
       const mobile = user.getMobile();
       this.displayName =
-        mobile !== '' ? maskedMobile(mobile) : named(this.mine.userName) ? this.mine.userName : '用户';
+        mobile !== ''
+          ? maskedMobile(mobile)
+          : named(this.mine.userName)
+            ? this.mine.userName
+            : '用户';
     }
   }
 

@@ -81,15 +81,13 @@ VoreZozUpdateDialog.launcher = (context: unknown, version: unknown): void => {
     barrierColor: UPDATE_DIALOG_BARRIER,
     barrierDismissible: !forced,
     builder: () => (
-      <div className="update-dialog__frame">
-        <VoreZozUpdateDialog
-          versionName={version.versionName}
-          updateContent={version.updateContent}
-          forced={forced}
-          downloadProgress={AppUpdateController.downloadProgress}
-          onUpdate={() => AppUpdateController.startUpdate(version)}
-        />
-      </div>
+      <VoreZozUpdateDialog
+        versionName={version.versionName}
+        updateContent={version.updateContent}
+        forced={forced}
+        downloadProgress={AppUpdateController.downloadProgress}
+        onUpdate={() => AppUpdateController.startUpdate(version)}
+      />
     ),
   });
 };

@@ -1,0 +1,147 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+
+const APP = '/__e2e/signed_in_app/';
+
+/** The signed-in app at "/", its silent update check's optional dialog put away. */
+async function openHome(context: BrowserContext) {
+  const watched = await openWatchedPage(context, APP);
+  await settleHome(watched.page);
+  return watched;
+}
+
+async function settleHome(page: Page) {
+  await page.getByTestId('collection-home').waitFor();
+  await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
+  await page.getByRole('tab', { name: '架子鼓' }).waitFor();
+}
+
+const hash = (page: Page) => new URL(page.url()).hash;
+
+describe('collection home', () => {
+  const browser = useBrowser();
+  const phone = () =>
+    browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  it('shows the cards and the track tabs, and opens the sheet music and the drum kit', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['钢琴', '吉他', '古筝', '架子鼓']);
+
+    await page.getByText('海量资源').click();
+    await expect.poll(() => hash(page)).toBe('#/sheet-music');
+    await page.goBack();
+    await page.getByRole('button', { name: '架子鼓', exact: true }).click();
+    await page.locator('[data-placeholder="架子鼓"]').waitFor();
+    expect(hash(page)).toBe('#/drum-kit');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('launches a drums track from its tab', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    const categories = ((await standIn('log?path=/open/common/scene/category/list')) as unknown[])
+      .length;
+    await page.getByRole('tab', { name: '架子鼓' }).click();
+    const track = page
+      .locator('.track-section__page:not([aria-hidden="true"]) .track-card')
+      .first();
+    await track.waitFor();
+    await track.click();
+    await page.locator('[data-placeholder="架子鼓"]').waitFor();
+    // The section was loaded once: going back fetches nothing again.
+    await page.goBack();
+    await page.getByRole('tab', { name: '架子鼓' }).click();
+    expect(((await standIn('log?path=/open/common/scene/category/list')) as unknown[]).length).toBe(
+      categories,
+    );
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('drags the game button to an edge and keeps it there across a reload', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    const button = page.getByTestId('game-entry');
+    const start = (await button.boundingBox())!;
+    expect([start.x, start.y]).toEqual([390 - 68, 844 - 98 - 183]);
+    await page.mouse.move(start.x + 30, start.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(130, 300, { steps: 8 });
+    await page.mouse.move(100, 300, { steps: 4 });
+    await page.mouse.up();
+    // Nearest to the left edge: it snaps there and keeps its height.
+    await expect.poll(async () => (await button.boundingBox())?.x).toBe(8);
+    const placed = (await button.boundingBox())!;
+    expect(placed.y).toBeCloseTo(300 - 30, 0);
+
+    await page.reload();
+    await settleHome(page);
+    await expect.poll(async () => await button.boundingBox()).toEqual(placed);
+    // A tap opens the games.
+    await button.click();
+    await expect.poll(() => hash(page)).toBe('#/game-list');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it("shows a tourist's profile and the host's update dialog with its progress", async () => {
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/download/app/*', delayMs: 400, times: 1 }),
+    });
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    await page.getByRole('button', { name: '我的' }).click();
+    const profile = page.getByTestId('profile-page');
+    await expect.poll(() => profile.getByTestId('profile-name').textContent()).not.toBe('');
+    await profile.getByRole('button', { name: '登录' }).waitFor();
+    expect(await profile.locator('.mine-menu-cell[data-label]').count()).toBe(6);
+
+    await profile.getByText('版本更新').click();
+    const dialog = page.getByRole('dialog', { name: '发现新版本' });
+    await expect.poll(() => dialog.locator('h2').textContent()).toBe('发现新版本 V2.1.0');
+    await dialog.getByText('立即更新').click();
+    await expect.poll(() => dialog.locator('p').textContent()).toBe('下载中…');
+    await dialog.getByText('立即更新').waitFor();
+    const handed = () =>
+      page.evaluate(() =>
+        (window as unknown as { handedOverPackages(): string[] }).handedOverPackages(),
+      );
+    await expect.poll(handed).toEqual(['/temporary/qinyun-2.1.0.apk']);
+    // Optional: the barrier closes it.
+    await page.mouse.click(5, 5);
+    await expect.poll(() => dialog.count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('keeps a forced update up against the barrier and the back button', async () => {
+    const context = await phone();
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/open/common/app/upgrade/check',
+        status: 200,
+        body: JSON.stringify({
+          code: 0,
+          data: { needUpdateFlag: 1, forceFlag: 1, lastVersion: '100' },
+        }),
+        times: 1,
+      }),
+    });
+    const { page } = await openWatchedPage(context, APP);
+    const dialog = page.getByRole('dialog', { name: '发现新版本' });
+    await expect.poll(() => dialog.locator('h2').textContent()).toBe('发现新版本 V1.0.0');
+    expect(await dialog.getByText('以后再说').count()).toBe(0);
+    expect(await dialog.locator('.update-dialog__notes').count()).toBe(0);
+    await page.mouse.click(5, 5);
+    await page.goBack();
+    await page.getByTestId('collection-home').waitFor();
+    expect(await dialog.count()).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+import '../../../src/platform/frames/browser.ts';
+import { bootstrapApp, VoreZozApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
+import { mountHostRoot } from '../../../src/entries/host_root.tsx';
+import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
+import { LoginRepository, UserInfoBean, UserInfoManager } from '../../../src/lib_login/index.ts';
+import { HttpClient } from '../../../src/lib_network/index.ts';
+import { LoginType } from '../../../src/lib_storage/index.ts';
+import { handedOverPackages, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
+import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
+
+// The host app as it starts, signed in as a tourist first (the start-up pages' job), so the
+// pages after the splash can be driven on their own.
+
+declare global {
+  interface Window {
+    toasts: string[];
+  }
+}
+
+window.toasts = [];
+Object.assign(window, { handedOverPackages });
+const dom = new DomToastSink();
+ToastUtil.setSink({
+  show(text) {
+    window.toasts.push(text);
+    return dom.show(text);
+  },
+});
+
+installWebHostAnswers();
+setFileSystem(OpfsFileSystem.forOrigin());
+setSystemUi(new BrowserSystemUi());
+await bootstrapApp();
+{
+  const repository = new LoginRepository(HttpClient.instance.requestClient);
+  const answer = await repository.touristLogin();
+  UserInfoManager.setLoginType(LoginType.tourist);
+  UserInfoManager.setLoginInfo(true, { token: String(answer?.token ?? '') });
+  const record = await repository.getUserInfo();
+  if (record) UserInfoManager.setUserInfo(UserInfoBean.fromJson(record));
+}
+mountHostRoot(<VoreZozApp />);
