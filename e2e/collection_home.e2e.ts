@@ -40,7 +40,7 @@ describe('collection home', () => {
     await context.close();
   });
 
-  it('launches a drums track from its tab', async () => {
+  it('launches a drums track from its tab through the mode picker', async () => {
     const context = await phone();
     const { page, expectNoProblems } = await openHome(context);
     const categories = ((await standIn('log?path=/open/common/scene/category/list')) as unknown[])
@@ -51,6 +51,10 @@ describe('collection home', () => {
       .first();
     await track.waitFor();
     await track.click();
+    await page
+      .getByRole('dialog', { name: '请选择模式' })
+      .getByText('练习', { exact: true })
+      .click();
     await page.locator('[data-placeholder="架子鼓"]').waitFor();
     // The section was loaded once: going back fetches nothing again.
     await page.goBack();

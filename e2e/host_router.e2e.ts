@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { answerUserRecordAsTourist } from './support/signed_in_record.ts';
 
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
@@ -16,6 +17,7 @@ const drawn = (page: Page, route: string) =>
 
 describe('host router', () => {
   const browser = useBrowser();
+  answerUserRecordAsTourist();
 
   async function open() {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
