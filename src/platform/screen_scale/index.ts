@@ -3,5 +3,3 @@ export type { DesignFrame, ScreenScaleProperty, ScreenSize } from './screen_scal
 export { ScreenScaleRoot, useScreenScale } from './screen_scale_root.tsx';
 export type { ScreenScaleRootProps } from './screen_scale_root.tsx';
 export { currentScreenSize, subscribeScreenSize } from './screen_size.ts';
-export { readSafeAreaInsets, useSafeAreaInsets } from './safe_area_insets.ts';
-export type { SafeAreaInsets } from './safe_area_insets.ts';

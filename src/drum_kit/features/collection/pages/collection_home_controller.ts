@@ -70,6 +70,13 @@ export class CollectionHomeController extends BaseViewModel {
     return !this.isDisposed;
   }
 
+  /** Any fetch that ends clears the one loading marker, if the page is still there. */
+  private endLoading(): void {
+    if (!this.present) return;
+    this.loadingTrackTab = undefined;
+    this.notifySafely();
+  }
+
   async loadTrackSection(): Promise<void> {
     this.loadingTrackTab = 0;
     this.notifySafely();
@@ -87,13 +94,10 @@ export class CollectionHomeController extends BaseViewModel {
       if (this.trackTabs.length > 0) {
         await this.loadTrackTab(this.selectedTrackTab);
       } else {
-        this.loadingTrackTab = undefined;
-        this.notifySafely();
+        this.endLoading();
       }
     } catch {
-      if (!this.present) return;
-      this.loadingTrackTab = undefined;
-      this.notifySafely();
+      this.endLoading();
     }
   }
 
@@ -102,10 +106,7 @@ export class CollectionHomeController extends BaseViewModel {
     if (this.trackMaterials.has(index)) return;
     const tab = this.trackTabs[index];
     if (!tab?.id) {
-      if (this.present) {
-        this.loadingTrackTab = undefined;
-        this.notifySafely();
-      }
+      this.endLoading();
       return;
     }
     this.loadingTrackTab = index;
@@ -116,12 +117,9 @@ export class CollectionHomeController extends BaseViewModel {
         : await this.repository.fetchTrackMaterials(tab.id);
       if (!this.present) return;
       this.trackMaterials = new Map(this.trackMaterials).set(index, materials);
-      this.loadingTrackTab = undefined;
-      this.notifySafely();
+      this.endLoading();
     } catch {
-      if (!this.present) return;
-      this.loadingTrackTab = undefined;
-      this.notifySafely();
+      this.endLoading();
     }
   }
 

@@ -1,6 +1,6 @@
 import { getFrameSource } from '../../../../platform/frames/index.ts';
 import { useRouter } from '../../../../platform/router/index.ts';
-import { useSafeAreaInsets } from '../../../../platform/screen_scale/index.ts';
+import { useSafeAreaInsets } from '../../../../platform/safe_area/use_safe_area_insets.ts';
 import { ZQFunManager } from '../../../../service_center/index.ts';
 import { useViewModelBinding } from '../../../core/base/view_model_binding.tsx';
 import { useLaunchContext } from '../../../core/launch/launch_context.ts';
