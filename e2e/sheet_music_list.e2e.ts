@@ -21,10 +21,14 @@ async function requests(path: string): Promise<Logged[]> {
   return log.filter((entry) => entry.path === path);
 }
 
-/** Starts the app, waits for the home, then opens the location as a push. */
+/**
+ * Starts the app signed in, waits for the home (its start-up update dialog put away), then opens
+ * the location as a push.
+ */
 async function openAt(context: BrowserContext, location: string) {
-  const watched = await openWatchedPage(context, '/');
-  await watched.page.locator('[data-route="/"]').first().waitFor();
+  const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
+  await watched.page.getByTestId('collection-home').waitFor();
+  await watched.page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
   await watched.page.evaluate((l) => (window.location.hash = l), location);
   return watched;
 }
