@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const APP = '/__e2e/signed_in_app/';
@@ -12,8 +13,7 @@ async function openHome(context: BrowserContext) {
 }
 
 async function settleHome(page: Page) {
-  await page.getByTestId('collection-home').waitFor();
-  await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
+  await waitForHome(page);
   await page.getByRole('tab', { name: '架子鼓' }).waitFor();
 }
 

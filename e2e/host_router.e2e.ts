@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
-import { answerUserRecordAsTourist } from './support/signed_in_record.ts';
 
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
@@ -17,14 +16,13 @@ const drawn = (page: Page, route: string) =>
 
 describe('host router', () => {
   const browser = useBrowser();
-  answerUserRecordAsTourist();
 
   async function open() {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await context.clock.install();
     const watched = await openWatchedPage(context, '/__e2e/host_router/');
     await watched.page.clock.runFor(50);
-    await watched.page.locator('[data-testid="collection-home"]').waitFor();
+    await watched.page.getByTestId('collection-home').waitFor();
     return { context, ...watched };
   }
 

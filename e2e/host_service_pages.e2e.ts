@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { answerNoUserRecord, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const LIST = '/open/common/scene/material/list';
@@ -8,7 +9,7 @@ const kv = (kind: string, v: unknown) => JSON.stringify({ k: kind, v });
 /** Opens the app, waits for its first page, then goes to `path` as a link would. */
 async function openInApp(context: BrowserContext, path: string) {
   const watched = await openWatchedPage(context, '/');
-  await watched.page.locator('[data-placeholder="首页"]').waitFor();
+  await waitForHome(watched.page);
   await watched.page.evaluate((p) => (location.hash = `#${p}`), path);
   await watched.page.locator(`.router-page[data-route="${path}"] .mine-subpage`).waitFor();
   return watched;
@@ -30,6 +31,7 @@ const titles = (page: Page) => page.locator('.mine-tile__title').allTextContents
 
 describe('host service pages', () => {
   const browser = useBrowser();
+  answerNoUserRecord();
   afterEach(() => standIn('faults', { method: 'DELETE' }));
 
   const answerList = (data: unknown, extra: Record<string, unknown> = {}) =>
@@ -68,7 +70,7 @@ describe('host service pages', () => {
     await recommend.click();
 
     await page.reload();
-    await page.locator('[data-placeholder="首页"]').waitFor();
+    await waitForHome(page);
     await page.evaluate(() => (location.hash = '#/zq_set_up'));
     await page.getByRole('heading', { name: '更多设置' }).waitFor();
     expect(await titles(page)).toContain('调试信息');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
-import { answerUserRecordAsTourist } from './support/signed_in_record.ts';
+import { answerNoUserRecord } from './support/app_home.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 describe('host start-up', () => {
   const browser = useBrowser();
-  answerUserRecordAsTourist();
+  answerNoUserRecord();
 
   it('shows the splash background, then the first route', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });

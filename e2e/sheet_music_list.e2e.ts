@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const TREE = '/open/common/notation/category/tree';
@@ -27,8 +28,7 @@ async function requests(path: string): Promise<Logged[]> {
  */
 async function openAt(context: BrowserContext, location: string) {
   const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
-  await watched.page.getByTestId('collection-home').waitFor();
-  await watched.page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
+  await waitForHome(watched.page);
   await watched.page.evaluate((l) => (window.location.hash = l), location);
   return watched;
 }

@@ -1,9 +1,9 @@
 import '../../../src/platform/frames/browser.ts';
 import { buildAppRouter } from '../../../src/drum_kit/app/router/app_router.tsx';
 import { HostAssetBundleScope, getIt, registerVoreZozModule } from '../../../src/drum_kit/index.ts';
-import { hostServiceCenterConfig } from '../../../src/drum_kit/app/setup_app.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
-import { initServiceCenter } from '../../../src/service_center/index.ts';
+import type { RequestClient } from '../../../src/lib_network/index.ts';
+import { StorageManager } from '../../../src/lib_storage/index.ts';
+import { UserRepository, UserRepositoryToken } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { RouterView } from '../../../src/platform/router/index.ts';
 import {
@@ -16,8 +16,10 @@ import { mountTestPage } from '../support/mount_test_page.tsx';
 // The host's router over the real history, with the browser's system UI recording its calls.
 
 installWebHostAnswers();
-// The home page at "/" reads the stores, the framework and the host's registrations.
-await initServiceCenter(hostServiceCenterConfig(), serviceCenterModules);
+// The home at "/" reads the stores and the host's registrations; without the framework started,
+// its user record fails (and changes nothing) and its content lists are empty.
+await StorageManager.init();
+getIt.registerLazySingleton(UserRepositoryToken, () => new UserRepository({} as RequestClient));
 registerVoreZozModule(getIt);
 setSystemUi(new BrowserSystemUi());
 const router = buildAppRouter();
