@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
+import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const FAVORITE = '/open/common/notation/favorite';
@@ -12,8 +13,8 @@ async function requests(path: string): Promise<Logged[]> {
 }
 
 async function openAt(context: BrowserContext, location: string) {
-  const watched = await openWatchedPage(context, '/');
-  await watched.page.locator('[data-route="/"]').first().waitFor();
+  const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
+  await waitForHome(watched.page);
   await watched.page.evaluate((l) => (window.location.hash = l), location);
   return watched;
 }
