@@ -167,3 +167,13 @@ export type {
   FxPanelFields,
   FxSwitchField,
 } from './src/fx_panel/fx_parameters.ts';
+export { BassActionBar } from './src/ui/bass_action_bar.tsx';
+export type { BassActionBarProps } from './src/ui/bass_action_bar.tsx';
+export {
+  BassBrandSwitch,
+  BassSettingsNavRow,
+  BassSidebarNavRow,
+  BassSwitchRow,
+} from './src/ui/bass_rows.tsx';
+export { BassSidebar } from './src/ui/bass_sidebar.tsx';
+export type { BassSidebarProps } from './src/ui/bass_sidebar.tsx';

@@ -1,5 +1,5 @@
 // The bass's pictures (qarn_bass): stage, body, neck, strings, markers, head and bridge.
-import type { Picture, PictureSet } from '../picture.ts';
+import { lineIcon, type Picture, type PictureSet } from '../picture.ts';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
@@ -152,6 +152,37 @@ const shadows = Object.fromEntries(
   ]),
 );
 
+/** An action-bar icon: a round dark button with a line drawing, lit ones in amber. */
+const barIcon = (paths: string, lit = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34">
+    <circle cx="17" cy="17" r="16" fill="${lit ? '#f2a93b' : '#2a2f38'}" stroke="#e8dcc0" stroke-opacity="0.6"/>
+    ${lineIcon(lit ? '#2a1a0a' : '#f4efe2', paths).replace('<svg ', '<svg x="5" y="5" width="24" height="24" ')}
+  </svg>`;
+const icons = {
+  back: '<path d="M15 5 L8 12 L15 19"/>',
+  metronome: '<path d="M8 21 L12 3 L16 21 Z"/><path d="M12 15 L18 7"/>',
+  fx: '<path d="M3 12 C6 4 9 20 12 12 C15 4 18 20 21 12"/>',
+  modeSolo: '<circle cx="12" cy="12" r="3"/><path d="M12 3 V9 M12 15 V21"/>',
+  modeSwitch: '<path d="M4 8 H20 M4 12 H20 M4 16 H20"/><path d="M8 5 V19"/>',
+  sustain: '<path d="M5 16 H19 L17 20 H7 Z"/><path d="M9 16 V8 L15 6 V16"/>',
+  instrument: '<path d="M6 18 C3 15 6 11 9 13 L17 5 L19 7 L11 15 C13 18 9 21 6 18 Z"/>',
+  menu: '<path d="M4 7 H20 M4 12 H20 M4 17 H20"/>',
+};
+const actionbar = 'assets/images/actionbar/';
+const bar = (name: string, paths: string, lit = false) => [
+  `${actionbar}${name}`,
+  image([102, 102], barIcon(paths, lit)),
+];
+
+/** The sidebar switch's round thumb and the settings row's arrow. */
+const SWITCH_THUMB = svg(
+  30,
+  30,
+  '<circle cx="15" cy="15" r="14" fill="#ffffff" stroke="#d8cbb4"/>',
+);
+const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M4 2 L8 6 L4 10"
+  fill="none" stroke="#6b4a2b" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
 export const pictures: PictureSet = {
   module: 'qarn_bass',
   pictures: {
@@ -170,5 +201,20 @@ export const pictures: PictureSet = {
     'assets/images/bridge/bridge_plate.png': image([104, 508], PLATE),
     'assets/images/bridge/bridge_dot_small.png': image([32, 32], dot(32, '#b9bec6')),
     'assets/images/bridge/bridge_dot_large.png': image([48, 48], dot(48, '#e3e6ea')),
+    ...Object.fromEntries([
+      bar('ic_back.png', icons.back),
+      bar('ic_metronome.png', icons.metronome),
+      bar('ic_metronome_on.png', icons.metronome, true),
+      bar('ic_fx.png', icons.fx),
+      bar('ic_fx_on.png', icons.fx, true),
+      bar('ic_mode_solo.png', icons.modeSolo),
+      bar('ic_mode_switch.png', icons.modeSwitch),
+      bar('ic_sustain.png', icons.sustain),
+      bar('ic_sustain_on.png', icons.sustain, true),
+      bar('ic_instrument.png', icons.instrument),
+      bar('ic_menu.png', icons.menu),
+    ]),
+    'assets/images/sidebar/ic_switch_thumb.png': image([45, 45], SWITCH_THUMB),
+    'assets/images/sidebar/ic_arrow_right.png': image([36, 36], ARROW),
   },
 };

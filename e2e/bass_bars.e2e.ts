@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
+
+// The bass's action bar and sidebar rows on a fixture page at a phone's landscape size.
+
+describe('the bass bars and rows', () => {
+  const browser = useBrowser();
+
+  it('the action bar`s pictures follow their lit states; the rows show what their owner passes', async () => {
+    const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/bass_bars/');
+    const picture = (name: string) =>
+      page.locator(`.bass-icon-${name} img`).getAttribute('data-asset');
+    const actionbar = 'packages/qarn_bass/assets/images/actionbar/';
+    await expect.poll(() => picture('metronome')).toBe(`${actionbar}ic_metronome.png`);
+    for (const [name, off, on] of [
+      ['metronome', 'ic_metronome.png', 'ic_metronome_on.png'],
+      ['sustain', 'ic_sustain.png', 'ic_sustain_on.png'],
+      ['effects', 'ic_fx.png', 'ic_fx_on.png'],
+      ['mode', 'ic_mode_switch.png', 'ic_mode_solo.png'],
+    ] as const) {
+      expect(await picture(name)).toBe(`${actionbar}${off}`);
+      await page.click(`.bass-icon-${name}`);
+      expect(await picture(name)).toBe(`${actionbar}${on}`);
+    }
+    // Every icon shows its picture, 34 square, none clipped.
+    for (const box of await page
+      .locator('.bass-action-bar img')
+      .evaluateAll((images) =>
+        images.map((i) => [
+          (i as HTMLImageElement).naturalWidth > 0,
+          i.clientWidth,
+          i.clientHeight,
+        ]),
+      )) {
+      expect(box).toEqual([true, 34, 34]);
+    }
+
+    const reverb = page.locator('.bass-switch-row', { hasText: '混响' });
+    await reverb.click();
+    await reverb.click();
+    expect(await page.evaluate(() => window.taps['reverb'])).toBe(2);
+    expect(await reverb.locator('.bass-brand-switch').getAttribute('data-on')).toBe('true');
+
+    await page.click('.bass-settings-nav-row[data-disabled="true"]');
+    await page.click('.bass-settings-nav-row[data-disabled="false"]');
+    await page.click('.bass-nav-row');
+    expect(await page.evaluate(() => window.taps)).toEqual({ reverb: 2, meter: 1, settings: 1 });
+    await page.screenshot({ path: '/tmp/bass_bars.png' });
+    expectNoProblems();
+    await context.close();
+  });
+});
