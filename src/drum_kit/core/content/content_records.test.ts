@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InstrumentIds } from '../instrument_ids.ts';
+import { InstrumentIds } from '../launch/instrument_ids.ts';
 import { CollectionApiConfig } from './collection_api_config.ts';
 import { HomeTabBundle } from './home_tab_bundle.ts';
 import {

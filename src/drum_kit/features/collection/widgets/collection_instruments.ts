@@ -1,4 +1,4 @@
-import { InstrumentIds } from '../../../core/instrument_ids.ts';
+import { InstrumentIds } from '../../../core/launch/instrument_ids.ts';
 
 /** The four instruments of the sheet-music and track components, in their fixed order. */
 export const FOUR_INSTRUMENTS = [

@@ -1,4 +1,4 @@
-import { InstrumentIds } from '../../../core/instrument_ids.ts';
+import { InstrumentIds } from '../../../core/launch/instrument_ids.ts';
 import { FOUR_INSTRUMENTS, favoriteTabIndex } from './collection_instruments.ts';
 import { PianoCategoryTabBar } from './piano_category_tab_bar.tsx';
 import type { InstrumentSelectionProps } from './piano_instrument_bar.tsx';

@@ -1,6 +1,6 @@
 import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
 import '../../../assets/host_assets.ts';
-import { InstrumentIds } from '../../../core/instrument_ids.ts';
+import { InstrumentIds } from '../../../core/launch/instrument_ids.ts';
 import { FOUR_INSTRUMENTS } from './collection_instruments.ts';
 import './collection_widgets.css';
 
