@@ -96,6 +96,12 @@ const SEARCH_ENTRY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 63 28
   <text x="42" y="18.2" font-family="Noto Sans CJK SC, Droid Sans Fallback, sans-serif" font-size="12"
     fill="#fff" text-anchor="middle">搜索</text></svg>`;
 
+/** A round translucent button with a magnifier. */
+const SEARCH_BUTTON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28">
+  <circle cx="14" cy="14" r="13.5" fill="#FFFFFF" fill-opacity="0.12"/>
+  <circle cx="13" cy="13" r="5" fill="none" stroke="#fff" stroke-width="1.8"/>
+  <path d="M16.8 16.8l3.2 3.2" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/></svg>`;
+
 /** The list page's hero: a violet stage light over staff lines. */
 const SHEET_TOP = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 330">
   <defs>
@@ -136,6 +142,7 @@ export const pictures: PictureSet = {
       svg: COLLECT_ENTRY,
     },
     'assets/images/sheet_music/ic_sheet_music_search.png': { size: [189, 84], svg: SEARCH_ENTRY },
+    'assets/images/collection/ic_search_btn.webp': { size: [84, 84], svg: SEARCH_BUTTON },
     'assets/images/sheet_music/pa_ic_sheet_top_bg.webp': { size: [750, 660], svg: SHEET_TOP },
   },
 };

@@ -22,6 +22,7 @@ import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index
 import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
 import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
+import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import { drumKitArguments, instrumentQuery, songListArguments } from './host_route_arguments.ts';
 import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
@@ -105,8 +106,9 @@ export function hostRoutes(): RouteDefinition[] {
       _fadePage,
     ),
     row('/search', () => soon('搜索'), _fadePage),
-    row('/track-list', () => soon('练习曲目'), _fadePage),
-    row('/track-content', () => soon('练习曲目'), _fadePage),
+    row('/track-list', () => <TrackListPage />, _fadePage),
+    // An extra given with this path (a TrackContentArgs) is accepted and not read.
+    row('/track-content', () => <TrackListPage />, _fadePage),
     row('/my-works', () => soon('我的作品'), _fadePage),
     row(
       '/recordings/play',

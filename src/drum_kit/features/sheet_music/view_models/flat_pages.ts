@@ -25,3 +25,24 @@ export const FlatPages = {
     return before + Math.min(Math.max(s, 0), counts[c]! - 1);
   },
 };
+
+interface TabNode {
+  readonly id?: string | undefined;
+  readonly children: readonly { readonly id?: string | undefined }[];
+}
+
+/**
+ * The category id of (tab, sub-tab): a tab without sub-tabs stands for itself; a sub-tab out of
+ * range stands for the first; a sub-tab without an id falls back to its tab's.
+ */
+export function resolvePairCategoryId(
+  tabs: readonly TabNode[],
+  c: number,
+  s: number,
+): string | undefined {
+  const tab = tabs[c];
+  if (!tab) return undefined;
+  if (tab.children.length === 0) return tab.id;
+  const child = s >= 0 && s < tab.children.length ? tab.children[s] : tab.children[0];
+  return child?.id ?? tab.id;
+}

@@ -4,7 +4,7 @@ import { CollectionApiConfig } from '../../../core/content/index.ts';
 import type { SheetMusicRepository } from '../data/sheet_music_repository.ts';
 import type { NotationCategory } from '../models/notation_category.ts';
 import type { SheetMusicItem } from '../models/sheet_music_item.ts';
-import { FlatPages } from './flat_pages.ts';
+import { FlatPages, resolvePairCategoryId } from './flat_pages.ts';
 
 const PAGE_SIZE = 20;
 export const CATEGORY_LOAD_FAILED = '分类加载失败';
@@ -292,12 +292,7 @@ export class SheetMusicListViewModel extends BaseViewModel {
   }
 
   private resolveCategoryId(c: number, s: number): string | undefined {
-    const category = this.categories[c];
-    if (!category) return undefined;
-    const children = category.children;
-    if (children.length === 0) return category.id;
-    const child = s >= 0 && s < children.length ? children[s] : children[0];
-    return child?.id ?? category.id;
+    return resolvePairCategoryId(this.categories, c, s);
   }
 
   private cacheKey(c: number, s: number, categoryId = this.resolveCategoryId(c, s)): string {
