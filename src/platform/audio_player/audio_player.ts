@@ -6,7 +6,7 @@ export type PlayerMode = 'lowLatency' | 'mediaPlayer';
 /** What a player does when its sample ends: `stop` keeps the sample for the next resume. */
 export type ReleaseMode = 'stop';
 
-export type PlayerState = 'stopped' | 'playing' | 'completed' | 'disposed';
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
 /** A sample file of an asset cache's folder. */
 export interface AssetSource {
@@ -42,10 +42,22 @@ export interface AudioPlayer {
   setVolume(volume: number): Promise<void>;
   /** Loads the file through the player's cache; the player is then stopped. */
   setSource(source: AssetSource): Promise<void>;
-  /** Starts the loaded sample from its beginning (again after a stop or its end). */
+  /**
+   * Starts the loaded sample from its beginning (again after a stop or its end), or goes on
+   * from where `pause` held it.
+   */
   resume(): Promise<void>;
+  /**
+   * Loads the file at `url` (an absolute address) and plays it from its beginning; resolves
+   * once it sounds. A stop or another play before then leaves it unstarted.
+   */
+  play(url: string): Promise<void>;
+  /** Holds a sounding sample where it is; nothing when none sounds. */
+  pause(): Promise<void>;
   /** Stops and rewinds. */
   stop(): Promise<void>;
+  /** Calls `listener` each time a sample plays out to its end; answers the unsubscribe. */
+  onComplete(listener: () => void): () => void;
   dispose(): Promise<void>;
 }
 

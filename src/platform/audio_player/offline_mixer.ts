@@ -79,9 +79,17 @@ export class OfflineMixer implements AudioPlayerPlatform {
     return resample(mixDown(channelData), sampleRate, this.sampleRate);
   }
 
-  start(player: MixerPlayer, buffer: MixerBuffer, ended: () => void): void {
+  start(player: MixerPlayer, buffer: MixerBuffer, ended: () => void, offset = 0): void {
     this.started++;
-    this.voices.add({ buffer, player, ended, position: 0 });
+    const position = Math.min(buffer.length, Math.round(offset * this.sampleRate));
+    this.voices.add({ buffer, player, ended, position });
+  }
+
+  /** Seconds into its sample of the player's sounding voice; 0 when none sounds. */
+  positionOf(player: MixerPlayer): number {
+    for (const voice of this.voices)
+      if (voice.player === player) return voice.position / this.sampleRate;
+    return 0;
   }
 
   stop(player: MixerPlayer): void {
@@ -105,8 +113,12 @@ export class MixerPlayer extends SamplePlayer<MixerBuffer> {
     return this.mixer.decode(bytes);
   }
 
-  protected startVoice(buffer: MixerBuffer, ended: () => void): void {
-    this.mixer.start(this, buffer, ended);
+  protected startVoice(buffer: MixerBuffer, ended: () => void, offset: number): void {
+    this.mixer.start(this, buffer, ended, offset);
+  }
+
+  protected voiceTime(): number {
+    return this.mixer.positionOf(this);
   }
 
   protected stopVoice(): void {

@@ -18,6 +18,12 @@ export abstract class SamplePlayer<B> implements AudioPlayer {
   private mode: PlayerMode = 'mediaPlayer';
   private buffer: B | undefined;
   private voice = 0;
+  /** Raised by every stop and play, so a play whose file arrives late knows it was replaced. */
+  private playRequest = 0;
+  /** Where a pause held the sample, in seconds. */
+  private pausedAt: number | undefined;
+  private urlBuffer: { readonly url: string; readonly buffer: B } | undefined;
+  private readonly completions = new Set<() => void>();
   protected volume = 1;
 
   constructor(private readonly cache: AudioCache) {}
@@ -53,33 +59,63 @@ export abstract class SamplePlayer<B> implements AudioPlayer {
     this.checkAlive();
     this.halt();
     this.buffer = buffer;
+    this.pausedAt = undefined;
     this.current = 'stopped';
   }
 
   resume(): Promise<void> {
     return this.run(() => {
-      const buffer = this.buffer;
-      if (buffer === undefined) throw new AudioPlayerError('No source set');
+      const from = this.current === 'paused' ? (this.pausedAt ?? 0) : 0;
+      this.startFrom(from);
+    });
+  }
+
+  async play(url: string): Promise<void> {
+    this.checkAlive();
+    const request = ++this.playRequest;
+    let buffer = this.urlBuffer?.url === url ? this.urlBuffer.buffer : undefined;
+    if (buffer === undefined) {
+      const bytes = await this.fetchBytes(url);
+      this.checkAlive();
+      buffer = await this.decode(bytes);
+      this.checkAlive();
+      this.urlBuffer = { url, buffer };
+    }
+    if (request !== this.playRequest) return;
+    this.buffer = buffer;
+    this.startFrom(0);
+  }
+
+  pause(): Promise<void> {
+    return this.run(() => {
+      if (this.current !== 'playing') return;
+      this.pausedAt = this.voiceTime();
       this.halt();
-      const voice = this.voice;
-      this.current = 'playing';
-      this.startVoice(buffer, () => {
-        if (this.voice === voice && this.current === 'playing') this.current = 'completed';
-      });
+      this.current = 'paused';
     });
   }
 
   stop(): Promise<void> {
     return this.run(() => {
+      this.playRequest++;
       this.halt();
+      this.pausedAt = undefined;
       this.current = 'stopped';
     });
+  }
+
+  onComplete(listener: () => void): () => void {
+    const entry = () => listener();
+    this.completions.add(entry);
+    return () => this.completions.delete(entry);
   }
 
   dispose(): Promise<void> {
     if (this.current !== 'disposed') {
       this.halt();
       this.buffer = undefined;
+      this.urlBuffer = undefined;
+      this.completions.clear();
       this.current = 'disposed';
       this.released();
     }
@@ -87,12 +123,39 @@ export abstract class SamplePlayer<B> implements AudioPlayer {
   }
 
   protected abstract decode(bytes: Uint8Array): Promise<B>;
-  /** Starts `buffer` from its beginning; calls `ended` when it plays out. */
-  protected abstract startVoice(buffer: B, ended: () => void): void;
+  /** Starts `buffer` `offset` seconds in; calls `ended` when it plays out. */
+  protected abstract startVoice(buffer: B, ended: () => void, offset: number): void;
   /** Stops the running voice, if any. */
   protected abstract stopVoice(): void;
+  /** Seconds into its sample of the running voice. */
+  protected abstract voiceTime(): number;
+
+  /** The bytes at an absolute address. */
+  protected async fetchBytes(url: string): Promise<Uint8Array> {
+    const response = await fetch(url);
+    if (!response.ok) throw new AudioPlayerError(`Cannot load ${url}: HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
   protected volumeChanged(): void {}
   protected released(): void {}
+
+  private startFrom(offset: number): void {
+    const buffer = this.buffer;
+    if (buffer === undefined) throw new AudioPlayerError('No source set');
+    this.halt();
+    this.pausedAt = undefined;
+    const voice = this.voice;
+    this.current = 'playing';
+    this.startVoice(
+      buffer,
+      () => {
+        if (this.voice !== voice || this.current !== 'playing') return;
+        this.current = 'completed';
+        for (const listener of [...this.completions]) listener();
+      },
+      offset,
+    );
+  }
 
   private halt(): void {
     this.voice++;

@@ -60,6 +60,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   source: string | undefined;
   mode: PlayerMode | undefined;
   volume = 1;
+  private readonly completions = new Set<() => void>();
 
   constructor(
     private readonly platform: FakeAudioPlayerPlatform,
@@ -94,10 +95,29 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.platform.record(this, 'resume');
   }
 
+  async play(url: string): Promise<void> {
+    await this.operation();
+    if (this.platform.failingFiles.has(url)) throw new AudioPlayerError(`Cannot load ${url}`);
+    this.source = url;
+    this.state = 'playing';
+    this.platform.record(this, 'play');
+  }
+
+  pause(): Promise<void> {
+    if (this.state === 'playing') this.state = 'paused';
+    this.platform.record(this, 'pause');
+    return Promise.resolve();
+  }
+
   async stop(): Promise<void> {
     await this.operation();
     this.state = 'stopped';
     this.platform.record(this, 'stop');
+  }
+
+  onComplete(listener: () => void): () => void {
+    this.completions.add(listener);
+    return () => this.completions.delete(listener);
   }
 
   dispose(): Promise<void> {
@@ -109,6 +129,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The sample played out. */
   complete(): void {
     this.state = 'completed';
+    for (const listener of [...this.completions]) listener();
   }
 
   private async operation(): Promise<void> {

@@ -52,6 +52,8 @@ export class WebAudioPlatform implements AudioPlayerPlatform {
 export class WebAudioPlayer extends SamplePlayer<AudioBuffer> {
   private readonly gain: GainNode;
   private source: AudioBufferSourceNode | undefined;
+  /** Context time at which the running voice's sample began. */
+  private startedAt = 0;
 
   constructor(
     private readonly platform: WebAudioPlatform,
@@ -67,13 +69,19 @@ export class WebAudioPlayer extends SamplePlayer<AudioBuffer> {
     return this.platform.context.decodeAudioData(copy);
   }
 
-  protected startVoice(buffer: AudioBuffer, ended: () => void): void {
-    const source = this.platform.context.createBufferSource();
+  protected startVoice(buffer: AudioBuffer, ended: () => void, offset: number): void {
+    const context = this.platform.context;
+    const source = context.createBufferSource();
     source.buffer = buffer;
     source.connect(this.gain);
     source.onended = ended;
-    source.start();
+    source.start(0, Math.min(offset, buffer.duration));
+    this.startedAt = context.currentTime - offset;
     this.source = source;
+  }
+
+  protected voiceTime(): number {
+    return Math.max(0, this.platform.context.currentTime - this.startedAt);
   }
 
   protected stopVoice(): void {
