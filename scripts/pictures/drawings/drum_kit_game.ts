@@ -53,14 +53,88 @@ function badge(colours: readonly [string, string]): string {
 </svg>`;
 }
 
-function wave(mirrored: boolean): Picture {
+function wave(mirrored: boolean, colour = '#c9adfd'): Picture {
   const bars = [6, 14, 22, 14, 8].map((height, i) => {
     const x = 2 + i * 4.2;
-    return `<rect x="${x}" y="${12 - height / 2}" width="2.4" height="${height}" rx="1.2" fill="#c9adfd" opacity="${0.4 + i * 0.12}"/>`;
+    return `<rect x="${x}" y="${12 - height / 2}" width="2.4" height="${height}" rx="1.2" fill="${colour}" opacity="${0.4 + i * 0.12}"/>`;
   });
   return {
     size: [66, 72],
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 24"><g${mirrored ? ' transform="translate(22 0) scale(-1 1)"' : ''}>${bars.join('')}</g></svg>`,
+  };
+}
+
+type Family = 'purple' | 'blue';
+const FAMILY: Record<Family, readonly [string, string]> = {
+  purple: ['#B48CFF', '#6A3CF0'],
+  blue: ['#7FC4FF', '#3D6BFF'],
+};
+
+/** A backdrop of `w` × `h`: a soft gradient with a few glowing rings, a musical mood. */
+function backdrop(w: number, h: number, family: Family, rings = 3): Picture {
+  const [light, deep] = FAMILY[family];
+  const circles = Array.from({ length: rings }, (_, i) => {
+    const r = (Math.min(w, h) * (0.18 + i * 0.14)).toFixed(1);
+    return `<circle cx="${w / 2}" cy="${(h * 0.48).toFixed(1)}" r="${r}" fill="none" stroke="${light}" stroke-opacity="${(0.35 - i * 0.08).toFixed(2)}" stroke-width="2"/>`;
+  }).join('');
+  const notes = [0.18, 0.78, 0.3, 0.66]
+    .map((x, i) => {
+      const y = [0.2, 0.28, 0.74, 0.7][i]!;
+      return `<g transform="translate(${(x * w).toFixed(1)} ${(y * h).toFixed(1)})" fill="${light}" opacity="0.45"><ellipse cx="0" cy="14" rx="7" ry="5"/><rect x="5" y="-10" width="2" height="24"/></g>`;
+    })
+    .join('');
+  return {
+    size: [w * 2, h * 2],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">
+  <defs><radialGradient id="g" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${deep}" stop-opacity="0.75"/><stop offset="1" stop-color="#0b0820" stop-opacity="0"/></radialGradient></defs>
+  <rect width="${w}" height="${h}" fill="url(#g)"/>${circles}${notes}
+</svg>`,
+  };
+}
+
+/** A round play or pause button, 50 × 50. */
+function playButton(family: Family, pause: boolean): Picture {
+  const mark = pause
+    ? '<rect x="18" y="16" width="5" height="18" rx="2" fill="#fff"/><rect x="27" y="16" width="5" height="18" rx="2" fill="#fff"/>'
+    : '<path d="M20 15.5v19l15-9.5z" fill="#fff"/>';
+  return {
+    size: [150, 150],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 50"><defs>${gradient('g', FAMILY[family])}</defs>
+  <circle cx="25" cy="25" r="24" fill="url(#g)" stroke="#fff" stroke-opacity="0.6" stroke-width="1.5"/>${mark}</svg>`,
+  };
+}
+
+/** A progress step, 20 × 20. */
+function progressStep(family: Family, state: 'done' | 'current' | 'pending'): Picture {
+  const [light, deep] = FAMILY[family];
+  const body =
+    state === 'done'
+      ? `<circle cx="10" cy="10" r="9" fill="${deep}"/><path d="M6 10.2l2.8 2.8L14 7.5" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`
+      : state === 'current'
+        ? `<circle cx="10" cy="10" r="9.5" fill="${light}" opacity="0.35"/><circle cx="10" cy="10" r="8" fill="${deep}" stroke="#fff" stroke-width="1"/>`
+        : `<circle cx="10" cy="10" r="8.5" fill="#1b1440" stroke="${light}" stroke-opacity="0.5" stroke-width="1"/>`;
+  return {
+    size: [60, 60],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">${body}</svg>`,
+  };
+}
+
+/** An option badge "A", "B" or "C", 34 × 34. */
+function optionBadge(letter: string): Picture {
+  return {
+    size: [102, 102],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34"><defs>${gradient('g', FAMILY.purple)}</defs>
+  <path d="M17 2l13 7.5v15L17 32 4 24.5v-15z" fill="url(#g)" stroke="#fff" stroke-opacity="0.5"/>
+  <text x="17" y="22.5" text-anchor="middle" ${FONT} font-size="15" font-weight="800" fill="#fff">${letter}</text></svg>`,
+  };
+}
+
+function timerIcon(family: Family): Picture {
+  const [light] = FAMILY[family];
+  return {
+    size: [42, 42],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 14 14" fill="none" stroke="${light}" stroke-width="1.4" stroke-linecap="round">
+  <circle cx="7" cy="8" r="5"/><path d="M7 5.5V8l1.8 1.2M5.5 1.5h3"/></svg>`,
   };
 }
 
@@ -89,6 +163,51 @@ export const pictures: PictureSet = {
     [`${GAME}bg_quiz_dialog_score_blue.svg`]: {
       size: [145, 81],
       svg: badge(['#5EB8FF', '#3D4BE0']),
+    },
+    [`${GAME}bg_quiz_guess_song_top.webp`]: backdrop(375, 229, 'purple', 2),
+    [`${GAME}bg_quiz_guess_song_versus.webp`]: backdrop(375, 812, 'purple', 4),
+    [`${GAME}bg_quiz_guess_song_single.webp`]: backdrop(375, 474, 'purple', 4),
+    [`${GAME}bg_lyrics_listen_top.webp`]: backdrop(375, 229, 'blue', 2),
+    [`${GAME}bg_lyrics_read_top.webp`]: backdrop(375, 229, 'purple', 2),
+    [`${GAME}bg_lyrics_listen_single.webp`]: backdrop(375, 424, 'blue', 4),
+    [`${GAME}bg_lyrics_read_single.webp`]: backdrop(374, 374, 'purple', 3),
+    [`${GAME}bg_lyrics_versus.webp`]: backdrop(375, 546, 'blue', 3),
+    [`${GAME}bg_lyrics_versus_read_panel.webp`]: {
+      size: [724, 348],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 362 174"><defs>${gradient('g', ['#2C1F5A', '#16163C'])}</defs>
+  <rect x="1" y="1" width="360" height="172" rx="24" fill="url(#g)" stroke="#C9ADFD" stroke-opacity="0.45"/>
+  <path d="M30 87h302" stroke="#C9ADFD" stroke-opacity="0.3" stroke-dasharray="4 6"/></svg>`,
+    },
+    [`${GAME}bg_quiz_versus_middle_bg.webp`]: {
+      size: [660, 360],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 330 180"><defs>${gradient('g', ['#2A1D66', '#121038'])}</defs>
+  <rect x="1" y="1" width="328" height="178" rx="30" fill="url(#g)" stroke="#C9ADFD" stroke-opacity="0.4"/>
+  <circle cx="165" cy="90" r="46" fill="none" stroke="#B48CFF" stroke-opacity="0.35" stroke-width="2"/>
+  <circle cx="165" cy="90" r="62" fill="none" stroke="#7FC4FF" stroke-opacity="0.2" stroke-width="2"/></svg>`,
+    },
+    [`${GAME}ic_quiz_song_play.webp`]: playButton('purple', false),
+    [`${GAME}ic_quiz_song_pause.webp`]: playButton('purple', true),
+    [`${GAME}ic_lyrics_play.webp`]: playButton('blue', false),
+    [`${GAME}ic_lyrics_pause.webp`]: playButton('blue', true),
+    [`${GAME}ic_quiz_progress_done.webp`]: progressStep('purple', 'done'),
+    [`${GAME}ic_quiz_progress_current.webp`]: progressStep('purple', 'current'),
+    [`${GAME}ic_quiz_progress_pending.webp`]: progressStep('purple', 'pending'),
+    [`${GAME}ic_lyrics_progress_done.webp`]: progressStep('blue', 'done'),
+    [`${GAME}ic_lyrics_progress_current.webp`]: progressStep('blue', 'current'),
+    [`${GAME}ic_lyrics_progress_pending.webp`]: progressStep('blue', 'pending'),
+    [`${GAME}ic_quiz_badge_a.webp`]: optionBadge('A'),
+    [`${GAME}ic_quiz_badge_b.webp`]: optionBadge('B'),
+    [`${GAME}ic_quiz_badge_c.webp`]: optionBadge('C'),
+    [`${GAME}ic_quiz_answer_wrong.svg`]: {
+      size: [22, 24],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 24"><circle cx="11" cy="12" r="10" fill="#FF678D"/><path d="M7.5 8.5l7 7M14.5 8.5l-7 7" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>`,
+    },
+    [`${GAME}ic_lyrics_wave_blue.webp`]: wave(false, '#8FD0FF'),
+    [`${GAME}ic_quiz_timer_blue.webp`]: timerIcon('blue'),
+    [`${GAME}ic_quiz_timer_purple.webp`]: timerIcon('purple'),
+    [`${GAME}ic_quiz_reset.webp`]: {
+      size: [48, 48],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="M13 8a5 5 0 1 1-1.5-3.6M13 2.5v3h-3"/></svg>`,
     },
     [`${GAME}ic_quiz_wave_left.webp`]: wave(false),
     [`${GAME}ic_quiz_wave_right.webp`]: wave(true),

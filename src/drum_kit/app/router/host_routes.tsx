@@ -21,6 +21,7 @@ import {
 import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
 import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
 import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
+import { MusicQuizPlayPage, withLaunchArgs } from '../../features/game/music_quiz/index.ts';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
@@ -83,7 +84,16 @@ export function hostRoutes(): RouteDefinition[] {
     row('/game-list/guess-song', () => soon('猜歌名'), _fadePage),
     row('/game-list/lyrics-quiz', () => soon('猜歌词'), _fadePage),
     row('/game-list/music-quiz/levels', () => soon('音乐答题'), _fadePage),
-    row('/game-list/music-quiz/play', () => soon('音乐答题'), _fadePage),
+    row(
+      '/game-list/music-quiz/play',
+      (state) =>
+        withLaunchArgs(
+          state.extra,
+          (args) => <MusicQuizPlayPage args={args} />,
+          () => <RedirectPage location="/game-list" />,
+        ),
+      _fadePage,
+    ),
     row('/settings', () => <SettingsPage />, _fadePage),
     row('/background-music', () => <BackgroundMusicPage />, _fadePage),
     row(

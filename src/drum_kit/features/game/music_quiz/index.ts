@@ -15,3 +15,10 @@ export {
 export type { _QuizProgressState } from './models/music_quiz_modes.ts';
 export { MusicQuizStore } from './data/music_quiz_store.ts';
 export { MusicQuizRepository } from './data/music_quiz_repository.ts';
+export {
+  MusicQuizPlayController,
+  _formatSeconds,
+  shouldStopMusicQuizAudio,
+} from './play/music_quiz_play_controller.ts';
+export { MusicQuizPlayPage } from './pages/music_quiz_play_page.tsx';
+export { withLaunchArgs } from './pages/quiz_route_pages.tsx';
