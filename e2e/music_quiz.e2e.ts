@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+
+const style = (page: Page, selector: string, property: string) =>
+  page.locator(selector).evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+const card = (side: 'front' | 'back', option: string) =>
+  `[data-side="${side}"] [data-option="${option}"]`;
+
+describe('music quiz', () => {
+  const browser = useBrowser();
+
+  async function open(viewport = { width: 390, height: 844 }) {
+    const context = await browser().newContext({ viewport });
+    const watched = await openWatchedPage(context, '/__e2e/music_quiz/');
+    await watched.page.locator('#home').waitFor();
+    return { context, ...watched };
+  }
+
+  it('draws each result look with its texts and picture, blur only where it belongs', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const looks: [string, string, string[]][] = [
+      ['single', 'singleSuccess', ['恭喜答对啦', '3.5', '下一关 2']],
+      ['versus', 'versusSuccess', ['恭喜你答对了', '我方答对3', '对方答对5']],
+      ['wrong', 'wrong', ['都没答对', '再接再历，下次一定能行！']],
+      ['reset', 'reset', ['确定重置战绩？', '将清空当前战绩，无法恢复，请谨慎操作']],
+      ['plain', 'plain', ['获取题目失败', '请检查网络后重试', '☁']],
+    ];
+    for (const [name, look, texts] of looks) {
+      await page.click(`#dialog-${name}`);
+      const dialog = page.locator('[data-testid="quiz-dialog"]');
+      await dialog.locator(`[data-look="${look}"]`).waitFor();
+      const text = (await dialog.textContent()) ?? '';
+      for (const part of texts) expect(text).toContain(part);
+      expect(await dialog.locator('img').count()).toBeGreaterThan(look === 'plain' ? -1 : 0);
+      const blur = await style(page, '[data-testid="quiz-dialog-backdrop"]', 'backdrop-filter');
+      expect([name, blur.startsWith('blur')]).toEqual([
+        name,
+        look === 'reset' || look === 'versusSuccess',
+      ]);
+      if (name === 'versus') {
+        expect(await style(page, '[data-testid="quiz-dialog"]', 'transform')).toMatch(
+          /^matrix\(-1, [^,]+, [^,]+, -1/,
+        );
+      }
+      // A barrier tap leaves the dialog open.
+      await page.mouse.click(5, 5);
+      expect(await dialog.count()).toBe(1);
+      await page.evaluate(() => history.back());
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await page.click('#dialog-lone');
+    const buttons = page.locator('[data-testid="quiz-dialog"] button');
+    await buttons.first().waitFor();
+    expect(await buttons.count()).toBe(1);
+    const row = (await page.locator('.quiz-dialog-buttons').boundingBox())!;
+    const button = (await buttons.first().boundingBox())!;
+    expect(Math.abs(row.width - button.width)).toBeLessThan(1);
+    await buttons.first().click();
+    expect(await page.evaluate(() => (window as unknown as { taps(): string[] }).taps())).toEqual([
+      'lone primary',
+    ]);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('single play: a wrong option keeps its state, the right one opens the result; pause picture while playing', async () => {
+    const { context, page } = await open();
+    await page.click('#single-song');
+    await page.locator('[data-option="两只老虎"]').waitFor();
+    await expect
+      .poll(() => page.locator('.quiz-play-button').getAttribute('data-playing'))
+      .toBe('true');
+    expect(await page.locator('.quiz-play-button img').getAttribute('src')).toContain(
+      'ic_quiz_song_pause',
+    );
+    await page.click('[data-option="两只老虎"]');
+    expect(await page.locator('[data-option="两只老虎"]').isDisabled()).toBe(true);
+    expect(await page.locator('[data-option="两只老虎"].quiz-option--wrong').count()).toBe(1);
+    expect(await page.locator('[data-option="欢乐颂"]').isDisabled()).toBe(false);
+    await page.click('[data-option="小星星"]');
+    await page.locator('[data-look="singleSuccess"]').waitFor();
+    expect(await style(page, '[data-option="小星星"]', 'border-top-color')).toBe(
+      'rgb(135, 237, 255)',
+    );
+    await context.close();
+  });
+
+  it('versus: a wrong front pick locks and dims only the front; a right answer shows cyan on both halves', async () => {
+    const { context, page } = await open();
+    await page.click('#versus-song');
+    await page.locator(card('front', '欢乐颂')).waitFor();
+    await page.locator(card('front', '生日快乐')).click();
+    expect(await style(page, card('front', '生日快乐'), 'opacity')).toBe('1');
+    expect(await style(page, card('front', '茉莉花'), 'opacity')).toBe('0.72');
+    expect(await style(page, card('front', '茉莉花'), 'pointer-events')).toBe('none');
+    expect(await style(page, card('back', '茉莉花'), 'opacity')).toBe('1');
+    expect(await page.locator(card('back', '茉莉花')).isDisabled()).toBe(false);
+    await page.locator(card('back', '欢乐颂')).click();
+    await page.locator('[data-look="versusSuccess"]').waitFor();
+    for (const side of ['front', 'back'] as const) {
+      expect(await style(page, card(side, '欢乐颂'), 'border-top-color')).toBe(
+        'rgb(135, 237, 255)',
+      );
+    }
+    await context.close();
+  });
+
+  it('"重试" after an empty load loads again and shows the first question; no extra goes to the game list', async () => {
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/open/common/scene/material/random/list',
+        status: 500,
+        times: 1,
+      }),
+    });
+    const { context, page } = await open();
+    await page.click('#versus-read');
+    await page.getByText('获取题目失败').waitFor();
+    await page.getByText('重试').click();
+    await page.locator(card('back', '照大地')).waitFor();
+    await page.evaluate(() => history.back());
+    await page.click('#no-extra');
+    await page.locator('#game-list').waitFor();
+    await context.close();
+  });
+});
