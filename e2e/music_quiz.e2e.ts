@@ -122,7 +122,7 @@ describe('music quiz', () => {
     await page.locator(card('back', '照大地')).waitFor();
     await page.evaluate(() => history.back());
     await page.click('#no-extra');
-    await page.locator('#game-list').waitFor();
+    await page.locator('.game-list').waitFor();
     await context.close();
   });
 });

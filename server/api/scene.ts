@@ -38,6 +38,10 @@ export const registerApi: ApiModule = (app, context) => {
       }),
     );
   });
+  app.get('/open/common/scene/material/page', (c) => {
+    const list = entryOf('scene_materials', c.req.query('sceneId'));
+    return c.json(answer({ list, total: list.length, nothing: true, hasprepage: false }));
+  });
   app.get('/open/common/scene/material/random/list', (c) =>
     c.json(answer(entryOf('scene_materials', c.req.query('sceneId')))),
   );

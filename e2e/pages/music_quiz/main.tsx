@@ -1,5 +1,11 @@
 import '../../../src/platform/frames/browser.ts';
 import {
+  GameListPage,
+  MusicQuizLevelPage,
+  MusicQuizModePage,
+  PianoTilesGameLaunchPage,
+} from '../../../src/drum_kit/features/game/index.ts';
+import {
   LyricQuizMode,
   MusicQuizGame,
   MusicQuizLaunchArgs,
@@ -20,6 +26,7 @@ import {
 } from '../../../src/platform/router/index.ts';
 import { ServiceCenterConfig, initServiceCenter } from '../../../src/service_center/index.ts';
 import { HOST_DIALOG_BARRIER } from '../../../src/drum_kit/widgets/host_dialog/show_host_dialog.tsx';
+import { StorageManager } from '../../../src/lib_storage/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
 import type { ResultDialogProps } from '../../../src/drum_kit/features/game/music_quiz/widgets/result_dialog_look.ts';
 
@@ -124,6 +131,9 @@ function Home() {
       <button id="versus-read" onClick={() => play('lyrics', 'versus', 'reading')}>
         versus read
       </button>
+      <button id="games" onClick={() => router.push('/game-list')}>
+        games
+      </button>
       <button id="no-extra" onClick={() => router.push('/game-list/music-quiz/play')}>
         no extra
       </button>
@@ -139,7 +149,19 @@ function Home() {
 const router = new PathRouter({
   routes: [
     { path: '/', builder: () => <Home /> },
-    { path: '/game-list', builder: () => <div id="game-list">game list</div> },
+    { path: '/game-list', builder: () => <GameListPage /> },
+    { path: '/game-list/piano-tiles', builder: () => <PianoTilesGameLaunchPage /> },
+    { path: '/game-list/guess-song', builder: () => <MusicQuizModePage game="guessSong" /> },
+    { path: '/game-list/lyrics-quiz', builder: () => <MusicQuizModePage game="lyrics" /> },
+    {
+      path: '/game-list/music-quiz/levels',
+      builder: (state) =>
+        withLaunchArgs(
+          state.extra,
+          (args) => <MusicQuizLevelPage args={args} />,
+          () => <GoTo location="/game-list" />,
+        ),
+    },
     {
       path: '/game-list/music-quiz/play',
       builder: (state) =>
@@ -161,7 +183,11 @@ function GoTo({ location }: { location: string }) {
   return null;
 }
 
-Object.assign(window, { taps: () => taps });
+Object.assign(window, {
+  taps: () => taps,
+  setLevel: (game: string, level: number) =>
+    StorageManager.getBox('music_quiz_v3').put(`${game}_level`, { kind: 'int', value: level }),
+});
 mountTestPage(
   <HostAssetBundleScope>
     <RouterView router={router} />

@@ -138,6 +138,25 @@ function timerIcon(family: Family): Picture {
   };
 }
 
+/** A mode tile picture, 52 × 52: a white line drawing on a soft disc. */
+function tilePicture(paths: string, family: Family): Picture {
+  return {
+    size: [156, 156],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 52"><defs>${gradient('g', FAMILY[family])}</defs>
+  <circle cx="26" cy="26" r="22" fill="url(#g)" opacity="0.9"/>
+  <g fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`,
+  };
+}
+
+function selectionMark(selected: boolean): Picture {
+  return {
+    size: [48, 48],
+    svg: selected
+      ? `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.5" fill="#fff"/><path d="M4.5 8.2l2.3 2.3 4.7-4.8" fill="none" stroke="#6A3CF0" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+      : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="1.2"/></svg>`,
+  };
+}
+
 export const pictures: PictureSet = {
   module: 'drum_kit',
   pictures: {
@@ -208,6 +227,44 @@ export const pictures: PictureSet = {
     [`${GAME}ic_quiz_reset.webp`]: {
       size: [48, 48],
       svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"><path d="M13 8a5 5 0 1 1-1.5-3.6M13 2.5v3h-3"/></svg>`,
+    },
+    'assets/images/mode_picker/ic_quiz_single.webp': tilePicture(
+      '<circle cx="26" cy="20" r="6"/><path d="M15 37c1.5-6 5.5-9 11-9s9.5 3 11 9"/>',
+      'purple',
+    ),
+    'assets/images/mode_picker/ic_quiz_versus.webp': tilePicture(
+      '<circle cx="19" cy="20" r="5"/><circle cx="33" cy="20" r="5"/><path d="M10 36c1-5 4.5-8 9-8s8 3 9 8M24 36c1-5 4.5-8 9-8s8 3 9 8"/>',
+      'blue',
+    ),
+    'assets/images/mode_picker/ic_quiz_listen.webp': tilePicture(
+      '<path d="M15 30v-4a11 11 0 0 1 22 0v4"/><rect x="13" y="29" width="6" height="9" rx="2"/><rect x="33" y="29" width="6" height="9" rx="2"/>',
+      'blue',
+    ),
+    'assets/images/mode_picker/ic_quiz_read.webp': tilePicture(
+      '<rect x="15" y="14" width="22" height="25" rx="3"/><path d="M20 21h12M20 27h12M20 33h7"/>',
+      'purple',
+    ),
+    'assets/images/mode_picker/ic_quiz_selected.webp': selectionMark(true),
+    'assets/images/mode_picker/ic_quiz_unselected.webp': selectionMark(false),
+    'assets/images/mode_picker/ic_quiz_gamepad.webp': {
+      size: [324, 324],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 108 108"><defs>${gradient('g', FAMILY.purple)}</defs>
+  <circle cx="54" cy="54" r="50" fill="url(#g)" stroke="#fff" stroke-opacity="0.6" stroke-width="2"/>
+  <rect x="24" y="40" width="60" height="32" rx="16" fill="none" stroke="#fff" stroke-width="4"/>
+  <path d="M38 50v12M32 56h12" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="66" cy="52" r="3.5" fill="#fff"/><circle cx="73" cy="60" r="3.5" fill="#fff"/></svg>`,
+    },
+    [`${GAME}ic_quiz_level_star.webp`]: {
+      size: [51, 51],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 17 17"><path d="M8.5 1.5l2.1 4.4 4.8.6-3.5 3.3.9 4.8-4.3-2.3-4.3 2.3.9-4.8L1.6 6.5l4.8-.6z" fill="#FFD86B"/></svg>`,
+    },
+    [`${GAME}ic_quiz_level_locked.webp`]: {
+      size: [192, 192],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect x="16" y="28" width="32" height="26" rx="6" fill="#C9ADFD"/><path d="M22 28v-6a10 10 0 0 1 20 0v6" fill="none" stroke="#C9ADFD" stroke-width="5"/><circle cx="32" cy="40" r="4" fill="#3A2477"/></svg>`,
+    },
+    [`${GAME}ic_quiz_level_energy_ring.webp`]: {
+      size: [240, 240],
+      svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><defs><radialGradient id="r"><stop offset="0.55" stop-color="#7B4DFF" stop-opacity="0"/><stop offset="0.8" stop-color="#9E8BF5" stop-opacity="0.55"/><stop offset="1" stop-color="#7B4DFF" stop-opacity="0"/></radialGradient></defs><circle cx="40" cy="40" r="38" fill="url(#r)"/></svg>`,
     },
     [`${GAME}ic_quiz_wave_left.webp`]: wave(false),
     [`${GAME}ic_quiz_wave_right.webp`]: wave(true),

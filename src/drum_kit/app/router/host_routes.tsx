@@ -21,7 +21,14 @@ import {
 import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
 import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
 import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
-import { MusicQuizPlayPage, withLaunchArgs } from '../../features/game/music_quiz/index.ts';
+import {
+  GameListPage,
+  MusicQuizLevelPage,
+  MusicQuizModePage,
+  MusicQuizPlayPage,
+  PianoTilesGameLaunchPage,
+  withLaunchArgs,
+} from '../../features/game/index.ts';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
@@ -79,11 +86,20 @@ export function hostRoutes(): RouteDefinition[] {
     row('/bass', () => soon('贝斯'), _simulatorPage),
     row('/drum-machine', () => soon('鼓机'), _simulatorPage),
     row('/song-list', (state) => <SongListPage {...songListArguments(state)} />, _fadePage),
-    row('/game-list', () => soon('音乐游戏'), _fadePage),
-    row('/game-list/piano-tiles', () => soon('钢琴块'), _fadePage),
-    row('/game-list/guess-song', () => soon('猜歌名'), _fadePage),
-    row('/game-list/lyrics-quiz', () => soon('猜歌词'), _fadePage),
-    row('/game-list/music-quiz/levels', () => soon('音乐答题'), _fadePage),
+    row('/game-list', () => <GameListPage />, _fadePage),
+    row('/game-list/piano-tiles', () => <PianoTilesGameLaunchPage />, _fadePage),
+    row('/game-list/guess-song', () => <MusicQuizModePage game="guessSong" />, _fadePage),
+    row('/game-list/lyrics-quiz', () => <MusicQuizModePage game="lyrics" />, _fadePage),
+    row(
+      '/game-list/music-quiz/levels',
+      (state) =>
+        withLaunchArgs(
+          state.extra,
+          (args) => <MusicQuizLevelPage args={args} />,
+          () => <RedirectPage location="/game-list" />,
+        ),
+      _fadePage,
+    ),
     row(
       '/game-list/music-quiz/play',
       (state) =>

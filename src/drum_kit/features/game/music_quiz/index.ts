@@ -22,3 +22,11 @@ export {
 } from './play/music_quiz_play_controller.ts';
 export { MusicQuizPlayPage } from './pages/music_quiz_play_page.tsx';
 export { withLaunchArgs } from './pages/quiz_route_pages.tsx';
+export {
+  MusicQuizModePage,
+  MusicQuizModeSheet,
+  showMusicQuizModeSheet,
+  startMusicQuiz,
+} from './pages/music_quiz_mode_sheet.tsx';
+export { MusicQuizLevelPage } from './pages/music_quiz_level_page.tsx';
+export { levelGrid, levelScrollOffset } from './models/level_grid.ts';
