@@ -125,4 +125,67 @@ describe('music quiz', () => {
     await page.locator('.game-list').waitFor();
     await context.close();
   });
+
+  describe('game list and mode picker', () => {
+    async function games(level?: [string, number]) {
+      const opened = await open();
+      if (level) {
+        await opened.page.evaluate(
+          ([game, value]) =>
+            (window as unknown as { setLevel(g: string, l: number): void }).setLevel(game, value),
+          level,
+        );
+      }
+      await opened.page.click('#games');
+      await opened.page.locator('.game-card').first().waitFor();
+      return opened;
+    }
+
+    it('the guess-song picker has no "挑战方式" and a 320-high card; level 1 opens play at level 1', async () => {
+      const { context, page } = await games(['guessSong', 1]);
+      await page.locator('[data-route="/game-list/guess-song"]').click();
+      const card = page.locator('[data-testid="quiz-mode-card"]');
+      await card.waitFor();
+      expect(await page.getByText('挑战方式').count()).toBe(0);
+      const frame = (await page.locator('.quiz-dialog-surface').boundingBox())!;
+      const dp = await page.evaluate(() =>
+        parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dp')),
+      );
+      expect(Math.round(frame.height / dp)).toBe(320);
+      await page.getByText('开始游戏').dblclick();
+      await page.locator('.quiz-level-title').waitFor();
+      expect(await page.locator('.quiz-level-title').textContent()).toContain('第1关');
+      expect(await page.locator('[data-testid="quiz-mode-frame"]').count()).toBe(0);
+      await page.evaluate(() => history.back());
+      await page.locator('.game-card').first().waitFor();
+      await context.close();
+    });
+
+    it('stored level 2 opens the levels page; "双人" opens play without a level', async () => {
+      const { context, page } = await games(['lyrics', 2]);
+      await page.locator('[data-route="/game-list/lyrics-quiz"]').click();
+      await page.getByText('挑战方式').waitFor();
+      await page.getByText('开始游戏').click();
+      await page.locator('[data-level="2"][data-state="current"]').waitFor();
+      expect(await page.locator('[data-level="3"][data-state="locked"]').isDisabled()).toBe(true);
+      await page.evaluate(() => history.back());
+      await page.locator('[data-route="/game-list/lyrics-quiz"]').click();
+      await page.getByText('双人').click();
+      await page.getByText('开始游戏').click();
+      await page.locator('[data-side="front"]').waitFor();
+      expect(await page.locator('.quiz-level-title').count()).toBe(0);
+      await context.close();
+    });
+
+    it('the piano-tiles card shows the launch page once, toasts "钢琴黑白块暂未接入" and returns; a card without a route toasts', async () => {
+      const { context, page } = await games();
+      await page.locator('[data-route="/game-list/piano-tiles"]').dblclick();
+      await page.getByText('钢琴黑白块暂未接入').waitFor();
+      await page.locator('.game-card').first().waitFor();
+      expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(4);
+      await page.locator('[data-route=""]').click();
+      await page.getByText('游戏即将上线').waitFor();
+      await context.close();
+    });
+  });
 });
