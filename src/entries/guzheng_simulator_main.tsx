@@ -1,9 +1,14 @@
+import { GUQIN_SIMULATOR_ROUTE, SimulatorPage } from '../guzheng_center/index.ts';
+import { StorageManager } from '../lib_storage/index.ts';
 import '../platform/synth/browser.ts';
-import { ZitherPagePlaceholder, mountZitherEntry } from './zither_entry.tsx';
+import { ZitherEngineRouter, mountZitherEntry } from './zither_entry.tsx';
 
-/** The zither simulator engine: its one page. */
-export function guzhengSimulatorMain(): void {
-  mountZitherEntry(<ZitherPagePlaceholder title="古筝" />);
+/** The zither simulator engine: its one page, which "退出" leaves through the host. */
+export async function guzhengSimulatorMain(): Promise<void> {
+  await StorageManager.init();
+  mountZitherEntry(
+    <ZitherEngineRouter path={GUQIN_SIMULATOR_ROUTE} page={() => <SimulatorPage />} />,
+  );
 }
 
-guzhengSimulatorMain();
+void guzhengSimulatorMain();

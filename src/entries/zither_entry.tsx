@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import '../platform/frames/browser.ts';
+import { globalNavigatorKey } from '../lib_core/index.ts';
 import { MethodChannel } from '../platform/channel/index.ts';
 import { installWebHostAnswers } from '../platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
+import { MemoryHistory, PathRouter, RouterView } from '../platform/router/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
 import { mountApp } from './app_root.tsx';
 import { PORTRAIT_DESIGN_FRAME } from './design_frames.ts';
@@ -41,6 +44,23 @@ export function GuzhengGameEntry({ game }: { game: (scorePath: string) => ReactN
   if (scorePath === '')
     return <div className="zither-entry__empty" style={{ width: 0, height: 0 }} />;
   return game(scorePath);
+}
+
+/**
+ * An engine's one page on a router of its own (dialogs and back handling need one); nothing lies
+ * below it, so leaving it leaves the engine.
+ */
+export function ZitherEngineRouter({ path, page }: { path: string; page: () => ReactNode }) {
+  const [router] = useState(
+    () =>
+      new PathRouter({
+        initialLocation: path,
+        history: new MemoryHistory(path),
+        navigatorKey: globalNavigatorKey,
+        routes: [{ path, builder: page }],
+      }),
+  );
+  return <RouterView router={router} />;
 }
 
 /** A zither engine's page: its host answers and one page at the 375 × 812 scale, no set-up. */

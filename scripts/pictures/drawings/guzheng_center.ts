@@ -29,11 +29,57 @@ const SPACING_THUMB = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 2
   <circle cx="11" cy="11" r="10" fill="url(#g)" stroke="#e9d7b0" stroke-width="1.2"/>
   </svg>`;
 
+/** The simulator's ground: dark rosewood with a faint grain and a lighter bridge band on the left. */
+const SIMULATOR_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1624 750">
+  <defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#4a3122"/><stop offset="0.55" stop-color="#2e1e15"/>
+    <stop offset="1" stop-color="#1c120c"/></linearGradient>
+  <linearGradient id="b" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="#6b4a33" stop-opacity="0.55"/>
+    <stop offset="1" stop-color="#6b4a33" stop-opacity="0"/></linearGradient></defs>
+  <rect width="1624" height="750" fill="url(#w)"/>
+  <g fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="3">
+    <path d="M0 90 C400 60 900 130 1624 80"/><path d="M0 230 C500 200 1000 270 1624 220"/>
+    <path d="M0 380 C450 350 1050 420 1624 370"/><path d="M0 530 C500 500 1000 570 1624 520"/>
+    <path d="M0 670 C400 640 950 710 1624 660"/></g>
+  <rect width="420" height="750" fill="url(#b)"/>
+  </svg>`;
+
+/** A menu icon: a dark glyph on the white tile. */
+const menuIcon = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2b1d14" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+
+const STOP_ICON = menuIcon(
+  '<circle cx="12" cy="12" r="9"/><rect x="8.5" y="8.5" width="7" height="7" rx="1" fill="#2b1d14"/>',
+);
+const PLAY_ICON = menuIcon(
+  '<circle cx="12" cy="12" r="9"/><path d="M10 8 L16 12 L10 16 Z" fill="#2b1d14"/>',
+);
+const PAUSE_ICON = menuIcon(
+  '<circle cx="12" cy="12" r="9"/><path d="M10 8.5 V15.5 M14 8.5 V15.5"/>',
+);
+const SPACING_ICON = menuIcon(
+  '<path d="M4 6 H20 M4 12 H20 M4 18 H20"/><path d="M12 2.5 V4.5 M12 19.5 V21.5"/>',
+);
+const TUTORIAL_ICON = menuIcon(
+  '<path d="M4 5 H10 a2 2 0 0 1 2 2 V20 a2 2 0 0 0 -2 -2 H4 Z"/><path d="M20 5 H14 a2 2 0 0 0 -2 2 V20 a2 2 0 0 1 2 -2 H20 Z"/>',
+);
+const SET_UP_ICON = menuIcon(
+  '<circle cx="12" cy="12" r="3"/><path d="M12 2.5 V5 M12 19 V21.5 M2.5 12 H5 M19 12 H21.5 M5.3 5.3 L7 7 M17 17 L18.7 18.7 M5.3 18.7 L7 17 M17 7 L18.7 5.3"/>',
+);
+
 export const pictures: PictureSet = {
   module: 'guzheng_center',
   pictures: {
     'assets/images/tessmarine/ic_bottom_popup_bg.png': { size: [360, 360], svg: BOTTOM_POPUP_BG },
     'assets/guzheng/images/ic_center_popup_bg.webp': { size: [873, 873], svg: CENTER_POPUP_BG },
     'assets/guzheng/images/ic_guqin_spacing_thumb.webp': { size: [66, 66], svg: SPACING_THUMB },
+    'assets/guzheng/images/simulator_bg.webp': { size: [1624, 750], svg: SIMULATOR_BG },
+    'assets/guzheng/images/ic_guqin_simulator_stop.webp': { size: [57, 57], svg: STOP_ICON },
+    'assets/guzheng/images/ic_guqin_simulator_play.webp': { size: [57, 57], svg: PLAY_ICON },
+    'assets/guzheng/images/ic_guqin_simulator_pause.webp': { size: [57, 57], svg: PAUSE_ICON },
+    'assets/guzheng/images/ic_guqin_change_spacing.webp': { size: [57, 57], svg: SPACING_ICON },
+    'assets/guzheng/images/ic_guqin_playing_tutorial.webp': { size: [57, 57], svg: TUTORIAL_ICON },
+    'assets/guzheng/images/ic_guqin_set_up.webp': { size: [57, 57], svg: SET_UP_ICON },
   },
 };

@@ -1,3 +1,4 @@
+import { GuzhengImmersiveObserver } from '../../guzheng_center/index.ts';
 import { hostAppSettings, hostIdentity, serviceCenterSettings } from '../../app_settings/index.ts';
 import { LOGIN_ACTIVITY_ROUTE_PATH } from '../../lib_storage/index.ts';
 import { GUIDE_PAGE_ROUTE, serviceCenterModules } from '../../module_base_page/index.ts';
@@ -73,7 +74,7 @@ export interface SetupSteps {
 
 export const hostSetupSteps: SetupSteps = {
   configureGuitarAssets: () => configureGuitarAssetPackage('vistra_center'),
-  buildRouter: () => buildAppRouter(),
+  buildRouter: () => buildAppRouter({ guzhengImmersiveObserver: new GuzhengImmersiveObserver() }),
   portrait: () => AppOrientation.portrait(),
   applySystemUi: () => void getSystemUi().setEnabledSystemUIMode('edgeToEdge'),
   allowScreenCapture: () => ScreenSecurity.setSecure(false),

@@ -58,3 +58,35 @@ export { DRAG_SLOP, PluckRow } from './pluck_row.ts';
 export type { RowPointer } from './pluck_row.ts';
 export { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, PluckSurface } from './pluck_surface.ts';
 export type { PluckSurfaceOptions, SurfacePointer } from './pluck_surface.ts';
+export {
+  LINE_POINTS,
+  VIBRATION_MS,
+  bendFraction,
+  bendStrength,
+  computePitchName,
+  linePointYs,
+  lineProfile,
+  pressedSemitones,
+  releaseAmplitude,
+  vibrationOffset,
+} from './surface/string_line_math.ts';
+export { StringLineState } from './surface/string_line_state.ts';
+export { EDGE_SCROLL_WIDTH, EdgeScroll } from './surface/edge_scroll.ts';
+export { RING_MS, SEMITONE_WIDTH, rippleOpacityAt, ringAt } from './surface/surface_painter.ts';
+export { SimulatorSurface } from './surface/simulator_surface.ts';
+export type { SimulatorSurfaceOptions } from './surface/simulator_surface.ts';
+export { SIMULATOR_BG, SimulatorWidget } from './surface/simulator_widget.tsx';
+export type { SimulatorWidgetProps } from './surface/simulator_widget.tsx';
+export {
+  MENU_BUTTON_GAP,
+  MENU_BUTTON_SIZE,
+  RightMenuBar,
+  RightMenuFirstMode,
+} from './pages/right_menu_bar.tsx';
+export type { RightMenuBarProps } from './pages/right_menu_bar.tsx';
+export {
+  GUQIN_GAME_ROUTE,
+  GUQIN_SIMULATOR_ROUTE,
+  GuzhengImmersiveObserver,
+} from './pages/guzheng_immersive_observer.ts';
+export { SYNTH_FAILED_TEXT, SimulatorPage } from './pages/simulator_page.tsx';

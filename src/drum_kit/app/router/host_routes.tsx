@@ -10,6 +10,7 @@ import type {
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
+import { GUQIN_SIMULATOR_ROUTE, SimulatorPage } from '../../../guzheng_center/index.ts';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
 import {
@@ -146,7 +147,7 @@ export function hostRoutes(): RouteDefinition[] {
     row('/guitar/practice', () => soon('吉他练习'), _simulatorPage),
     row('/guitar/settings', () => soon('吉他设置'), _fadePage),
     row('/guitar/my-works', () => soon('我的作品'), _fadePage),
-    row('/app/GuqinSimulatorActivity', () => soon('古筝'), _simulatorPage),
+    row(GUQIN_SIMULATOR_ROUTE, () => <SimulatorPage />, _simulatorPage),
     row('/app/GuqinGameActivity', () => soon('古筝游戏'), _simulatorPage),
     row(SPLASH_ROUTE, () => <RedirectPage location="/" />),
     guidePageRoute,

@@ -1,0 +1,238 @@
+import { getFrameSource } from '../../../platform/frames/index.ts';
+import { minSp } from '../min_sp.ts';
+import { LIST_TOP_SPACE, PluckSurface, type SurfacePointer } from '../pluck_surface.ts';
+import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
+import { SimulatorController } from '../simulator_controller.ts';
+import type { StringEntity } from '../string_entity.ts';
+import type { ZitherScrollController } from '../scroll_controller.ts';
+import { EdgeScroll } from './edge_scroll.ts';
+import { StringLineState } from './string_line_state.ts';
+import { paintSurface } from './surface_painter.ts';
+
+export interface SimulatorSurfaceOptions {
+  readonly isGame: boolean;
+  /** The key the strings are tuned to; the configuration's key by default. */
+  readonly tuningKey?: string;
+  /** A controller owned by someone else (the game's); the surface then makes, sets up and disposes none. */
+  readonly controller?: SimulatorController;
+  /** Receives the string list's scroll offset. */
+  readonly onScrollOffset?: (offset: number) => void;
+}
+
+const disposeRecord = (s: StringEntity) => {
+  s.curvePoint.dispose();
+  s.pluckCount.dispose();
+  s.flashOnlyCount.dispose();
+  s.isTouching.dispose();
+  s.leftWidth.dispose();
+};
+
+/**
+ * The zither's playing surface without its view: strings, controller, pluck rows, lines and the
+ * edge scroll, painted on a canvas on the frame source while anything moves. It draws; every
+ * sound comes from the controller.
+ */
+export class SimulatorSurface {
+  readonly controller: SimulatorController;
+  private readonly ownController: boolean;
+  strings: StringEntity[];
+  lines: StringLineState[] = [];
+  pluck: PluckSurface | null = null;
+  private readonly edge: EdgeScroll;
+  private readonly ringStarts = new Map<string, number>();
+  private width = 0;
+  private height = 0;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private stopFrames: (() => void) | null = null;
+  private disposed = false;
+  private readonly cleanups: (() => void)[] = [];
+  private watchedList: ZitherScrollController | null = null;
+  private readonly unwatchStrings: (() => void)[] = [];
+
+  constructor(private readonly options: SimulatorSurfaceOptions) {
+    const config = SimulatorConfigNotifier.instance;
+    this.strings = config.buildStringList({ overrideKey: options.tuningKey });
+    this.ownController = options.controller === undefined;
+    this.controller = options.controller ?? new SimulatorController();
+    if (this.ownController) this.controller.setup();
+    this.controller.strings = this.strings;
+    this.edge = new EdgeScroll(this.controller);
+    if (this.ownController) getFrameSource().afterFrame(() => this.resetAll());
+    this.listen(config.stringHeight, () => this.rebuild());
+    if (this.ownController) this.listen(config.tuningVersion, () => this.onTuningChanged());
+    this.listen(this.controller.scrollCtrlA, () => this.watchListA());
+    this.listen(this.controller.scrollCtrlB, () => this.attachLists());
+    this.watchListA();
+    this.buildLines();
+  }
+
+  get rowHeight(): number {
+    return SimulatorConfigNotifier.instance.stringHeight.value;
+  }
+
+  private listen(
+    notifier: { addListener(l: () => void): void; removeListener(l: () => void): void },
+    listener: () => void,
+  ): void {
+    notifier.addListener(listener);
+    this.cleanups.push(() => notifier.removeListener(listener));
+  }
+
+  private readonly onScroll = () => this.onScrollChanged();
+
+  /** Follows the controller now in list A (the game replaces it). */
+  private watchListA(): void {
+    this.watchedList?.removeListener(this.onScroll);
+    this.watchedList = this.controller.scrollCtrlA.value;
+    this.watchedList.addListener(this.onScroll);
+    this.attachLists();
+  }
+
+  /** Keeps the pluck rows over their strings; tells the offset on. */
+  private onScrollChanged(): void {
+    const a = this.controller.scrollCtrlA.value;
+    const b = this.controller.scrollCtrlB.value;
+    if (!a.hasPosition || !b.hasPosition) return;
+    if (b.offset !== a.offset) b.jumpTo(a.offset);
+    this.options.onScrollOffset?.(a.offset);
+    this.requestFrame();
+  }
+
+  /** Both lists laid out: their largest offsets. */
+  private attachLists(): void {
+    if (this.height <= 0) return;
+    const max = Math.max(
+      0,
+      minSp(LIST_TOP_SPACE) + this.strings.length * this.rowHeight - this.height,
+    );
+    this.controller.scrollCtrlA.value.attach(max);
+    this.controller.scrollCtrlB.value.attach(max);
+  }
+
+  private buildLines(): void {
+    for (const line of this.lines) line.dispose();
+    for (const unwatch of this.unwatchStrings.splice(0)) unwatch();
+    this.lines = this.strings.map(
+      (s, i) =>
+        new StringLineState(s, i, this.controller, () => ({
+          width: this.width,
+          height: this.rowHeight,
+        })),
+    );
+    for (const s of this.strings) {
+      const redraw = () => this.requestFrame();
+      for (const n of [s.curvePoint, s.leftWidth, s.pluckCount]) {
+        n.addListener(redraw);
+        this.unwatchStrings.push(() => n.removeListener(redraw));
+      }
+    }
+    this.rebuild();
+  }
+
+  /** The rows again, at the present height and width. */
+  private rebuild(): void {
+    if (this.disposed) return;
+    this.pluck =
+      this.width > 0
+        ? new PluckSurface(this.controller, this.rowHeight, {
+            isGame: this.options.isGame,
+            screenWidth: this.width,
+          })
+        : null;
+    this.attachLists();
+    this.requestFrame();
+  }
+
+  private resetAll(): void {
+    if (this.disposed) return;
+    for (let i = 0; i < this.strings.length; i++) this.controller.resetLeftWidth(i);
+  }
+
+  private onTuningChanged(): void {
+    if (this.disposed) return;
+    const old = this.strings;
+    this.strings = SimulatorConfigNotifier.instance.buildStringList();
+    this.controller.strings = this.strings;
+    this.buildLines();
+    getFrameSource().afterFrame(() => {
+      if (this.disposed) return;
+      this.resetAll();
+      old.forEach(disposeRecord);
+    });
+  }
+
+  /** The surface's box in CSS pixels, and the context to paint on (scaled to CSS pixels). */
+  layout(width: number, height: number, ctx: CanvasRenderingContext2D | null): void {
+    this.ctx = ctx;
+    const changed = width !== this.width || height !== this.height;
+    this.width = width;
+    this.height = height;
+    if (changed) this.rebuild();
+    else this.requestFrame();
+  }
+
+  pointerDown(p: SurfacePointer): void {
+    if (!this.edge.down(p.id, p.x, p.y)) this.pluck?.pointerDown(p);
+    this.requestFrame();
+  }
+
+  pointerMove(p: SurfacePointer): void {
+    if (this.edge.owns(p.id)) this.edge.move(p.id, p.y);
+    else this.pluck?.pointerMove(p);
+    this.requestFrame();
+  }
+
+  pointerUp(p: SurfacePointer): void {
+    if (this.edge.owns(p.id)) this.edge.end(p.id);
+    else this.pluck?.pointerUp(p);
+    this.requestFrame();
+  }
+
+  pointerCancel(p: SurfacePointer): void {
+    if (this.edge.owns(p.id)) this.edge.end(p.id);
+    else this.pluck?.pointerCancel(p);
+    this.requestFrame();
+  }
+
+  /** Paints on the next frames until nothing moves any more. */
+  requestFrame(): void {
+    if (this.stopFrames || this.disposed) return;
+    this.stopFrames = getFrameSource().onFrame((frameMs) => {
+      if (!this.paint(frameMs)) {
+        this.stopFrames?.();
+        this.stopFrames = null;
+      }
+    });
+  }
+
+  /** Paints one frame; answers whether more are wanted. */
+  paint(frameMs: number): boolean {
+    if (!this.ctx || !this.pluck) return false;
+    return paintSurface(
+      {
+        ctx: this.ctx,
+        width: this.width,
+        height: this.height,
+        rowHeight: this.rowHeight,
+        offset: this.controller.scrollCtrlA.value.offset,
+        frameMs,
+      },
+      this.lines,
+      this.pluck,
+      this.ringStarts,
+    );
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopFrames?.();
+    this.stopFrames = null;
+    for (const cleanup of this.cleanups) cleanup();
+    this.watchedList?.removeListener(this.onScroll);
+    for (const line of this.lines) line.dispose();
+    for (const unwatch of this.unwatchStrings.splice(0)) unwatch();
+    this.strings.forEach(disposeRecord);
+    if (this.ownController) this.controller.dispose();
+  }
+}

@@ -1,0 +1,238 @@
+import { DEFAULT_LEFT_WIDTH } from '../simulator_controller.ts';
+import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
+import { minSp } from '../min_sp.ts';
+import type { Note } from '../note.ts';
+import type { StringEntity } from '../string_entity.ts';
+import { TouchFeedbackController } from '../touch_feedback_controller.ts';
+import type { StringLineState } from './string_line_state.ts';
+import {
+  LINE_POINTS,
+  LINE_WIDTH,
+  computePitchName,
+  linePointYs,
+  pressedSemitones,
+} from './string_line_math.ts';
+
+/** A harmonic ring grows over its box and fades out over the last 60 % of this. */
+export const RING_MS = 600;
+const RING_BOX = 100;
+/** One semitone of press-edge travel (scaled). */
+export const SEMITONE_WIDTH = 18;
+
+const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#a9f0c8', '#42c786', '#2f9c63', '#1d6b45'];
+const WHITE_SHADES = ['#6b6b6b', '#9d9d9d', '#d9d9d9', '#ffffff', '#d9d9d9', '#9d9d9d', '#6b6b6b'];
+
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const easeIn = (t: number) => t * t * t;
+
+/** The harmonic ring at `ageMs`: its size as a fraction of the box, and its opacity. */
+export function ringAt(ageMs: number): { size: number; opacity: number } {
+  const t = Math.min(1, Math.max(0, ageMs / RING_MS));
+  const fade = t <= 0.4 ? 0 : (t - 0.4) / 0.6;
+  return { size: easeOut(t), opacity: 0.8 * (1 - easeIn(fade)) };
+}
+
+/** A ripple at `ageMs` of its 500 ms: the opacity it is drawn at, before its own. */
+export function rippleOpacityAt(ageMs: number): number {
+  const t = Math.min(1, Math.max(0, ageMs / 500));
+  return (1 - easeOut(t)) * 0.8;
+}
+
+export interface SurfaceFrame {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly width: number;
+  readonly height: number;
+  readonly rowHeight: number;
+  /** The string list's scroll offset. */
+  readonly offset: number;
+  readonly frameMs: number;
+}
+
+function rowTop(frame: SurfaceFrame, index: number): number {
+  return minSp(LIST_TOP_SPACE) + index * frame.rowHeight - frame.offset;
+}
+
+/** Paints the whole surface; answers whether anything still moves (more frames wanted). */
+export function paintSurface(
+  frame: SurfaceFrame,
+  lines: readonly StringLineState[],
+  surface: PluckSurface,
+  ringStarts: Map<string, number>,
+): boolean {
+  const { ctx, width, height, rowHeight } = frame;
+  ctx.clearRect(0, 0, width, height);
+  let moving = false;
+  for (const line of lines) {
+    const top = rowTop(frame, line.index);
+    if (top > height || top + rowHeight < 0) {
+      line.clockValue(frame.frameMs);
+      moving ||= line.isAnimating;
+      continue;
+    }
+    ctx.save();
+    ctx.translate(0, top);
+    paintMarks(ctx, line.string, rowHeight);
+    paintLine(ctx, line, width, rowHeight, frame.frameMs);
+    paintPressBody(ctx, line.string, rowHeight);
+    ctx.restore();
+    moving ||= line.isAnimating;
+  }
+  moving = paintPluckLayer(frame, surface, ringStarts) || moving;
+  return moving;
+}
+
+function paintLine(
+  ctx: CanvasRenderingContext2D,
+  line: StringLineState,
+  width: number,
+  h: number,
+  frameMs: number,
+): void {
+  const v = line.offsetAt(frameMs);
+  const ys = linePointYs(line.bendX, line.string.curvePoint.value, v, h);
+  const step = width / (LINE_POINTS - 1);
+  const trace = (dx: number) => {
+    ctx.beginPath();
+    ys.forEach((y, i) => (i === 0 ? ctx.moveTo(dx, y) : ctx.lineTo(i * step + dx, y)));
+  };
+  ctx.lineCap = 'round';
+  ctx.lineWidth = LINE_WIDTH;
+  ctx.strokeStyle = 'rgba(0, 0, 0, 0.45)';
+  trace(1.35);
+  ctx.save();
+  ctx.translate(0, 1.35);
+  ctx.stroke();
+  ctx.restore();
+  const shades = line.string.isOctaveMarker ? GREEN_SHADES : WHITE_SHADES;
+  const gradient = ctx.createLinearGradient(0, h / 2 - LINE_WIDTH / 2, 0, h / 2 + LINE_WIDTH / 2);
+  shades.forEach((c, i) => gradient.addColorStop(i / (shades.length - 1), c));
+  ctx.strokeStyle = gradient;
+  trace(0);
+  ctx.stroke();
+}
+
+function paintMarks(ctx: CanvasRenderingContext2D, string: StringEntity, h: number): void {
+  const middle = h / 2;
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.2)';
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.2)';
+  ctx.lineWidth = 1;
+  ctx.font = `${minSp(12)}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'bottom';
+  for (const note of string.pressNotes) {
+    const x =
+      minSp(DEFAULT_LEFT_WIDTH) + (note.midi - string.mainNote.midi) * minSp(SEMITONE_WIDTH);
+    ctx.beginPath();
+    ctx.moveTo(x, middle);
+    ctx.lineTo(x, middle - 8);
+    ctx.stroke();
+    drawNote(ctx, note.name, note, x + minSp(8), middle - 2, minSp(1));
+  }
+}
+
+/** A degree name centred on x with its octave dots above (oct ≥ 1) or below (oct < 0). */
+function drawNote(
+  ctx: CanvasRenderingContext2D,
+  label: string,
+  note: Note,
+  x: number,
+  bottom: number,
+  dot: number,
+): void {
+  const size = parseFloat(ctx.font);
+  ctx.fillText(label, x, bottom);
+  const above = Math.max(0, note.oct);
+  const below = note.oct < 0 ? -note.oct : 0;
+  for (let i = 0; i < above; i++) circle(ctx, x, bottom - size - dot * (1 + 3 * i), dot);
+  for (let i = 0; i < below; i++) circle(ctx, x, bottom + dot * (1 + 3 * i), dot);
+}
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+function paintPressBody(ctx: CanvasRenderingContext2D, string: StringEntity, h: number): void {
+  const d = minSp(DEFAULT_LEFT_WIDTH);
+  const w = string.leftWidth.value ?? d;
+  const bodyWidth = Math.max(w, d);
+  const top = 1.5;
+  const height = Math.max(0, h - 3);
+  const radius = Math.min(minSp(10), height / 2, bodyWidth / 2);
+  // Base at touch alpha (0.5) over base at press alpha (0.3).
+  ctx.fillStyle = string.isOctaveMarker ? 'rgba(66, 199, 134, 0.65)' : 'rgba(255, 255, 255, 0.65)';
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
+  ctx.shadowBlur = 4;
+  ctx.beginPath();
+  ctx.roundRect(0, top, bodyWidth, height, [0, radius, radius, 0]);
+  ctx.fill();
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = 'transparent';
+  const n = pressedSemitones(w, d, minSp(SEMITONE_WIDTH));
+  const label = computePitchName(string.mainNote.name, n);
+  const fontSize = h * 0.4;
+  ctx.font = `${fontSize}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'bottom';
+  ctx.fillStyle = '#ffffff';
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.35)';
+  ctx.shadowBlur = 2;
+  const x = minSp(15) + ctx.measureText(label).width / 2;
+  drawNote(ctx, label, string.mainNote, x, h / 2 + fontSize / 2, minSp(1.5));
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = 'transparent';
+}
+
+function paintPluckLayer(
+  frame: SurfaceFrame,
+  surface: PluckSurface,
+  ringStarts: Map<string, number>,
+): boolean {
+  const { ctx } = frame;
+  const left = minSp(PLUCK_ZONE_LEFT);
+  let moving = false;
+  for (const row of surface.rows) {
+    const top = rowTop(frame, row.stringIndex);
+    const feedback = TouchFeedbackController.forString(row.stringIndex);
+    for (const ripple of feedback.ripples) {
+      const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
+      if (opacity < 0.01) continue;
+      moving = true;
+      const s = ripple.size;
+      ctx.fillStyle = ripple.green
+        ? `rgba(0, 150, 136, ${opacity})`
+        : `rgba(255,255,255,${opacity})`;
+      ctx.beginPath();
+      ctx.roundRect(
+        left + ripple.position.x - s / 2,
+        top + ripple.position.y - s / 2,
+        s,
+        s,
+        Math.min(minSp(15), s / 2),
+      );
+      ctx.fill();
+    }
+    for (const [seq, centre] of row._harmonicRings) {
+      const key = `${row.stringIndex}:${seq}`;
+      const start = ringStarts.get(key) ?? frame.frameMs;
+      ringStarts.set(key, start);
+      const age = frame.frameMs - start;
+      if (age >= RING_MS) {
+        ringStarts.delete(key);
+        row.onRingDone(seq);
+        continue;
+      }
+      moving = true;
+      const { size, opacity } = ringAt(age);
+      const radius = (RING_BOX / 2) * size;
+      if (radius <= 0) continue;
+      ctx.strokeStyle = `rgba(255, 255, 255, ${opacity})`;
+      ctx.lineWidth = minSp(15);
+      ctx.beginPath();
+      ctx.arc(left + centre.x, top + centre.y, radius, 0, Math.PI * 2);
+      ctx.stroke();
+    }
+  }
+  return moving;
+}
