@@ -81,7 +81,7 @@ describe('host start-up', () => {
   it('shows the zither simulator engine its page', async () => {
     const context = await browser().newContext();
     const { page, expectNoProblems } = await openWatchedPage(context, '/guzheng_simulator.html');
-    await page.locator('[data-placeholder="古筝"]').waitFor();
+    await page.locator('.zither-page').waitFor();
     expectNoProblems();
     await context.close();
   });

@@ -6,26 +6,6 @@ import { MultiTouch } from './support/multi_touch.ts';
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
 
-/** Pixels of the surface's canvas in CSS coordinates (read from its backing store). */
-async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([cx, cy]) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const data = canvas.getContext('2d')!.getImageData(cx! * ratio, cy! * ratio, 1, 1).data;
-      return [...data];
-    },
-    [x, y],
-  );
-}
-
-/** The canvas's pixels along one row of CSS x values. */
-async function rowPixels(page: Page, y: number, xs: number[]): Promise<number[][]> {
-  const out: number[][] = [];
-  for (const x of xs) out.push(await pixel(page, x, y));
-  return out;
-}
-
 describe('zither simulator engine', () => {
   const browser = useBrowser({ autoplay: false });
 
@@ -68,6 +48,68 @@ describe('zither simulator engine', () => {
         .evaluate((e) => getComputedStyle(e).touchAction),
     ).toBe('none');
     await page.screenshot({ path: `/tmp/zither_simulator_${name.replace(/ /g, '_')}.png` });
+    expectNoProblems();
+    await context.close();
+  });
+
+  /** The y of every string line crossing x = 500, found in the canvas: [y, green]. */
+  async function lines(page: Page): Promise<[number, boolean][]> {
+    return page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const ctx = canvas.getContext('2d')!;
+      const height = canvas.getBoundingClientRect().height;
+      const found: [number, boolean][] = [];
+      let inside = false;
+      for (let y = 0; y < height; y += 0.5) {
+        const [r, g, b, a] = ctx.getImageData(500 * ratio, y * ratio, 1, 1).data;
+        const green =
+          a! > 200 &&
+          Math.abs(r! - 0x42) < 40 &&
+          Math.abs(g! - 0xc7) < 40 &&
+          Math.abs(b! - 0x86) < 40;
+        const white = a! > 200 && r! > 200 && g! > 200 && b! > 200;
+        if ((green || white) && !inside) found.push([y, green]);
+        inside = green || white;
+      }
+      return found;
+    });
+  }
+
+  const column = (y: number) => Array.from({ length: 13 }, (_, i) => y - 6 + i);
+
+  it('draws green and white lines; a tap and two fingers at once move the lines they touch', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const found = await lines(page);
+    expect(found.length).toBeGreaterThanOrEqual(5);
+    expect(found.some(([, green]) => green)).toBe(true);
+    expect(found.some(([, green]) => !green)).toBe(true);
+    const [first, second] = [found[1]![0], found[3]![0]];
+    const before = [await columnAt(first), await columnAt(second)];
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: 300, y: first + 2 }, { id: 2, x: 300, y: second + 2 });
+    await touch.end();
+    await expect.poll(async () => (await columnAt(first)) !== before[0]).toBe(true);
+    await expect.poll(async () => (await columnAt(second)) !== before[1]).toBe(true);
+    // The vibration runs out and the lines come back to rest.
+    await expect.poll(async () => await columnAt(first), { timeout: 5000 }).toBe(before[0]);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('opens the spacing dialog and the key picker from the menu, and "退出" leaves the app', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await page.getByRole('button', { name: '调整间距' }).click();
+    await page.getByTestId('spacing-slider').waitFor();
+    await page.mouse.click(5, 5);
+    await page.getByTestId('spacing-slider').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '设置' }).click();
+    const picker = page.getByTestId('tuning-picker');
+    await picker.getByRole('option', { name: '1=G' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '退出' }).click();
+    await page.getByText('应用已退出').waitFor();
     expectNoProblems();
     await context.close();
   });

@@ -7,6 +7,7 @@ import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
 import { MemoryHistory, PathRouter, RouterView } from '../platform/router/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
+import { BrowserSystemUi, setSystemUi } from '../platform/system_ui/index.ts';
 import { mountApp } from './app_root.tsx';
 import { PORTRAIT_DESIGN_FRAME } from './design_frames.ts';
 
@@ -69,5 +70,6 @@ export function mountZitherEntry(page: ReactNode): void {
   installMidiProPluginForPage();
   installMetronomeSoundPool();
   setFileSystem(OpfsFileSystem.forOrigin());
+  setSystemUi(new BrowserSystemUi());
   mountApp(page, PORTRAIT_DESIGN_FRAME);
 }

@@ -1,6 +1,7 @@
 import { getFrameSource } from '../../../platform/frames/index.ts';
 import { minSp } from '../min_sp.ts';
 import { LIST_TOP_SPACE, PluckSurface, type SurfacePointer } from '../pluck_surface.ts';
+import type { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorController } from '../simulator_controller.ts';
 import type { StringEntity } from '../string_entity.ts';
@@ -15,6 +16,8 @@ export interface SimulatorSurfaceOptions {
   readonly tuningKey?: string;
   /** A controller owned by someone else (the game's); the surface then makes, sets up and disposes none. */
   readonly controller?: SimulatorController;
+  /** The sound of a controller of the surface's own (the MIDI player by default). */
+  readonly audio?: SimulatorAudioController;
   /** Receives the string list's scroll offset. */
   readonly onScrollOffset?: (offset: number) => void;
 }
@@ -53,7 +56,7 @@ export class SimulatorSurface {
     const config = SimulatorConfigNotifier.instance;
     this.strings = config.buildStringList({ overrideKey: options.tuningKey });
     this.ownController = options.controller === undefined;
-    this.controller = options.controller ?? new SimulatorController();
+    this.controller = options.controller ?? new SimulatorController(options.audio);
     if (this.ownController) this.controller.setup();
     this.controller.strings = this.strings;
     this.edge = new EdgeScroll(this.controller);
@@ -207,7 +210,11 @@ export class SimulatorSurface {
 
   /** Paints one frame; answers whether more are wanted. */
   paint(frameMs: number): boolean {
-    if (!this.ctx || !this.pluck) return false;
+    if (!this.ctx || !this.pluck) {
+      // Nothing to draw on yet: the lines' clocks still run.
+      for (const line of this.lines) line.clockValue(frameMs);
+      return this.lines.some((line) => line.isAnimating);
+    }
     return paintSurface(
       {
         ctx: this.ctx,

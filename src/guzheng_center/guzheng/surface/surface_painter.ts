@@ -19,7 +19,7 @@ const RING_BOX = 100;
 /** One semitone of press-edge travel (scaled). */
 export const SEMITONE_WIDTH = 18;
 
-const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#a9f0c8', '#42c786', '#2f9c63', '#1d6b45'];
+const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#42c786', '#42c786', '#2f9c63', '#1d6b45'];
 const WHITE_SHADES = ['#6b6b6b', '#9d9d9d', '#d9d9d9', '#ffffff', '#d9d9d9', '#9d9d9d', '#6b6b6b'];
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
