@@ -12,14 +12,7 @@ describe('zither simulator engine', () => {
   async function open(viewport = PHONE) {
     const context = await browser().newContext({ viewport, hasTouch: true });
     const watched = await openWatchedPage(context, '/guzheng_simulator.html');
-    await watched.page.locator('.zither-page').waitFor();
-    await watched.page
-      .locator('.zither-page[data-synth="ready"]')
-      .waitFor({ timeout: 15000 })
-      .catch(async (e) => {
-        console.log(watched.problems, await watched.page.content());
-        throw e;
-      });
+    await watched.page.locator('.zither-page[data-synth="ready"]').waitFor();
     await watched.page.locator('.zither-menu').waitFor();
     return { context, ...watched };
   }
@@ -85,6 +78,20 @@ describe('zither simulator engine', () => {
     expect(found.some(([, green]) => green)).toBe(true);
     expect(found.some(([, green]) => !green)).toBe(true);
     const [first, second] = [found[1]![0], found[3]![0]];
+    const columnAt = (y: number) =>
+      page.evaluate(
+        ([ys]) => {
+          const canvas = document.querySelector<HTMLCanvasElement>(
+            '[data-testid="zither-surface"]',
+          )!;
+          const ratio = canvas.width / canvas.getBoundingClientRect().width;
+          const ctx = canvas.getContext('2d')!;
+          return ys!
+            .map((y) => ctx.getImageData(300 * ratio, y * ratio, 1, 1).data.join(','))
+            .join(';');
+        },
+        [column(y)],
+      );
     const before = [await columnAt(first), await columnAt(second)];
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 300, y: first + 2 }, { id: 2, x: 300, y: second + 2 });
