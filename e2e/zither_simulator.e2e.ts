@@ -28,6 +28,7 @@ describe('zither simulator engine', () => {
     expect(await page.locator('.zither-menu__label').allInnerTexts()).toEqual([
       '退出',
       '调整间距',
+      '弹奏教程',
       '设置',
     ]);
     const side = boxes[0]!.width;
@@ -117,6 +118,36 @@ describe('zither simulator engine', () => {
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '退出' }).click();
     await page.getByText('应用已退出').waitFor();
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('"弹奏教程" shows the eight cards in order and its back arrow returns', async () => {
+    const { context, page, expectNoProblems } = await open({ width: 390, height: 844 });
+    await page.getByRole('button', { name: '弹奏教程' }).click();
+    const cards = page.locator('.zither-help__card');
+    await cards.first().waitFor();
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-number')))).toEqual(
+      ['1', '2', '3', '4', '5', '6', '7', '8'],
+    );
+    expect(await page.locator('.zither-help__card-title').allInnerTexts()).toEqual([
+      '调整视野',
+      '拨弦',
+      '按音',
+      '摇指',
+      '上滑音',
+      '下滑音',
+      '颤音',
+      '泛音',
+    ]);
+    // A long instruction is cut to two lines and the card keeps its height.
+    const third = page.locator('.zither-help__instruction').nth(2);
+    const clipped = await third.evaluate((e) => e.scrollHeight > e.clientHeight + 1);
+    expect(clipped).toBe(true);
+    await page.screenshot({ path: '/tmp/zither_help_phone.png' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await cards.first().waitFor({ state: 'detached' });
+    await page.locator('.zither-menu').waitFor();
     expectNoProblems();
     await context.close();
   });

@@ -68,6 +68,29 @@ const SET_UP_ICON = menuIcon(
   '<circle cx="12" cy="12" r="3"/><path d="M12 2.5 V5 M12 19 V21.5 M2.5 12 H5 M19 12 H21.5 M5.3 5.3 L7 7 M17 17 L18.7 18.7 M5.3 18.7 L7 17 M17 7 L18.7 5.3"/>',
 );
 
+/** The tutorial's page: warm paper fading to a light ink-wash hill at the bottom. */
+const PAGE_BG2 = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624">
+  <defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#f8f1e6"/><stop offset="1" stop-color="#eadcc6"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#p)"/>
+  <path d="M0 1400 Q180 1290 360 1380 T750 1330 V1624 H0z" fill="#d9c6a8" fill-opacity="0.45"/>
+  </svg>`;
+
+/** The tutorial's back button: a dark arrow in a light round. */
+const PAGE_FINISH = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+  <circle cx="20" cy="20" r="18" fill="#ffffff" fill-opacity="0.7"/>
+  <path d="M23.5 12 L15.5 20 L23.5 28" fill="none" stroke="#2b1d14" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+
+/** A tutorial card: white with a thin gold rim. */
+const ITEM_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 102" preserveAspectRatio="none">
+  <rect x="1" y="1" width="341" height="100" rx="12" fill="#ffffff" fill-opacity="0.92" stroke="#d8bf8f" stroke-width="1.5"/>
+  </svg>`;
+
+/** The card number's badge: a jade lozenge. */
+const SORT_LABEL_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">
+  <rect x="1" y="1" width="18" height="18" rx="5" fill="#2f9c63"/></svg>`;
+
 export const pictures: PictureSet = {
   module: 'guzheng_center',
   pictures: {
@@ -75,6 +98,10 @@ export const pictures: PictureSet = {
     'assets/guzheng/images/ic_center_popup_bg.webp': { size: [873, 873], svg: CENTER_POPUP_BG },
     'assets/guzheng/images/ic_guqin_spacing_thumb.webp': { size: [66, 66], svg: SPACING_THUMB },
     'assets/guzheng/images/simulator_bg.webp': { size: [1624, 750], svg: SIMULATOR_BG },
+    'assets/guzheng/images/ic_page_bg2.webp': { size: [750, 1624], svg: PAGE_BG2 },
+    'assets/guzheng/images/ic_page_finish.webp': { size: [120, 120], svg: PAGE_FINISH },
+    'assets/guzheng/images/ic_item_bg.webp': { size: [1029, 306], svg: ITEM_BG },
+    'assets/guzheng/images/ic_tutorial_sort_label_bg.webp': { size: [60, 60], svg: SORT_LABEL_BG },
     'assets/guzheng/images/ic_guqin_simulator_stop.webp': { size: [57, 57], svg: STOP_ICON },
     'assets/guzheng/images/ic_guqin_simulator_play.webp': { size: [57, 57], svg: PLAY_ICON },
     'assets/guzheng/images/ic_guqin_simulator_pause.webp': { size: [57, 57], svg: PAUSE_ICON },

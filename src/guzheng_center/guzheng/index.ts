@@ -90,3 +90,4 @@ export {
   GuzhengImmersiveObserver,
 } from './pages/guzheng_immersive_observer.ts';
 export { SYNTH_FAILED_TEXT, SimulatorPage } from './pages/simulator_page.tsx';
+export { HelpCard, SimulatorHelpPage, TUTORIAL_ITEMS } from './pages/simulator_help_page.tsx';

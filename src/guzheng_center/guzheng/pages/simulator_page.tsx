@@ -7,6 +7,7 @@ import { minSp } from '../min_sp.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorWidget } from '../surface/simulator_widget.tsx';
 import { RightMenuBar, RightMenuFirstMode } from './right_menu_bar.tsx';
+import { SimulatorHelpPage } from './simulator_help_page.tsx';
 import './simulator_page.css';
 
 export const SYNTH_FAILED_TEXT = '音频初始化失败';
@@ -82,6 +83,10 @@ export function SimulatorPage() {
                   builder: () => <SpacingDialog />,
                   routeName: SPACING_DIALOG_ROUTE,
                 })
+              }
+              tutorialAction={() =>
+                // An unnamed full-screen route: the immersive observer treats it as leaving.
+                void router.pushPopup({ builder: () => <SimulatorHelpPage />, name: '' })
               }
               settingsAction={() => void TuningDialog.show()}
             />
