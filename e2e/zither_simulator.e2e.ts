@@ -140,10 +140,15 @@ describe('zither simulator engine', () => {
       '颤音',
       '泛音',
     ]);
-    // A long instruction is cut to two lines and the card keeps its height.
-    const third = page.locator('.zither-help__instruction').nth(2);
-    const clipped = await third.evaluate((e) => e.scrollHeight > e.clientHeight + 1);
-    expect(clipped).toBe(true);
+    // Every instruction takes at most two lines, and the cards keep their height.
+    const lines = await page
+      .locator('.zither-help__instruction')
+      .evaluateAll((els) =>
+        els.map((e) => e.clientHeight / parseFloat(getComputedStyle(e).lineHeight)),
+      );
+    for (const n of lines) expect(n).toBeLessThan(2.5);
+    const heights = await cards.evaluateAll((els) => els.map((e) => e.clientHeight));
+    expect(new Set(heights).size).toBe(1);
     await page.screenshot({ path: '/tmp/zither_help_phone.png' });
     await page.getByRole('button', { name: '返回' }).click();
     await cards.first().waitFor({ state: 'detached' });
