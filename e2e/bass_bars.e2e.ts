@@ -50,4 +50,35 @@ describe('the bass bars and rows', () => {
     expectNoProblems();
     await context.close();
   });
+
+  it('the seek bar centres its thumb on the finger; the chord bar scrolls when it does not fit', async () => {
+    const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/bass_bars/');
+    const bar = (await page.locator('.bass-control-bar').boundingBox())!;
+    await page.mouse.click(bar.x + 260, bar.y + 12);
+    await page.mouse.click(bar.x + 20, bar.y + 12);
+    await page.mouse.click(bar.x + 150, bar.y + 12);
+    expect(await page.evaluate(() => window.offsets)).toEqual([1000, 0, 500]);
+    const thumb = (await page.locator('.bass-seek-thumb').boundingBox())!;
+    expect(thumb.x - bar.x).toBeCloseTo(100, 0);
+
+    const narrow = await page
+      .locator('.narrow-chords .bass-chords-bar')
+      .evaluate((e) => [e.clientWidth, e.scrollWidth]);
+    expect(narrow).toEqual([200, 9 * 40 + 8 * 12]);
+    expect((await page.locator('.no-chords .bass-chords-bar').boundingBox())!.width).toBe(0);
+
+    await page.click('.bass-icon-mode');
+    await page.locator('.bass-mode-controls .bass-chord-button').nth(4).click();
+    expect(await page.evaluate(() => window.chordTaps)).toEqual([4]);
+    const selected = page.locator(
+      '.bass-mode-controls .bass-chord-button[data-selected="true"] img',
+    );
+    expect(await selected.getAttribute('data-asset')).toBe(
+      'packages/qarn_bass/assets/images/chords/chord_2_selected.png',
+    );
+    await page.screenshot({ path: '/tmp/bass_bars_chords.png' });
+    expectNoProblems();
+    await context.close();
+  });
 });

@@ -177,3 +177,9 @@ export {
 } from './src/ui/bass_rows.tsx';
 export { BassSidebar } from './src/ui/bass_sidebar.tsx';
 export type { BassSidebarProps } from './src/ui/bass_sidebar.tsx';
+export { BassChordsBar, BassControlBar, BassModeControls } from './src/ui/bass_mode_controls.tsx';
+export type {
+  BassChordsBarProps,
+  BassControlBarProps,
+  BassModeControlsProps,
+} from './src/ui/bass_mode_controls.tsx';

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   BassActionBar,
+  BassChordsBar,
   BassMode,
+  BassModeControls,
   BassSettingsNavRow,
   BassSidebar,
 } from '../../../src/qarn_bass/index.ts';
@@ -13,9 +15,13 @@ import {
 declare global {
   interface Window {
     taps: Record<string, number>;
+    offsets: number[];
+    chordTaps: number[];
   }
 }
 window.taps = {};
+window.offsets = [];
+window.chordTaps = [];
 const count = (name: string) => () => {
   window.taps[name] = (window.taps[name] ?? 0) + 1;
 };
@@ -25,6 +31,7 @@ function Page() {
   const [sustain, setSustain] = useState(false);
   const [effects, setEffects] = useState(false);
   const [mode, setMode] = useState(BassMode.solo);
+  const [offset, setOffset] = useState(0);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#333' }}>
       <div style={{ height: 34, marginTop: 12 }}>
@@ -39,6 +46,29 @@ function Page() {
           onMode={() => setMode(mode === BassMode.solo ? BassMode.chord : BassMode.solo)}
           onMenu={count('menu')}
         />
+      </div>
+      <div style={{ position: 'absolute', left: 20, right: 340, top: 240, height: 40 }}>
+        <BassModeControls
+          mode={mode}
+          scrollOffset={offset}
+          maxScrollOffset={1000}
+          onScroll={(next) => {
+            window.offsets.push(next);
+            setOffset(next);
+          }}
+          chordCount={9}
+          selectedIndex={2}
+          onChordTap={(i) => window.chordTaps.push(i)}
+        />
+      </div>
+      <div
+        className="narrow-chords"
+        style={{ position: 'absolute', left: 20, top: 300, width: 200 }}
+      >
+        <BassChordsBar chordCount={9} selectedIndex={-1} onTap={() => undefined} />
+      </div>
+      <div className="no-chords" style={{ position: 'absolute', left: 20, top: 350, width: 200 }}>
+        <BassChordsBar chordCount={0} selectedIndex={-1} onTap={() => undefined} />
       </div>
       <div style={{ position: 'absolute', right: 0, top: 60 }}>
         <BassSidebar

@@ -183,6 +183,34 @@ const SWITCH_THUMB = svg(
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M4 2 L8 6 L4 10"
   fill="none" stroke="#6b4a2b" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+/** The seek bar's groove and its thumb. */
+const SEEK_BG = svg(
+  300,
+  24,
+  '<rect x="1" y="1" width="298" height="22" rx="11" fill="#1d1410" stroke="#8b5a2b" stroke-width="2"/>',
+);
+const SEEK_THUMB = svg(
+  100,
+  20,
+  `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f6c978"/>
+    <stop offset="1" stop-color="#c98a34"/></linearGradient></defs>
+  <rect width="100" height="20" rx="10" fill="url(#t)"/>`,
+);
+
+/** A chord button with the chord's name, lit when selected. */
+const chordButton = (name: string, selected: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+    <rect x="1" y="1" width="38" height="38" rx="9" fill="${selected ? '#f2a93b' : '#2a2f38'}"
+      stroke="#e8dcc0" stroke-opacity="0.7" stroke-width="1.5"/>
+    <text x="20" y="26" text-anchor="middle" font-family="sans-serif" font-size="15" font-weight="700"
+      fill="${selected ? '#2a1a0a' : '#f4efe2'}">${name}</text></svg>`;
+/** The built-in chord list's names, by position. */
+const chordNames = ['C', 'D', 'Dm', 'E', 'Em', 'F', 'G', 'A', 'Am'];
+const chordPictures = chordNames.flatMap((name, i) => [
+  [`assets/images/chords/chord_${i}.png`, image([120, 120], chordButton(name, false))],
+  [`assets/images/chords/chord_${i}_selected.png`, image([120, 120], chordButton(name, true))],
+]);
+
 export const pictures: PictureSet = {
   module: 'qarn_bass',
   pictures: {
@@ -216,5 +244,8 @@ export const pictures: PictureSet = {
     ]),
     'assets/images/sidebar/ic_switch_thumb.png': image([45, 45], SWITCH_THUMB),
     'assets/images/sidebar/ic_arrow_right.png': image([36, 36], ARROW),
+    'assets/images/controls/seekbar_bg.png': image([600, 48], SEEK_BG),
+    'assets/images/controls/seekbar_thumb.png': image([200, 40], SEEK_THUMB),
+    ...Object.fromEntries(chordPictures),
   },
 };
