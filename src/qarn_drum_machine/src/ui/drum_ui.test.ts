@@ -84,7 +84,7 @@ describe('side menu over a real controller', () => {
     rig = await controllerRig();
     await rig.controller.init();
     const rows = () => sidebarActions(rig.controller, undefined, {});
-    rows().removeMeasure(); // starts at 2
+    rows().removeMeasure(); // starts at 1
     expect(rows().measures).toBe(1);
     const count = notifications();
     rows().removeMeasure();
