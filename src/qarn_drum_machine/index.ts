@@ -101,3 +101,18 @@ export {
 } from './src/ui/works/drum_works_page.tsx';
 export { DrumWorksDeleteDialog, DrumWorksMoreDialog } from './src/ui/works/drum_works_dialogs.tsx';
 export { DrumWorksListItem, DrumWorksTabBar } from './src/ui/works/drum_works_parts.tsx';
+export {
+  cellAt,
+  cellSize,
+  followScrollTarget,
+  gridContentWidth,
+} from './src/ui/grid/drum_grid_geometry.ts';
+export { DrumRulerPainter } from './src/ui/grid/drum_ruler_painter.ts';
+export {
+  DrumGridViewState,
+  effectsLit,
+  type GridViewHost,
+  type ScrollAxis,
+} from './src/ui/grid/drum_grid_view_state.ts';
+export { DrumGridView } from './src/ui/grid/drum_grid_view.tsx';
+export { DrumMachineScreen } from './src/ui/drum_machine_screen.tsx';

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { rootOverlay } from '../../../src/drum_kit/widgets/root_overlay/root_overlay.ts';
 import { ensureRootOverlayMounted } from '../../../src/drum_kit/widgets/root_overlay/root_overlay_view.tsx';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
-import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
+import {
+  BrowserHistory,
+  PathRouter,
+  RouterView,
+  type RouteDefinition,
+} from '../../../src/platform/router/index.ts';
 import {
   DrumFxSettings,
   DrumMachineController,
@@ -21,14 +26,18 @@ export function idleDrumController(): DrumMachineController {
   );
 }
 
-/** Mounts `home` as the one route of a router, with the root overlay as the toasts' overlay. */
-export function mountDrumFixture(home: () => ReactNode): void {
+/** Mounts `home` at "/" (and any further routes), with the root overlay for the toasts. */
+export function mountDrumFixture(
+  home: () => ReactNode,
+  more: RouteDefinition[] = [],
+  initialLocation = '/',
+): void {
   ensureRootOverlayMounted();
   const router = new PathRouter({
-    initialLocation: '/',
+    initialLocation,
     history: new BrowserHistory(),
     navigatorKey: globalNavigatorKey,
-    routes: [{ path: '/', builder: home }],
+    routes: [{ path: '/', builder: home }, ...more],
   });
   mountTestPage(
     <ToastOverlayScope overlay={rootOverlay}>

@@ -78,6 +78,52 @@ const EMPTY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 132 132">
   <path d="M44 62h44M44 78h30" stroke="#c4ab88" stroke-width="6" stroke-linecap="round"/>
   </svg>`;
 
+const LIGHT = '#e8e2d8';
+const ON = '#ffb23f';
+const barIcon = (colour: string, paths: string) => ({
+  size: [102, 102] as const,
+  svg: lineIcon(colour, paths),
+});
+const RECORD = (on: boolean) => ({
+  size: [102, 102] as const,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
+  <circle cx="12" cy="12" r="9" fill="none" stroke="${on ? '#ff4040' : LIGHT}" stroke-width="1.8"/>
+  <circle cx="12" cy="12" r="${on ? 5 : 4}" fill="${on ? '#ff4040' : LIGHT}"/></svg>`,
+});
+const FX = (colour: string) =>
+  barIcon(
+    colour,
+    '<path d="M5 20V10M5 6V4M12 20v-4M12 12V4M19 20v-8M19 8V4"/><path d="M3 8h4M10 14h4M17 10h4"/>',
+  );
+const barPictures: Record<string, Picture> = {
+  'assets/images/actionbar/icon_back.png': barIcon(LIGHT, '<path d="M15 5l-7 7 7 7"/>'),
+  'assets/images/actionbar/icon_random.png': barIcon(
+    LIGHT,
+    '<path d="M4 7h3c5 0 5 10 10 10h3M4 17h3c2 0 3-1.5 4-3M14 9.5c1-1.5 2-2.5 3-2.5h3"/><path d="M18 4l3 3-3 3M18 14l3 3-3 3"/>',
+  ),
+  'assets/images/actionbar/icon_record.png': RECORD(false),
+  'assets/images/actionbar/icon_record_on.png': RECORD(true),
+  'assets/images/actionbar/icon_fx.png': FX(LIGHT),
+  'assets/images/actionbar/icon_fx_on.png': FX(ON),
+  'assets/images/actionbar/icon_menu.png': barIcon(LIGHT, '<path d="M4 7h16M4 12h16M4 17h16"/>'),
+  'assets/images/bottombar/play_icon.png': {
+    size: [102, 102],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${ON}"/><path d="M10 7.5l6 4.5-6 4.5z" fill="#1a1a1a"/></svg>`,
+  },
+  'assets/images/bottombar/pause_icon.png': {
+    size: [102, 102],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="${ON}"/><path d="M9 7.5v9M15 7.5v9" stroke="#1a1a1a" stroke-width="2.6" stroke-linecap="round"/></svg>`,
+  },
+  'assets/images/bottombar/tempo_add.png': barIcon(
+    LIGHT,
+    '<circle cx="12" cy="12" r="9"/><path d="M8 12h8M12 8v8"/>',
+  ),
+  'assets/images/bottombar/tempo_sub.png': barIcon(
+    LIGHT,
+    '<circle cx="12" cy="12" r="9"/><path d="M8 12h8"/>',
+  ),
+};
+
 export const pictures: PictureSet = {
   module: 'qarn_drum_machine',
   pictures: {
@@ -91,6 +137,7 @@ export const pictures: PictureSet = {
     'assets/images/ic_demo_play.png': { size: [72, 72], svg: DEMO_PLAY },
     'assets/images/kit/dialog_kit_bg.png': { size: [1236, 672], svg: KIT_BG },
     ...kitPictures,
+    ...barPictures,
     'assets/images/works/works_header.png': { size: [563, 392], svg: WORKS_HEADER },
     'assets/images/works/ic_back.png': {
       size: [108, 108],

@@ -6,7 +6,12 @@ import { DrumRecordingPhase } from '../../controller/drum_recording_phase.ts';
 import { controllerRig, type ControllerRig } from '../../controller/testing/controller_rig.ts';
 import { cellAt, cellSize, followScrollTarget, gridContentWidth } from './drum_grid_geometry.ts';
 import { DrumRulerPainter, type RulerCanvas } from './drum_ruler_painter.ts';
-import { DrumGridViewState, effectsLit, type GridViewHost, type ScrollAxis } from './drum_grid_view_state.ts';
+import {
+  DrumGridViewState,
+  effectsLit,
+  type GridViewHost,
+  type ScrollAxis,
+} from './drum_grid_view_state.ts';
 
 class FakeAxis implements ScrollAxis {
   hasPosition = true;
@@ -203,7 +208,14 @@ describe('takes, effects and the ruler', () => {
   it('the effects icon is lit by distortion, reverb or echo, not the side menu reverb', async () => {
     await view();
     const c = rig.controller;
-    await c.setFx(c.fx.copyWith({ channelReverbEnabled: true, distortionEnabled: false, reverbEnabled: false, echoEnabled: false }));
+    await c.setFx(
+      c.fx.copyWith({
+        channelReverbEnabled: true,
+        distortionEnabled: false,
+        reverbEnabled: false,
+        echoEnabled: false,
+      }),
+    );
     expect(effectsLit(c)).toBe(false);
     await c.setFx(c.fx.copyWith({ echoEnabled: true }));
     expect(effectsLit(c)).toBe(true);

@@ -20,7 +20,8 @@ export class DrumRulerPainter {
   ) {}
 
   paint(canvas: RulerCanvas, size: { width: number; height: number }): void {
-    const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi));
+    const clamp = (v: number, lo: number, hi: number) =>
+      Math.min(Math.max(v, lo), Math.max(lo, hi));
     canvas.font = `${0.36 * size.height}px 'PingFang SC', sans-serif`;
     canvas.fillStyle = this.numberColor;
     canvas.textBaseline = 'top';

@@ -1,0 +1,316 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
+import { useListenable } from '../../../../platform/state/index.ts';
+import { drumMachineAsset } from '../../../assets/qarn_drum_machine_assets.ts';
+import { DrumRecordingPhase } from '../../controller/drum_recording_phase.ts';
+import {
+  TempoDirection,
+  type DrumMachineController,
+} from '../../controller/drum_machine_controller.ts';
+import { drumRows } from '../../model/drum_rows.ts';
+import { showCenterToast, useToastOverlay } from '../center_toast.tsx';
+import { KitPickerDialog } from '../kit_picker_dialog.tsx';
+import { SaveRecordingDialog } from '../name_dialogs.tsx';
+import { notImplementedText } from '../sidebar_actions.ts';
+import { voreZozOptions } from '../vore_zoz_option.ts';
+import { gridContentWidth, gridLead, gridRows } from './drum_grid_geometry.ts';
+import { DrumGridViewState, effectsLit, type ScrollAxis } from './drum_grid_view_state.ts';
+import { DrumRulerPainter } from './drum_ruler_painter.ts';
+import './drum_grid.css';
+
+const padColours = ['', '#f0a040', '#f06a3c', '#e8383c'];
+const emptyColours = ['#3a3a40', '#4a4a52'];
+const tapSlop = 10;
+
+function axisOf(ref: { current: HTMLDivElement | null }): ScrollAxis {
+  return {
+    get hasPosition() {
+      return ref.current !== null;
+    },
+    get offset() {
+      return ref.current?.scrollLeft ?? 0;
+    },
+    minScroll: 0,
+    get maxScroll() {
+      const el = ref.current;
+      return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+    },
+    jumpTo(offset: number) {
+      if (ref.current) ref.current.scrollLeft = offset;
+    },
+  };
+}
+
+function icon(name: string): string {
+  return drumMachineAsset(`assets/images/${name}`);
+}
+
+/**
+ * The drum machine's body: the action bar, the pads under the track names in one scrolling layer,
+ * the ruler with the play position, and the bottom bar.
+ */
+export function DrumGridView({
+  controller,
+  onLoad,
+  onBack,
+  onMenu,
+}: {
+  controller: DrumMachineController;
+  onLoad: () => void;
+  onBack: () => void;
+  onMenu?: () => void;
+}) {
+  useListenable(controller);
+  const overlay = useToastOverlay();
+  const root = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const rulerRef = useRef<HTMLDivElement>(null);
+  const padCanvas = useRef<HTMLCanvasElement>(null);
+  const rulerCanvas = useRef<HTMLCanvasElement>(null);
+  const markCanvas = useRef<HTMLCanvasElement>(null);
+  const mounted = useRef(false);
+  const overlayRef = useRef(overlay);
+  overlayRef.current = overlay;
+  const [width, setWidth] = useState(0);
+
+  const state = useMemo(
+    () =>
+      new DrumGridViewState(controller, {
+        grid: axisOf(gridRef),
+        ruler: axisOf(rulerRef),
+        mounted: () => mounted.current,
+        toast: (message) => showCenterToast(overlayRef.current, message),
+        askName: (suggested) => SaveRecordingDialog.show(suggested),
+      }),
+    [controller],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    state.attach();
+    return () => {
+      mounted.current = false;
+      state.detach();
+    };
+  }, [state]);
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    setWidth(el.clientWidth);
+    return () => observer.disconnect();
+  }, []);
+
+  const cell = width > 0 ? state.layout(width) : 0;
+  const columns = state.columns;
+  const steps = state.stepsPerMeasure;
+  const contentWidth = gridContentWidth(cell, columns);
+
+  // Pads: redrawn on the controller's notifications, never on steps.
+  useLayoutEffect(() => {
+    const canvas = padCanvas.current;
+    if (!canvas || cell <= 0) return;
+    const ctx = sizeCanvas(canvas, columns * cell, gridRows * cell);
+    if (!ctx) return;
+    const grid = controller.grid;
+    for (let c = 0; c < columns; c++) {
+      for (let r = 0; r < gridRows; r++) {
+        const level = grid.cell(r, c);
+        ctx.fillStyle = level > 0 ? padColours[level]! : emptyColours[(c >> 2) & 1]!;
+        ctx.beginPath();
+        ctx.roundRect(c * cell + 2, r * cell + 2, cell - 4, cell - 4, 3);
+        ctx.fill();
+      }
+    }
+  });
+
+  // Ruler numbers and ticks.
+  useLayoutEffect(() => {
+    const canvas = rulerCanvas.current;
+    if (!canvas || cell <= 0) return;
+    const ctx = sizeCanvas(canvas, columns * cell, 24);
+    if (ctx)
+      new DrumRulerPainter(cell, columns, steps).paint(ctx, { width: columns * cell, height: 24 });
+  }, [cell, columns, steps]);
+
+  // The play-position marks follow the beat notifier directly, without React.
+  useEffect(() => {
+    const draw = () => {
+      const canvas = markCanvas.current;
+      if (!canvas || cell <= 0) return;
+      const ctx = sizeCanvas(canvas, columns * cell, 5.28);
+      if (!ctx) return;
+      const beat = controller.beatNotifier.value;
+      for (let c = 0; c < columns; c++) {
+        ctx.fillStyle = c === beat ? '#ffb23f' : '#55555c';
+        ctx.fillRect(c * cell + cell * 0.175, 0, cell * 0.65, 5.28);
+      }
+    };
+    draw();
+    controller.beatNotifier.addListener(draw);
+    return () => controller.beatNotifier.removeListener(draw);
+  }, [controller, cell, columns]);
+
+  const down = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const padDown = (e: PointerEvent<HTMLCanvasElement>) => {
+    down.current ??= { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const padUp = (e: PointerEvent<HTMLCanvasElement>) => {
+    const start = down.current;
+    if (start?.id !== e.pointerId) return;
+    down.current = undefined;
+    if (Math.hypot(e.clientX - start.x, e.clientY - start.y) > tapSlop) return;
+    const view = gridRef.current!.getBoundingClientRect();
+    const content = e.currentTarget.getBoundingClientRect();
+    state.tapAt(e.clientX - view.left, e.clientY - content.top);
+  };
+  const padCancel = (e: PointerEvent<HTMLCanvasElement>) => {
+    if (down.current?.id === e.pointerId) down.current = undefined;
+  };
+
+  const recording = controller.phase === DrumRecordingPhase.recording;
+  const kit = voreZozOptions[Math.min(4, Math.max(0, controller.kitProgram))]!;
+  const lead = gridLead(cell);
+  return (
+    <div
+      ref={root}
+      className="drum-grid-view"
+      onPointerDownCapture={() => state.pointerDown()}
+      onPointerUpCapture={() => state.pointerUp()}
+      onPointerCancelCapture={() => state.pointerUp()}
+    >
+      <div className="drum-grid-view__area">
+        <div className="drum-grid-view__scroll-y">
+          <div
+            ref={gridRef}
+            className="drum-grid-view__scroll-x"
+            data-testid="drum-grid"
+            onScroll={() => state._mirror('grid')}
+          >
+            <div style={{ width: contentWidth, height: gridRows * cell, position: 'relative' }}>
+              <canvas
+                ref={padCanvas}
+                className="drum-grid-view__pads"
+                data-testid="drum-pads"
+                style={{ left: lead }}
+                onPointerDown={padDown}
+                onPointerUp={padUp}
+                onPointerCancel={padCancel}
+              />
+            </div>
+          </div>
+          <div
+            className="drum-grid-view__icons"
+            style={{ width: cell + 6, height: gridRows * cell }}
+          >
+            {drumRows.map((row) => (
+              <div key={row.type} className="drum-grid-view__icon" style={{ height: cell }}>
+                {row.type}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+
+      <div className="drum-action-bar" data-testid="drum_machine_action_bar">
+        <BarIcon image="actionbar/icon_back.png" label="返回" onTap={() => state.back(onBack)} />
+        <BarIcon
+          image="actionbar/icon_random.png"
+          label="随机"
+          onTap={() => void controller.loadRandom()}
+        />
+        <BarIcon
+          image={recording ? 'actionbar/icon_record_on.png' : 'actionbar/icon_record.png'}
+          label="录音"
+          onTap={() => void controller.toggleRecording()}
+        />
+        {recording && (
+          <span className="drum-action-bar__elapsed">{controller.recordingElapsedText}</span>
+        )}
+        <span className="drum-action-bar__space" />
+        <BarIcon
+          image={effectsLit(controller) ? 'actionbar/icon_fx_on.png' : 'actionbar/icon_fx.png'}
+          label="音效"
+          onTap={() => showCenterToast(overlay, notImplementedText)}
+        />
+        <button
+          type="button"
+          className="drum-bar-icon"
+          aria-label={`鼓组 ${kit.label}`}
+          onClick={() => void KitPickerDialog.show(kit.program).then((p) => state.selectKit(p))}
+        >
+          <ScopedAssetImage asset={drumMachineAsset(kit.icon)} fit="contain" />
+        </button>
+        <BarIcon image="actionbar/icon_menu.png" label="菜单" onTap={() => onMenu?.()} />
+      </div>
+
+      <div className="drum-grid-view__bottom">
+        <div ref={rulerRef} className="drum-ruler" onScroll={() => state._mirror('ruler')}>
+          <div style={{ width: contentWidth, height: 24, position: 'relative' }}>
+            <canvas ref={rulerCanvas} className="drum-ruler__paint" style={{ left: lead }} />
+            <canvas
+              ref={markCanvas}
+              className="drum-ruler__marks"
+              data-testid="drum-marks"
+              style={{ left: lead }}
+            />
+          </div>
+          <div className="drum-ruler__cover" style={{ width: cell + 6 }} />
+        </div>
+        <div className="drum-bottom-bar">
+          <BarIcon
+            image={controller.isPlaying ? 'bottombar/pause_icon.png' : 'bottombar/play_icon.png'}
+            label={controller.isPlaying ? '暂停' : '播放'}
+            onTap={() => (controller.isPlaying ? controller.stop() : controller.play())}
+          />
+          <div className="drum-bottom-bar__patterns">
+            <button type="button" onClick={() => void state.savePattern()}>
+              保存
+            </button>
+            <button type="button" onClick={onLoad}>
+              加载
+            </button>
+            <button type="button" onClick={() => controller.reset()}>
+              重置
+            </button>
+          </div>
+          <span className="drum-action-bar__space" />
+          <span className="drum-bottom-bar__tempo" data-testid="drum-tempo">
+            {controller.tempo}bpm
+          </span>
+          <BarIcon
+            image="bottombar/tempo_add.png"
+            label="加速"
+            onTap={() => controller.changeTempo(TempoDirection.up)}
+          />
+          <BarIcon
+            image="bottombar/tempo_sub.png"
+            label="减速"
+            onTap={() => controller.changeTempo(TempoDirection.down)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BarIcon({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="drum-bar-icon" aria-label={label} onClick={onTap}>
+      <ScopedAssetImage asset={icon(image)} fit="contain" />
+    </button>
+  );
+}
+
+/** Sizes a canvas to CSS pixels at the device's pixel ratio; its context draws in CSS pixels. */
+function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number) {
+  const ratio = window.devicePixelRatio || 1;
+  canvas.style.width = `${width}px`;
+  canvas.style.height = `${height}px`;
+  canvas.width = Math.max(1, Math.round(width * ratio));
+  canvas.height = Math.max(1, Math.round(height * ratio));
+  const ctx = canvas.getContext('2d');
+  ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return ctx;
+}
