@@ -63,9 +63,9 @@ async function view(names: Array<string | undefined> = []) {
 
 let stepMs = 0;
 
-/** Lets file work and promise callbacks run until `done` holds. */
+/** Lets file work and promise callbacks run until `done` holds (at most 10 s of real time). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) {
+  for (const end = Date.now() + 10_000; !done() && Date.now() < end; ) {
     await flushMicrotasks(10);
     await new Promise((resolve) => setImmediate(resolve));
   }
