@@ -19,6 +19,8 @@ import {
   VoreZozFilingInfoPage,
   VoreZozPermissionPage,
 } from '../../features/mine/index.ts';
+import { DrumMachineHostPage } from '../../features/drum_machine/drum_machine_host_page.tsx';
+import { DrumMachineTrackLaunchArgs } from '../../features/drum_machine/drum_machine_track_launch_args.ts';
 import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
 import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
 import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
@@ -85,7 +87,15 @@ export function hostRoutes(): RouteDefinition[] {
       _simulatorPage,
     ),
     row('/bass', () => soon('贝斯'), _simulatorPage),
-    row('/drum-machine', () => soon('鼓机'), _simulatorPage),
+    row(
+      '/drum-machine',
+      ({ extra }) => (
+        <DrumMachineHostPage
+          args={extra instanceof DrumMachineTrackLaunchArgs ? extra : undefined}
+        />
+      ),
+      _simulatorPage,
+    ),
     row('/song-list', (state) => <SongListPage {...songListArguments(state)} />, _fadePage),
     row('/game-list', () => <GameListPage />, _fadePage),
     row('/game-list/piano-tiles', () => <PianoTilesGameLaunchPage />, _fadePage),

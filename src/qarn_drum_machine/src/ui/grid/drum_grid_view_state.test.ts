@@ -65,7 +65,7 @@ let stepMs = 0;
 
 /** Lets file work and promise callbacks run until `done` holds (at most 10 s of real time). */
 async function until(done: () => boolean): Promise<void> {
-  for (const end = Date.now() + 10_000; !done() && Date.now() < end; ) {
+  for (const end = Date.now() + 10_000; !done() && Date.now() < end;) {
     await flushMicrotasks(10);
     await new Promise((resolve) => setImmediate(resolve));
   }

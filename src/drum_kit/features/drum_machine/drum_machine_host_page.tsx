@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { useRouter } from '../../../platform/router/index.ts';
+import { DrumMachineScreen, ToastOverlayScope } from '../../../qarn_drum_machine/index.ts';
+import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
+import { DrumMachineHostSession, hostDrumMachineController } from './drum_machine_host_session.ts';
+import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
+
+/** "/drum-machine": owns the drum machine's controller for the page's life. */
+export function DrumMachineHostPage({ args }: { args?: DrumMachineTrackLaunchArgs }) {
+  const router = useRouter();
+  // Built in the effect, so the page's controller lives exactly as long as its mount.
+  const [session, setSession] = useState<DrumMachineHostSession | undefined>(undefined);
+  useEffect(() => {
+    const next = new DrumMachineHostSession(hostDrumMachineController(), args);
+    setSession(next);
+    void next.start();
+    return () => next.dispose();
+  }, [args]);
+  if (!session) return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
+  return (
+    <ToastOverlayScope overlay={rootOverlay}>
+      <DrumMachineScreen controller={session.controller} onBack={() => router.pop()} />
+    </ToastOverlayScope>
+  );
+}

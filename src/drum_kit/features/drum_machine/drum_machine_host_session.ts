@@ -1,0 +1,100 @@
+import { ToastUtil } from '../../../lib_common/index.ts';
+import { AppLifecycleState, getAppLifecycle } from '../../../platform/lifecycle/index.ts';
+import { createLogger } from '../../../platform/log/index.ts';
+import {
+  DrumMachineController,
+  InMemoryTuneSettingsStore,
+  SharedPrefsFxSettingsStore,
+  SharedPrefsKitProgramStore,
+  patternLoadFailedText,
+} from '../../../qarn_drum_machine/index.ts';
+import { InstrumentAudioCoordinator } from '../../core/launch/instrument_audio_coordinator.ts';
+import { TrackPlayMode } from '../../core/launch/track_play_mode.ts';
+import { ScreenSecurity } from '../../core/orientation/screen_security.ts';
+import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
+
+const log = createLogger('DrumMachine');
+
+/** What the host page calls outside the drum machine; tests record them. */
+export interface DrumMachineHostServices {
+  prepareForMidiProInstrument(): Promise<void>;
+  setSecure(secure: boolean): Promise<void>;
+  toast(message: string): void;
+}
+
+export const hostServices: DrumMachineHostServices = {
+  prepareForMidiProInstrument: () => InstrumentAudioCoordinator.prepareForMidiProInstrument(),
+  setSecure: (secure) => ScreenSecurity.setSecure(secure),
+  toast: (message) => void ToastUtil.show(message),
+};
+
+/** The controller the host page owns, over the app's preference stores. */
+export function hostDrumMachineController(): DrumMachineController {
+  return new DrumMachineController(
+    new SharedPrefsFxSettingsStore(),
+    new SharedPrefsKitProgramStore(),
+    {
+      onSaved: (result) => log.debug(`recording saved: ${result.path}`),
+      onError: (error) => log.debug(`recording failed: ${String(error)}`),
+      autoSave: true,
+      countIn: false,
+      countInBeats: 3,
+    },
+    new InMemoryTuneSettingsStore(),
+  );
+}
+
+/**
+ * One visit of "/drum-machine": capture allowed, the audio hand-over awaited before the controller
+ * starts, then the launched pattern loaded and played unless the mode is practice.
+ */
+export class DrumMachineHostSession {
+  private mounted = true;
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(
+    readonly controller: DrumMachineController,
+    private readonly args: DrumMachineTrackLaunchArgs | undefined,
+    private readonly services: DrumMachineHostServices = hostServices,
+  ) {}
+
+  /** Nothing here is awaited by the page: the screen shows at once. */
+  start(): Promise<void> {
+    this.stopLifecycle = getAppLifecycle().addObserver((state) => {
+      if (state === AppLifecycleState.resumed) void this.services.setSecure(false);
+    });
+    void this.services.setSecure(false);
+    return this._initController();
+  }
+
+  async _initController(): Promise<void> {
+    await this.services.prepareForMidiProInstrument();
+    if (!this.mounted) return;
+    await this.controller.init();
+    await this._loadInitialTrack();
+  }
+
+  private async _loadInitialTrack(): Promise<void> {
+    const args = this.args;
+    if (!args || !this.mounted) return;
+    try {
+      const loaded = await this.controller.loadPatternFromFile(args.patternPath);
+      if (!this.mounted) return;
+      if (!loaded) {
+        this.services.toast(patternLoadFailedText);
+        return;
+      }
+      if (args.mode !== TrackPlayMode.practice) this.controller.play();
+    } catch (error) {
+      log.error(`load pattern failed: ${String(error)}`);
+      if (this.mounted) this.services.toast(patternLoadFailedText);
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopLifecycle?.();
+    this.controller.dispose();
+    void this.services.setSecure(false);
+  }
+}
