@@ -119,3 +119,80 @@ describe('songs on the drum-kit page', () => {
     await context.close();
   });
 });
+
+describe('an exercise on the drum-kit page', () => {
+  const browser = useBrowser();
+
+  it('counts the notes tapped at their hit time and ends in the result dialog', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.clock.install();
+    const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
+    const { page, expectNoProblems } = watched;
+    const run = (ms: number) => page.clock.runFor(ms);
+    await expect
+      .poll(async () => {
+        await run(50);
+        return page.evaluate(() => window.drumKitPage.location() !== undefined);
+      })
+      .toBe(true);
+    await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
+    const speed = page.getByRole('dialog', { name: '练习速度' });
+    await expect
+      .poll(async () => {
+        await run(50);
+        return speed.isVisible();
+      })
+      .toBe(true);
+    const renders = () => page.evaluate(() => ({ ...window.drumKitPage.renders }));
+    const before = await renders();
+    await speed.getByRole('button', { name: '快速' }).tap();
+    const fingers = await MultiTouch.on(page);
+    const result = page.getByRole('dialog', { name: '练习结束' });
+    const tapped = new Set<string>();
+    const scoreLine = page.getByTestId('exercise-score');
+    const scores: string[] = [];
+    for (let step = 0; step < 2000 && !(await result.isVisible()); step++) {
+      await run(20);
+      // Notes whose hit zone time has come, by lane time.
+      const due = await page.evaluate(() => {
+        const bloc = window.drumKitPage.bloc!;
+        const now = bloc.exerciseNowMs;
+        return bloc.state.activeNotes
+          .filter((n) => n.spawnMs !== undefined && now - n.spawnMs >= 4150)
+          .map((n) => ({ id: n.id, pad: `${n.kind}:${n.index}` }));
+      });
+      const fresh = due.filter((n) => !tapped.has(n.id));
+      if (fresh.length === 0) continue;
+      fresh.forEach((n) => tapped.add(n.id));
+      const pads = [...new Set(fresh.map((n) => n.pad))];
+      const points = await Promise.all(pads.map((pad) => padCentre(page, pad)));
+      await fingers.start(...points.map((p, i) => ({ id: i + 1, ...p })));
+      await fingers.end();
+      scores.push((await scoreLine.textContent()) ?? '');
+    }
+    await result.waitFor();
+    expect(tapped.size).toBe(18);
+    // Hundreds of lane frames and approaching changes: the stage rendered for the mode's start
+    // and end only, the body for those and the score, the lane for its notes.
+    const after = await renders();
+    expect(after.stage - before.stage).toBeLessThanOrEqual(2);
+    expect(after.body - before.body).toBeLessThanOrEqual(2 + 18);
+    expect(after.lane - before.lane).toBeGreaterThan(18);
+    // The score line counted up with the hits.
+    const values = scores.map((text) => Number(/得分 (\d+)/.exec(text)![1]));
+    expect(values.at(-1)).toBeGreaterThan(values[0]!);
+    const line = (await result.locator('.drum-score-dialog__score').textContent())!;
+    const [score, total] = line.split('/').map((n) => Number(n.trim()));
+    expect(score).toBeGreaterThan(0);
+    expect(score).toBe(total);
+    expect(await result.locator('[data-stars]').getAttribute('data-stars')).toBe('5');
+    await page.screenshot({ path: 'build/drum_kit_page_result.png' });
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+});
