@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { answerNoUserRecord } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
@@ -8,13 +9,25 @@ async function padCentre(page: Page, pad: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits for the collection home (stepping the page clock when it is installed) and closes the
+ * update dialog its start-up check opens. */
+async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
+  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
+  await expect
+    .poll(async () => {
+      await step?.();
+      return later.isVisible();
+    })
+    .toBe(true);
+  await later.click();
+  await later.waitFor({ state: 'detached' });
+}
+
 /** The app from its start, then the drum page pushed as the home's drum card does. */
 async function openDrumPage(context: BrowserContext, mode?: string, songId?: string) {
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
-  await expect
-    .poll(() => page.evaluate(() => window.drumKitPage.location() !== undefined))
-    .toBe(true);
+  await putUpdateDialogAway(page);
   await page.evaluate(([m, s]) => window.drumKitPage.open(m, s), [mode, songId] as const);
   await page.getByTestId('drum-kit-page').waitFor();
   await expect.poll(() => page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(10);
@@ -23,6 +36,7 @@ async function openDrumPage(context: BrowserContext, mode?: string, songId?: str
 
 describe('the drum-kit page', () => {
   const browser = useBrowser();
+  answerNoUserRecord();
 
   it('plays two pads touched at once in free play, with sound', async () => {
     const context = await browser().newContext({
@@ -48,6 +62,7 @@ describe('the drum-kit page', () => {
 
 describe('songs on the drum-kit page', () => {
   const browser = useBrowser();
+  answerNoUserRecord();
 
   it('runs a built-in song chosen on the song list in teaching mode to its dialog', async () => {
     const context = await browser().newContext({
@@ -122,6 +137,7 @@ describe('songs on the drum-kit page', () => {
 
 describe('an exercise on the drum-kit page', () => {
   const browser = useBrowser();
+  answerNoUserRecord();
 
   it('counts the notes tapped at their hit time and ends in the result dialog', async () => {
     const context = await browser().newContext({
@@ -133,12 +149,7 @@ describe('an exercise on the drum-kit page', () => {
     const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
     const { page, expectNoProblems } = watched;
     const run = (ms: number) => page.clock.runFor(ms);
-    await expect
-      .poll(async () => {
-        await run(50);
-        return page.evaluate(() => window.drumKitPage.location() !== undefined);
-      })
-      .toBe(true);
+    await putUpdateDialogAway(page, () => run(50));
     await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
     const speed = page.getByRole('dialog', { name: '练习速度' });
     await expect
