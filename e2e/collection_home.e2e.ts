@@ -34,7 +34,7 @@ describe('collection home', () => {
     await expect.poll(() => hash(page)).toBe('#/sheet-music');
     await page.goBack();
     await page.getByRole('button', { name: '架子鼓', exact: true }).click();
-    await page.locator('[data-placeholder="架子鼓"]').waitFor();
+    await page.getByTestId('drum-kit-page').waitFor();
     expect(hash(page)).toBe('#/drum-kit');
     expectNoProblems();
     await context.close();
@@ -55,9 +55,15 @@ describe('collection home', () => {
       .getByRole('dialog', { name: '请选择模式' })
       .getByText('练习', { exact: true })
       .click();
-    await page.locator('[data-placeholder="架子鼓"]').waitFor();
+    // The drum page opens with the track's song in exercise mode: the speed dialog first.
+    await page.getByTestId('drum-kit-page').waitFor();
+    const speed = page.getByRole('dialog', { name: '练习速度' });
+    await speed.waitFor();
     // The section was loaded once: going back fetches nothing again.
     await page.goBack();
+    await speed.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('drum-kit-page').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '架子鼓' }).click();
     expect(((await standIn('log?path=/open/common/scene/category/list')) as unknown[]).length).toBe(
       categories,

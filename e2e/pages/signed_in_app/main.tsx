@@ -1,4 +1,5 @@
 import '../../../src/platform/frames/browser.ts';
+import '../../../src/platform/audio_player/browser.ts';
 import { bootstrapApp, VoreZozApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
 import { mountHostRoot } from '../../../src/entries/host_root.tsx';
 import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
