@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 
 const PHONE = { width: 844, height: 390 };
@@ -155,5 +155,27 @@ describe('zither simulator engine', () => {
     await page.locator('.zither-menu').waitFor();
     expectNoProblems();
     await context.close();
+  });
+
+  it('shows why the synthesizer failed with "重试", which brings the page up once the font loads', async () => {
+    const font = '/assets/guzheng/fonts/MaoYaSong.ttf';
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: font, status: 500 }),
+    });
+    try {
+      const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+      const { page } = await openWatchedPage(context, '/guzheng_simulator.html');
+      await page.locator('.zither-page[data-synth="failed"]').waitFor();
+      const text = await page.locator('.zither-page__error').innerText();
+      expect(text === '音色文件加载失败' || text.startsWith('音频初始化异常: ')).toBe(true);
+      await standIn('faults', { method: 'DELETE' });
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.locator('.zither-page[data-synth="ready"]').waitFor();
+      await page.locator('.zither-menu').waitFor();
+      await context.close();
+    } finally {
+      await standIn('faults', { method: 'DELETE' });
+    }
   });
 });
