@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import { waitForHome } from './support/app_home.ts';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { faultOnce, openAppAt, requestsTo } from './support/app_home.ts';
+import { standIn, useBrowser } from './support/browser.ts';
 
 const FAVORITE = '/open/common/notation/favorite';
 const FAVORITE_PAGE = '/open/common/notation/favorite/page';
-
-type Logged = { path: string; query: string; method: string };
-async function requests(path: string): Promise<Logged[]> {
-  const log = (await standIn(`log?path=${encodeURIComponent(path)}`)) as Logged[];
-  return log.filter((entry) => entry.path === path);
-}
-
-async function openAt(context: BrowserContext, location: string) {
-  const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
-  await waitForHome(watched.page);
-  await watched.page.evaluate((l) => (window.location.hash = l), location);
-  return watched;
-}
 
 describe('sheet-music detail and favourites', () => {
   const browser = useBrowser();
@@ -25,7 +11,7 @@ describe('sheet-music detail and favourites', () => {
 
   it('counts the viewer pages, swipes back one, and shows a failed page in its place', async () => {
     const context = await phone();
-    const { page } = await openAt(context, '#/sheet-music?instrument=piano');
+    const { page } = await openAppAt(context, '#/sheet-music?instrument=piano');
     const list = page.locator('[data-route="/sheet-music"]');
     await list.locator('.sheet-card').first().waitFor();
     await list.locator('.sort-tab-bar [role="tab"]').nth(1).click();
@@ -53,7 +39,7 @@ describe('sheet-music detail and favourites', () => {
 
   it('shows the demo entry without an extra, its two sample pages in the viewer', async () => {
     const context = await phone();
-    const { page, expectNoProblems } = await openAt(context, '#/sheet-music/detail');
+    const { page, expectNoProblems } = await openAppAt(context, '#/sheet-music/detail');
     const detail = page.locator('[data-route="/sheet-music/detail"]');
     await detail.getByText('你若三冬').waitFor();
     await expect.poll(() => detail.locator('.sheet-image-card').count()).toBe(2);
@@ -66,40 +52,38 @@ describe('sheet-music detail and favourites', () => {
   it('removes a card at once, toasts a refused removal, and loads the pages a tab move passes', async () => {
     await standIn('faults', { method: 'DELETE' });
     const context = await phone();
-    const { page } = await openAt(context, '#/sheet-music?instrument=piano');
+    const { page } = await openAppAt(context, '#/sheet-music?instrument=piano');
     const list = page.locator('[data-route="/sheet-music"]');
     const hearts = list.locator('.sheet-card__favorite');
     await hearts.first().waitFor();
     await hearts.nth(0).click();
     await hearts.nth(1).click();
-    await expect.poll(async () => (await requests(FAVORITE)).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await requestsTo(FAVORITE)).length).toBeGreaterThanOrEqual(2);
 
     await standIn('log', { method: 'DELETE' });
     await list.getByRole('button', { name: '我的收藏' }).click();
     const favorites = page.locator('[data-route="/sheet-music/favorites"]');
     await expect.poll(() => favorites.locator('.sheet-card').count()).toBeGreaterThanOrEqual(2);
     await expect
-      .poll(async () => (await requests(FAVORITE_PAGE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(FAVORITE_PAGE)).map((r) => r.query))
       .toEqual(['?musicId=10001&page=1&limit=20']);
     const before = await favorites.locator('.sheet-card').count();
     await favorites.locator('.sheet-card__favorite').first().click();
     expect(await favorites.locator('.sheet-card').count()).toBe(before - 1);
-    await standIn('faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: FAVORITE, status: 500, times: 1 }),
-    });
+    await faultOnce(FAVORITE, { status: 500 });
     await favorites.locator('.sheet-card__favorite').first().click();
     await page.getByText('操作失败，请稍后重试').waitFor();
     expect(await favorites.locator('.sheet-card').count()).toBe(before - 2);
     // The piano list was asked for once: removals change it in place.
-    const piano = (await requests(FAVORITE_PAGE)).filter((r) => r.query.includes('musicId=10001'));
+    const piano = (await requestsTo(FAVORITE_PAGE)).filter((r) =>
+      r.query.includes('musicId=10001'),
+    );
     expect(piano).toHaveLength(1);
 
     // The tapped tab loads at once; the guitar and guzheng pages passed on the way load too.
     await favorites.getByRole('tab', { name: '架子鼓' }).click();
     await expect
-      .poll(async () => (await requests(FAVORITE_PAGE)).map((r) => r.query).sort())
+      .poll(async () => (await requestsTo(FAVORITE_PAGE)).map((r) => r.query).sort())
       .toEqual([
         '?musicId=10001&page=1&limit=20',
         '?musicId=10002&page=1&limit=20',
@@ -112,13 +96,13 @@ describe('sheet-music detail and favourites', () => {
   it('opens the piano tab for an instrument outside the four and loads that instrument', async () => {
     await standIn('log', { method: 'DELETE' });
     const context = await phone();
-    const { page } = await openAt(context, '#/sheet-music/favorites?instrument=bass');
+    const { page } = await openAppAt(context, '#/sheet-music/favorites?instrument=bass');
     const favorites = page.locator('[data-route="/sheet-music/favorites"]');
     await expect
       .poll(() => favorites.getByRole('tab', { name: '钢琴' }).getAttribute('aria-selected'))
       .toBe('true');
     await expect
-      .poll(async () => (await requests(FAVORITE_PAGE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(FAVORITE_PAGE)).map((r) => r.query))
       .toEqual(['?musicId=10005&page=1&limit=20']);
     await favorites.getByText('暂无收藏').first().waitFor();
     await context.close();

@@ -1,37 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { waitForHome } from './support/app_home.ts';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import type { Page } from 'playwright-core';
+import { faultOnce, openAppAt, requestsTo } from './support/app_home.ts';
+import { standIn, useBrowser } from './support/browser.ts';
 
 const TREE = '/open/common/notation/category/tree';
 const PAGE = '/open/common/notation/resource/content/page';
 const FAVORITE = '/open/common/notation/favorite';
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
-
-async function fault(path: string, init: Record<string, unknown>) {
-  await standIn('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, times: 1, ...init }),
-  });
-}
-
-type Logged = { path: string; query: string; method: string };
-async function requests(path: string): Promise<Logged[]> {
-  const log = (await standIn(`log?path=${encodeURIComponent(path)}`)) as Logged[];
-  return log.filter((entry) => entry.path === path);
-}
-
-/**
- * Starts the app signed in, waits for the home (its start-up update dialog put away), then opens
- * the location as a push.
- */
-async function openAt(context: BrowserContext, location: string) {
-  const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
-  await waitForHome(watched.page);
-  await watched.page.evaluate((l) => (window.location.hash = l), location);
-  return watched;
-}
 
 const route = (page: Page) => page.evaluate(() => window.location.hash);
 
@@ -43,7 +18,7 @@ describe('sheet-music list page', () => {
     await standIn('faults', { method: 'DELETE' });
     await standIn('log', { method: 'DELETE' });
     const context = await phone();
-    const { page, expectNoProblems } = await openAt(context, '#/sheet-music?instrument=piano');
+    const { page, expectNoProblems } = await openAppAt(context, '#/sheet-music?instrument=piano');
     const list = page.locator('[data-route="/sheet-music"]');
     await list.getByText('乐谱', { exact: true }).waitFor();
     await list.locator('.sheet-card').first().waitFor();
@@ -62,7 +37,7 @@ describe('sheet-music list page', () => {
     await standIn('log', { method: 'DELETE' });
     await list.locator('.piano-tab-bar [role="tab"]').nth(2).click();
     await expect
-      .poll(async () => (await requests(PAGE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(PAGE)).map((r) => r.query))
       .toEqual(['?categoryId=1031&page=1&limit=20']);
 
     // The first pair holds 25 entries: scrolling to its end asks for page 2.
@@ -78,7 +53,7 @@ describe('sheet-music list page', () => {
       .toBe('true');
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect
-      .poll(async () => (await requests(PAGE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(PAGE)).map((r) => r.query))
       .toContain('?categoryId=1011&page=2&limit=20');
     await scroller.evaluate((e) => e.scrollTo(0, 0));
     await expect
@@ -90,7 +65,7 @@ describe('sheet-music list page', () => {
 
   it('opens search and favourites, and switches to the guitar in place', async () => {
     const context = await phone();
-    const { page, expectNoProblems } = await openAt(context, '#/sheet-music?instrument=piano');
+    const { page, expectNoProblems } = await openAppAt(context, '#/sheet-music?instrument=piano');
     const list = page.locator('[data-route="/sheet-music"]');
     await list.locator('.sheet-card').first().waitFor();
     await list.getByRole('button', { name: '搜索' }).click();
@@ -102,7 +77,7 @@ describe('sheet-music list page', () => {
     await standIn('log', { method: 'DELETE' });
     await list.getByRole('tab', { name: '吉他' }).click();
     await expect
-      .poll(async () => (await requests(TREE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(TREE)).map((r) => r.query))
       .toEqual(['?musicId=10004']);
     await expect
       .poll(() => list.locator('.sheet-card__title').first().textContent())
@@ -118,11 +93,11 @@ describe('sheet-music list page', () => {
     ['an empty pair', { status: 200, body: envelope([{ id: 1, name: '空' }]) }, '暂无曲谱'],
   ])('shows %s as its text', async (_, answer, text) => {
     await standIn('faults', { method: 'DELETE' });
-    await fault(TREE, answer);
+    await faultOnce(TREE, answer);
     if (text === '暂无曲谱')
-      await fault(PAGE, { status: 200, body: envelope({ list: [], total: 0, nothing: true }) });
+      await faultOnce(PAGE, { status: 200, body: envelope({ list: [], total: 0, nothing: true }) });
     const context = await phone();
-    const { page } = await openAt(context, '#/sheet-music?instrument=drums');
+    const { page } = await openAppAt(context, '#/sheet-music?instrument=drums');
     await page.locator('[data-route="/sheet-music"]').getByText(text).waitFor();
     await context.close();
   });
@@ -135,11 +110,11 @@ describe('sheet-music list page', () => {
       Object.assign(window, { rejections });
       window.addEventListener('unhandledrejection', (e) => rejections.push(String(e.reason)));
     });
-    const { page } = await openAt(context, '#/sheet-music?instrument=guzheng');
+    const { page } = await openAppAt(context, '#/sheet-music?instrument=guzheng');
     const list = page.locator('[data-route="/sheet-music"]');
     const heart = list.locator('.sheet-card__favorite').first();
     await heart.waitFor();
-    await fault(FAVORITE, { status: 500, delayMs: 300 });
+    await faultOnce(FAVORITE, { status: 500, delayMs: 300 });
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');

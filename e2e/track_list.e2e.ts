@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { faultOnce, openAppAt, requestsTo } from './support/app_home.ts';
+import { standIn, useBrowser } from './support/browser.ts';
 
 const TREE = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
-
-type Logged = { path: string; query: string };
-async function requests(path: string): Promise<Logged[]> {
-  const log = (await standIn(`log?path=${encodeURIComponent(path)}`)) as Logged[];
-  return log.filter((entry) => entry.path === path);
-}
-const fault = (path: string, status: number) =>
-  standIn('faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, times: 1 }),
-  });
-
-async function openAt(context: BrowserContext, location: string) {
-  const watched = await openWatchedPage(context, '/');
-  await watched.page.locator('[data-route="/"]').first().waitFor();
-  await watched.page.evaluate((l) => (window.location.hash = l), location);
-  return watched;
-}
 
 describe('practice-track list', () => {
   const browser = useBrowser();
@@ -31,7 +12,7 @@ describe('practice-track list', () => {
   it('offers each instrument its modes and launches a drum track on the drum-kit page', async () => {
     await standIn('faults', { method: 'DELETE' });
     const context = await phone();
-    const { page } = await openAt(context, '#/track-list');
+    const { page } = await openAppAt(context, '#/track-list');
     const list = page.locator('[data-route="/track-list"]');
     await list.locator('.track-card').first().click();
     await expect
@@ -57,13 +38,13 @@ describe('practice-track list', () => {
   it('loads only the tapped pair, opens the track search, and shows its empty texts', async () => {
     await standIn('faults', { method: 'DELETE' });
     const context = await phone();
-    const { page } = await openAt(context, '#/track-list');
+    const { page } = await openAppAt(context, '#/track-list');
     const list = page.locator('[data-route="/track-list"]');
     await list.locator('.track-card').first().waitFor();
     await standIn('log', { method: 'DELETE' });
     await list.locator('.piano-tab-bar [role="tab"]').nth(2).click();
     await expect
-      .poll(async () => (await requests(PAGE)).map((r) => r.query))
+      .poll(async () => (await requestsTo(PAGE)).map((r) => r.query))
       .toEqual(['?categoryId=1013&page=1&limit=30']);
     await list.getByRole('button', { name: '搜索' }).click();
     await expect
@@ -71,10 +52,10 @@ describe('practice-track list', () => {
       .toBe('#/search?scope=track&instrument=piano');
     await page.goBack();
 
-    await fault(PAGE, 500);
+    await faultOnce(PAGE, { status: 500 });
     await list.getByRole('tab', { name: '古筝' }).click();
     await list.getByText('暂无曲目').waitFor();
-    await fault(TREE, 500);
+    await faultOnce(TREE, { status: 500 });
     await list.getByRole('tab', { name: '吉他' }).click();
     await list.getByText('暂无分类').waitFor();
     await context.close();

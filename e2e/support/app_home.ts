@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeEach } from 'vitest';
-import { standIn } from './browser.ts';
+import { openWatchedPage, standIn, type WatchedPage } from './browser.ts';
 
 /**
  * For every test of a file: the user-record request answers with no record, so the home's Mine
@@ -25,4 +25,36 @@ export function answerNoUserRecord(): void {
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('collection-home').waitFor();
   await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
+}
+
+/**
+ * Starts the app signed in, waits for the home (its start-up update dialog put away), then opens
+ * the location (a fragment, "#/…") as a push.
+ */
+export async function openAppAt(context: BrowserContext, location: string): Promise<WatchedPage> {
+  const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
+  await waitForHome(watched.page);
+  await watched.page.evaluate((l) => (window.location.hash = l), location);
+  return watched;
+}
+
+/** The stand-in's logged requests of exactly this path, oldest first. */
+export async function requestsTo(
+  path: string,
+): Promise<{ path: string; query: string; method: string }[]> {
+  const log = (await standIn(`log?path=${encodeURIComponent(path)}`)) as {
+    path: string;
+    query: string;
+    method: string;
+  }[];
+  return log.filter((entry) => entry.path === path);
+}
+
+/** Makes the stand-in answer the path's next request with this status (and body). */
+export function faultOnce(path: string, init: { status: number; body?: string; delayMs?: number }) {
+  return standIn('faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, times: 1, ...init }),
+  });
 }

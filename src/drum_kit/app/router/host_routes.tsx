@@ -33,9 +33,15 @@ import {
   withLaunchArgs,
 } from '../../features/game/index.ts';
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
+import { SearchPage } from '../../features/search/search_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
-import { drumKitArguments, instrumentQuery, songListArguments } from './host_route_arguments.ts';
+import {
+  drumKitArguments,
+  instrumentQuery,
+  searchArguments,
+  songListArguments,
+} from './host_route_arguments.ts';
 import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
 import { SongListPage } from '../../features/song_list/index.ts';
 import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
@@ -142,7 +148,14 @@ export function hostRoutes(): RouteDefinition[] {
       ),
       _fadePage,
     ),
-    row('/search', () => soon('搜索'), _fadePage),
+    row(
+      '/search',
+      (state) => {
+        const { scope, instrument } = searchArguments(state);
+        return <SearchPage scope={scope} instrument={instrument} />;
+      },
+      _fadePage,
+    ),
     row('/track-list', () => <TrackListPage />, _fadePage),
     // An extra given with this path (a TrackContentArgs) is accepted and not read.
     row('/track-content', () => <TrackListPage />, _fadePage),

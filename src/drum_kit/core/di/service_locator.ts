@@ -1,5 +1,14 @@
 import { serviceLocator, type ServiceLocator } from '../../../platform/locator/index.ts';
 import {
+  SearchHistoryStorage,
+  SearchHistoryStorageToken,
+  SearchRepository,
+  SearchRepositoryToken,
+  SearchScope,
+  SearchViewModel,
+  SearchViewModelToken,
+} from '../../features/search/index.ts';
+import {
   AudioEngine,
   AudioEngineToken,
   VoreZozConfigStore,
@@ -61,9 +70,22 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
       new SheetMusicFavoritesViewModel(locator.get(SheetMusicRepositoryToken), instrument),
   );
   // 10 SearchHistoryStorage: lazy single instance.
+  locator.registerLazySingleton(SearchHistoryStorageToken, () => new SearchHistoryStorage());
   // 11 SearchRepository: lazy single instance.
+  locator.registerLazySingleton(SearchRepositoryToken, () => new SearchRepository());
   // 12 SearchViewModel: per request, a SearchScope and an instrument id, over the registered
   //   SearchRepository, SearchHistoryStorage and SheetMusicRepository.
+  locator.registerFactoryParam(
+    SearchViewModelToken,
+    (scope: SearchScope, instrument: string) =>
+      new SearchViewModel(
+        scope,
+        instrument,
+        locator.get(SearchRepositoryToken),
+        locator.get(SearchHistoryStorageToken),
+        locator.get(SheetMusicRepositoryToken),
+      ),
+  );
 }
 
 /** Makes the host's registrations (once, during the app's set-up). */
