@@ -54,10 +54,10 @@ describe('practice-track list', () => {
 
     await faultOnce(PAGE, { status: 500 });
     await list.getByRole('tab', { name: '古筝' }).click();
-    await list.getByText('暂无曲目').waitFor();
+    await list.locator('[aria-hidden="false"]').getByText('暂无曲目').waitFor();
     await faultOnce(TREE, { status: 500 });
     await list.getByRole('tab', { name: '吉他' }).click();
-    await list.getByText('暂无分类').waitFor();
+    await list.getByText('暂无分类').first().waitFor();
     await context.close();
   });
 });
