@@ -9,3 +9,4 @@ export * from './transfer_settings.ts';
 export * from './host_identity_settings.ts';
 export * from './developer_settings.ts';
 export * from './host_app_settings.ts';
+export * from './guitar_flavor_settings.ts';

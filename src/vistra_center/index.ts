@@ -32,3 +32,7 @@ export {
 export { GuitarPracticePage } from './features/guitar/practice/guitar_practice_page.tsx';
 export { GuitarSettingsPage } from './features/guitar/settings/guitar_settings_page.tsx';
 export { MyWorksPage } from './features/guitar/my_works/my_works_page.tsx';
+export { routeConstants, setRouteConstants } from './app/config/route_constants.ts';
+export { AppFlavor, AppFlavorConfig } from './app/flavor/app_flavor.ts';
+export { GuitarCategory, PracticeItem } from './features/practice_content/practice_content.ts';
+export type { PageStatus, PlayMode } from './features/practice_content/practice_content.ts';
