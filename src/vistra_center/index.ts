@@ -36,3 +36,7 @@ export { routeConstants, setRouteConstants } from './app/config/route_constants.
 export { AppFlavor, AppFlavorConfig } from './app/flavor/app_flavor.ts';
 export { GuitarCategory, PracticeItem } from './features/practice_content/practice_content.ts';
 export type { PageStatus, PlayMode } from './features/practice_content/practice_content.ts';
+export { mainGuitar, GUITAR_ENGINE_CHANNEL } from './app/main_guitar.ts';
+export { setupGuitarApp, guitarRouter, guitarServiceCenterConfig } from './app/guitar_setup_app.ts';
+export { GuitarApp } from './app/guitar_app.tsx';
+export { guitarRoutes, buildGuitarRouter } from './app/router/guitar_routes.tsx';

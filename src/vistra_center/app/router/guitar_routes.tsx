@@ -1,0 +1,82 @@
+import {
+  DeepLinkHandler,
+  globalNavigatorKey,
+  globalRouteObserver,
+} from '../../../lib_core/index.ts';
+import { guidePageRoute } from '../../../module_base_page/index.ts';
+import {
+  BrowserHistory,
+  PathRouter,
+  type RouteDefinition,
+  type RouteState,
+  type RouterHistory,
+} from '../../../platform/router/index.ts';
+import { _route, serviceCenterRoutes } from '../../../service_center/index.ts';
+import { GuitarPracticePage } from '../../features/guitar/practice/guitar_practice_page.tsx';
+import { GuitarSettingsPage } from '../../features/guitar/settings/guitar_settings_page.tsx';
+import {
+  GuitarSimulatorPage,
+  midiPathOfExtra,
+} from '../../features/guitar/simulator/guitar_simulator_page.tsx';
+import { MyWorksPage } from '../../features/guitar/my_works/my_works_page.tsx';
+import { routeConstants } from '../config/route_constants.ts';
+
+/** A text of a string-keyed extra; `fallback` when it is absent or no text. */
+function extraText(state: RouteState, key: string, fallback = ''): string {
+  const extra = state.extra;
+  if (typeof extra !== 'object' || extra === null) return fallback;
+  const value = (extra as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The module's own pages in table order, then the framework's. */
+export function guitarRoutes(): RouteDefinition[] {
+  return [
+    _route('/splash', '启动页'),
+    guidePageRoute,
+    _route('/home', '吉他首页'),
+    {
+      path: '/guitar/simulator',
+      builder: (state) => <GuitarSimulatorPage midiPath={midiPathOfExtra(state.extra)} />,
+    },
+    {
+      path: '/guitar/practice',
+      builder: (state) => (
+        <GuitarPracticePage
+          midiPath={midiPathOfExtra(state.extra) ?? ''}
+          songName={extraText(state, 'songName')}
+        />
+      ),
+    },
+    { path: '/guitar/settings', builder: () => <GuitarSettingsPage /> },
+    {
+      path: '/guitar/my-works',
+      builder: (state) => <MyWorksPage source={extraText(state, 'source')} />,
+    },
+    _route('/guitar/score', '吉他曲谱'),
+    _route('/guitar/score/favorite', '曲谱收藏'),
+    _route('/guitar/score/detail', '曲谱详情'),
+    _route('/course/learning', '课程学习'),
+    _route('/course/learning/web', '课程网页'),
+    _route('/login/entrance/LoginActivity', '登录'),
+    _route('/login/RingNewLoginActivity', '手机号登录'),
+    _route('/login/RingNewLoginSendCodeActivity', '输入验证码'),
+    ...serviceCenterRoutes(),
+  ];
+}
+
+/**
+ * The module's router: starts at the initial location, restores its stack on a reload, and shows
+ * the router's error page for a location no route matches.
+ */
+export function buildGuitarRouter(history: RouterHistory = new BrowserHistory()): PathRouter {
+  const router = new PathRouter({
+    initialLocation: routeConstants.kInitialLocation,
+    history,
+    navigatorKey: globalNavigatorKey,
+    observers: [globalRouteObserver],
+    routes: guitarRoutes(),
+  });
+  DeepLinkHandler.instance.init(router);
+  return router;
+}
