@@ -13,6 +13,10 @@ describe('the guitar app', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
     await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
     expect(await page.title()).toBe('拨弦坊');
+    // The native side hears the engine is ready once, and that capture stays allowed.
+    const root = page.locator('html');
+    await expect.poll(() => root.getAttribute('data-guitar-engine-ready')).toBe('1');
+    expect(await root.getAttribute('data-guitar-secure')).toBe('false');
     await page.screenshot({ path: '.tmp/guitar_app_phone.png' });
 
     await page.evaluate(() => (location.hash = '#/guitar/nowhere'));

@@ -40,3 +40,8 @@ export { mainGuitar, GUITAR_ENGINE_CHANNEL } from './app/main_guitar.ts';
 export { setupGuitarApp, guitarRouter, guitarServiceCenterConfig } from './app/guitar_setup_app.ts';
 export { GuitarApp } from './app/guitar_app.tsx';
 export { guitarRoutes, buildGuitarRouter } from './app/router/guitar_routes.tsx';
+export { AppOrientation, OrientationRouteObserver } from './app/orientation/guitar_orientation.ts';
+export {
+  ScreenSecurity,
+  SCREEN_SECURITY_CHANNEL,
+} from './app/orientation/guitar_screen_security.ts';

@@ -72,6 +72,33 @@ function answerSecureWindow(host: WebHost): void {
   });
 }
 
+/**
+ * The guitar app's calls to its native side: the capture request ("setSecure") and the
+ * engine-ready notice, recorded on the root element (`data-guitar-secure`, `data-guitar-engine-ready`
+ * counting the notices).
+ */
+function answerGuitarEngine(host: WebHost): void {
+  host.register('vistra_bridge/screen_security', (call) => {
+    if (call.method !== 'setSecure') {
+      throw new MissingPluginException('vistra_bridge/screen_security', call.method);
+    }
+    const enable = (call.args as { enable?: unknown } | undefined)?.enable === true;
+    if (typeof document !== 'undefined')
+      document.documentElement.dataset.guitarSecure = String(enable);
+    return null;
+  });
+  host.register('com.quillon.melodyforge/guitar_engine', (call) => {
+    if (call.method !== 'onEngineReady') {
+      throw new MissingPluginException('com.quillon.melodyforge/guitar_engine', call.method);
+    }
+    if (typeof document !== 'undefined') {
+      const root = document.documentElement.dataset;
+      root.guitarEngineReady = String(Number(root.guitarEngineReady ?? '0') + 1);
+    }
+    return null;
+  });
+}
+
 /** A page has no native bars to hide: "setImmersive" is recorded on the root (`data-immersive`). */
 function answerSystemUi(host: WebHost): void {
   host.register(SYSTEM_UI_CHANNEL, (call) => {
@@ -160,6 +187,7 @@ export function installWebHostAnswers(host: WebHost = getChannelHost()): void {
   answerInstallChannel(host);
   answerOneKeyLogin(host);
   answerSecureWindow(host);
+  answerGuitarEngine(host);
   answerSystemUi(host);
   notifyAppStatus(host);
   answerPackageInstaller(host);

@@ -14,6 +14,8 @@ import {
 import { moduleFlags } from './config/module_flags.ts';
 import { routeConstants } from './config/route_constants.ts';
 import { AppFlavorConfig } from './flavor/app_flavor.ts';
+import { AppOrientation } from './orientation/guitar_orientation.ts';
+import { ScreenSecurity } from './orientation/guitar_screen_security.ts';
 import { buildGuitarRouter } from './router/guitar_routes.tsx';
 
 let started = false;
@@ -73,4 +75,6 @@ export async function setupGuitarApp(): Promise<void> {
   registerGuitarHomeModule();
   registerGuitarSimulatorModule();
   registerGuitarPracticeModule();
+  void ScreenSecurity.instance.setSecure(false);
+  AppOrientation.portrait();
 }

@@ -20,6 +20,7 @@ import {
 } from '../../features/guitar/simulator/guitar_simulator_page.tsx';
 import { MyWorksPage } from '../../features/guitar/my_works/my_works_page.tsx';
 import { routeConstants } from '../config/route_constants.ts';
+import { OrientationRouteObserver } from '../orientation/guitar_orientation.ts';
 
 /** A text of a string-keyed extra; `fallback` when it is absent or no text. */
 function extraText(state: RouteState, key: string, fallback = ''): string {
@@ -74,7 +75,7 @@ export function buildGuitarRouter(history: RouterHistory = new BrowserHistory())
     initialLocation: routeConstants.kInitialLocation,
     history,
     navigatorKey: globalNavigatorKey,
-    observers: [globalRouteObserver],
+    observers: [new OrientationRouteObserver(), globalRouteObserver],
     routes: guitarRoutes(),
   });
   DeepLinkHandler.instance.init(router);
