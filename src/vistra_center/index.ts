@@ -45,3 +45,8 @@ export {
   ScreenSecurity,
   SCREEN_SECURITY_CHANNEL,
 } from './app/orientation/guitar_screen_security.ts';
+export {
+  enterSongMode,
+  registerNativeSongLaunchChannel,
+  INSTRUMENT_LAUNCH_CHANNEL,
+} from './app/song_launch/guitar_song_launch.ts';

@@ -4,6 +4,7 @@ import { configureGuitarAssetPackage } from '../guitar/guitar_asset_package.ts';
 import { moduleFlags, setModuleFlag } from './config/module_flags.ts';
 import { setRouteConstants } from './config/route_constants.ts';
 import { setupGuitarApp } from './guitar_setup_app.ts';
+import { registerNativeSongLaunchChannel } from './song_launch/guitar_song_launch.ts';
 
 export const GUITAR_ENGINE_CHANNEL = 'com.quillon.melodyforge/guitar_engine';
 
@@ -29,5 +30,6 @@ export async function mainGuitar(mount: () => void): Promise<void> {
   setModuleFlag('kNativeSongLaunch');
   await setupGuitarApp();
   mount();
+  if (moduleFlags.kNativeSongLaunch) registerNativeSongLaunchChannel();
   if (moduleFlags.kNotifyEngineReady) notifyEngineReadyOnFirstFrame();
 }
