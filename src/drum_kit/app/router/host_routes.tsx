@@ -11,6 +11,7 @@ import type {
   RouteState,
 } from '../../../platform/router/index.ts';
 import { GUQIN_SIMULATOR_ROUTE, SimulatorPage } from '../../../guzheng_center/index.ts';
+import { VoreZozSplashPage } from '../../features/auth/vore_zoz_splash_page.tsx';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
 import {
@@ -44,7 +45,7 @@ import {
 } from './host_route_arguments.ts';
 import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
 import { SongListPage } from '../../features/song_list/index.ts';
-import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
+import { HostPlaceholderPage } from './host_placeholder_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
 
 export const SPLASH_ROUTE = '/zq_splash';
@@ -172,7 +173,7 @@ export function hostRoutes(): RouteDefinition[] {
     row('/guitar/my-works', () => soon('我的作品'), _fadePage),
     row(GUQIN_SIMULATOR_ROUTE, () => <SimulatorPage />, _simulatorPage),
     row('/app/GuqinGameActivity', () => soon('古筝游戏'), _simulatorPage),
-    row(SPLASH_ROUTE, () => <RedirectPage location="/" />),
+    row(SPLASH_ROUTE, () => <VoreZozSplashPage />),
     guidePageRoute,
     row('/zq_set_up', () => <MineSetUpPage title="更多设置" />),
     frameworkRoute(mineRoutes(), MINE_ROUTE),
