@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 
 const call = (page: Page, name: string, ...args: unknown[]) =>
@@ -22,7 +23,7 @@ describe('host router', () => {
     await context.clock.install();
     const watched = await openWatchedPage(context, '/__e2e/host_router/');
     await watched.page.clock.runFor(50);
-    await watched.page.getByTestId('collection-home').waitFor();
+    await waitForHome(watched.page);
     return { context, ...watched };
   }
 
@@ -63,6 +64,11 @@ describe('host router', () => {
 
   it('veils the page while it turns back to portrait; the veil takes the touches', async () => {
     const { context, page, expectNoProblems } = await open();
+    const modes = async () =>
+      ((await call(page, 'systemUiCalls')) as { kind: string; mode?: string }[])
+        .filter((c) => c.kind === 'mode')
+        .map((c) => c.mode);
+    const before = (await modes()).length;
     await call(page, 'open', '/bass');
     await page.locator('[data-placeholder="贝斯"]').waitFor();
     await page.clock.runFor(200);
@@ -78,12 +84,7 @@ describe('host router', () => {
     await page.clock.runFor(100);
     await expect.poll(() => veil.count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.dataset.immersive)).toBe('false');
-    const calls = (await call(page, 'systemUiCalls')) as { kind: string; mode?: string }[];
-    expect(calls.filter((c) => c.kind === 'mode').map((c) => c.mode)).toEqual([
-      'edgeToEdge',
-      'immersiveSticky',
-      'edgeToEdge',
-    ]);
+    expect((await modes()).slice(before)).toEqual(['immersiveSticky', 'edgeToEdge']);
     expectNoProblems();
     await context.close();
   });

@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNoUserRecord, waitForHome } from './support/app_home.ts';
+import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const LIST = '/open/common/scene/material/list';
 const kv = (kind: string, v: unknown) => JSON.stringify({ k: kind, v });
 
-/** Opens the app, waits for its first page, then goes to `path` as a link would. */
-async function openInApp(context: BrowserContext, path: string) {
+/**
+ * Opens the app, waits for its first page, then goes to `path` as a link would. `answer` sets
+ * the stand-in's answers once the start-up's own requests are done.
+ */
+async function openInApp(context: BrowserContext, path: string, answer?: () => Promise<unknown>) {
+  await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/');
   await waitForHome(watched.page);
+  await answer?.();
   await watched.page.evaluate((p) => (location.hash = `#${p}`), path);
   await watched.page.locator(`.router-page[data-route="${path}"] .mine-subpage`).waitFor();
   return watched;
@@ -105,13 +110,21 @@ describe('host service pages', () => {
   });
 
   it('filing: line breaks, a name alone, chevrons, one jump per 500 ms, a failed refresh keeping the cards', async () => {
-    await answerList([
-      { name: '甲', content: '第一行\\n第二行', routePath: '' },
-      { name: '乙', content: '' },
-      { name: '丙', content: 'x', routePath: '?routePath=/servicecenter/mine/PureModeActivity' },
-    ]);
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    const { page, problems } = await openInApp(context, '/servicecenter/mine/FilingInfoActivity');
+    const { page, problems } = await openInApp(
+      context,
+      '/servicecenter/mine/FilingInfoActivity',
+      () =>
+        answerList([
+          { name: '甲', content: '第一行\\n第二行', routePath: '' },
+          { name: '乙', content: '' },
+          {
+            name: '丙',
+            content: 'x',
+            routePath: '?routePath=/servicecenter/mine/PureModeActivity',
+          },
+        ]),
+    );
     const cards = page.locator('.mine-filing__card');
     await cards.first().waitFor();
     expect(await cards.nth(0).locator('.mine-filing__content').innerText()).toBe('第一行\n第二行');
@@ -140,11 +153,11 @@ describe('host service pages', () => {
   });
 
   it('filing: the empty list still pulls to refresh', async () => {
-    await answerList([]);
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const { page, expectNoProblems } = await openInApp(
       context,
       '/servicecenter/mine/FilingInfoActivity',
+      () => answerList([]),
     );
     await page.getByText('暂无备案信息').waitFor();
     await pull(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
-import { answerNoUserRecord } from './support/app_home.ts';
+import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -10,6 +10,7 @@ describe('host start-up', () => {
 
   it('shows the splash background, then the first route', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    await storeAgreementAccepted(context);
     // Notes whether the splash background was drawn before the first route.
     await context.addInitScript(() => {
       const seen: string[] = [];

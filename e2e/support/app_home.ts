@@ -58,3 +58,16 @@ export function faultOnce(path: string, init: { status: number; body?: string; d
     body: JSON.stringify({ path, times: 1, ...init }),
   });
 }
+
+/**
+ * Stores the agreement as accepted before every page load of `context`, as an earlier start
+ * would, so the splash goes on to the home without its dialog.
+ */
+export async function storeAgreementAccepted(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'prefs:preferences:base_page_is_accept_agreement',
+      JSON.stringify({ k: 'bool', v: true }),
+    ),
+  );
+}

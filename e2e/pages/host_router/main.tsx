@@ -1,28 +1,25 @@
 import '../../../src/platform/frames/browser.ts';
-import { buildAppRouter } from '../../../src/drum_kit/app/router/app_router.tsx';
-import { HostAssetBundleScope, getIt, registerVoreZozModule } from '../../../src/drum_kit/index.ts';
-import type { RequestClient } from '../../../src/lib_network/index.ts';
-import { StorageManager } from '../../../src/lib_storage/index.ts';
-import { UserRepository, UserRepositoryToken } from '../../../src/module_base_page/index.ts';
+import { appRouter } from '../../../src/drum_kit/app/setup_app.ts';
+import { bootstrapApp, VoreZozApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
+import { mountHostRoot } from '../../../src/entries/host_root.tsx';
+import { ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
-import { RouterView } from '../../../src/platform/router/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import {
   BrowserSystemUi,
   getSystemUi,
   setSystemUi,
 } from '../../../src/platform/system_ui/index.ts';
-import { mountTestPage } from '../support/mount_test_page.tsx';
 
-// The host's router over the real history, with the browser's system UI recording its calls.
+// The host app over the real history after an earlier start (the agreement accepted), with the
+// browser's system UI recording its calls.
 
 installWebHostAnswers();
-// The home at "/" reads the stores and the host's registrations; without the framework started,
-// its user record fails (and changes nothing) and its content lists are empty.
-await StorageManager.init();
-getIt.registerLazySingleton(UserRepositoryToken, () => new UserRepository({} as RequestClient));
-registerVoreZozModule(getIt);
+setFileSystem(OpfsFileSystem.forOrigin());
 setSystemUi(new BrowserSystemUi());
-const router = buildAppRouter();
+await bootstrapApp();
+await ZqLocalFlagStorage.setIsAcceptAgreement(true);
+const router = appRouter();
 
 Object.assign(window, {
   open: (location: string, extra?: unknown) => void router.push(location, extra),
@@ -31,8 +28,4 @@ Object.assign(window, {
   location_: () => router.location,
 });
 
-mountTestPage(
-  <HostAssetBundleScope>
-    <RouterView router={router} />
-  </HostAssetBundleScope>,
-);
+mountHostRoot(<VoreZozApp />);

@@ -5,13 +5,13 @@ import { mountHostRoot } from '../../../src/entries/host_root.tsx';
 import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
 import { LoginRepository, UserInfoBean, UserInfoManager } from '../../../src/lib_login/index.ts';
 import { HttpClient } from '../../../src/lib_network/index.ts';
-import { LoginType } from '../../../src/lib_storage/index.ts';
+import { LoginType, ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { handedOverPackages, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
 
-// The host app as it starts, signed in as a tourist first (the start-up pages' job), so the
-// pages after the splash can be driven on their own.
+// The host app as it starts after an earlier start: the agreement accepted and signed in as a
+// tourist, so the splash goes straight on and the pages after it can be driven on their own.
 
 declare global {
   interface Window {
@@ -33,6 +33,7 @@ installWebHostAnswers();
 setFileSystem(OpfsFileSystem.forOrigin());
 setSystemUi(new BrowserSystemUi());
 await bootstrapApp();
+await ZqLocalFlagStorage.setIsAcceptAgreement(true);
 {
   const repository = new LoginRepository(HttpClient.instance.requestClient);
   const answer = await repository.touristLogin();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
 import { usePageRoute, useRouter } from '../../../platform/router/index.ts';
 import '../../assets/host_assets.ts';
@@ -37,4 +38,16 @@ export function HostPlaceholderPage({ title }: { title: string }) {
       </div>
     </div>
   );
+}
+
+/** Goes on to `location` as soon as it is shown (a start page not in this version yet). */
+export function RedirectPage({ location }: { location: string }) {
+  const router = useRouter();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    router.go(location);
+  }, [router, location]);
+  return <div className="host-placeholder" />;
 }

@@ -45,7 +45,7 @@ import {
 } from './host_route_arguments.ts';
 import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
 import { SongListPage } from '../../features/song_list/index.ts';
-import { HostPlaceholderPage } from './host_placeholder_page.tsx';
+import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
 
 export const SPLASH_ROUTE = '/zq_splash';
