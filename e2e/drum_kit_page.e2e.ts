@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
-import { answerNoUserRecord } from './support/app_home.ts';
+import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
@@ -25,6 +25,7 @@ async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
 async function openDrumPage(context: BrowserContext, mode?: string, songId?: string) {
+  await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
   await putUpdateDialogAway(page);
@@ -146,6 +147,7 @@ describe('an exercise on the drum-kit page', () => {
       isMobile: true,
     });
     await context.clock.install();
+    await storeAgreementAccepted(context);
     const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
     const { page, expectNoProblems } = watched;
     const run = (ms: number) => page.clock.runFor(ms);
