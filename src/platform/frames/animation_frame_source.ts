@@ -16,6 +16,10 @@ export class AnimationFrameSource implements FrameSource {
     this.request();
   }
 
+  now(): number {
+    return performance.now();
+  }
+
   private request(): void {
     if (this.requested) return;
     this.requested = true;

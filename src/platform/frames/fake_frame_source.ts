@@ -20,6 +20,10 @@ export class FakeFrameSource implements FrameSource {
     this.callbacks.addAfter(callback);
   }
 
+  now(): number {
+    return this.clock.elapsed;
+  }
+
   /** Delivers `count` frames, one frame's time apart. */
   step(count = 1): void {
     for (let i = 0; i < count; i++) {

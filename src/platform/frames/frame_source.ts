@@ -10,6 +10,8 @@ export interface FrameSource {
   onFrame(callback: FrameCallback): () => void;
   /** Runs `callback` once after the next frame (or the current one, when inside a frame). */
   afterFrame(callback: () => void): void;
+  /** The current time on the frames' time line, in milliseconds. */
+  now(): number;
 }
 
 /** Frame and after-frame callbacks in registration order; a runtime calls `runFrame`. */
