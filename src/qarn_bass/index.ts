@@ -131,7 +131,12 @@ export type {
 export { BassLayerLayout } from './src/ui/bass_layer_layout.tsx';
 export { BassPlaySurfaceView } from './src/ui/bass_play_surface_view.tsx';
 export { BassBodyView } from './src/ui/bass_body_view.tsx';
-export { BassToast, BassCountdownOverlay } from './src/ui/bass_toast.tsx';
+export {
+  BassToast,
+  BassCountdownOverlay,
+  BassOverlayScope,
+  useBassOverlay,
+} from './src/ui/bass_toast.tsx';
 export type { BassOverlay } from './src/ui/bass_toast.tsx';
 export {
   bassDialogCardHeight,
@@ -183,3 +188,16 @@ export type {
   BassControlBarProps,
   BassModeControlsProps,
 } from './src/ui/bass_mode_controls.tsx';
+export {
+  BassSoundPickerDialog,
+  bassPickerInitialPage,
+  bassPickerPageCount,
+  bassPickerSounds,
+} from './src/ui/bass_sound_picker_dialog.tsx';
+export {
+  BassSliderValueDialog,
+  bassSliderResult,
+  bassSliderStartValue,
+} from './src/ui/bass_slider_value_dialog.tsx';
+export type { BassSliderValueDialogProps } from './src/ui/bass_slider_value_dialog.tsx';
+export { BassSaveRecordingDialog } from './src/ui/bass_save_recording_dialog.tsx';

@@ -211,6 +211,60 @@ const chordPictures = chordNames.flatMap((name, i) => [
   [`assets/images/chords/chord_${i}_selected.png`, image([120, 120], chordButton(name, true))],
 ]);
 
+/** The sound picker's card: dark lacquer with a brass edge. */
+const SOUND_BG = svg(
+  412,
+  224,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#3b2a20"/><stop offset="1" stop-color="#17100b"/></linearGradient></defs>
+  <rect x="1" y="1" width="410" height="222" rx="20" fill="url(#g)" stroke="#c9a66b" stroke-width="2"/>`,
+);
+
+/** A sound's bass headstock in its finish, ringed in amber when centred. */
+const soundPicture = (finish: string, pickguard: string, lit: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+    ${lit ? '<circle cx="60" cy="60" r="57" fill="#f2a93b" fill-opacity="0.18" stroke="#f2a93b" stroke-width="3"/>' : ''}
+    <g transform="rotate(-35 60 60)">
+      <rect x="54" y="8" width="12" height="62" rx="3" fill="#4a2e1f"/>
+      <rect x="50" y="2" width="20" height="16" rx="5" fill="#2b1a12"/>
+      <path d="M60 62 C30 62 26 88 36 100 C44 110 52 104 60 104 C68 104 76 110 84 100 C94 88 90 62 60 62 Z"
+        fill="${finish}" stroke="#120905" stroke-width="2"/>
+      <path d="M60 70 C46 70 42 84 48 92 L72 92 C78 84 74 70 60 70 Z" fill="${pickguard}" fill-opacity="0.85"/>
+      <g stroke="#f4efe2" stroke-width="1.2">${[55, 58, 62, 65].map((x) => `<path d="M${x} 10 V98"/>`).join('')}</g>
+    </g></svg>`;
+const sounds: ReadonlyArray<readonly [string, string, string]> = [
+  ['acoustic', '#c76b1e', '#f4efe2'],
+  ['picked', '#2f6f8f', '#1a1a1a'],
+  ['slap', '#b0302a', '#f4efe2'],
+];
+const soundPictures = sounds.flatMap(([name, finish, guard]) => [
+  [`assets/images/sound/sound_${name}.png`, image([360, 360], soundPicture(finish, guard, false))],
+  [
+    `assets/images/sound/sound_${name}_selected.png`,
+    image([360, 360], soundPicture(finish, guard, true)),
+  ],
+]);
+
+/** The settings page's header: warm wood with soft rings of light. */
+const SETTINGS_HEADER = svg(
+  375,
+  261,
+  `<defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#8b5a2b"/><stop offset="1" stop-color="#4a2e1f"/></linearGradient></defs>
+  <rect width="375" height="261" fill="url(#h)"/>
+  <g fill="none" stroke="#ffffff" stroke-opacity="0.12" stroke-width="10">
+    <circle cx="320" cy="50" r="70"/><circle cx="40" cy="200" r="50"/></g>`,
+);
+const SETTINGS_BACK = lineIcon('#ffffff', '<path d="M15 5 L8 12 L15 19"/>', 2.4);
+const CHECKBOX = (on: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22">
+    <rect x="1" y="1" width="20" height="20" rx="5" fill="${on ? '#a0713f' : '#ffffff'}" stroke="${on ? '#a0713f' : '#c4b5a0'}" stroke-width="1.5"/>
+    ${on ? '<path d="M6 11.5 L9.5 15 L16 7.5" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>' : ''}</svg>`;
+const RADIO = (on: boolean) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22">
+    <circle cx="11" cy="11" r="9.5" fill="#ffffff" stroke="${on ? '#a0713f' : '#c4b5a0'}" stroke-width="1.5"/>
+    ${on ? '<circle cx="11" cy="11" r="5" fill="#a0713f"/>' : ''}</svg>`;
+
 export const pictures: PictureSet = {
   module: 'qarn_bass',
   pictures: {
@@ -247,5 +301,13 @@ export const pictures: PictureSet = {
     'assets/images/controls/seekbar_bg.png': image([600, 48], SEEK_BG),
     'assets/images/controls/seekbar_thumb.png': image([200, 40], SEEK_THUMB),
     ...Object.fromEntries(chordPictures),
+    'assets/images/sound/dialog_sound_bg.png': image([1236, 672], SOUND_BG),
+    ...Object.fromEntries(soundPictures),
+    'assets/images/settings/bg_settings_header.png': image([750, 522], SETTINGS_HEADER),
+    'assets/images/settings/ic_back.png': image([108, 108], SETTINGS_BACK),
+    'assets/images/settings/ic_checkbox_on.png': image([66, 66], CHECKBOX(true)),
+    'assets/images/settings/ic_checkbox_off.png': image([66, 66], CHECKBOX(false)),
+    'assets/images/settings/ic_radio_on.png': image([66, 66], RADIO(true)),
+    'assets/images/settings/ic_radio_off.png': image([66, 66], RADIO(false)),
   },
 };

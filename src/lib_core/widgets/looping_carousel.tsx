@@ -31,14 +31,18 @@ export interface LoopingCarouselProps {
   readonly viewportFraction: number;
   /** The page to start on; the carousel keeps its own page from then on. */
   readonly initialPage: number;
+  /** How many pages there are; `loopingPageCount` unless given. */
+  readonly pageCount?: number;
   /** Called with the settled page after every swipe. */
   readonly onPageChanged?: (page: number) => void;
+  /** Called with the fractional page at every move of a finger, and with the settled page. */
+  readonly onPageMoved?: (page: number) => void;
   /** Draws entry `index` whose page lies `distance` (0..1) from the centre. */
   readonly renderItem: (index: number, distance: number) => ReactNode;
 }
 
 /**
- * A horizontal page view of `loopingPageCount` pages whose centre page follows a finger and settles
+ * A horizontal page view of `pageCount` pages whose centre page follows a finger and settles
  * on the nearest page when it lifts. Pages are drawn only around the centre.
  */
 export function LoopingCarousel({
@@ -47,7 +51,9 @@ export function LoopingCarousel({
   height,
   viewportFraction,
   initialPage,
+  pageCount = loopingPageCount,
   onPageChanged,
+  onPageMoved,
   renderItem,
 }: LoopingCarouselProps) {
   const pageWidth = width * viewportFraction;
@@ -57,7 +63,7 @@ export function LoopingCarousel({
     undefined,
   );
 
-  const clampPage = (p: number) => Math.min(loopingPageCount - 1, Math.max(0, p));
+  const clampPage = (p: number) => Math.min(pageCount - 1, Math.max(0, p));
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (drag.current) return;
     drag.current = { id: e.pointerId, x: e.clientX, page, t: e.timeStamp, v: 0 };
@@ -72,6 +78,7 @@ export function LoopingCarousel({
     if (dt > 0) d.v = (next - page) / dt;
     d.t = e.timeStamp;
     setPage(next);
+    onPageMoved?.(next);
   };
   const end = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -85,6 +92,7 @@ export function LoopingCarousel({
     }
     target = clampPage(target);
     setPage(target);
+    onPageMoved?.(target);
     onPageChanged?.(target);
   };
 
@@ -92,7 +100,7 @@ export function LoopingCarousel({
   const visible: number[] = [];
   const reach = Math.ceil(1 / viewportFraction / 2) + 1;
   for (let p = centre - reach; p <= centre + reach; p++) {
-    if (p >= 0 && p < loopingPageCount) visible.push(p);
+    if (p >= 0 && p < pageCount) visible.push(p);
   }
   return (
     <div

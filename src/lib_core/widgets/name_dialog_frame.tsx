@@ -18,6 +18,8 @@ export interface NameDialogFrameProps {
   /** Sets the text from the mini bar, which has no change callback of its own. */
   readonly setText: (text: string) => void;
   readonly label: string;
+  /** Whether the fields take names of any length instead of at most `nameFieldMaxLength`. */
+  readonly unlimited?: boolean;
   /** The card's content, laid out from its top-left corner. */
   readonly children: ReactNode;
 }
@@ -33,6 +35,7 @@ export function NameDialogFrame({
   text,
   setText,
   label,
+  unlimited = false,
   children,
 }: NameDialogFrameProps) {
   const scale = useScreenScale();
@@ -43,7 +46,7 @@ export function NameDialogFrame({
   return (
     <div className="name-dialog" role="dialog" aria-label={label}>
       {top === undefined ? (
-        <MiniInputBar text={text} setText={setText} bottom={inset} />
+        <MiniInputBar text={text} setText={setText} bottom={inset} unlimited={unlimited} />
       ) : (
         <div
           className="name-dialog__card"
@@ -60,26 +63,32 @@ export function NameDialogFrame({
   );
 }
 
-/** The name field of a card: one line, the hint, at most 50 characters, done confirms. */
+/** Cuts typed text to the name limit unless the field is unlimited. */
+const limitName = (text: string, unlimited: boolean) =>
+  unlimited ? text : text.slice(0, nameFieldMaxLength);
+
+/** The name field of a card: one line, the hint, at most 50 characters unless unlimited, done confirms. */
 export function NameField({
   text,
   onChange,
   onDone,
   className,
+  unlimited = false,
 }: {
   text: string;
   onChange: (text: string) => void;
   onDone: () => void;
   className?: string;
+  unlimited?: boolean;
 }) {
   return (
     <input
       className={`name-dialog__field ${className ?? ''}`}
       value={text}
       placeholder={nameFieldHint}
-      maxLength={nameFieldMaxLength}
+      maxLength={unlimited ? undefined : nameFieldMaxLength}
       enterKeyHint="done"
-      onChange={(e) => onChange(e.target.value.slice(0, nameFieldMaxLength))}
+      onChange={(e) => onChange(limitName(e.target.value, unlimited))}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onDone();
       }}
@@ -92,10 +101,12 @@ function MiniInputBar({
   text,
   setText,
   bottom,
+  unlimited,
 }: {
   text: string;
   setText: (text: string) => void;
   bottom: number;
+  unlimited: boolean;
 }) {
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
@@ -107,9 +118,9 @@ function MiniInputBar({
         className="name-dialog__mini-field"
         value={text}
         placeholder={nameFieldHint}
-        maxLength={nameFieldMaxLength}
+        maxLength={unlimited ? undefined : nameFieldMaxLength}
         enterKeyHint="done"
-        onChange={(e) => setText(e.target.value.slice(0, nameFieldMaxLength))}
+        onChange={(e) => setText(limitName(e.target.value, unlimited))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') hideKeyboard();
         }}

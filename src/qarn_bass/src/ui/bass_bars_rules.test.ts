@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ToastUtil } from '../../../lib_common/index.ts';
+import { BassSound } from '../model/bass_sound.ts';
+import { bassSliderResult, bassSliderStartValue } from './bass_slider_value_dialog.tsx';
+import { bassPickerInitialPage, bassPickerSounds } from './bass_sound_picker_dialog.tsx';
 import { resolveBassDialogKeyboardMode, topForBassDialogMode } from './bass_dialog_placement.ts';
 import {
   bassChordsBarWidth,
@@ -53,5 +56,29 @@ describe('bass bar rules', () => {
   it('the toast text hides technical messages', () => {
     expect(ToastUtil._sanitize('FormatException: bad')).toBe('操作失败，请稍后再试');
     expect(ToastUtil._sanitize('保存成功')).toBe('保存成功');
+  });
+});
+
+describe('bass value dialog rules', () => {
+  it.each([
+    [50, 64],
+    [200, 127],
+    [90, 90],
+  ])('opened at %d it starts at %d (64..127)', (initial, start) => {
+    expect(bassSliderStartValue(initial, 64, 127)).toBe(start);
+  });
+
+  it.each([
+    [99.5, 100],
+    [99.49, 99],
+    [64, 64],
+    [-0.5, -1],
+  ])('a slider at %d confirms as %d', (value, result) => {
+    expect(bassSliderResult(value)).toBe(result);
+  });
+
+  it('the picker opens on the sound`s page, every page showing sound p mod 3', () => {
+    expect(bassPickerSounds.map((s) => bassPickerInitialPage(s.sound) % 3)).toEqual([0, 1, 2]);
+    expect(bassPickerInitialPage(BassSound.slap)).toBe(50000);
   });
 });

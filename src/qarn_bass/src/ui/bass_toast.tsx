@@ -1,10 +1,28 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ToastUtil } from '../../../lib_common/index.ts';
 import { getClock, type TimerHandle } from '../../../platform/clock/index.ts';
 
 /** The layer above everything that the host gives the bass (its root overlay). */
 export interface BassOverlay {
   insert(content: ReactNode): { remove(): void };
+}
+
+const OverlayContext = createContext<BassOverlay | undefined>(undefined);
+
+/** Hands the bass's screens the overlay their toasts go to. */
+export function BassOverlayScope({
+  overlay,
+  children,
+}: {
+  overlay: BassOverlay;
+  children: ReactNode;
+}) {
+  return <OverlayContext.Provider value={overlay}>{children}</OverlayContext.Provider>;
+}
+
+/** The overlay of the nearest `BassOverlayScope`, if any. */
+export function useBassOverlay(): BassOverlay | undefined {
+  return useContext(OverlayContext);
 }
 
 const shownMs = 2000;
