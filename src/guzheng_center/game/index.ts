@@ -7,3 +7,7 @@ export { DropRunNotify } from './notify/drop_run_notify.ts';
 export type { DropRunCallbacks } from './notify/drop_run_notify.ts';
 export { DropScoreNotify } from './notify/drop_score_notify.ts';
 export { DropStateNotify } from './notify/drop_state_notify.ts';
+export { GameDropController } from './controller/game_drop_controller.ts';
+export type { GameDropInputs } from './controller/game_drop_controller.ts';
+export { GuZhengGameController } from './controller/guzheng_game_controller.ts';
+export { DropPitchEntityExt } from './extension/drop_pitch_entity_ext.ts';

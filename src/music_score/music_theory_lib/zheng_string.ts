@@ -19,6 +19,11 @@ export class GZStringName implements ValueEquatable {
     readonly accidental: ZhengAccidental,
   ) {}
 
+  /** The degree, 1 to 7: the game's name for `number`. */
+  get degree(): number {
+    return this.number;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof GZStringName &&
