@@ -5,6 +5,8 @@ export interface Finger {
   readonly id: number;
   readonly x: number;
   readonly y: number;
+  /** The touch's force, 0..1 (1 when absent); pages read it as the pointer's pressure. */
+  readonly force?: number;
 }
 
 /**
@@ -51,13 +53,13 @@ export class MultiTouch {
   }
 
   private async send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'): Promise<void> {
-    const touchPoints = [...this.down.values()].map(({ id, x, y }) => ({
+    const touchPoints = [...this.down.values()].map(({ id, x, y, force = 1 }) => ({
       id,
       x,
       y,
       radiusX: 4,
       radiusY: 4,
-      force: 1,
+      force,
     }));
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }

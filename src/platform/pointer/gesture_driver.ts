@@ -18,9 +18,10 @@ export class GestureDriver {
     return [...this.down.keys()];
   }
 
-  press(id: number, x: number, y: number, kind: PointerKind = 'touch', pressure?: number): this {
+  /** Puts a pointer down; its pressure is 0.5 unless given, as a pressed mouse reports. */
+  press(id: number, x: number, y: number, kind: PointerKind = 'touch', pressure = 0.5): this {
     if (this.down.has(id)) throw new Error(`Pointer ${id} is already down`);
-    const point = pressure === undefined ? { id, x, y, kind } : { id, x, y, kind, pressure };
+    const point = { id, x, y, kind, pressure };
     this.down.set(id, point);
     this.target.pointerDown(point);
     return this;
