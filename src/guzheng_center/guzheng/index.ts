@@ -46,8 +46,18 @@ export { ZitherScrollController } from './scroll_controller.ts';
 export { RIPPLE_LIFETIME_MS, TouchFeedbackController } from './touch_feedback_controller.ts';
 export type { RippleData } from './touch_feedback_controller.ts';
 export { ShakeAnimationController } from './shake_animation_controller.ts';
-export { DEFAULT_LEFT_WIDTH, SimulatorController } from './simulator_controller.ts';
+export { SimulatorController } from './simulator_controller.ts';
+export {
+  DEFAULT_LEFT_WIDTH,
+  MAX_PRESS_SEMITONES,
+  SEMITONE_WIDTH,
+  defaultLeftWidth,
+  maxLeftWidth,
+  pressedSemitones,
+  semitoneWidth,
+} from './press_width.ts';
 export type {
+  LeftWidthUpdate,
   PanDownHook,
   PluckHook,
   PluckUpHook,
@@ -66,13 +76,12 @@ export {
   computePitchName,
   linePointYs,
   lineProfile,
-  pressedSemitones,
   releaseAmplitude,
   vibrationOffset,
 } from './surface/string_line_math.ts';
 export { StringLineState } from './surface/string_line_state.ts';
 export { EDGE_SCROLL_WIDTH, EdgeScroll } from './surface/edge_scroll.ts';
-export { RING_MS, SEMITONE_WIDTH, rippleOpacityAt, ringAt } from './surface/surface_painter.ts';
+export { RING_MS, rippleOpacityAt, ringAt } from './surface/surface_painter.ts';
 export { SimulatorSurface } from './surface/simulator_surface.ts';
 export type { SimulatorSurfaceOptions } from './surface/simulator_surface.ts';
 export { SIMULATOR_BG, SimulatorWidget } from './surface/simulator_widget.tsx';

@@ -7,6 +7,7 @@ import { renderSeconds } from '../../platform/synth/testing.ts';
 import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
 import { setZitherViewSource } from './min_sp.ts';
 import { PluckSurface } from './pluck_surface.ts';
+import { PressZone } from './press_zone.ts';
 import { SimulatorConfigNotifier } from './simulator_config_notifier.ts';
 import { SimulatorController } from './simulator_controller.ts';
 
@@ -24,6 +25,7 @@ function surface(): PluckSurface {
   SimulatorConfigNotifier.resetForTest();
   const controller = new SimulatorController();
   controller.strings = SimulatorConfigNotifier.instance.buildStringList({ overrideKey: 'D' });
+  for (let i = 0; i < controller.strings.length; i++) controller.resetLeftWidth(i);
   return new PluckSurface(controller, 100, { isGame: false, screenWidth: 375 });
 }
 
@@ -49,5 +51,24 @@ describe('the pluck zone rendered offline', () => {
     zone.down(2, 250, y - 20);
     zone.down(3, 260, y + 20);
     expect(Math.round(await keyOf(0.6))).toBe(74);
+  });
+
+  it('a press at 150 scaled bends the plucked string 50 ÷ 18 semitones up, back at the release', async () => {
+    await renderSeconds(host(), 2);
+    const zone = surface();
+    const { controller } = zone;
+    const press = new PressZone(() => controller.strings, 10, controller, false);
+    press._onTapDown(150);
+    const y = zone.rowTop(10) + 50;
+    zone.down(1, 250, y);
+    zone.up(1, 250, y);
+    const bent = keyFrequency(await keyOf(0.6));
+    expect(Math.abs(bent / keyFrequency(62 + 50 / 18) - 1)).toBeLessThan(0.01);
+
+    press._onTapUp();
+    await renderSeconds(host(), 2);
+    zone.down(2, 250, y);
+    zone.up(2, 250, y);
+    expect(Math.abs(keyFrequency(await keyOf(0.6)) / 293.66 - 1)).toBeLessThan(0.01);
   });
 });

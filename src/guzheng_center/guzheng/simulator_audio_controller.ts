@@ -7,6 +7,14 @@ export const FIRST_STRING_CHANNEL = 113;
 export const STRING_VELOCITY = 100;
 export const PITCH_BEND_CENTRE = 8192;
 const VIBRATO_PERIOD_MS = 16;
+const PITCH_BEND_MAX = 16383;
+/** The zither channels' pitch-bend range in semitones. */
+export const BEND_RANGE_SEMITONES = 5;
+/** Press-edge px below the default place per unit of vibrato depth. */
+const VIBRATO_PX_PER_DEPTH = 30;
+const MAX_VIBRATO_DEPTH = 2;
+
+const clampBend = (v: number) => Math.min(PITCH_BEND_MAX, Math.max(0, v));
 
 /** The sound of one zither surface: notes, harmonics and pitch bends per string; never awaited. */
 export class SimulatorAudioController {
@@ -35,6 +43,33 @@ export class SimulatorAudioController {
 
   _sendPitchBend(index: number, value: number): void {
     void this.output.pitchBend(FIRST_STRING_CHANNEL + index, value);
+  }
+
+  /**
+   * The sound of a press edge at width w: above `base` a continuous bend of (w − base) ÷ step
+   * semitones, below it a vibrato growing with the distance.
+   */
+  updatePitchBend(index: number, w: number, base: number, step: number): void {
+    if (w < base) {
+      this._updateVibratoState(index, w, base);
+      return;
+    }
+    this._stopVibrato(index);
+    const value = Math.floor(((w - base) / step / BEND_RANGE_SEMITONES + 1) * PITCH_BEND_CENTRE);
+    this._sendPitchBend(index, clampBend(value));
+  }
+
+  /** Depth 0..2, one unit per 30 px below `base`; a running phase continues. */
+  _updateVibratoState(index: number, w: number, base: number): void {
+    const depth = Math.min(MAX_VIBRATO_DEPTH, Math.max(0, (base - w) / VIBRATO_PX_PER_DEPTH));
+    this.vibratoDepths.set(index, depth);
+    if (!this.vibratoPhases.has(index)) this.vibratoPhases.set(index, -Math.PI / 2);
+    this._checkGlobalVibratoTimer();
+  }
+
+  /** Ends every vibrato, each string back at no bend, and the shared timer with them. */
+  stopAllVibratos(): void {
+    for (const index of [...this.vibratoDepths.keys()]) this.resetPitchBend(index);
   }
 
   resetPitchBend(index: number): void {
@@ -70,6 +105,6 @@ export class SimulatorAudioController {
     if (phase > (3 * Math.PI) / 2) phase -= 2 * Math.PI;
     this.vibratoPhases.set(index, phase);
     const value = Math.floor(((Math.sin(phase) + 1) / 2) * 819.2 * depth) + PITCH_BEND_CENTRE;
-    this._sendPitchBend(index, Math.min(16383, Math.max(0, value)));
+    this._sendPitchBend(index, clampBend(value));
   }
 }

@@ -1,6 +1,7 @@
 import { getClock, type TimerHandle } from '../../platform/clock/index.ts';
 import { ValueNotifier } from '../../platform/state/index.ts';
-import { minSp } from './min_sp.ts';
+import { findNoteIn12 } from './note.ts';
+import { defaultLeftWidth, maxLeftWidth, pressedSemitones, semitoneWidth } from './press_width.ts';
 import { STRING_COUNT, SimulatorConfigNotifier } from './simulator_config_notifier.ts';
 import { ZitherScrollController } from './scroll_controller.ts';
 import type { ShakeAnimationController } from './shake_animation_controller.ts';
@@ -26,8 +27,10 @@ export type PanDownHook = (row: number, gestureId: number, localY: number) => vo
 
 const DEFAULT_ROW_HEIGHT = 60;
 const TREMOLO_GAP_MS = 50;
-/** The press zone's width of an open string (scaled). */
-export const DEFAULT_LEFT_WIDTH = 100;
+const WIDTH_ANIMATION_TICK_MS = 16;
+
+/** A width change: to a width (`update4Dft`) or by a change of the present one (`update4Curr`). */
+export type LeftWidthUpdate = { update4Dft: number } | { update4Curr: number };
 
 /** The zither surface's controller: strings, lists, sound, drag bookkeeping and the game's hooks. */
 export class SimulatorController {
@@ -250,13 +253,73 @@ export class SimulatorController {
     );
   }
 
+  // --- the press zone
+
+  getMaxLeftWidth(): number {
+    return maxLeftWidth();
+  }
+
+  /** A finger's width change: any animation of the string stops first. */
+  updateLeftWidth(index: number, update: LeftWidthUpdate): void {
+    this._cancelLeftWidthAnimation(index);
+    if ('update4Curr' in update) this._applyLeftWidth(index, 0, update.update4Curr);
+    else this._applyLeftWidth(index, update.update4Dft);
+  }
+
+  /** Sets the press edge (clamped to 0 .. the widest press), its bend and the note it names. */
+  _applyLeftWidth(index: number, width: number, update4Curr?: number): void {
+    const string = this.strings[index];
+    if (!string) return;
+    const d = defaultLeftWidth();
+    const target = update4Curr === undefined ? width : (string.leftWidth.value ?? d) + update4Curr;
+    const w = Math.min(this.getMaxLeftWidth(), Math.max(0, target));
+    string.leftWidth.value = w;
+    this.audio.updatePitchBend(index, w, d, semitoneWidth());
+    string.openNote =
+      w > d
+        ? findNoteIn12(string.mainNote, pressedSemitones(w, d, semitoneWidth()))
+        : string.mainNote.copy();
+  }
+
+  _cancelLeftWidthAnimation(index: number): void {
+    const timer = this.leftWidthTimers.get(index);
+    if (!timer) return;
+    this.leftWidthTimers.delete(index);
+    getClock().clearInterval(timer);
+  }
+
+  /** Moves a press edge linearly to `target` over `durationMs`, one step per 16 ms. */
+  animateLeftWidth(index: number, durationMs: number, target: number): void {
+    const string = this.strings[index];
+    if (!string) return;
+    this._cancelLeftWidthAnimation(index);
+    const from = string.leftWidth.value ?? defaultLeftWidth();
+    const ms = Math.trunc(durationMs);
+    if (ms <= 0) {
+      this._applyLeftWidth(index, target);
+      return;
+    }
+    const clock = getClock();
+    const start = clock.now();
+    const timer = clock.setInterval(() => {
+      const elapsed = Math.floor(clock.now() - start);
+      if (elapsed < ms) {
+        this._applyLeftWidth(index, from + ((target - from) * elapsed) / ms);
+        return;
+      }
+      this._applyLeftWidth(index, target);
+      clock.clearInterval(timer);
+      if (this.leftWidthTimers.get(index) === timer) this.leftWidthTimers.delete(index);
+    }, WIDTH_ANIMATION_TICK_MS);
+    this.leftWidthTimers.set(index, timer);
+  }
+
   /** Puts a string's press zone back to open, unbent, without vibrato. */
   resetLeftWidth(index: number): void {
-    getClock().clearInterval(this.leftWidthTimers.get(index));
-    this.leftWidthTimers.delete(index);
+    this._cancelLeftWidthAnimation(index);
     const string = this.strings[index];
     if (string) {
-      string.leftWidth.value = minSp(DEFAULT_LEFT_WIDTH);
+      string.leftWidth.value = defaultLeftWidth();
       string.openNote = string.mainNote.copy();
     }
     this.audio.resetPitchBend(index);
@@ -265,6 +328,8 @@ export class SimulatorController {
   dispose(): void {
     for (const timer of this.leftWidthTimers.values()) getClock().clearInterval(timer);
     this.leftWidthTimers.clear();
+    // A vibrato left running would bend its string for ever.
+    this.audio.stopAllVibratos();
     this.gestures.clear();
     this.shakingStates.clear();
     this.shakeControllers.clear();

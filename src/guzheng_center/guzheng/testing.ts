@@ -3,14 +3,19 @@
 import type { MidiEventOutput } from '../../music_score/index.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
+import { GestureDriver } from '../../platform/pointer/index.ts';
 import type { FrameTicker, TickerProvider } from './frame_ticker.ts';
 import { frameSourceTickers, setZitherTickerProvider } from './frame_ticker.ts';
 import { setZitherViewSource } from './min_sp.ts';
 import { PluckSurface } from './pluck_surface.ts';
-import { SimulatorAudioController } from './simulator_audio_controller.ts';
+import {
+  FIRST_STRING_CHANNEL as FIRST_CHANNEL,
+  SimulatorAudioController,
+} from './simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from './simulator_config_notifier.ts';
 import { SimulatorController } from './simulator_controller.ts';
 import { TouchFeedbackController } from './touch_feedback_controller.ts';
+import { SimulatorSurface } from './surface/simulator_surface.ts';
 
 /** Tickers driven by the test: `frame(ms)` calls every started ticker with `ms` elapsed (runs that need no clock). */
 export class FakeTickerProvider implements TickerProvider {
@@ -122,6 +127,71 @@ export function surfaceHarness({
     x: 250,
     rowY: (index, dy = rowHeight / 2) => surface.rowTop(index) + dy,
     restore: () => {
+      TouchFeedbackController.resetForTest();
+      setZitherTickerProvider(previousTickers);
+      setFrameSource(undefined);
+      setClock(previous);
+    },
+  };
+}
+
+export interface SimulatorHarness {
+  readonly clock: FakeClock;
+  readonly frames: FakeFrameSource;
+  readonly surface: SimulatorSurface;
+  readonly controller: SimulatorController;
+  readonly fingers: GestureDriver;
+  /** Everything sent to the output, in order. */
+  readonly midi: string[];
+  /** The pitch bends sent on string `index`'s channel, in order. */
+  bendsOn(index: number): number[];
+  /** The surface y of a row's middle. */
+  rowY(index: number): number;
+  restore(): void;
+}
+
+/**
+ * A whole surface (812 × 375, scaled = design units) over a recording output, a fake clock and
+ * fake frames. The simulator's own controller is set up and its first frame run (every string
+ * reset), then the output's record cleared; the game gets a controller of its own in key D.
+ */
+export function simulatorHarness({ isGame = false }: { isGame?: boolean } = {}): SimulatorHarness {
+  const clock = new FakeClock();
+  const previous: Clock = setClock(clock);
+  const frames = new FakeFrameSource(clock);
+  setFrameSource(frames);
+  const previousTickers = setZitherTickerProvider(frameSourceTickers);
+  setZitherViewSource(() => null);
+  TouchFeedbackController.resetForTest();
+  SimulatorConfigNotifier.resetForTest();
+  const midi: string[] = [];
+  const audio = new SimulatorAudioController(recordingMidiOutput(midi));
+  const surface = new SimulatorSurface(
+    isGame
+      ? { isGame, tuningKey: 'D', controller: new SimulatorController(audio) }
+      : { isGame, tuningKey: 'D', audio },
+  );
+  surface.layout(812, 375, null);
+  frames.step();
+  midi.length = 0;
+  return {
+    clock,
+    frames,
+    surface,
+    controller: surface.controller,
+    fingers: new GestureDriver(surface, clock),
+    midi,
+    bendsOn: (index) =>
+      midi
+        .filter((e) => e.startsWith(`bend ${FIRST_CHANNEL + index} `))
+        .map((e) => Number(e.split(' ')[2])),
+    rowY: (index) =>
+      60 +
+      index * surface.rowHeight -
+      surface.controller.scrollCtrlA.value.offset +
+      surface.rowHeight / 2,
+    restore: () => {
+      surface.dispose();
       TouchFeedbackController.resetForTest();
       setZitherTickerProvider(previousTickers);
       setFrameSource(undefined);

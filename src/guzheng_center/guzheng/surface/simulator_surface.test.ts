@@ -109,7 +109,10 @@ describe('the zither surface', () => {
     const a = s.controller.scrollCtrlA.value;
     const max = a.maxScrollExtent;
     expect(max).toBeGreaterThan(0);
+    const start = a.offset;
     s.pointerDown({ id: 1, x: 50, y: 100 });
+    s.pointerMove({ id: 1, x: 50, y: 120 }); // past the slop: the drag wins, not yet moving
+    expect(a.offset).toBe(start);
     s.pointerMove({ id: 1, x: 50, y: 100 + 5000 });
     expect(a.offset).toBe(-50);
     expect(s.controller.scrollCtrlB.value.offset).toBe(-50);
@@ -118,6 +121,7 @@ describe('the zither surface', () => {
     s.pointerUp({ id: 1, x: 50, y: 0 });
     // Farther right a vertical drag is no scroll.
     s.pointerDown({ id: 2, x: 140, y: 200 });
+    s.pointerMove({ id: 2, x: 140, y: 220 });
     s.pointerMove({ id: 2, x: 140, y: 300 });
     expect(a.offset).toBe(max + 50);
   });

@@ -1,12 +1,19 @@
 import { getFrameSource } from '../../../platform/frames/index.ts';
 import { minSp } from '../min_sp.ts';
-import { LIST_TOP_SPACE, PluckSurface, type SurfacePointer } from '../pluck_surface.ts';
+import {
+  LIST_TOP_SPACE,
+  PLUCK_ZONE_LEFT,
+  PluckSurface,
+  type SurfacePointer,
+} from '../pluck_surface.ts';
+import { PressZone } from '../press_zone.ts';
 import type { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorController } from '../simulator_controller.ts';
 import type { StringEntity } from '../string_entity.ts';
 import type { ZitherScrollController } from '../scroll_controller.ts';
 import { EdgeScroll } from './edge_scroll.ts';
+import { LeftZoneGestures } from './left_zone_gestures.ts';
 import { StringLineState } from './string_line_state.ts';
 import { paintSurface } from './surface_painter.ts';
 
@@ -40,8 +47,10 @@ export class SimulatorSurface {
   private readonly ownController: boolean;
   strings: StringEntity[];
   lines: StringLineState[] = [];
+  /** One press zone per row, kept across key changes (each follows the record at its index). */
+  readonly zones: PressZone[];
   pluck: PluckSurface | null = null;
-  private readonly edge: EdgeScroll;
+  private readonly left: LeftZoneGestures;
   private readonly ringStarts = new Map<string, number>();
   private width = 0;
   private height = 0;
@@ -59,7 +68,13 @@ export class SimulatorSurface {
     this.controller = options.controller ?? new SimulatorController(options.audio);
     if (this.ownController) this.controller.setup();
     this.controller.strings = this.strings;
-    this.edge = new EdgeScroll(this.controller);
+    this.zones = this.strings.map(
+      (_, i) => new PressZone(() => this.strings, i, this.controller, options.isGame),
+    );
+    this.left = new LeftZoneGestures(
+      (y) => this.zones[this.rowAt(y)],
+      new EdgeScroll(this.controller, options.isGame),
+    );
     if (this.ownController) getFrameSource().afterFrame(() => this.resetAll());
     this.listen(config.stringHeight, () => this.rebuild());
     if (this.ownController) this.listen(config.tuningVersion, () => this.onTuningChanged());
@@ -71,6 +86,12 @@ export class SimulatorSurface {
 
   get rowHeight(): number {
     return SimulatorConfigNotifier.instance.stringHeight.value;
+  }
+
+  /** The string row under a surface y (list A's scroll), possibly outside the list. */
+  rowAt(y: number): number {
+    const offset = this.controller.scrollCtrlA.value.offset;
+    return Math.floor((y - minSp(LIST_TOP_SPACE) + offset) / this.rowHeight);
   }
 
   private listen(
@@ -124,7 +145,7 @@ export class SimulatorSurface {
     );
     for (const s of this.strings) {
       const redraw = () => this.requestFrame();
-      for (const n of [s.curvePoint, s.leftWidth, s.pluckCount]) {
+      for (const n of [s.curvePoint, s.leftWidth, s.pluckCount, s.isTouching]) {
         n.addListener(redraw);
         this.unwatchStrings.push(() => n.removeListener(redraw));
       }
@@ -157,6 +178,7 @@ export class SimulatorSurface {
     this.strings = SimulatorConfigNotifier.instance.buildStringList();
     this.controller.strings = this.strings;
     this.buildLines();
+    for (const zone of this.zones) zone._bindPluckNotify();
     getFrameSource().afterFrame(() => {
       if (this.disposed) return;
       this.resetAll();
@@ -175,24 +197,25 @@ export class SimulatorSurface {
   }
 
   pointerDown(p: SurfacePointer): void {
-    if (!this.edge.down(p.id, p.x, p.y)) this.pluck?.pointerDown(p);
+    if (p.x < minSp(PLUCK_ZONE_LEFT)) this.left.down(p);
+    else this.pluck?.pointerDown(p);
     this.requestFrame();
   }
 
   pointerMove(p: SurfacePointer): void {
-    if (this.edge.owns(p.id)) this.edge.move(p.id, p.y);
+    if (this.left.owns(p.id)) this.left.move(p);
     else this.pluck?.pointerMove(p);
     this.requestFrame();
   }
 
   pointerUp(p: SurfacePointer): void {
-    if (this.edge.owns(p.id)) this.edge.end(p.id);
+    if (this.left.owns(p.id)) this.left.up(p);
     else this.pluck?.pointerUp(p);
     this.requestFrame();
   }
 
   pointerCancel(p: SurfacePointer): void {
-    if (this.edge.owns(p.id)) this.edge.end(p.id);
+    if (this.left.owns(p.id)) this.left.cancel(p);
     else this.pluck?.pointerCancel(p);
     this.requestFrame();
   }
@@ -213,7 +236,8 @@ export class SimulatorSurface {
     if (!this.ctx || !this.pluck) {
       // Nothing to draw on yet: the lines' clocks still run.
       for (const line of this.lines) line.clockValue(frameMs);
-      return this.lines.some((line) => line.isAnimating);
+      for (const zone of this.zones) zone.alphaAt(frameMs);
+      return this.lines.some((line) => line.isAnimating) || this.zones.some((z) => z.isAnimating);
     }
     return paintSurface(
       {
@@ -225,6 +249,7 @@ export class SimulatorSurface {
         frameMs,
       },
       this.lines,
+      this.zones,
       this.pluck,
       this.ringStarts,
     );
@@ -238,6 +263,7 @@ export class SimulatorSurface {
     for (const cleanup of this.cleanups) cleanup();
     this.watchedList?.removeListener(this.onScroll);
     for (const line of this.lines) line.dispose();
+    for (const zone of this.zones) zone.dispose();
     for (const unwatch of this.unwatchStrings.splice(0)) unwatch();
     this.strings.forEach(disposeRecord);
     if (this.ownController) this.controller.dispose();

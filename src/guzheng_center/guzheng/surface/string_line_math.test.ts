@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setZitherViewSource } from '../min_sp.ts';
+import { pressedSemitones } from '../press_width.ts';
 import {
   bendFraction,
   bendStrength,
   computePitchName,
   linePointYs,
-  pressedSemitones,
   releaseAmplitude,
   vibrationOffset,
 } from './string_line_math.ts';

@@ -58,10 +58,3 @@ export function computePitchName(name: string, n: number): string {
   if (i < 0) return name;
   return CHROMATIC_NAMES[(((i + n) % 12) + 12) % 12]!;
 }
-
-/** Semitones a press edge at width w raises the string: 0..4, halves away from zero. */
-export function pressedSemitones(w: number, defaultWidth: number, semitone: number): number {
-  if (w <= defaultWidth) return 0;
-  const n = (w - defaultWidth) / semitone;
-  return clamp(Math.sign(n) * Math.round(Math.abs(n)), 0, 4);
-}

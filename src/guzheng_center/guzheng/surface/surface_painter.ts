@@ -1,23 +1,16 @@
-import { DEFAULT_LEFT_WIDTH } from '../simulator_controller.ts';
+import { DEFAULT_LEFT_WIDTH, SEMITONE_WIDTH, pressedSemitones } from '../press_width.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
 import type { Note } from '../note.ts';
+import type { PressZone } from '../press_zone.ts';
 import type { StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import {
-  LINE_POINTS,
-  LINE_WIDTH,
-  computePitchName,
-  linePointYs,
-  pressedSemitones,
-} from './string_line_math.ts';
+import { LINE_POINTS, LINE_WIDTH, computePitchName, linePointYs } from './string_line_math.ts';
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
 export const RING_MS = 600;
 const RING_BOX = 100;
-/** One semitone of press-edge travel (scaled). */
-export const SEMITONE_WIDTH = 18;
 
 const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#42c786', '#42c786', '#2f9c63', '#1d6b45'];
 const WHITE_SHADES = ['#6b6b6b', '#9d9d9d', '#d9d9d9', '#ffffff', '#d9d9d9', '#9d9d9d', '#6b6b6b'];
@@ -56,6 +49,7 @@ function rowTop(frame: SurfaceFrame, index: number): number {
 export function paintSurface(
   frame: SurfaceFrame,
   lines: readonly StringLineState[],
+  zones: readonly PressZone[],
   surface: PluckSurface,
   ringStarts: Map<string, number>,
 ): boolean {
@@ -64,6 +58,9 @@ export function paintSurface(
   let moving = false;
   for (const line of lines) {
     const top = rowTop(frame, line.index);
+    const zone = zones[line.index];
+    const alpha = zone?.alphaAt(frame.frameMs) ?? 0.3;
+    moving ||= zone?.isAnimating ?? false;
     if (top > height || top + rowHeight < 0) {
       line.clockValue(frame.frameMs);
       moving ||= line.isAnimating;
@@ -73,7 +70,7 @@ export function paintSurface(
     ctx.translate(0, top);
     paintMarks(ctx, line.string, rowHeight);
     paintLine(ctx, line, width, rowHeight, frame.frameMs);
-    paintPressBody(ctx, line.string, rowHeight);
+    paintPressBody(ctx, line.string, rowHeight, alpha);
     ctx.restore();
     moving ||= line.isAnimating;
   }
@@ -153,15 +150,21 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number):
   ctx.fill();
 }
 
-function paintPressBody(ctx: CanvasRenderingContext2D, string: StringEntity, h: number): void {
+function paintPressBody(
+  ctx: CanvasRenderingContext2D,
+  string: StringEntity,
+  h: number,
+  alpha: number,
+): void {
   const d = minSp(DEFAULT_LEFT_WIDTH);
   const w = string.leftWidth.value ?? d;
   const bodyWidth = Math.max(w, d);
   const top = 1.5;
   const height = Math.max(0, h - 3);
   const radius = Math.min(minSp(10), height / 2, bodyWidth / 2);
-  // Base at touch alpha (0.5) over base at press alpha (0.3).
-  ctx.fillStyle = string.isOctaveMarker ? 'rgba(66, 199, 134, 0.65)' : 'rgba(255, 255, 255, 0.65)';
+  ctx.fillStyle = string.isOctaveMarker
+    ? `rgba(66, 199, 134, ${alpha})`
+    : `rgba(255, 255, 255, ${alpha})`;
   ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
   ctx.shadowBlur = 4;
   ctx.beginPath();
