@@ -7,7 +7,7 @@ import { withMediaOrigin } from '../media_address.ts';
 type Entry = Record<string, unknown> & { notationId: number; notationMusicId: number };
 
 const ID = /^\d{1,9}$/;
-const ADDRESS_KEYS = ['notationPictures', 'playlistCover'];
+const ADDRESS_KEYS = ['notationPicture', 'notationPictures', 'playlistCover'];
 
 function pageOf<T>(all: readonly T[], c: Context) {
   const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
@@ -23,7 +23,7 @@ function resourceIdOf(body: unknown): number | undefined {
 
 /**
  * The sheet-music catalogue: category trees per instrument ("notation_categories.json", with the
- * servers' alias keys), content pages per category ("notation_contents.json") and favourites
+ * servers' alias keys; the guitar's with the plain "id", "categoryName" and "subList"), content pages per category ("notation_contents.json") and favourites
  * kept per "token" header, as `{favoriteId}` on the entries that carry them.
  */
 export const registerApi: ApiModule = (app, context) => {
@@ -38,9 +38,11 @@ export const registerApi: ApiModule = (app, context) => {
   const entries = () =>
     Object.values(loadFixture<Record<string, Entry[]>>('notation_contents')).flat();
   const answer = (data: unknown) => ok(withMediaOrigin(data, ADDRESS_KEYS, context.origin()));
+  // Entries also carry the plain names "id" and "notationPicture" that the guitar app reads.
   const marked = (entry: Entry, kept: Map<number, number>) => {
+    const served = { id: entry.notationId, notationPicture: entry.notationPictures, ...entry };
     const favoriteId = kept.get(entry.notationId);
-    return favoriteId === undefined ? entry : { ...entry, favoriteId };
+    return favoriteId === undefined ? served : { ...served, favoriteId };
   };
 
   app.get('/open/common/notation/category/tree', (c) => {

@@ -11,6 +11,7 @@ import {
   registerGuitarPracticeModule,
   registerGuitarSimulatorModule,
 } from '../guitar/guitar_module_registration.ts';
+import { registerGuitarScoreModule } from '../features/guitar_score/guitar_score_module.ts';
 import { moduleFlags } from './config/module_flags.ts';
 import { routeConstants } from './config/route_constants.ts';
 import { AppFlavorConfig } from './flavor/app_flavor.ts';
@@ -75,6 +76,7 @@ export async function setupGuitarApp(): Promise<void> {
   registerGuitarHomeModule();
   registerGuitarSimulatorModule();
   registerGuitarPracticeModule();
+  registerGuitarScoreModule();
   void ScreenSecurity.instance.setSecure(false);
   AppOrientation.portrait();
 }
