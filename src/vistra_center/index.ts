@@ -50,3 +50,13 @@ export {
   registerNativeSongLaunchChannel,
   INSTRUMENT_LAUNCH_CHANNEL,
 } from './app/song_launch/guitar_song_launch.ts';
+export { NotationCategory } from './features/guitar_score/models/notation_category.ts';
+export { NotationContentItem } from './features/guitar_score/models/notation_content_item.ts';
+export { GuitarScoreRepository } from './features/guitar_score/data/guitar_score_repository.ts';
+export {
+  GuitarScoreServices,
+  registerGuitarScoreModule,
+} from './features/guitar_score/guitar_score_module.ts';
+export { GuitarScorePage } from './features/guitar_score/pages/guitar_score_page.tsx';
+export { ScoreFavoritePage } from './features/guitar_score/pages/score_favorite_page.tsx';
+export { ScoreDetailPage } from './features/guitar_score/pages/score_detail_page.tsx';

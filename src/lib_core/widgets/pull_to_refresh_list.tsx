@@ -15,10 +15,13 @@ const RESISTANCE = 0.5;
  */
 export function PullToRefreshList({
   onRefresh,
+  onScroll,
   className,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** Every scroll of the list, with the list's element (for loading more near its end). */
+  onScroll?: (list: HTMLDivElement) => void;
   className?: string;
   children?: ReactNode;
 }) {
@@ -113,6 +116,7 @@ export function PullToRefreshList({
       ref={list}
       className={`pull-to-refresh${className ? ` ${className}` : ''}`}
       data-refreshing={refreshing || undefined}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
     >
       <div
         className="pull-to-refresh__indicator"

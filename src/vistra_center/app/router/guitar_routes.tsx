@@ -19,6 +19,15 @@ import {
   midiPathOfExtra,
 } from '../../features/guitar/simulator/guitar_simulator_page.tsx';
 import { MyWorksPage } from '../../features/guitar/my_works/my_works_page.tsx';
+import { GuitarScorePage } from '../../features/guitar_score/pages/guitar_score_page.tsx';
+import { ScoreDetailPage } from '../../features/guitar_score/pages/score_detail_page.tsx';
+import { ScoreFavoritePage } from '../../features/guitar_score/pages/score_favorite_page.tsx';
+import {
+  GUITAR_SCORE_DETAIL_ROUTE,
+  GUITAR_SCORE_FAVORITE_ROUTE,
+  GUITAR_SCORE_ROUTE,
+} from '../../features/guitar_score/pages/score_routes.ts';
+import { NotationContentItem } from '../../features/guitar_score/models/notation_content_item.ts';
 import { routeConstants } from '../config/route_constants.ts';
 import { OrientationRouteObserver } from '../orientation/guitar_orientation.ts';
 
@@ -28,6 +37,12 @@ function extraText(state: RouteState, key: string, fallback = ''): string {
   if (typeof extra !== 'object' || extra === null) return fallback;
   const value = (extra as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : fallback;
+}
+
+/** The score of the detail route's extra; anything else (a reload included) cannot be built. */
+function scoreOf(state: RouteState): NotationContentItem {
+  if (state.extra instanceof NotationContentItem) return state.extra;
+  throw new TypeError('The score detail needs a NotationContentItem extra');
 }
 
 /** The module's own pages in table order, then the framework's. */
@@ -54,9 +69,12 @@ export function guitarRoutes(): RouteDefinition[] {
       path: '/guitar/my-works',
       builder: (state) => <MyWorksPage source={extraText(state, 'source')} />,
     },
-    _route('/guitar/score', '吉他曲谱'),
-    _route('/guitar/score/favorite', '曲谱收藏'),
-    _route('/guitar/score/detail', '曲谱详情'),
+    { path: GUITAR_SCORE_ROUTE, builder: () => <GuitarScorePage /> },
+    { path: GUITAR_SCORE_FAVORITE_ROUTE, builder: () => <ScoreFavoritePage /> },
+    {
+      path: GUITAR_SCORE_DETAIL_ROUTE,
+      builder: (state) => <ScoreDetailPage item={scoreOf(state)} />,
+    },
     _route('/course/learning', '课程学习'),
     _route('/course/learning/web', '课程网页'),
     _route('/login/entrance/LoginActivity', '登录'),
