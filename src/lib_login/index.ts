@@ -20,3 +20,23 @@ export { LoginViewModel, LoginText, SMS_COUNTDOWN_SECONDS } from './login/login_
 export { LoginManager } from './login/login_manager.ts';
 export { smsCodeSign } from './login/sms_code_sign.ts';
 export { optionalString, optionalObjectList } from './bean/json_kind.ts';
+export {
+  LoginStatusFollower,
+  LoginBackPress,
+  LOGIN_BACK_EXIT_WINDOW_MS,
+  BACK_TO_EXIT_TOAST,
+} from './login/login_page_reactions.ts';
+export type { LoginNotices } from './login/login_page_reactions.ts';
+export {
+  RingNewLoginViewModel,
+  RING_NEW_COUNTDOWN_MS,
+  formatPhone,
+} from './ring_new/ring_new_login_view_model.ts';
+export {
+  RING_NEW_LOGIN_ROUTE,
+  RING_NEW_SEND_CODE_ROUTE,
+  ringNewSendCodeArguments,
+} from './ring_new/ring_new_login_routes.ts';
+export type { RingNewSendCodeArguments } from './ring_new/ring_new_login_routes.ts';
+export { RingNewLoginPage, RingNewLoginSendCodePage } from './ring_new/ring_new_login_pages.tsx';
+export type { RingNewLoginSendCodePageProps } from './ring_new/ring_new_login_pages.tsx';

@@ -11,6 +11,7 @@ export type {
   UpdateLauncher,
 } from './config/service_center_config.ts';
 export { SplashAdMode } from './config/splash_ad_mode.ts';
+export { argbCss, buttonGradientCss } from './config/button_colors.ts';
 export { GromoreServiceExt, GROMORE_ADV_CONFIG_FILE_NAME } from './config/gromore_service_ext.ts';
 export { IServiceCenter } from './center/i_service_center.ts';
 export { ZqServiceCenterImpl } from './center/zq_service_center_impl.ts';

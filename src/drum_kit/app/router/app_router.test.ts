@@ -182,32 +182,32 @@ describe('route arguments', () => {
     ).toBe('');
   });
 
-  it.each<[string, string, unknown, { type: number; canBack: boolean; sendEvent: boolean }]>([
+  it.each<[string, string, unknown, { type: number; canBack: boolean; sendEventBus: boolean }]>([
     [
       'query type 2, canBack false',
       '?type=2&canBack=false',
       undefined,
-      { type: 2, canBack: false, sendEvent: true },
+      { type: 2, canBack: false, sendEventBus: true },
     ],
-    ['query type abc', '?type=abc', undefined, { type: 1, canBack: true, sendEvent: true }],
+    ['query type abc', '?type=abc', undefined, { type: 1, canBack: true, sendEventBus: true }],
     [
       'query sendEventBus false',
       '?sendEventBus=false',
       undefined,
-      { type: 1, canBack: true, sendEvent: false },
+      { type: 1, canBack: true, sendEventBus: false },
     ],
-    ['extra type "3"', '', { type: '3' }, { type: 3, canBack: true, sendEvent: true }],
+    ['extra type "3"', '', { type: '3' }, { type: 3, canBack: true, sendEventBus: true }],
     [
       'extra canBack false over the query',
       '?canBack=true',
       { canBack: false, sendEventBus: false },
-      { type: 1, canBack: false, sendEvent: false },
+      { type: 1, canBack: false, sendEventBus: false },
     ],
     [
       'extra canBack "false" is no boolean',
       '',
       { canBack: 'false' },
-      { type: 1, canBack: true, sendEvent: true },
+      { type: 1, canBack: true, sendEventBus: true },
     ],
   ])('reads the login arguments: %s', (_name, query, extra, expected) => {
     expect(loginArguments(state(`/login/entrance/LoginActivity${query}`, extra))).toEqual(expected);

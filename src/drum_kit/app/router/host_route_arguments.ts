@@ -101,7 +101,7 @@ export function guqinGameArguments(state: RouteState): {
 export interface LoginArguments {
   readonly type: number;
   readonly canBack: boolean;
-  readonly sendEvent: boolean;
+  readonly sendEventBus: boolean;
 }
 
 /** "/login/entrance/LoginActivity": an extra map when given, else the query. */
@@ -111,7 +111,7 @@ export function loginArguments(state: RouteState): LoginArguments {
     return {
       type: JsonSafeParser.safeInt(extra.type, 1),
       canBack: extra.canBack !== false,
-      sendEvent: extra.sendEventBus !== false,
+      sendEventBus: extra.sendEventBus !== false,
     };
   }
   const q = state.queryParameters;
@@ -119,21 +119,6 @@ export function loginArguments(state: RouteState): LoginArguments {
   return {
     type: Number.isNaN(type) ? 1 : type,
     canBack: q.get('canBack') !== 'false',
-    sendEvent: q.get('sendEventBus') !== 'false',
-  };
-}
-
-export function sendCodeArguments(state: RouteState): {
-  viewModel: unknown;
-  formattedPhone: string;
-  countDownTime: number;
-  hasSentCode: boolean;
-} {
-  const extra = routeExtraMap(state.extra);
-  return {
-    viewModel: extra.viewModel,
-    formattedPhone: JsonSafeParser.safeString(extra.formattedPhone) ?? '',
-    countDownTime: JsonSafeParser.safeInt(extra.countDownTime, 60000),
-    hasSentCode: JsonSafeParser.safeBool(extra.hasSentCode),
+    sendEventBus: q.get('sendEventBus') !== 'false',
   };
 }

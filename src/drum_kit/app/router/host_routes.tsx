@@ -5,12 +5,20 @@ import {
   guidePageRoute,
   mineRoutes,
 } from '../../../module_base_page/index.ts';
+import {
+  RING_NEW_LOGIN_ROUTE,
+  RING_NEW_SEND_CODE_ROUTE,
+  RingNewLoginSendCodePage,
+  ringNewSendCodeArguments,
+} from '../../../lib_login/index.ts';
+import { LOGIN_ACTIVITY_ROUTE_PATH as LOGIN_ROUTE } from '../../../lib_storage/index.ts';
 import type {
   PageTransition,
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
 import { GUQIN_SIMULATOR_ROUTE, SimulatorPage } from '../../../guzheng_center/index.ts';
+import { VoreZozLoginPage } from '../../features/auth/vore_zoz_login_page.tsx';
 import { VoreZozSplashPage } from '../../features/auth/vore_zoz_splash_page.tsx';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
@@ -40,6 +48,7 @@ import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import {
   drumKitArguments,
   instrumentQuery,
+  loginArguments,
   searchArguments,
   songListArguments,
 } from './host_route_arguments.ts';
@@ -177,9 +186,13 @@ export function hostRoutes(): RouteDefinition[] {
     guidePageRoute,
     row('/zq_set_up', () => <MineSetUpPage title="更多设置" />),
     frameworkRoute(mineRoutes(), MINE_ROUTE),
-    row('/login/entrance/LoginActivity', () => soon('登录')),
-    row('/login/RingNewLoginActivity', () => soon('登录')),
-    row('/login/RingNewLoginSendCodeActivity', () => soon('验证码登录')),
+    row(LOGIN_ROUTE, (state) => <VoreZozLoginPage {...loginArguments(state)} />),
+    row(RING_NEW_LOGIN_ROUTE, () => (
+      <VoreZozLoginPage type={1} canBack={true} sendEventBus={true} />
+    )),
+    row(RING_NEW_SEND_CODE_ROUTE, (state) => (
+      <RingNewLoginSendCodePage {...ringNewSendCodeArguments(state)} />
+    )),
     row(FILING_INFO_ROUTE, () => <VoreZozFilingInfoPage />),
     row(PERMISSION_ROUTE, () => <VoreZozPermissionPage />),
     row(HELP_AND_SERVICE_ROUTE, ({ queryParameters: q }) => (

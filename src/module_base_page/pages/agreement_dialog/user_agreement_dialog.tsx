@@ -1,26 +1,11 @@
 import type { ReactNode } from 'react';
 import { useRouter, type PathRouter } from '../../../platform/router/index.ts';
-import {
-  AGREEMENT_ROUTE,
-  DEFAULT_BUTTON_GRADIENT_END,
-  DEFAULT_BUTTON_GRADIENT_START,
-  getServiceCenter,
-  type ArgbColor,
-} from '../../../service_center/index.ts';
+import { AGREEMENT_ROUTE, buttonGradientCss } from '../../../service_center/index.ts';
 import './user_agreement_dialog.css';
-
-/** A colour 0xAARRGGBB as CSS. */
-export function argbCss(color: ArgbColor): string {
-  const alpha = ((color >>> 24) & 0xff) / 255;
-  return `rgb(${(color >>> 16) & 0xff} ${(color >>> 8) & 0xff} ${color & 0xff} / ${alpha})`;
-}
 
 /** The agree button's gradient: the registered configuration's, black to 0xFF0A2A49 without. */
 export function agreeButtonGradient(): string {
-  const config = getServiceCenter()?.config;
-  const start = config?.buttonGradientStartColor ?? DEFAULT_BUTTON_GRADIENT_START;
-  const end = config?.buttonGradientEndColor ?? DEFAULT_BUTTON_GRADIENT_END;
-  return `linear-gradient(to right, ${argbCss(start)}, ${argbCss(end)})`;
+  return buttonGradientCss('to right');
 }
 
 export interface UserAgreementDialogOptions {
