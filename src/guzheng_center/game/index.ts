@@ -11,3 +11,4 @@ export { GameDropController } from './controller/game_drop_controller.ts';
 export type { GameDropInputs } from './controller/game_drop_controller.ts';
 export { GuZhengGameController } from './controller/guzheng_game_controller.ts';
 export { DropPitchEntityExt } from './extension/drop_pitch_entity_ext.ts';
+export * from './view/index.ts';

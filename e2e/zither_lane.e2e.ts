@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
+
+describe('the zither game lane in the browser', () => {
+  const browser = useBrowser();
+
+  it.each([
+    [844, 390],
+    [1180, 820],
+  ])(
+    'at %d × %d repaints each frame without React renders, painting heads, bars and strokes',
+    async (width, height) => {
+      const context = await browser().newContext({ viewport: { width, height } });
+      const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
+      await page.waitForFunction(() => window.zitherLane.speeds.length > 0);
+      const rendersBefore = await page.evaluate(() => window.zitherLane.renders());
+      const frames = await page.evaluate(() => window.zitherLane.start(2000));
+      expect(frames).toBeGreaterThan(10);
+      expect(await page.evaluate(() => window.zitherLane.renders())).toBe(rendersBefore);
+      // 120 bpm: 960 ticks a second at 0.2125 px a tick.
+      expect(await page.evaluate(() => window.zitherLane.speeds[0])).toBeCloseTo(0.204, 6);
+
+      // Probe points from the layout at the final progress, once the last paint is in.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const probes = await page.evaluate(() => {
+        const { dots, longs, glisses, huas, lines } = window.zitherLane.layout();
+        const shown = dots.filter((d) => !d.hidden && d.x > 0 && d.x < innerWidth / 2);
+        const bar = longs.find((l) => !l.hidden)!;
+        const stroke = (s: (typeof glisses)[number]) => [
+          (s.startX + s.endX) / 2,
+          (s.startY + s.endY) / 2,
+        ];
+        const points: Record<string, number[]> = {
+          head: [shown[0]!.x, shown[0]!.y],
+          bar: [bar.left + bar.length / 2, bar.top + bar.thickness / 2],
+          gliss: stroke(glisses[0]!),
+          hua: stroke(huas[0]!),
+          line: [lines[0]!.x, (lines[0]!.top + lines[0]!.bottom) / 2],
+          background: [innerWidth * 0.75, innerHeight / 2 + 3],
+        };
+        const canvas = document.querySelector('canvas')!;
+        const ctx = canvas.getContext('2d')!;
+        const ratio = canvas.width / canvas.getBoundingClientRect().width;
+        const alpha = (x: number, y: number) =>
+          ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data[3]!;
+        return Object.fromEntries(
+          Object.entries(points).map(([name, [x, y]]) => [name, alpha(x!, y!)]),
+        );
+      });
+      expect(probes).toMatchObject({ background: 0 });
+      for (const name of ['head', 'bar', 'gliss', 'hua', 'line']) {
+        expect({ name, alpha: probes[name]! > 60 }).toEqual({ name, alpha: true });
+      }
+      await page.screenshot({ path: `build/zither_lane_${width}x${height}.png` });
+      expectNoProblems();
+      await context.close();
+    },
+  );
+});
