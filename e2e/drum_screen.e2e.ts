@@ -49,10 +49,10 @@ describe('drum machine screen', () => {
     const lit = () =>
       pads.evaluate((canvas: HTMLCanvasElement, c) => {
         const ratio = canvas.width / canvas.getBoundingClientRect().width;
-        const [r, , b] = canvas
+        const [r] = canvas
           .getContext('2d')!
           .getImageData(c * ratio * 0.5, c * ratio * 2.5, 1, 1).data;
-        return r! > 200 && b! < 100;
+        return r! > 150;
       }, cell);
     expect(await lit()).toBe(false);
     await page.touchscreen.tap(box.x + cell / 2, box.y + cell * 2.5);
@@ -63,6 +63,68 @@ describe('drum machine screen', () => {
     await dialog.locator('input').fill('groove');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe('已保存 groove.pat');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('pads, track icons and play marks are drawn from their pictures from the first frame', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await page.locator('#open').click();
+    await screen(page).waitFor();
+    const pads = page.getByTestId('drum-pads');
+    const cell = (await pads.boundingBox())!.height / 12;
+    /** The pixel at a share of the pad (row, column), as [r, g, b]. */
+    const pixel = (row: number, column: number, share: number) =>
+      pads.evaluate(
+        (canvas: HTMLCanvasElement, [c, row, column, share]) => {
+          const ratio = canvas.width / canvas.getBoundingClientRect().width;
+          const [r, g, b] = canvas
+            .getContext('2d')!
+            .getImageData((column + share) * c * ratio, (row + share) * c * ratio, 1, 1).data;
+          return [r!, g!, b!] as [number, number, number];
+        },
+        [cell, row, column, share] as const,
+      );
+    // Empty pads change shade every four columns.
+    const [a, b] = [await pixel(0, 0, 0.5), await pixel(0, 4, 0.5)];
+    expect(a[0]).toBeGreaterThan(20);
+    expect(b[0]).toBeGreaterThan(a[0]);
+    expect(await pixel(0, 8, 0.5)).toEqual(a);
+    // A lit pad's picture glows in its middle, brighter than near its edge.
+    const box = (await pads.boundingBox())!;
+    await page.touchscreen.tap(box.x + cell * 1.5, box.y + cell * 0.5);
+    await expect.poll(async () => (await pixel(0, 1, 0.5))[0]).toBeGreaterThan(150);
+    const [middle, edge] = [await pixel(0, 1, 0.5), await pixel(0, 1, 0.15)];
+    expect(middle[1]).toBeGreaterThan(edge[1] + 20);
+
+    const icons = page.locator('.drum-grid-view__icon img');
+    expect(await icons.count()).toBe(12);
+    await expect
+      .poll(() =>
+        icons.evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.naturalWidth > 0)),
+      )
+      .toBe(true);
+
+    const marks = page.getByTestId('drum-marks');
+    const mark = (column: number) =>
+      marks.evaluate(
+        (canvas: HTMLCanvasElement, [c, column]) => {
+          const ratio = canvas.width / canvas.getBoundingClientRect().width;
+          const [r, g, b] = canvas
+            .getContext('2d')!
+            .getImageData((column + 0.5) * c * ratio, canvas.height / 2, 1, 1).data;
+          return [r!, g!, b!] as [number, number, number];
+        },
+        [cell, column] as const,
+      );
+    expect(await mark(3)).toEqual([0x55, 0x55, 0x5c]);
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect
+      .poll(async () => {
+        const beat = await page.evaluate(() => window.beat());
+        return beat >= 0 && (await mark(beat))[0] === 0xff;
+      })
+      .toBe(true);
     expectNoProblems();
     await context.close();
   });

@@ -150,28 +150,7 @@ export {
   bassSeekOffsetForX,
   bassSeekThumbLeft,
 } from './src/ui/bass_mode_controls_geometry.ts';
-export {
-  fxKnobNormAt,
-  fxKnobSize,
-  fxNorm,
-  fxSliderDragAt,
-  fxSliderDragBy,
-  fxSliderThumb,
-  fxSliderThumbLeft,
-  fxSliderWidth,
-} from './src/fx_panel/fx_controls_math.ts';
-export {
-  fxColumnParameters,
-  fxColumnReset,
-  fxControlChange,
-} from './src/fx_panel/fx_parameters.ts';
-export type {
-  FxColumnParameters,
-  FxControlParameter,
-  FxNumberField,
-  FxPanelFields,
-  FxSwitchField,
-} from './src/fx_panel/fx_parameters.ts';
+export { BassFxPanel } from './src/ui/bass_fx_panel.tsx';
 export { BassActionBar } from './src/ui/bass_action_bar.tsx';
 export type { BassActionBarProps } from './src/ui/bass_action_bar.tsx';
 export {

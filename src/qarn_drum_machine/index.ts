@@ -116,3 +116,5 @@ export {
 } from './src/ui/grid/drum_grid_view_state.ts';
 export { DrumGridView } from './src/ui/grid/drum_grid_view.tsx';
 export { DrumMachineScreen } from './src/ui/drum_machine_screen.tsx';
+export { FxPanelDialog } from './src/ui/fx_panel_dialog.tsx';
+export { fxPanelDialogColumns } from './src/ui/fx_panel_columns.ts';

@@ -37,6 +37,7 @@ declare global {
   interface Window {
     level(ms: number): Promise<number>;
     playing(): boolean;
+    beat(): number;
   }
 }
 
@@ -74,6 +75,7 @@ function DrumPage() {
     void startController().then((c) => {
       shared = c;
       window.playing = () => c.isPlaying;
+      window.beat = () => c.beatNotifier.value;
       setController(c);
     });
   }, []);

@@ -183,6 +183,19 @@ const SWITCH_THUMB = svg(
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12 12"><path d="M4 2 L8 6 L4 10"
   fill="none" stroke="#6b4a2b" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+/** The effect panel's switch thumb and slider thumb. */
+const FX_SWITCH_THUMB = svg(
+  32,
+  32,
+  '<circle cx="16" cy="16" r="15" fill="#ffffff" stroke="#d8cbb4" stroke-width="1.5"/>',
+);
+const FX_SLIDER_THUMB = svg(
+  34,
+  34,
+  '<circle cx="17" cy="17" r="15.5" fill="#ffffff" stroke="#8b5a2b" stroke-width="3"/>' +
+    '<circle cx="17" cy="17" r="5" fill="#8b5a2b"/>',
+);
+
 /** The seek bar's groove and its thumb. */
 const SEEK_BG = svg(
   300,
@@ -298,6 +311,8 @@ export const pictures: PictureSet = {
     ]),
     'assets/images/sidebar/ic_switch_thumb.png': image([45, 45], SWITCH_THUMB),
     'assets/images/sidebar/ic_arrow_right.png': image([36, 36], ARROW),
+    'assets/images/fx/switch_thumb.png': image([48, 48], FX_SWITCH_THUMB),
+    'assets/images/fx/fx_slider_thumb.png': image([50, 50], FX_SLIDER_THUMB),
     'assets/images/controls/seekbar_bg.png': image([600, 48], SEEK_BG),
     'assets/images/controls/seekbar_thumb.png': image([200, 40], SEEK_THUMB),
     ...Object.fromEntries(chordPictures),

@@ -124,6 +124,94 @@ const barPictures: Record<string, Picture> = {
   ),
 };
 
+const SLIDER_THUMB = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34">
+  <circle cx="17" cy="17" r="15.5" fill="#ffffff" stroke="${BROWN}" stroke-width="3"/>
+  <circle cx="17" cy="17" r="5" fill="${BROWN}"/>
+  </svg>`;
+
+/** A pad: a rounded square, dark and flat when empty, glowing warmer with each level. */
+function pad(fill: string, edge: string, glow: string | undefined): string {
+  const shine = glow
+    ? `<rect x="6" y="6" width="88" height="88" rx="10" fill="url(#g)"/>`
+    : `<rect x="6" y="6" width="88" height="40" rx="10" fill="#ffffff" opacity="0.04"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <defs><radialGradient id="g" cx="0.5" cy="0.4" r="0.7">
+    <stop offset="0" stop-color="${glow ?? fill}" stop-opacity="0.9"/>
+    <stop offset="1" stop-color="${fill}" stop-opacity="0"/></radialGradient></defs>
+  <rect x="2" y="2" width="96" height="96" rx="12" fill="${fill}" stroke="${edge}" stroke-width="3"/>
+  ${shine}
+  </svg>`;
+}
+const padPictures: Record<string, Picture> = {
+  'assets/images/pad/pad_empty_a.png': {
+    size: [120, 120],
+    svg: pad('#34343a', '#44444c', undefined),
+  },
+  'assets/images/pad/pad_empty_b.png': {
+    size: [120, 120],
+    svg: pad('#45454e', '#56565f', undefined),
+  },
+  'assets/images/pad/pad_active_1.png': {
+    size: [120, 120],
+    svg: pad('#b8782e', '#e0a050', '#f4c070'),
+  },
+  'assets/images/pad/pad_active_2.png': {
+    size: [120, 120],
+    svg: pad('#d8602a', '#f58a4a', '#ffb070'),
+  },
+  'assets/images/pad/pad_active_3.png': {
+    size: [120, 120],
+    svg: pad('#e02a30', '#ff6a5a', '#ffd080'),
+  },
+};
+
+/** The track icons, top row first: a small drawing of each drum, light on the grid's dark. */
+const ROW_ICONS: readonly string[] = [
+  // Toms 1..3: a drum, smaller to larger.
+  '<ellipse cx="12" cy="9" rx="6" ry="2.2"/><path d="M6 9v6a6 2.2 0 0 0 12 0V9"/><text x="12" y="22" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">1</text>',
+  '<ellipse cx="12" cy="8.5" rx="7.5" ry="2.6"/><path d="M4.5 8.5v7a7.5 2.6 0 0 0 15 0v-7"/><text x="12" y="23" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">2</text>',
+  '<ellipse cx="12" cy="7.5" rx="9" ry="3"/><path d="M3 7.5v8a9 3 0 0 0 18 0v-8"/><text x="12" y="23.5" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">3</text>',
+  // Hi-hat: two cymbals on a stand.
+  '<path d="M4 8h16M5 11h14M12 8v13M8 21h8"/><path d="M12 5v3"/>',
+  // Snare: a shallow drum with wires.
+  '<ellipse cx="12" cy="9" rx="8" ry="2.6"/><path d="M4 9v5a8 2.6 0 0 0 16 0V9"/><path d="M7 18l10-3M7 15.5l10 3"/>',
+  // Kick: a big drum seen from the front.
+  '<circle cx="12" cy="12" r="8.5"/><circle cx="12" cy="12" r="3"/><path d="M5 20l2-3M19 20l-2-3"/>',
+  // Ride: a wide cymbal.
+  '<path d="M2 10q10-5 20 0"/><path d="M12 7.5v13M8 21h8"/><circle cx="12" cy="7" r="1"/>',
+  // Crash: a tilted cymbal.
+  '<path d="M3 12l18-6"/><path d="M12 9v12M8 21h8"/><path d="M15 4l2 4M18 3l1 3"/>',
+  // Open hi-hat: the cymbals apart.
+  '<path d="M4 6h16M5 11h14M12 6v15M8 21h8"/><path d="M9 8.5h6"/>',
+  // Cabasa: a beaded cylinder on a handle.
+  '<rect x="7" y="3" width="10" height="10" rx="3"/><path d="M7 6.5h10M7 9.5h10M12 13v8"/>',
+  // Cowbell.
+  '<path d="M8 4h8l3 14H5z"/><path d="M12 18v3M10 4V2h4v2"/>',
+  // Clap: two hands.
+  '<path d="M8 20c-3-2-4-6-3-10l2-5 2 1-1 4M16 20c3-2 4-6 3-10l-2-5-2 1 1 4"/><path d="M11 3l1 2 1-2"/>',
+];
+const rowPictures: Record<string, Picture> = Object.fromEntries(
+  ROW_ICONS.map((paths, i) => [
+    `assets/images/drum/drum_row_${String(i + 1).padStart(2, '0')}.png`,
+    { size: [96, 96], svg: lineIcon(LIGHT, paths, 1.5) },
+  ]),
+);
+
+const rulerPictures: Record<string, Picture> = {
+  'assets/images/ruler/beat_on.png': {
+    size: [60, 10],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 10" preserveAspectRatio="none"><rect width="60" height="10" rx="5" fill="${ON}"/></svg>`,
+  },
+  'assets/images/ruler/beat_off.png': {
+    size: [60, 10],
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 10" preserveAspectRatio="none"><rect width="60" height="10" rx="5" fill="#55555c"/></svg>`,
+  },
+};
+
+const SAVE_BAR_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 34" preserveAspectRatio="none">
+  <rect x="1" y="1" width="198" height="32" rx="16" fill="#2a2a30" stroke="#5a5a62" stroke-width="1.5"/>
+  </svg>`;
+
 export const pictures: PictureSet = {
   module: 'qarn_drum_machine',
   pictures: {
@@ -134,6 +222,11 @@ export const pictures: PictureSet = {
       svg: lineIcon('#8a7a6a', '<path d="M9 5l7 7-7 7"/>', 2.4),
     },
     'assets/images/switch_thumb.png': { size: [60, 60], svg: SWITCH_THUMB },
+    'assets/images/fx_slider_thumb.png': { size: [50, 50], svg: SLIDER_THUMB },
+    ...padPictures,
+    ...rowPictures,
+    ...rulerPictures,
+    'assets/images/bottombar/save_bar_bg.png': { size: [400, 68], svg: SAVE_BAR_BG },
     'assets/images/ic_demo_play.png': { size: [72, 72], svg: DEMO_PLAY },
     'assets/images/kit/dialog_kit_bg.png': { size: [1236, 672], svg: KIT_BG },
     ...kitPictures,

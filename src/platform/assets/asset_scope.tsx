@@ -42,6 +42,8 @@ export interface ScopedAssetImageProps {
   readonly alt?: string;
   /** Shown in the box when the key has no picture or it fails to load; empty by default. */
   readonly fallback?: ReactNode;
+  /** The style of that box instead of `style` (an empty 0 × 0 box, say). */
+  readonly failedStyle?: CSSProperties;
 }
 
 /** A bundled picture by asset key, in a box of the given class or style. */
@@ -52,6 +54,7 @@ export function ScopedAssetImage({
   fit = 'contain',
   alt = '',
   fallback = null,
+  failedStyle,
 }: ScopedAssetImageProps) {
   const bundle = useAssetBundle();
   const key = asset === undefined || asset === '' ? undefined : bundle.resolveKey(asset);
@@ -59,7 +62,7 @@ export function ScopedAssetImage({
   const [failedUrl, setFailedUrl] = useState<string>();
   if (!url || failedUrl === url) {
     return (
-      <span className={className} style={style}>
+      <span className={className} style={failedStyle ?? style}>
         {fallback}
       </span>
     );

@@ -11,15 +11,16 @@ import { drumRows } from '../../model/drum_rows.ts';
 import { showCenterToast, useToastOverlay } from '../center_toast.tsx';
 import { KitPickerDialog } from '../kit_picker_dialog.tsx';
 import { SaveRecordingDialog } from '../name_dialogs.tsx';
-import { notImplementedText } from '../sidebar_actions.ts';
+import { FxPanelDialog } from '../fx_panel_dialog.tsx';
 import { voreZozOptions } from '../vore_zoz_option.ts';
 import { gridContentWidth, gridLead, gridRows } from './drum_grid_geometry.ts';
 import { DrumGridViewState, effectsLit, type ScrollAxis } from './drum_grid_view_state.ts';
+import { loadDrumGridPictures, type DrumGridPictures } from './drum_grid_pictures.ts';
+import { DrumMachineTheme } from './drum_machine_theme.ts';
 import { DrumRulerPainter } from './drum_ruler_painter.ts';
 import './drum_grid.css';
 
-const padColours = ['', '#f0a040', '#f06a3c', '#e8383c'];
-const emptyColours = ['#3a3a40', '#4a4a52'];
+const theme = DrumMachineTheme;
 const tapSlop = 10;
 
 function axisOf(ref: { current: HTMLDivElement | null }): ScrollAxis {
@@ -39,10 +40,6 @@ function axisOf(ref: { current: HTMLDivElement | null }): ScrollAxis {
       if (ref.current) ref.current.scrollLeft = offset;
     },
   };
-}
-
-function icon(name: string): string {
-  return drumMachineAsset(`assets/images/${name}`);
 }
 
 /**
@@ -72,6 +69,14 @@ export function DrumGridView({
   const overlayRef = useRef(overlay);
   overlayRef.current = overlay;
   const [width, setWidth] = useState(0);
+  const [pictures, setPictures] = useState<DrumGridPictures>();
+  useEffect(() => {
+    let shown = true;
+    void loadDrumGridPictures().then((loaded) => shown && setPictures(loaded));
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const state = useMemo(
     () =>
@@ -117,10 +122,23 @@ export function DrumGridView({
     for (let c = 0; c < columns; c++) {
       for (let r = 0; r < gridRows; r++) {
         const level = grid.cell(r, c);
-        ctx.fillStyle = level > 0 ? padColours[level]! : emptyColours[(c >> 2) & 1]!;
+        const shade = (c >> 2) & 1;
+        const picture = pictures?.get(
+          level > 0 ? theme.activePads[level - 1]! : theme.emptyPads[shade]!,
+        );
+        ctx.save();
         ctx.beginPath();
         ctx.roundRect(c * cell + 2, r * cell + 2, cell - 4, cell - 4, 3);
-        ctx.fill();
+        if (picture) {
+          ctx.clip();
+          ctx.drawImage(picture, c * cell + 2, r * cell + 2, cell - 4, cell - 4);
+        } else {
+          // Drawn in the pad's colour until its picture is ready.
+          ctx.fillStyle =
+            level > 0 ? theme.activePadColours[level - 1]! : theme.emptyPadColours[shade]!;
+          ctx.fill();
+        }
+        ctx.restore();
       }
     }
   });
@@ -142,15 +160,23 @@ export function DrumGridView({
       const ctx = sizeCanvas(canvas, columns * cell, 5.28);
       if (!ctx) return;
       const beat = controller.beatNotifier.value;
+      ctx.clearRect(0, 0, columns * cell, 5.28);
       for (let c = 0; c < columns; c++) {
-        ctx.fillStyle = c === beat ? '#ffb23f' : '#55555c';
-        ctx.fillRect(c * cell + cell * 0.175, 0, cell * 0.65, 5.28);
+        const on = c === beat;
+        const picture = pictures?.get(on ? theme.beatOn : theme.beatOff);
+        const [x, w] = [c * cell + cell * 0.175, cell * 0.65];
+        if (picture) {
+          ctx.drawImage(picture, x, 0, w, 5.28);
+        } else {
+          ctx.fillStyle = on ? theme.beatOnColour : theme.beatOffColour;
+          ctx.fillRect(x, 0, w, 5.28);
+        }
       }
     };
     draw();
     controller.beatNotifier.addListener(draw);
     return () => controller.beatNotifier.removeListener(draw);
-  }, [controller, cell, columns]);
+  }, [controller, cell, columns, pictures]);
 
   const down = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   const padDown = (e: PointerEvent<HTMLCanvasElement>) => {
@@ -204,9 +230,9 @@ export function DrumGridView({
             className="drum-grid-view__icons"
             style={{ width: cell + 6, height: gridRows * cell }}
           >
-            {drumRows.map((row) => (
+            {drumRows.map((row, i) => (
               <div key={row.type} className="drum-grid-view__icon" style={{ height: cell }}>
-                {row.type}
+                <ScopedAssetImage asset={theme.trackIcons[i]} alt={row.type} fit="contain" />
               </div>
             ))}
           </div>
@@ -214,14 +240,14 @@ export function DrumGridView({
       </div>
 
       <div className="drum-action-bar" data-testid="drum_machine_action_bar">
-        <BarIcon image="actionbar/icon_back.png" label="返回" onTap={() => state.back(onBack)} />
+        <BarIcon image={theme.actionBar.back} label="返回" onTap={() => state.back(onBack)} />
         <BarIcon
-          image="actionbar/icon_random.png"
+          image={theme.actionBar.random}
           label="随机"
           onTap={() => void controller.loadRandom()}
         />
         <BarIcon
-          image={recording ? 'actionbar/icon_record_on.png' : 'actionbar/icon_record.png'}
+          image={recording ? theme.actionBar.recordOn : theme.actionBar.record}
           label="录音"
           onTap={() => void controller.toggleRecording()}
         />
@@ -230,9 +256,9 @@ export function DrumGridView({
         )}
         <span className="drum-action-bar__space" />
         <BarIcon
-          image={effectsLit(controller) ? 'actionbar/icon_fx_on.png' : 'actionbar/icon_fx.png'}
+          image={effectsLit(controller) ? theme.actionBar.fxOn : theme.actionBar.fx}
           label="音效"
-          onTap={() => showCenterToast(overlay, notImplementedText)}
+          onTap={() => void FxPanelDialog.show(controller)}
         />
         <button
           type="button"
@@ -242,7 +268,7 @@ export function DrumGridView({
         >
           <ScopedAssetImage asset={drumMachineAsset(kit.icon)} fit="contain" />
         </button>
-        <BarIcon image="actionbar/icon_menu.png" label="菜单" onTap={() => onMenu?.()} />
+        <BarIcon image={theme.actionBar.menu} label="菜单" onTap={() => onMenu?.()} />
       </div>
 
       <div className="drum-grid-view__bottom">
@@ -260,11 +286,16 @@ export function DrumGridView({
         </div>
         <div className="drum-bottom-bar">
           <BarIcon
-            image={controller.isPlaying ? 'bottombar/pause_icon.png' : 'bottombar/play_icon.png'}
+            image={controller.isPlaying ? theme.bottomBar.pause : theme.bottomBar.play}
             label={controller.isPlaying ? '暂停' : '播放'}
             onTap={() => (controller.isPlaying ? controller.stop() : controller.play())}
           />
           <div className="drum-bottom-bar__patterns">
+            <ScopedAssetImage
+              asset={theme.bottomBar.saveBarBg}
+              className="drum-bottom-bar__patterns-bg"
+              fit="fill"
+            />
             <button type="button" onClick={() => void state.savePattern()}>
               保存
             </button>
@@ -280,12 +311,12 @@ export function DrumGridView({
             {controller.tempo}bpm
           </span>
           <BarIcon
-            image="bottombar/tempo_add.png"
+            image={theme.bottomBar.tempoAdd}
             label="加速"
             onTap={() => controller.changeTempo(TempoDirection.up)}
           />
           <BarIcon
-            image="bottombar/tempo_sub.png"
+            image={theme.bottomBar.tempoSub}
             label="减速"
             onTap={() => controller.changeTempo(TempoDirection.down)}
           />
@@ -298,7 +329,7 @@ export function DrumGridView({
 function BarIcon({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className="drum-bar-icon" aria-label={label} onClick={onTap}>
-      <ScopedAssetImage asset={icon(image)} fit="contain" />
+      <ScopedAssetImage asset={image} fit="contain" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../music_score/index.ts';
+import { roundHalfAwayFromZero } from '../../music_score/index.ts';
 
 /** The effect fields the panels edit; both instruments' effect records have them. */
 export interface FxPanelFields {
