@@ -4,7 +4,15 @@ import { loadFixture } from '../fixtures.ts';
 import { withMediaOrigin } from '../media_address.ts';
 
 const ID = /^\d{1,9}$/;
-const ADDRESS_KEYS = ['image', 'coverImage', 'materialUrl', 'materialCoverImage', 'materialGif'];
+// A course's "name" is the address of its page.
+const ADDRESS_KEYS = [
+  'image',
+  'coverImage',
+  'materialUrl',
+  'materialCoverImage',
+  'materialGif',
+  'name',
+];
 
 function entryOf(fixture: string, id: string | undefined): unknown[] {
   if (id === undefined || !ID.test(id)) return [];

@@ -7,6 +7,7 @@ import {
   initServiceCenter,
 } from '../../service_center/index.ts';
 import {
+  registerCourseLearningModule,
   registerGuitarHomeModule,
   registerGuitarPracticeModule,
   registerGuitarSimulatorModule,
@@ -77,6 +78,7 @@ export async function setupGuitarApp(): Promise<void> {
   registerGuitarSimulatorModule();
   registerGuitarPracticeModule();
   registerGuitarScoreModule();
+  registerCourseLearningModule();
   void ScreenSecurity.instance.setSecure(false);
   AppOrientation.portrait();
 }

@@ -1,4 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '../../platform/locator/index.ts';
+import { CourseLearningRepository } from '../features/course/course_learning_repository.ts';
+import { CourseLearningViewModel } from '../features/course/course_learning_view_model.ts';
+import { GuitarHomeRepository } from '../features/home/guitar_home_repository.ts';
+import { GuitarHomeViewModel } from '../features/home/guitar_home_view_model.ts';
 import { GuitarPracticeViewModel } from '../features/guitar/practice/guitar_practice_view_model.ts';
 import { GuitarSimulatorViewModel } from '../features/guitar/simulator/guitar_simulator_view_model.ts';
 import { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
@@ -6,11 +10,23 @@ import { GuitarRecordRepository } from '../repository/guitar_record_repository.t
 import { MidiDownloadRepository } from '../repository/midi_download_repository.ts';
 import { GuitarServices } from './guitar_services.ts';
 
-/** The home's services: the MIDI download cache. */
+/** The home's services: its tracks and the MIDI download cache (single), its model (per page). */
 export function registerGuitarHomeModule(locator: ServiceLocator = serviceLocator): void {
+  locator.registerLazySingleton(
+    GuitarServices.guitarHomeRepository,
+    () => new GuitarHomeRepository(),
+  );
   locator.registerLazySingleton(
     GuitarServices.midiDownloadRepository,
     () => new MidiDownloadRepository(),
+  );
+  locator.registerFactory(
+    GuitarServices.guitarHomeViewModel,
+    () =>
+      new GuitarHomeViewModel(
+        locator.get(GuitarServices.guitarHomeRepository),
+        locator.get(GuitarServices.midiDownloadRepository),
+      ),
   );
 }
 
@@ -35,5 +51,17 @@ export function registerGuitarPracticeModule(locator: ServiceLocator = serviceLo
   locator.registerFactory(
     GuitarServices.guitarPracticeViewModel,
     () => new GuitarPracticeViewModel(locator.get(GuitarServices.guitarAudioRepository)),
+  );
+}
+
+/** The course pages' services: the courses (single), the page model (per page). */
+export function registerCourseLearningModule(locator: ServiceLocator = serviceLocator): void {
+  locator.registerLazySingleton(
+    GuitarServices.courseLearningRepository,
+    () => new CourseLearningRepository(),
+  );
+  locator.registerFactory(
+    GuitarServices.courseLearningViewModel,
+    () => new CourseLearningViewModel(locator.get(GuitarServices.courseLearningRepository)),
   );
 }

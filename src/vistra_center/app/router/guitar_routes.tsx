@@ -12,6 +12,7 @@ import {
   type RouterHistory,
 } from '../../../platform/router/index.ts';
 import { _route, serviceCenterRoutes } from '../../../service_center/index.ts';
+import { GuitarHomePage } from '../../features/home/guitar_home_page.tsx';
 import { GuitarPracticePage } from '../../features/guitar/practice/guitar_practice_page.tsx';
 import { GuitarSettingsPage } from '../../features/guitar/settings/guitar_settings_page.tsx';
 import {
@@ -50,7 +51,7 @@ export function guitarRoutes(): RouteDefinition[] {
   return [
     _route('/splash', '启动页'),
     guidePageRoute,
-    _route('/home', '吉他首页'),
+    { path: '/home', builder: () => <GuitarHomePage /> },
     {
       path: '/guitar/simulator',
       builder: (state) => <GuitarSimulatorPage midiPath={midiPathOfExtra(state.extra)} />,
