@@ -12,6 +12,8 @@ import {
   type RouterHistory,
 } from '../../../platform/router/index.ts';
 import { _route, serviceCenterRoutes } from '../../../service_center/index.ts';
+import { CourseLearningPage } from '../../features/course/course_learning_page.tsx';
+import { CourseWebViewPage } from '../../features/course/course_web_view_page.tsx';
 import { GuitarHomePage } from '../../features/home/guitar_home_page.tsx';
 import { GuitarPracticePage } from '../../features/guitar/practice/guitar_practice_page.tsx';
 import { GuitarSettingsPage } from '../../features/guitar/settings/guitar_settings_page.tsx';
@@ -76,8 +78,13 @@ export function guitarRoutes(): RouteDefinition[] {
       path: GUITAR_SCORE_DETAIL_ROUTE,
       builder: (state) => <ScoreDetailPage item={scoreOf(state)} />,
     },
-    _route('/course/learning', '课程学习'),
-    _route('/course/learning/web', '课程网页'),
+    { path: '/course/learning', builder: () => <CourseLearningPage /> },
+    {
+      path: '/course/learning/web',
+      builder: (state) => (
+        <CourseWebViewPage title={extraText(state, 'title')} url={extraText(state, 'url')} />
+      ),
+    },
     _route('/login/entrance/LoginActivity', '登录'),
     _route('/login/RingNewLoginActivity', '手机号登录'),
     _route('/login/RingNewLoginSendCodeActivity', '输入验证码'),
