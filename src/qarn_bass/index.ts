@@ -180,3 +180,17 @@ export {
 } from './src/ui/bass_slider_value_dialog.tsx';
 export type { BassSliderValueDialogProps } from './src/ui/bass_slider_value_dialog.tsx';
 export { BassSaveRecordingDialog } from './src/ui/bass_save_recording_dialog.tsx';
+export { BassScreen, bassInitFailedText } from './src/ui/bass_screen.tsx';
+export type { BassScreenContext, BassScreenProps } from './src/ui/bass_screen.tsx';
+export {
+  bassEffectsLit,
+  bassMaxScrollOffset,
+  bassSelectedChordIndex,
+  placeBassScrollOffset,
+} from './src/ui/bass_screen_rules.ts';
+export type { BassScrollPlacement } from './src/ui/bass_screen_rules.ts';
+export { bassFxPanelComingText, openBassFxPanel } from './src/ui/bass_fx_panel_entry.tsx';
+export { BassSettingsPage } from './src/ui/settings/bass_settings_page.tsx';
+export { BassMetronomeModeDialog } from './src/ui/settings/bass_metronome_mode_dialog.tsx';
+export { _formatMode, bassMeterModes } from './src/ui/settings/bass_meter_mode.ts';
+export type { BassMeterMode } from './src/ui/settings/bass_meter_mode.ts';

@@ -28,6 +28,8 @@ import {
   VoreZozFilingInfoPage,
   VoreZozPermissionPage,
 } from '../../features/mine/index.ts';
+import { BassHostPage } from '../../features/bass/bass_host_page.tsx';
+import { BassTrackLaunchArgs } from '../../features/bass/bass_track_launch_args.ts';
 import { DrumMachineHostPage } from '../../features/drum_machine/drum_machine_host_page.tsx';
 import { DrumMachineTrackLaunchArgs } from '../../features/drum_machine/drum_machine_track_launch_args.ts';
 import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
@@ -102,7 +104,13 @@ export function hostRoutes(): RouteDefinition[] {
       },
       _simulatorPage,
     ),
-    row('/bass', () => soon('贝斯'), _simulatorPage),
+    row(
+      '/bass',
+      ({ extra }) => (
+        <BassHostPage args={extra instanceof BassTrackLaunchArgs ? extra : undefined} />
+      ),
+      _simulatorPage,
+    ),
     row(
       '/drum-machine',
       ({ extra }) => (

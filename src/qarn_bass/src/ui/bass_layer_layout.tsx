@@ -79,7 +79,9 @@ export function BassLayerLayout(props: BassLayerLayoutProps) {
           },
           props.modeControls,
         )}
-      {props.overlay && layer(bassLayerKeys.overlay, fill, props.overlay)}
+      {props.overlay &&
+        // Only what the overlay's own parts take reaches it; the rest passes to the layers below.
+        layer(bassLayerKeys.overlay, { ...fill, pointerEvents: 'none' }, props.overlay)}
     </div>
   );
 }

@@ -62,6 +62,7 @@ export function BassStringView(props: BassStringViewProps) {
       height={slot}
       style={{ left: 0, top: stringIndex * slot }}
       className={`bass-string bass-string-${stringIndex}`}
+      strikes={props.strikeCounter}
       inputs={[
         stringIndex,
         props.stringPicture,

@@ -11,6 +11,7 @@ export function Canvas2d({
   inputs,
   style,
   className,
+  strikes,
 }: {
   width: number;
   height: number;
@@ -18,6 +19,8 @@ export function Canvas2d({
   inputs: readonly unknown[];
   style?: CSSProperties;
   className?: string;
+  /** Shown as `data-strikes`: how often a string was struck, for probes. */
+  strikes?: number;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
@@ -37,6 +40,7 @@ export function Canvas2d({
     <canvas
       ref={ref}
       className={className}
+      data-strikes={strikes}
       style={{ position: 'absolute', width, height, ...style }}
     />
   );
