@@ -1,3 +1,4 @@
+import '../../../src/platform/frames/browser.ts';
 import { writeMidi, type MidiEvent } from 'midi-file';
 import { useEffect } from 'react';
 import { rootOverlay } from '../../../src/drum_kit/widgets/root_overlay/root_overlay.ts';
