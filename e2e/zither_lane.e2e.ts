@@ -58,4 +58,49 @@ describe('the zither game lane in the browser', () => {
       await context.close();
     },
   );
+
+  it('a perfect hit shows a burst and a flower that go away, and a pulsing "完美 X" badge at the hit row', async () => {
+    const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
+    await page.evaluate(() => window.zitherLane.hit(70, 422, true));
+    await expect.poll(() => page.locator('.game-anim svg').count()).toBe(2);
+    const burst = await page.locator('.game-anim[data-anim="end"]').boundingBox();
+    expect(burst!.x + burst!.width / 2).toBeCloseTo(422, 0);
+    await expect.poll(() => page.locator('.game-combo__text').textContent()).toBe('完美 X 1');
+    await page.evaluate(() => window.zitherLane.hit(70, 422, true));
+    await expect.poll(() => page.locator('.game-combo__text').textContent()).toBe('完美 X 2');
+    const badge = await page.locator('.game-combo__place').boundingBox();
+    // MIDI 70 plays string 10, whose row starts 10/21 down the screen.
+    expect(badge!.y).toBeCloseTo(((390 - badge!.height) * 10) / 21, 0);
+    await page.screenshot({ path: 'build/zither_effects_844x390.png' });
+    await expect.poll(() => page.evaluate(() => window.zitherLane.effects())).toBe(0);
+    await expect
+      .poll(() => page.locator('.game-combo__badge').evaluate((e) => e.style.opacity))
+      .toBe('0');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('the countdown shows 3, 2, 1 and calls back once at 3 s', async () => {
+    const context = await browser().newContext({ viewport: { width: 1180, height: 820 } });
+    await context.clock.install();
+    const { page, expectNoProblems } = await openWatchedPage(
+      context,
+      '/__e2e/zither_lane/?countdown',
+    );
+    const number = page.locator('.game-countdown__number');
+    await expect.poll(() => number.textContent()).toBe('3');
+    await page.screenshot({ path: 'build/zither_countdown_1180x820.png' });
+    await page.clock.runFor(1100);
+    await expect.poll(() => number.textContent()).toBe('2');
+    await page.clock.runFor(1000);
+    await expect.poll(() => number.textContent()).toBe('1');
+    expect(await page.evaluate(() => window.zitherLane.countdownDone.length)).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(() => page.evaluate(() => window.zitherLane.countdownDone.length)).toBe(1);
+    await page.clock.runFor(2000);
+    expect(await page.evaluate(() => window.zitherLane.countdownDone.length)).toBe(1);
+    expectNoProblems();
+    await context.close();
+  });
 });

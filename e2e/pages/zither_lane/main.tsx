@@ -7,8 +7,16 @@ import type { DropPitchEntity } from '../../../src/music_score/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import '../../../src/platform/frames/browser.ts';
 import { getFrameSource } from '../../../src/platform/frames/index.ts';
-import { ChangeNotifier } from '../../../src/platform/state/index.ts';
+import { ChangeNotifier, ValueNotifier } from '../../../src/platform/state/index.ts';
+import '../../../src/platform/vector_animation/browser.ts';
 import {
+  AnimType,
+  CountdownAnim,
+  DropScore,
+  DropStateNotify,
+  GameAnimLayout,
+  GameAnimNotifier,
+  GameComboAnim,
   DropLayoutV2,
   layoutDropLane,
   type DropLaneLayout,
@@ -56,6 +64,13 @@ const shownDrops = new ChangeNotifier();
 let progress = 0.3;
 let renders = 0;
 const speeds: number[] = [];
+// The effects over the lane: hit bursts, the combo badge and the countdown.
+const anims = new GameAnimNotifier();
+const states = new DropStateNotify();
+const judge = { hitY: new ValueNotifier(0.5), perfectStreak: new ValueNotifier(0) };
+const isAppreciate = new ValueNotifier(false);
+const countdownDone: number[] = [];
+let animId = 0;
 
 declare global {
   interface Window {
@@ -66,6 +81,9 @@ declare global {
       start: (ms: number) => Promise<number>;
       layout: () => DropLaneLayout;
       geometry: { noteSize: number };
+      hit: (midi: number, x: number, perfect: boolean) => void;
+      effects: () => number;
+      countdownDone: number[];
     };
   }
 }
@@ -98,6 +116,16 @@ window.zitherLane = {
       { endTick, screenWidth: W, progress },
     ),
   geometry: { noteSize },
+  hit: (midi, x, perfect) => {
+    const grade = perfect ? DropScore.perfect : DropScore.good;
+    states.updateComboByScore(grade);
+    judge.perfectStreak.value = perfect ? judge.perfectStreak.value + 1 : 0;
+    judge.hitY.value = (yOfMidi(midi) - rowHeight / 2) / H;
+    anims.add({ id: `anim-${++animId}`, midi, type: AnimType.end, x, white: true });
+    if (perfect) anims.add({ id: `anim-${++animId}`, midi, type: AnimType.flower, x, white: true });
+  },
+  effects: () => anims.value.length,
+  countdownDone,
 };
 
 createRoot(document.getElementById('root')!).render(
@@ -118,6 +146,11 @@ createRoot(document.getElementById('root')!).render(
         onMetrics={(v) => speeds.push(v)}
       />
     </Profiler>
+    <GameAnimLayout notifier={anims} noteSize={noteSize} yOfMidi={yOfMidi} />
+    <GameComboAnim states={states} judge={judge} isAppreciate={isAppreciate} />
+    {new URLSearchParams(location.search).has('countdown') && (
+      <CountdownAnim onComplete={() => countdownDone.push(performance.now())} />
+    )}
   </div>,
 );
 document.body.dataset.ready = 'true';

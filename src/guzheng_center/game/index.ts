@@ -12,3 +12,4 @@ export type { GameDropInputs } from './controller/game_drop_controller.ts';
 export { GuZhengGameController } from './controller/guzheng_game_controller.ts';
 export { DropPitchEntityExt } from './extension/drop_pitch_entity_ext.ts';
 export * from './view/index.ts';
+export * from './anim/index.ts';

@@ -1,3 +1,4 @@
+import '../../assets/guzheng_center_assets.ts';
 import { rootAssetBundle, type AssetBundle } from '../../../platform/assets/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 
