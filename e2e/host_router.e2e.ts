@@ -30,8 +30,8 @@ describe('host router', () => {
   it('starts at the splash, which goes on to the home page; a reload starts there again', async () => {
     const { context, page, expectNoProblems } = await open();
     expect(await call(page, 'location_')).toBe('/');
-    await call(page, 'open', '/learning');
-    await page.locator('[data-placeholder="架子鼓教学"]').waitFor();
+    await call(page, 'open', '/guitar/settings');
+    await page.locator('[data-placeholder="吉他设置"]').waitFor();
     await page.reload();
     await page.clock.runFor(50);
     await page.locator('[data-testid="collection-home"]').waitFor();
@@ -42,15 +42,15 @@ describe('host router', () => {
 
   it('draws a popped list page through its back transition, and a simulator page not at all', async () => {
     const { context, page, expectNoProblems } = await open();
-    await call(page, 'open', '/learning');
-    await page.locator('[data-placeholder="架子鼓教学"]').waitFor();
+    await call(page, 'open', '/guitar/settings');
+    await page.locator('[data-placeholder="吉他设置"]').waitFor();
     await page.clock.runFor(200);
     await page.goBack();
     await expect.poll(() => call(page, 'location_')).toBe('/');
     await page.clock.runFor(100);
-    expect(await drawn(page, '/learning')).toBe(1);
+    expect(await drawn(page, '/guitar/settings')).toBe(1);
     await page.clock.runFor(30);
-    await expect.poll(() => drawn(page, '/learning')).toBe(0);
+    await expect.poll(() => drawn(page, '/guitar/settings')).toBe(0);
 
     await call(page, 'open', '/bass');
     await page.locator('[data-placeholder="贝斯"]').waitFor();

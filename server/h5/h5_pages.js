@@ -1,6 +1,6 @@
 /* global window, document, location, URLSearchParams */
-// Fixture pages of the H5 peer, routed by the fragment: the agreement texts, the feedback page and a
-// page that echoes bridge messages.
+// Fixture pages of the H5 peer, routed by the fragment: the agreement texts, a drum course, the
+// feedback page and a page that echoes bridge messages.
 (function () {
   'use strict';
   var app = document.getElementById('app');
@@ -105,7 +105,19 @@
     }
   }
 
+  // A drum course: its lesson number and a short text.
+  function lessonPage() {
+    var id = query.get('id') || '';
+    document.title = '课程';
+    var page = element('article', { class: 'page lesson', 'data-lesson': id });
+    page.appendChild(element('h1', { id: 'course-title' }, '架子鼓课程 ' + id));
+    page.appendChild(element('p', {}, '跟着节拍器慢速练习，熟练后再逐步加快速度。'));
+    page.appendChild(element('p', { class: 'muted' }, '琴韵工坊教研组'));
+    app.appendChild(page);
+  }
+
   if (path === '/agreement') agreementPage();
+  else if (path === '/lesson') lessonPage();
   else if (path === '/rvq/') rvqPage();
   else if (path === '/bridge') bridgeEchoPage();
 })();

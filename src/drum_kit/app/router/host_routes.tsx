@@ -46,6 +46,8 @@ import {
 import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
 import { SearchPage } from '../../features/search/search_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
+import { HomePage } from '../../features/home/home_page.tsx';
+import { DrumLearningPage } from '../../features/learning/drum_learning_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import {
   drumKitArguments,
@@ -95,7 +97,7 @@ function frameworkRoute(routes: readonly RouteDefinition[], path: string): Route
 export function hostRoutes(): RouteDefinition[] {
   return [
     row('/', () => <CollectionHomePage />),
-    row('/legacy-home', () => soon('架子鼓首页')),
+    row('/legacy-home', () => <HomePage />),
     row(
       '/drum-kit',
       (state) => {
@@ -183,7 +185,7 @@ export function hostRoutes(): RouteDefinition[] {
       (state) => soon(state.extra === undefined ? '我的作品' : '作品播放'),
       _fadePage,
     ),
-    row('/learning', () => soon('架子鼓教学'), _fadePage),
+    row('/learning', () => <DrumLearningPage />, _fadePage),
     row('/guitar/simulator', () => soon('吉他'), _simulatorPage),
     row('/guitar/practice', () => soon('吉他练习'), _simulatorPage),
     row('/guitar/settings', () => soon('吉他设置'), _fadePage),

@@ -15,6 +15,11 @@ import {
   VoreZozConfigStoreToken,
 } from '../../features/drum_kit/index.ts';
 import { SongListViewModel, SongListViewModelToken } from '../../features/song_list/index.ts';
+import { HomeViewModel, HomeViewModelToken } from '../../features/home/home_view_model.ts';
+import {
+  LearningViewModel,
+  LearningViewModelToken,
+} from '../../features/learning/learning_view_model.ts';
 import {
   ProfileViewModel,
   ProfileViewModelToken,
@@ -44,7 +49,9 @@ export function registerVoreZozModule(locator: ServiceLocator): void {
   // 3 SheetMusicRepository: lazy single instance.
   locator.registerLazySingleton(SheetMusicRepositoryToken, () => new SheetMusicRepository());
   // 4 HomeViewModel: lazy single instance.
+  locator.registerLazySingleton(HomeViewModelToken, () => new HomeViewModel());
   // 5 LearningViewModel: new instance per request.
+  locator.registerFactory(LearningViewModelToken, () => new LearningViewModel());
   // 6 ProfileViewModel: lazy single instance, over the registered UserRepository.
   locator.registerLazySingleton(
     ProfileViewModelToken,

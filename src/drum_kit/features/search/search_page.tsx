@@ -20,6 +20,7 @@ import { PianoSheetListCard } from '../sheet_music/widgets/piano_sheet_list_card
 import { SearchScope } from './search_scope.ts';
 import { SearchPhase, SearchViewModelToken, type SearchViewModel } from './search_view_model.ts';
 import './search_page.css';
+import { Spinner } from '../../widgets/spinner/spinner.tsx';
 
 export const FAVORITE_FAILED = '收藏操作失败，请稍后重试';
 
@@ -255,7 +256,7 @@ function SearchContent({
     case SearchPhase.loading:
       return (
         <div className="search-page__centre">
-          <span className="sheet-list-page__spinner" role="progressbar" aria-label="加载中" />
+          <Spinner />
         </div>
       );
     case SearchPhase.empty:

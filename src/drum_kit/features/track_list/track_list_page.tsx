@@ -14,17 +14,20 @@ import {
   TrackPracticeCard,
 } from '../collection/widgets/index.ts';
 import { HomeLayout } from '../home/home_layout.ts';
+import { Spinner } from '../../widgets/spinner/spinner.tsx';
+import {
+  easeOutCubic,
+  jumpPagerTo,
+  settledPage,
+  usePagerMover,
+  type PagerMover,
+} from '../../widgets/pager/use_pager_mover.ts';
 import { PianoPageScaffold } from '../sheet_music/widgets/piano_page_scaffold.tsx';
 import { SheetMusicSortTabBar } from '../sheet_music/widgets/sheet_music_sort_tab_bar.tsx';
 import { TrackListViewModel } from './track_list_view_model.ts';
 import './track_list_page.css';
 
 const PAGER_MOVE_MS = 220;
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
-
-function Spinner() {
-  return <span className="sheet-list-page__spinner" role="progressbar" aria-label="加载中" />;
-}
 
 /** "歌曲跟练": the practice tracks of four instruments; a tap picks a mode and launches. */
 export function TrackListPage() {
@@ -101,7 +104,7 @@ function TrackListBody({
   onTrackTap: (m: SceneMaterial) => void;
 }) {
   const { screen } = useScreenScale();
-  const mover = usePagerMover();
+  const mover = usePagerMover(PAGER_MOVE_MS, easeOutCubic);
   const side = HomeLayout.scaleW(screen, 14);
   if (vm.isLoading) {
     return (
@@ -132,41 +135,10 @@ function TrackListBody({
   );
 }
 
-/** The pager and its moves made by code: 220 ms, ease-out cubic; the newest move owns the flag. */
-function usePagerMover() {
-  const pagerRef = useRef<HTMLDivElement>(null);
-  const moving = useRef({ generation: 0, active: false });
-  const animateToPage = (page: number) => {
-    const pager = pagerRef.current;
-    if (!pager) return;
-    const generation = ++moving.current.generation;
-    moving.current.active = true;
-    const from = pager.scrollLeft;
-    const to = page * pager.clientWidth;
-    const start = performance.now();
-    pager.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      if (generation !== moving.current.generation) return;
-      const t = Math.min(1, (now - start) / PAGER_MOVE_MS);
-      pager.scrollLeft = from + (to - from) * easeOutCubic(t);
-      if (t < 1) {
-        requestAnimationFrame(step);
-        return;
-      }
-      pager.style.scrollSnapType = '';
-      moving.current.active = false;
-    };
-    requestAnimationFrame(step);
-  };
-  return { pagerRef, moving, animateToPage };
-}
-
-type PagerMover = ReturnType<typeof usePagerMover>;
-
 function TrackFlatLinkedBody({
   vm,
   side,
-  mover: { pagerRef, moving, animateToPage },
+  mover,
   onTrackTap,
 }: {
   vm: TrackListViewModel;
@@ -179,13 +151,7 @@ function TrackFlatLinkedBody({
   const current = vm.currentFlatIndex;
 
   // The pager shows the view model's page; a jump, unless it is being moved.
-  useLayoutEffect(() => {
-    const pager = pagerRef.current;
-    if (!pager || moving.current.active) return;
-    const width = pager.clientWidth;
-    if (width > 0 && Math.round(pager.scrollLeft / width) !== current)
-      pager.scrollLeft = current * width;
-  });
+  useLayoutEffect(() => jumpPagerTo(mover, current));
 
   return (
     <>
@@ -196,21 +162,19 @@ function TrackFlatLinkedBody({
             selectedIndex={vm.sortIndexFor(selected)}
             onSelected={(s) => {
               void vm.selectSort(selected, s);
-              animateToPage(vm.flatIndexFor(selected, s));
+              mover.animateToPage(vm.flatIndexFor(selected, s));
             }}
           />
         </div>
       )}
       <div
-        ref={pagerRef}
+        ref={mover.pagerRef}
         className="track-list-page__pager"
         onScroll={() => {
-          const pager = pagerRef.current;
-          if (!pager || moving.current.active) return;
-          const width = pager.clientWidth;
-          const page = Math.round(pager.scrollLeft / width);
-          if (page !== current && Math.abs(pager.scrollLeft - page * width) < 1)
-            void vm.onFlatPageChanged(page);
+          const pager = mover.pagerRef.current;
+          if (!pager || mover.moving.current.active) return;
+          const page = settledPage(pager);
+          if (page !== undefined && page !== current) void vm.onFlatPageChanged(page);
         }}
       >
         {Array.from({ length: vm.flatPageCount }, (_, page) => {

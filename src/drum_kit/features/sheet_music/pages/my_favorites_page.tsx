@@ -13,6 +13,7 @@ import { PianoPageScaffold } from '../widgets/piano_page_scaffold.tsx';
 import { PianoSheetListCard } from '../widgets/piano_sheet_list_card.tsx';
 import { SHEET_MUSIC_DETAIL_ROUTE } from './sheet_music_list_page.tsx';
 import './sheet_music_detail.css';
+import { Spinner } from '../../../widgets/spinner/spinner.tsx';
 
 const TAB_MOVE_MS = 250;
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
@@ -55,7 +56,7 @@ function FavoriteInstrumentList({
   if (vm.loadingFor(instrument) && !vm.hasLoadedFor(instrument)) {
     return (
       <div className="favorites-page__centre">
-        <span className="sheet-list-page__spinner" role="progressbar" aria-label="加载中" />
+        <Spinner />
       </div>
     );
   }

@@ -7,8 +7,16 @@ import '../../../assets/host_assets.ts';
 import { useViewModelBinding } from '../../../core/base/view_model_binding.tsx';
 import { getIt } from '../../../core/di/service_locator.ts';
 import { EmptyPlaceholder } from '../../../widgets/empty_placeholder/empty_placeholder.tsx';
+import { Spinner } from '../../../widgets/spinner/spinner.tsx';
 import { PianoCategoryTabBar, PianoInstrumentBar } from '../../collection/widgets/index.ts';
 import { HomeLayout } from '../../home/home_layout.ts';
+import {
+  easeOutQuad,
+  jumpPagerTo,
+  settledPage,
+  usePagerMover,
+} from '../../../widgets/pager/use_pager_mover.ts';
+import { useOuterScrollPages } from '../../../widgets/pager/use_outer_scroll_pages.ts';
 import type { SheetMusicItem } from '../models/sheet_music_item.ts';
 import {
   SheetMusicListViewModelToken,
@@ -22,18 +30,6 @@ import './sheet_music_list_page.css';
 
 export const SHEET_MUSIC_DETAIL_ROUTE = '/sheet-music/detail';
 const PAGER_MOVE_MS = 250;
-
-const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
-
-function Spinner({ small = false }: { small?: boolean }) {
-  return (
-    <span
-      className={'sheet-list-page__spinner' + (small ? ' sheet-list-page__spinner--small' : '')}
-      role="progressbar"
-      aria-label="加载中"
-    />
-  );
-}
 
 /**
  * The sheet-music catalogue of one instrument: a hero that scrolls away under the floating
@@ -188,81 +184,29 @@ function Catalogue({
   const sortLabels = vm.sortLabelsFor(selected);
   const showSort = sortLabels.length >= 2;
   const controlsHeight = SheetMusicLayout.controlsHeight(screen, showSort);
-  const pagerRef = useRef<HTMLDivElement>(null);
-  const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const offsets = useRef(new Map<number, number>());
-  const moving = useRef({ generation: 0, active: false });
-  const [pageHeight, setPageHeight] = useState(0);
+  const mover = usePagerMover(PAGER_MOVE_MS, easeOutQuad);
   const count = vm.flatPageCount;
   const current = vm.currentFlatIndex;
   const [c, s] = vm.flatToCoords(current);
 
-  // The pager shows the view model's page; a jump, unless the user is swiping.
-  useLayoutEffect(() => {
-    const pager = pagerRef.current;
-    if (!pager || moving.current.active) return;
-    const width = pager.clientWidth;
-    if (width > 0 && Math.round(pager.scrollLeft / width) !== current)
-      pager.scrollLeft = current * width;
+  // The pager shows the view model's page; a jump, unless it is being moved.
+  useLayoutEffect(() => jumpPagerTo(mover, current));
+
+  const { pageRef, pageHeight } = useOuterScrollPages({
+    scrollRef,
+    current,
+    count,
+    pinnedScrollTop: heroHeight,
+    reservedTop: pinnedTop + controlsHeight,
   });
 
-  // The pager is as high as its current page, and never lower than what lets the hero scroll away.
-  useLayoutEffect(() => {
-    const page = pageRefs.current[current];
-    const scroller = scrollRef.current;
-    if (!page || !scroller) return;
-    const fit = () =>
-      setPageHeight(
-        Math.max(page.scrollHeight, scroller.clientHeight - pinnedTop - controlsHeight),
-      );
-    const observer = new ResizeObserver(fit);
-    observer.observe(page);
-    fit();
-    return () => observer.disconnect();
-  }, [current, count, pinnedTop, controlsHeight, scrollRef]);
-
-  // Each pair keeps its own position below the pinned tabs.
-  const previousPage = useRef(current);
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller || previousPage.current === current) return;
-    offsets.current.set(previousPage.current, scroller.scrollTop);
-    previousPage.current = current;
-    if (scroller.scrollTop >= heroHeight - 0.5) {
-      scroller.scrollTop = Math.max(heroHeight, offsets.current.get(current) ?? heroHeight);
-    }
-  }, [current, heroHeight, scrollRef]);
-
-  const animateToPage = (page: number) => {
-    const pager = pagerRef.current;
-    if (!pager) return;
-    const generation = ++moving.current.generation;
-    moving.current.active = true;
-    const from = pager.scrollLeft;
-    const to = page * pager.clientWidth;
-    const start = performance.now();
-    pager.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      if (generation !== moving.current.generation) return;
-      const t = Math.min(1, (now - start) / PAGER_MOVE_MS);
-      pager.scrollLeft = from + (to - from) * easeOut(t);
-      if (t < 1) {
-        requestAnimationFrame(step);
-        return;
-      }
-      pager.style.scrollSnapType = '';
-      moving.current.active = false;
-    };
-    requestAnimationFrame(step);
-  };
+  const animateToPage = mover.animateToPage;
 
   const onPagerScroll = () => {
-    const pager = pagerRef.current;
-    if (!pager || moving.current.active) return;
-    const width = pager.clientWidth;
-    const page = Math.round(pager.scrollLeft / width);
-    if (page !== current && Math.abs(pager.scrollLeft - page * width) < 1)
-      void vm.onFlatPageChanged(page);
+    const pager = mover.pagerRef.current;
+    if (!pager || mover.moving.current.active) return;
+    const page = settledPage(pager);
+    if (page !== undefined && page !== current) void vm.onFlatPageChanged(page);
   };
 
   const onOuterScroll = () => {
@@ -320,7 +264,7 @@ function Catalogue({
       </div>
       {controls}
       <div
-        ref={pagerRef}
+        ref={mover.pagerRef}
         className="sheet-list-page__pager"
         style={{ height: pageHeight || undefined }}
         onScroll={onPagerScroll}
@@ -330,9 +274,7 @@ function Catalogue({
           return (
             <div
               key={`sheet-inner-${vm.instrument}-${pc}-${ps}`}
-              ref={(element) => {
-                pageRefs.current[page] = element;
-              }}
+              ref={pageRef(page)}
               className="sheet-list-page__page"
               aria-hidden={page !== current}
             >
