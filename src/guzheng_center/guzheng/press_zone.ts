@@ -1,3 +1,4 @@
+import { AnimationController } from '../../platform/frames/index.ts';
 import type { ValueNotifier } from '../../platform/state/index.ts';
 import { minSp } from './min_sp.ts';
 import { defaultLeftWidth, semitoneWidth } from './press_width.ts';
@@ -12,51 +13,6 @@ export const HIGHLIGHT_MS = 400;
 const EDGE_GRAB = 20;
 /** A press edge farther than this from its default place (px) does not flash. */
 const FLASH_TOLERANCE = 1;
-
-/**
- * A value between 0 and 1 that runs linearly to a target at a fixed rate. Times are frame times:
- * a run starts at the first frame it is asked about, so events between frames never skip ahead.
- */
-class ZoneTween {
-  private value: number;
-  private from: number;
-  private to: number;
-  private startMs: number | null = null;
-
-  constructor(
-    private readonly fullMs: number,
-    initial: number,
-  ) {
-    this.value = initial;
-    this.from = initial;
-    this.to = initial;
-  }
-
-  /** Runs to `to`, from `from` or from where it stands. */
-  run(to: number, from = this.value): void {
-    this.value = from;
-    this.from = from;
-    this.to = to;
-    this.startMs = null;
-  }
-
-  get isRunning(): boolean {
-    return this.value !== this.to;
-  }
-
-  get isReversing(): boolean {
-    return this.isRunning && this.to < this.from;
-  }
-
-  valueAt(frameMs: number): number {
-    if (!this.isRunning) return this.value;
-    this.startMs ??= frameMs;
-    const span = Math.abs(this.to - this.from) * this.fullMs;
-    const t = span <= 0 ? 1 : Math.min(1, (frameMs - this.startMs) / span);
-    this.value = t >= 1 ? this.to : this.from + (this.to - this.from) * t;
-    return this.value;
-  }
-}
 
 /** What the body's opacity depends on. */
 export interface PressZoneLook {
@@ -94,8 +50,8 @@ export function pressZoneAlpha(look: PressZoneLook): number {
  * flashes the zone. Positions are px from the zone's left end. The game's zone takes no touches.
  */
 export class PressZone {
-  private readonly flash = new ZoneTween(FLASH_MS, 1);
-  private readonly highlight = new ZoneTween(HIGHLIGHT_MS, 0);
+  private readonly flash = new AnimationController({ durationMs: FLASH_MS, value: 1 });
+  private readonly highlight = new AnimationController({ durationMs: HIGHLIGHT_MS });
   _pressing = false;
   _dragFromEdge = false;
   private boundPluck: ValueNotifier<number> | null = null;
@@ -143,7 +99,7 @@ export class PressZone {
     const string = this._entity;
     if (!string || string.suppressFlash) return;
     if (Math.abs(this.width - defaultLeftWidth()) > FLASH_TOLERANCE) return;
-    this.flash.run(1, 0);
+    this.flash.forward(0);
   }
 
   private setTouching(touching: boolean): void {
@@ -154,13 +110,13 @@ export class PressZone {
   private press(): void {
     this._pressing = true;
     this.setTouching(true);
-    this.highlight.run(1);
+    this.highlight.forward();
   }
 
   private letGo(): void {
     this._pressing = false;
     this.setTouching(false);
-    this.highlight.run(0);
+    this.highlight.reverse();
   }
 
   _onTapDown(x: number): void {
@@ -215,24 +171,26 @@ export class PressZone {
     this.letGo();
   }
 
-  /** The body's opacity at a frame (its colour is the string's). */
-  alphaAt(frameMs: number): number {
-    const highlight = this.highlight.valueAt(frameMs);
+  /** The body's opacity now (its colour is the string's). */
+  get alpha(): number {
+    const highlight = this.highlight.value;
     return pressZoneAlpha({
       isGame: this.isGame,
       width: this.width,
-      highlight: this._pressing || this.highlight.isReversing ? highlight : null,
+      highlight: this._pressing || this.highlight.status === 'reverse' ? highlight : null,
       isTouching: this._entity?.isTouching.value ?? false,
-      flash: this.flash.valueAt(frameMs),
+      flash: this.flash.value,
     });
   }
 
   /** A flash or highlight still runs: more frames are wanted. */
   get isAnimating(): boolean {
-    return this.flash.isRunning || this.highlight.isRunning;
+    return this.flash.isAnimating || this.highlight.isAnimating;
   }
 
   dispose(): void {
+    this.flash.dispose();
+    this.highlight.dispose();
     this.boundPluck?.removeListener(this.onPluck);
     this.boundFlash?.removeListener(this.onPluck);
     this.boundPluck = null;

@@ -132,14 +132,14 @@ describe('the press zone', () => {
     h.controller.updateLeftWidth(ROW, { update4Dft: 100 + off });
     h.frames.step();
     const zone = h.surface.zones[ROW]!;
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.3);
+    expect(zone.alpha).toBeCloseTo(0.3);
     h.fingers.tap(1, 300, h.rowY(ROW), 20);
     expect(string().pluckCount.value).toBe(1);
     expect(zone.isAnimating).toBe(flashes);
     h.frames.step();
-    expect(zone.alphaAt(h.clock.elapsed) > 0.6).toBe(flashes); // 0.5 over 0.3 at the start
+    expect(zone.alpha > 0.6).toBe(flashes); // 0.5 over 0.3 at the start
     h.frames.run(220);
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.3);
+    expect(zone.alpha).toBeCloseTo(0.3);
   });
 
   it('a held press highlights the body over 400 ms and lets it fade back after the release', () => {
@@ -148,12 +148,11 @@ describe('the press zone', () => {
     drag(1, [150]);
     h.frames.run(100); // the tap down fires within these frames
     h.frames.run(500);
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.5 + 0.6 * 0.5);
+    expect(zone.alpha).toBeCloseTo(0.5 + 0.6 * 0.5);
     h.fingers.release(1);
-    h.frames.step();
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.6); // the highlight starts back
+    expect(zone.alpha).toBeCloseTo(0.6); // the highlight starts back
     h.frames.run(450);
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.3);
+    expect(zone.alpha).toBeCloseTo(0.3);
     expect(zone.isAnimating).toBe(false);
   });
 });
@@ -202,12 +201,12 @@ describe('press-edge animation', () => {
     const alphas: number[] = [];
     for (let i = 0; i < 4; i++) {
       h.clock.advance(96);
-      alphas.push(zone.alphaAt(h.clock.elapsed));
+      alphas.push(zone.alpha);
     }
     // 0.3 + 0.3 × (w − 100) ÷ 36, the width 12, 24, 36 and 36 past the default place.
     expect(alphas.map((a) => +a.toFixed(3))).toEqual([0.4, 0.5, 0.6, 0.6]);
     h.controller.animateLeftWidth(ROW, 0, 80);
-    expect(zone.alphaAt(h.clock.elapsed)).toBeCloseTo(0.6);
+    expect(zone.alpha).toBeCloseTo(0.6);
   });
 });
 

@@ -236,7 +236,6 @@ export class SimulatorSurface {
     if (!this.ctx || !this.pluck) {
       // Nothing to draw on yet: the lines' clocks still run.
       for (const line of this.lines) line.clockValue(frameMs);
-      for (const zone of this.zones) zone.alphaAt(frameMs);
       return this.lines.some((line) => line.isAnimating) || this.zones.some((z) => z.isAnimating);
     }
     return paintSurface(

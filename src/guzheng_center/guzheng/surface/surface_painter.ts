@@ -59,7 +59,7 @@ export function paintSurface(
   for (const line of lines) {
     const top = rowTop(frame, line.index);
     const zone = zones[line.index];
-    const alpha = zone?.alphaAt(frame.frameMs) ?? 0.3;
+    const alpha = zone?.alpha ?? 0.3;
     moving ||= zone?.isAnimating ?? false;
     if (top > height || top + rowHeight < 0) {
       line.clockValue(frame.frameMs);
