@@ -45,6 +45,31 @@ const SIMULATOR_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1624 
   <rect width="420" height="750" fill="url(#b)"/>
   </svg>`;
 
+/** A wound string seen from above: shaded across its thickness, fine diagonal windings. */
+const stringTexture = (light: string, mid: string, dark: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 16">
+  <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${dark}"/><stop offset="0.3" stop-color="${mid}"/>
+    <stop offset="0.5" stop-color="${light}"/><stop offset="0.7" stop-color="${mid}"/>
+    <stop offset="1" stop-color="${dark}"/></linearGradient>
+  <pattern id="w" width="6" height="16" patternUnits="userSpaceOnUse">
+    <path d="M0 16 L6 0" stroke="${dark}" stroke-opacity="0.35" stroke-width="1.2"/></pattern></defs>
+  <rect width="1024" height="16" fill="url(#s)"/>
+  <rect width="1024" height="16" fill="url(#w)"/>
+  </svg>`;
+
+/** The vibrato mark at a press body's right end: three waves fading towards the left. */
+const vibratoWave = (stroke: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="0">
+    <stop offset="0" stop-color="${stroke}" stop-opacity="0"/>
+    <stop offset="1" stop-color="${stroke}" stop-opacity="1"/></linearGradient></defs>
+  <g fill="none" stroke="url(#f)" stroke-width="4" stroke-linecap="round">
+    <path d="M4 30 Q16.5 18 29 30 T54 30 T79 30 T96 30"/>
+    <path d="M4 50 Q16.5 38 29 50 T54 50 T79 50 T96 50"/>
+    <path d="M4 70 Q16.5 58 29 70 T54 70 T79 70 T96 70"/></g>
+  </svg>`;
+
 /** A menu icon: a dark glyph on the white tile. */
 const menuIcon = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#2b1d14" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
@@ -98,6 +123,16 @@ export const pictures: PictureSet = {
     'assets/guzheng/images/ic_center_popup_bg.webp': { size: [873, 873], svg: CENTER_POPUP_BG },
     'assets/guzheng/images/ic_guqin_spacing_thumb.webp': { size: [66, 66], svg: SPACING_THUMB },
     'assets/guzheng/images/simulator_bg.webp': { size: [1624, 750], svg: SIMULATOR_BG },
+    'assets/guzheng/images/img_white.webp': {
+      size: [1024, 16],
+      svg: stringTexture('#ffffff', '#d6d6d6', '#7a7a7a'),
+    },
+    'assets/guzheng/images/img_green.webp': {
+      size: [1024, 16],
+      svg: stringTexture('#5fd79a', '#42c786', '#1d6b45'),
+    },
+    'assets/guzheng/svg/green_vibrato_wave.svg': { size: [100, 100], svg: vibratoWave('#ffffff') },
+    'assets/guzheng/svg/white_vibrato_wave.svg': { size: [100, 100], svg: vibratoWave('#2f9c63') },
     'assets/guzheng/images/ic_page_bg2.webp': { size: [750, 1624], svg: PAGE_BG2 },
     'assets/guzheng/images/ic_page_finish.webp': { size: [120, 120], svg: PAGE_FINISH },
     'assets/guzheng/images/ic_item_bg.webp': { size: [1029, 306], svg: ITEM_BG },

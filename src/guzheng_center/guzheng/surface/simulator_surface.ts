@@ -15,6 +15,7 @@ import type { ZitherScrollController } from '../scroll_controller.ts';
 import { EdgeScroll } from './edge_scroll.ts';
 import { LeftZoneGestures } from './left_zone_gestures.ts';
 import { StringLineState } from './string_line_state.ts';
+import { stringPictures, vibratoWaves } from './surface_pictures.ts';
 import { paintSurface } from './surface_painter.ts';
 
 export interface SimulatorSurfaceOptions {
@@ -57,6 +58,7 @@ export class SimulatorSurface {
   private ctx: CanvasRenderingContext2D | null = null;
   private stopFrames: (() => void) | null = null;
   private disposed = false;
+  private picturesWanted = false;
   private readonly cleanups: (() => void)[] = [];
   private watchedList: ZitherScrollController | null = null;
   private readonly unwatchStrings: (() => void)[] = [];
@@ -189,6 +191,13 @@ export class SimulatorSurface {
   /** The surface's box in CSS pixels, and the context to paint on (scaled to CSS pixels). */
   layout(width: number, height: number, ctx: CanvasRenderingContext2D | null): void {
     this.ctx = ctx;
+    if (ctx && !this.picturesWanted) {
+      // Lines drawn before the pictures arrive use the gradient; the arrival repaints them.
+      this.picturesWanted = true;
+      for (const slots of [stringPictures, vibratoWaves]) {
+        this.cleanups.push(slots.ensure(() => this.requestFrame()));
+      }
+    }
     const changed = width !== this.width || height !== this.height;
     this.width = width;
     this.height = height;

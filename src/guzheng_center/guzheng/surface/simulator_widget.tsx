@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
 import { attachPointerTarget } from '../../../platform/pointer/index.ts';
 import '../../assets/guzheng_center_assets.ts';
+import type { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import type { SimulatorController } from '../simulator_controller.ts';
 import { SimulatorSurface } from './simulator_surface.ts';
 import './simulator_widget.css';
@@ -13,6 +14,8 @@ export interface SimulatorWidgetProps {
   readonly tuningKey?: string;
   /** The game's controller; the surface makes its own when none is given. */
   readonly controller?: SimulatorController;
+  /** The sound of the surface's own controller; the MIDI player by default. */
+  readonly audio?: SimulatorAudioController;
   readonly onScrollOffset?: (offset: number) => void;
   /** Receives the surface while it is mounted (tests, the game's driver). */
   readonly onSurface?: (surface: SimulatorSurface | null) => void;
@@ -26,6 +29,7 @@ export function SimulatorWidget({
   isGame = false,
   tuningKey,
   controller,
+  audio,
   onScrollOffset,
   onSurface,
 }: SimulatorWidgetProps) {
@@ -40,6 +44,7 @@ export function SimulatorWidget({
       isGame,
       tuningKey,
       controller,
+      audio,
       onScrollOffset: (offset) => latest.current.onScrollOffset?.(offset),
     });
     const fit = () => {
@@ -70,7 +75,7 @@ export function SimulatorWidget({
       observer.disconnect();
       surface.dispose();
     };
-  }, [isGame, tuningKey, controller]);
+  }, [isGame, tuningKey, controller, audio]);
 
   return (
     <div className="zither-surface">

@@ -1,12 +1,11 @@
-import { DEFAULT_LEFT_WIDTH, SEMITONE_WIDTH, pressedSemitones } from '../press_width.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
-import type { Note } from '../note.ts';
 import type { PressZone } from '../press_zone.ts';
-import type { StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import { LINE_POINTS, LINE_WIDTH, computePitchName, linePointYs } from './string_line_math.ts';
+import { paintMarks, paintPressBody } from './press_body_painter.ts';
+import { LINE_POINTS, LINE_WIDTH, linePointYs } from './string_line_math.ts';
+import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
 export const RING_MS = 600;
@@ -70,7 +69,7 @@ export function paintSurface(
     ctx.translate(0, top);
     paintMarks(ctx, line.string, rowHeight);
     paintLine(ctx, line, width, rowHeight, frame.frameMs);
-    paintPressBody(ctx, line.string, rowHeight, alpha);
+    paintPressBody(ctx, line.string, rowHeight, alpha, vibratoWaves.pair);
     ctx.restore();
     moving ||= line.isAnimating;
   }
@@ -100,91 +99,38 @@ function paintLine(
   ctx.translate(0, 1.35);
   ctx.stroke();
   ctx.restore();
-  const shades = line.string.isOctaveMarker ? GREEN_SHADES : WHITE_SHADES;
-  const gradient = ctx.createLinearGradient(0, h / 2 - LINE_WIDTH / 2, 0, h / 2 + LINE_WIDTH / 2);
-  shades.forEach((c, i) => gradient.addColorStop(i / (shades.length - 1), c));
-  ctx.strokeStyle = gradient;
+  const pictures = stringPictures.pair;
+  const green = line.string.isOctaveMarker;
+  ctx.strokeStyle = pictures
+    ? stringTexture(ctx, green ? pictures.green : pictures.white, width, h)
+    : stringGradient(ctx, green, h);
   trace(0);
   ctx.stroke();
 }
 
-function paintMarks(ctx: CanvasRenderingContext2D, string: StringEntity, h: number): void {
-  const middle = h / 2;
-  ctx.strokeStyle = 'rgba(255, 255, 255, 0.2)';
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.2)';
-  ctx.lineWidth = 1;
-  ctx.font = `${minSp(12)}px sans-serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'bottom';
-  for (const note of string.pressNotes) {
-    const x =
-      minSp(DEFAULT_LEFT_WIDTH) + (note.midi - string.mainNote.midi) * minSp(SEMITONE_WIDTH);
-    ctx.beginPath();
-    ctx.moveTo(x, middle);
-    ctx.lineTo(x, middle - 8);
-    ctx.stroke();
-    drawNote(ctx, note.name, note, x + minSp(8), middle - 2, minSp(1));
-  }
+/** Shaded across its thickness: green tones or grey tones. */
+function stringGradient(ctx: CanvasRenderingContext2D, green: boolean, h: number): CanvasGradient {
+  const shades = green ? GREEN_SHADES : WHITE_SHADES;
+  const gradient = ctx.createLinearGradient(0, h / 2 - LINE_WIDTH / 2, 0, h / 2 + LINE_WIDTH / 2);
+  shades.forEach((c, i) => gradient.addColorStop(i / (shades.length - 1), c));
+  return gradient;
 }
 
-/** A degree name centred on x with its octave dots above (oct ≥ 1) or below (oct < 0). */
-function drawNote(
+/** The string picture stretched along the row and over the line's thickness. */
+function stringTexture(
   ctx: CanvasRenderingContext2D,
-  label: string,
-  note: Note,
-  x: number,
-  bottom: number,
-  dot: number,
-): void {
-  const size = parseFloat(ctx.font);
-  ctx.fillText(label, x, bottom);
-  const above = Math.max(0, note.oct);
-  const below = note.oct < 0 ? -note.oct : 0;
-  for (let i = 0; i < above; i++) circle(ctx, x, bottom - size - dot * (1 + 3 * i), dot);
-  for (let i = 0; i < below; i++) circle(ctx, x, bottom + dot * (1 + 3 * i), dot);
-}
-
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
-
-function paintPressBody(
-  ctx: CanvasRenderingContext2D,
-  string: StringEntity,
+  picture: SurfacePicture,
+  width: number,
   h: number,
-  alpha: number,
-): void {
-  const d = minSp(DEFAULT_LEFT_WIDTH);
-  const w = string.leftWidth.value ?? d;
-  const bodyWidth = Math.max(w, d);
-  const top = 1.5;
-  const height = Math.max(0, h - 3);
-  const radius = Math.min(minSp(10), height / 2, bodyWidth / 2);
-  ctx.fillStyle = string.isOctaveMarker
-    ? `rgba(66, 199, 134, ${alpha})`
-    : `rgba(255, 255, 255, ${alpha})`;
-  ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
-  ctx.shadowBlur = 4;
-  ctx.beginPath();
-  ctx.roundRect(0, top, bodyWidth, height, [0, radius, radius, 0]);
-  ctx.fill();
-  ctx.shadowBlur = 0;
-  ctx.shadowColor = 'transparent';
-  const n = pressedSemitones(w, d, minSp(SEMITONE_WIDTH));
-  const label = computePitchName(string.mainNote.name, n);
-  const fontSize = h * 0.4;
-  ctx.font = `${fontSize}px sans-serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'bottom';
-  ctx.fillStyle = '#ffffff';
-  ctx.shadowColor = 'rgba(0, 0, 0, 0.35)';
-  ctx.shadowBlur = 2;
-  const x = minSp(15) + ctx.measureText(label).width / 2;
-  drawNote(ctx, label, string.mainNote, x, h / 2 + fontSize / 2, minSp(1.5));
-  ctx.shadowBlur = 0;
-  ctx.shadowColor = 'transparent';
+): CanvasPattern | string {
+  const pattern = ctx.createPattern(picture, 'repeat');
+  if (!pattern) return '#ffffff';
+  pattern.setTransform(
+    new DOMMatrix()
+      .translate(0, h / 2 - LINE_WIDTH / 2)
+      .scale(width / picture.naturalWidth, LINE_WIDTH / picture.naturalHeight),
+  );
+  return pattern;
 }
 
 function paintPluckLayer(

@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openWatchedPage, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
+
+const PHONE = { width: 844, height: 390 };
+const TABLET = { width: 1180, height: 820 };
+const PICTURES = 'src/guzheng_center/assets/guzheng/images/';
+
+type Rgba = [number, number, number, number];
+
+describe('zither surface', () => {
+  const browser = useBrowser();
+
+  async function open(viewport = PHONE, query = '') {
+    const context = await browser().newContext({ viewport, hasTouch: true });
+    const watched = await openWatchedPage(context, `/__e2e/zither_surface/${query}`);
+    await watched.page.locator('body[data-surface="ready"]').waitFor();
+    return { context, ...watched };
+  }
+
+  /** The canvas's pixels at CSS points, read from its backing store. */
+  const pixels = (page: Page, points: readonly (readonly [number, number])[]) =>
+    page.evaluate((pts) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const ctx = canvas.getContext('2d')!;
+      return pts.map(([x, y]) => [...ctx.getImageData(x * ratio, y * ratio, 1, 1).data] as Rgba);
+    }, points);
+
+  const lineY = (page: Page, row: number) =>
+    page.evaluate(
+      (i) => (window as never as { zither: { lineY(i: number): number } }).zither.lineY(i),
+      row,
+    );
+
+  /** Scrolls row i's line to the middle and waits for the repaint. */
+  const showRow = (page: Page, row: number) =>
+    page.evaluate(async (i) => {
+      (window as never as { zither: { showRow(i: number): void } }).zither.showRow(i);
+      for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(r));
+    }, row);
+
+  const midi = (page: Page) =>
+    page.evaluate(() => (window as never as { zither: { midi: string[] } }).zither.midi.slice());
+
+  /** Points down a short column across a line, every half pixel. */
+  const across = (x: number, y: number, half = 3) =>
+    Array.from({ length: 4 * half + 1 }, (_, k) => [x, y - half + k / 2] as const);
+
+  const isGreen = ([r, g, b, a]: Rgba) =>
+    a > 200 && Math.abs(r - 0x42) < 40 && Math.abs(g - 0xc7) < 40 && Math.abs(b - 0x86) < 40;
+  const isWhite = ([r, g, b, a]: Rgba) => a > 200 && r > 200 && g > 200 && b > 200;
+  const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
+
+  it('draws the lines of rows 3, 8, 13 and 18 green and every other line white', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const colours: string[] = [];
+    for (let row = 0; row < 21; row++) {
+      await showRow(page, row);
+      const column = await pixels(page, across(500, await lineY(page, row)));
+      colours.push(column.some(isGreen) ? 'green' : column.some(isWhite) ? 'white' : 'none');
+    }
+    expect(colours).toEqual(
+      Array.from({ length: 21 }, (_, i) => ([3, 8, 13, 18].includes(i) ? 'green' : 'white')),
+    );
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a tap on a row plays its note and sets its line vibrating', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await showRow(page, 12);
+    const y = await lineY(page, 12);
+    const column = () => pixels(page, across(450, y, 6)).then((p) => JSON.stringify(p));
+    const still = await column();
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 450, y: y + 3 });
+    await fingers.end();
+    await expect.poll(() => midi(page)).toContain('on 125 66');
+    await expect.poll(column).not.toBe(still);
+    const moving = await column();
+    await expect.poll(column).not.toBe(moving); // a later frame, another swing
+    await expect.poll(column, { timeout: 5000 }).toBe(still); // back at rest
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('two fingers on one row play a harmonic and paint a ring around them', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await showRow(page, 10);
+    const y = await lineY(page, 10);
+    const ring = Array.from({ length: 7 }, (_, k) => {
+      const r = 15 + 5 * k;
+      return [420 + r * Math.SQRT1_2, y + r * Math.SQRT1_2] as const;
+    });
+    const ground = Math.max(...(await pixels(page, ring)).map(brightness));
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 400, y: y - 15 }, { id: 2, x: 440, y: y + 15 });
+    await expect.poll(() => midi(page)).toContain('harm 123 74');
+    await expect
+      .poll(async () => Math.max(...(await pixels(page, ring)).map(brightness)))
+      .toBeGreaterThan(ground + 60);
+    await fingers.end();
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('lines drawn before the string pictures arrive take them once they have loaded', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+    const held: Route[] = [];
+    await context.route('**/__late/*', (route) => void held.push(route));
+    const page = await context.newPage();
+    await page.goto(new URL('/__e2e/zither_surface/?late', baseUrl()).href);
+    await page.locator('body[data-surface="ready"]').waitFor();
+    await expect.poll(() => held.length).toBe(2);
+    await showRow(page, 10);
+    const y = await lineY(page, 10);
+    const run = () =>
+      pixels(
+        page,
+        Array.from({ length: 40 }, (_, k) => [400 + k, y] as const),
+      ).then((p) => JSON.stringify(p));
+    const gradient = await run();
+    for (const route of held) {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!;
+      await route.fulfill({ contentType: 'image/webp', body: readFileSync(PICTURES + name) });
+    }
+    await expect.poll(run).not.toBe(gradient);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])(
+    'on a %s a held press moves the edge; another finger left of its place makes waves',
+    async (name, size) => {
+      const { context, page, expectNoProblems } = await open(size);
+      await showRow(page, 10);
+      const y10 = await lineY(page, 10);
+      const y9 = await lineY(page, 9);
+      const scale = await page.evaluate(
+        () => (window as never as { zither: { scale: number } }).zither.scale,
+      );
+      const probe = () =>
+        pixels(page, [[140 * scale, y10 + 12 * scale]]).then(([p]) => brightness(p!));
+      const open10 = await probe();
+      const fingers = await MultiTouch.on(page);
+      await fingers.start({ id: 1, x: 150 * scale, y: y10 + 4 });
+      await expect.poll(probe).toBeGreaterThan(open10 + 40);
+      await fingers.start({ id: 2, x: 100 * scale, y: y9 });
+      await fingers.move({ id: 2, x: 80 * scale, y: y9 });
+      await fingers.move({ id: 2, x: 50 * scale, y: y9 });
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      await page.screenshot({ path: `/tmp/zither_press_${name}.png` });
+      await fingers.end();
+      await expect.poll(probe).toBeLessThan(open10 + 20);
+      expectNoProblems();
+      await context.close();
+    },
+  );
+});
