@@ -1,0 +1,56 @@
+import type { BrowserContext } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
+
+// The bass and drum-machine host pages in the app from its start: reached from the home's cards
+// and from track launches, each with sound.
+
+describe('the instrument host pages', () => {
+  const browser = useBrowser({ autoplay: true });
+  answerNoUserRecord();
+
+  async function openApp(context: BrowserContext) {
+    await storeAgreementAccepted(context);
+    const watched = await openWatchedPage(context, '/__e2e/instrument_host/');
+    await waitForHome(watched.page);
+    return watched;
+  }
+  const phone = () =>
+    browser().newContext({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+
+  it('the bass card opens the bass, whose strings sound; its back icon returns to the home', async () => {
+    const context = await phone();
+    const { page } = await openApp(context);
+    await page.getByRole('button', { name: '贝斯', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => window.hostApp.location())).toBe('/bass');
+    await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: '/tmp/bass_host_phone.png' });
+    const touch = await MultiTouch.on(page);
+    const level = page.evaluate(() => window.hostApp.level(1500));
+    await touch.start({ id: 1, x: 420, y: 115 + (390 - 135) * 0.375 });
+    await page.waitForTimeout(400);
+    await touch.end();
+    expect(await level).toBeGreaterThan(1e-3);
+    await touch.detach();
+    await page.locator('.bass-icon-back').click();
+    await page.getByTestId('collection-home').waitFor();
+    await context.close();
+  });
+
+  it('a bass track plays its file, and a drum-machine track its converted pattern, with sound', async () => {
+    const context = await phone();
+    const { page } = await openApp(context);
+    await page.evaluate(() => window.hostApp.launchBass());
+    await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
+    expect(await page.evaluate(() => window.hostApp.level(2000))).toBeGreaterThan(1e-3);
+    await page.goBack();
+    await page.getByTestId('collection-home').waitFor();
+
+    await page.evaluate(() => window.hostApp.launchDrumMachine());
+    await expect.poll(() => page.evaluate(() => window.hostApp.location())).toBe('/drum-machine');
+    expect(await page.evaluate(() => window.hostApp.level(3000))).toBeGreaterThan(1e-3);
+    await context.close();
+  });
+});
