@@ -68,12 +68,13 @@ describe('host start-up', () => {
     const context = await browser().newContext();
     const { page, expectNoProblems } = await openWatchedPage(context, `/guzheng_game.html${query}`);
     if (shown) {
-      await page.locator('[data-placeholder="古筝游戏"]').waitFor();
+      // The game page on that path; no such file here, so it says why.
+      await page.getByText('加载失败：找不到曲谱文件').waitFor();
     } else {
       const empty = page.locator('.zither-entry__empty');
       await empty.waitFor({ state: 'attached' });
       expect(await empty.boundingBox()).toMatchObject({ width: 0, height: 0 });
-      expect(await page.locator('[data-placeholder]').count()).toBe(0);
+      expect(await page.locator('.game-page').count()).toBe(0);
     }
     expectNoProblems();
     await context.close();

@@ -13,16 +13,6 @@ import { PORTRAIT_DESIGN_FRAME } from './design_frames.ts';
 
 export const GUQIN_GAME_CHANNEL = 'com.quillon.vistra.guqin/game';
 
-/** A zither page not in this version yet. */
-export function ZitherPagePlaceholder({ title }: { title: string }) {
-  return (
-    <main className="zither-entry" data-placeholder={title}>
-      <h1>{title}</h1>
-      <p>即将开放，敬请期待</p>
-    </main>
-  );
-}
-
 /** The score path the host hands the game engine; "" for none (a null answer or a failure). */
 export async function readScorePath(): Promise<string> {
   const path = await new MethodChannel(GUQIN_GAME_CHANNEL).invokeMethod<unknown>('getScorePath');

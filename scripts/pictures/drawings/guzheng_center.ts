@@ -116,6 +116,30 @@ const ITEM_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 343 102" p
 const SORT_LABEL_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">
   <rect x="1" y="1" width="18" height="18" rx="5" fill="#2f9c63"/></svg>`;
 
+/** The game dialogs' title strip: a gold ribbon with folded ends. */
+const POPUP_TITLE_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 220 44">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#e0bd7d"/><stop offset="1" stop-color="#a87a3c"/></linearGradient></defs>
+  <path d="M0 8 H22 V36 H0 L8 22 Z M220 8 H198 V36 H220 L212 22 Z" fill="#7a5527"/>
+  <rect x="16" y="2" width="188" height="36" rx="6" fill="url(#g)"/>
+  <rect x="20" y="6" width="180" height="28" rx="4" fill="none" stroke="#fff3d6" stroke-opacity="0.5"/>
+  </svg>`;
+
+/** The game dialogs' button: a jade bar with a light rim. */
+const POPUP_BTN_BG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 40">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="#4fcf8e"/><stop offset="1" stop-color="#23824f"/></linearGradient></defs>
+  <rect x="1" y="1" width="108" height="38" rx="19" fill="url(#g)" stroke="#d8f5e4" stroke-opacity="0.7" stroke-width="1.5"/>
+  </svg>`;
+
+/** The pause dialog's play icon: a light triangle in a jade round. */
+const PRACTICE_PLAY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
+  <defs><radialGradient id="g" cx="0.4" cy="0.35" r="0.75">
+    <stop offset="0" stop-color="#6fe0a6"/><stop offset="1" stop-color="#1f7a49"/></radialGradient></defs>
+  <circle cx="36" cy="36" r="33" fill="url(#g)" stroke="#f4e6c8" stroke-width="2.5"/>
+  <path d="M29 22 L52 36 L29 50 Z" fill="#fff8ea"/>
+  </svg>`;
+
 export const pictures: PictureSet = {
   module: 'guzheng_center',
   pictures: {
@@ -143,5 +167,8 @@ export const pictures: PictureSet = {
     'assets/guzheng/images/ic_guqin_change_spacing.webp': { size: [57, 57], svg: SPACING_ICON },
     'assets/guzheng/images/ic_guqin_playing_tutorial.webp': { size: [57, 57], svg: TUTORIAL_ICON },
     'assets/guzheng/images/ic_guqin_set_up.webp': { size: [57, 57], svg: SET_UP_ICON },
+    'assets/guzheng/images/ic_popup_title_bg.webp': { size: [660, 132], svg: POPUP_TITLE_BG },
+    'assets/guzheng/images/ic_popup_btn_bg.webp': { size: [330, 120], svg: POPUP_BTN_BG },
+    'assets/guzheng/images/ic_practice_play.webp': { size: [216, 216], svg: PRACTICE_PLAY },
   },
 };

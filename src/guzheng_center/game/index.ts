@@ -13,3 +13,22 @@ export { GuZhengGameController } from './controller/guzheng_game_controller.ts';
 export { DropPitchEntityExt } from './extension/drop_pitch_entity_ext.ts';
 export * from './view/index.ts';
 export * from './anim/index.ts';
+export { GamePage } from './pages/game_page.tsx';
+export type { GamePageProps } from './pages/game_page.tsx';
+export {
+  AUDIO_FAILED_TEXT,
+  GamePageState,
+  LOAD_FAILED_PREFIX,
+  ScoreLoadError,
+  dropBlankTick,
+  loadFailureText,
+} from './pages/game_page_state.ts';
+export type { GameAnim, GamePageOptions } from './pages/game_page_state.ts';
+export { GameFinishDialog, GAME_FINISH_DIALOG_ROUTE } from './dialogs/game_finish_dialog.tsx';
+export {
+  GAME_SETTINGS_ROUTE,
+  SettingsDialog,
+  SettingsDraft,
+  applySpeedSlider,
+  speedAt,
+} from './dialogs/settings_dialog.tsx';

@@ -17,8 +17,13 @@ import type {
   RouteDefinition,
   RouteState,
 } from '../../../platform/router/index.ts';
-import { GUQIN_SIMULATOR_ROUTE, SimulatorPage } from '../../../guzheng_center/index.ts';
 import { VoreZozLoginPage } from '../../features/auth/vore_zoz_login_page.tsx';
+import {
+  GUQIN_GAME_ROUTE,
+  GUQIN_SIMULATOR_ROUTE,
+  GamePage,
+  SimulatorPage,
+} from '../../../guzheng_center/index.ts';
 import { VoreZozSplashPage } from '../../features/auth/vore_zoz_splash_page.tsx';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
@@ -51,6 +56,7 @@ import { DrumLearningPage } from '../../features/learning/drum_learning_page.tsx
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import {
   drumKitArguments,
+  guqinGameArguments,
   instrumentQuery,
   loginArguments,
   searchArguments,
@@ -191,7 +197,7 @@ export function hostRoutes(): RouteDefinition[] {
     row('/guitar/settings', () => soon('吉他设置'), _fadePage),
     row('/guitar/my-works', () => soon('我的作品'), _fadePage),
     row(GUQIN_SIMULATOR_ROUTE, () => <SimulatorPage />, _simulatorPage),
-    row('/app/GuqinGameActivity', () => soon('古筝游戏'), _simulatorPage),
+    row(GUQIN_GAME_ROUTE, (state) => <GamePage {...guqinGameArguments(state)} />, _simulatorPage),
     row(SPLASH_ROUTE, () => <VoreZozSplashPage />),
     guidePageRoute,
     row('/zq_set_up', () => <MineSetUpPage title="更多设置" />),
