@@ -20,10 +20,9 @@ export {
   GamePageState,
   LOAD_FAILED_PREFIX,
   ScoreLoadError,
-  dropBlankTick,
   loadFailureText,
 } from './pages/game_page_state.ts';
-export type { GameAnim, GamePageOptions } from './pages/game_page_state.ts';
+export type { GamePageOptions } from './pages/game_page_state.ts';
 export { GameFinishDialog, GAME_FINISH_DIALOG_ROUTE } from './dialogs/game_finish_dialog.tsx';
 export {
   GAME_SETTINGS_ROUTE,

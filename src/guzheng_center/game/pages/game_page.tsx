@@ -9,7 +9,11 @@ import '../../guzheng/pages/simulator_page.css';
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
 import { SimulatorWidget } from '../../guzheng/surface/simulator_widget.tsx';
 import type { ScoreSource } from '../score_source.ts';
-import { GameLane } from './game_lane.tsx';
+import { CountdownAnim } from '../anim/countdown_anim.tsx';
+import { GameAnimLayout } from '../anim/game_anim_layout.tsx';
+import { GameComboAnim } from '../anim/game_combo_anim.tsx';
+import { RippleLayer } from '../anim/ripple_layer.tsx';
+import { DropLayoutV2 } from '../view/drop_layout_v2.tsx';
 import { GamePageState, LOAD_FAILED_PREFIX, type GamePageOptions } from './game_page_state.ts';
 import './game_page.css';
 
@@ -88,7 +92,7 @@ function GameStage({ state }: { state: GamePageState }) {
         controller={game.simulator}
         onScrollOffset={(offset) => (state.scrollOffset.value = offset)}
       />
-      <GameLane state={state} />
+      <Lane state={state} />
       <div className="game-page__info" style={{ top: minSp(10), right: minSp(72) }}>
         <div className="game-page__title" style={{ fontSize: minSp(16), maxWidth: minSp(220) }}>
           {title === '' ? '(无标题)' : title}
@@ -106,16 +110,62 @@ function GameStage({ state }: { state: GamePageState }) {
         />
       </div>
       {countdown !== null && (
-        <div className="game-page__countdown" aria-live="polite">
-          <div
-            className="game-page__countdown-disc"
-            data-testid="game-countdown"
-            style={{ width: minSp(211), height: minSp(211), fontSize: minSp(74) }}
-          >
-            {countdown}
-          </div>
+        <div className="game-page__countdown">
+          <CountdownAnim key={countdown} onComplete={() => state._onCountdownComplete()} />
         </div>
       )}
     </main>
+  );
+}
+
+const TOP_SPACE = 60;
+
+/** The lane, the hit effects and the combo badge over the strings. */
+function Lane({ state }: { state: GamePageState }) {
+  const config = SimulatorConfigNotifier.instance;
+  useListenable(config.stringHeight);
+  useListenable(state.scrollOffset);
+  const driver = state.gameDropController!;
+  const run = state.runNotify!;
+  const table = state.stringTable?.midis ?? [];
+  const h = config.stringHeight.value;
+  const offset = state.scrollOffset.value;
+  const yOfString = (i: number) => minSp(TOP_SPACE) + (i + 0.5) * h - offset;
+  const yOfMidi = (midi: number) => config.getY(midi);
+  const noteSize = driver.dropNoteSize;
+  return (
+    <>
+      <DropLayoutV2
+        drops={driver}
+        endTick={state.endTick}
+        screenWidth={window.innerWidth}
+        progress={() => run.progress.value}
+        noteSize={noteSize}
+        yOfString={yOfString}
+        yOfMidi={yOfMidi}
+        isWhite={(midi) => state._getColorIsWhiteForRipple(midi)}
+        clock={state.dropController!}
+        shownDrops={driver.shownDrops}
+        bpm={state.score!.bpm}
+        onMetrics={(speed) => state._onDropMetricsResolved(speed)}
+      />
+      {table.length > 0 ? (
+        <GameAnimLayout
+          notifier={state.animNotifier}
+          noteSize={noteSize}
+          yOfMidi={(midi) => {
+            const index = table.indexOf(midi);
+            return index >= 0 ? yOfString(index) : yOfMidi(midi);
+          }}
+        />
+      ) : (
+        <RippleLayer listenable={state.animNotifier} />
+      )}
+      <GameComboAnim
+        states={state.stateNotify!}
+        judge={state.calculateController!}
+        isAppreciate={state.dropController!.isAppreciate}
+      />
+    </>
   );
 }

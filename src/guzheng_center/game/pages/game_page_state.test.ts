@@ -139,8 +139,8 @@ describe('the game page', () => {
   it('runs a score without playable drops for the lead-in ÷ speed, moving only once the lane has reported', async () => {
     const game = await loaded('guzheng_no_playable_drops.json');
     expect(game.endTick).toBe(0);
-    expect(game.countdown.value).toBe(3);
-    await clock.advanceAsync(3000);
+    expect(game.countdown.value).not.toBeNull();
+    game._onCountdownComplete(); // the countdown's end
     expect(game.countdown.value).toBeNull();
     expect(game.dropController!.isRunning).toBe(true);
     const startMs = clock.now();
@@ -170,16 +170,16 @@ describe('the game page', () => {
   it('closes the finish dialog by name under another route: restart counts down again, exit leaves', async () => {
     const game = await loaded('guzheng_no_playable_drops.json');
     game._onDropMetricsResolved(0.2);
-    await clock.advanceAsync(3000);
+    game._onCountdownComplete();
     await play(game, game.leadIn + 100);
     expect(names().at(-1)).toBe(GAME_FINISH_DIALOG_ROUTE);
     void router.pushPopup({ name: 'other', builder: () => null });
     game._onFinishRestart();
     await settle(() => game.countdown.value !== null);
     expect(names()).toEqual(['/', 'other']);
-    expect(game.countdown.value).toBe(3);
+    expect(game.countdown.value).not.toBeNull();
     expect(game.paused.value).toBe(false);
-    await clock.advanceAsync(3000);
+    game._onCountdownComplete();
     await play(game, game.leadIn + 100);
     expect(names().at(-1)).toBe(GAME_FINISH_DIALOG_ROUTE);
     void router.pushPopup({ name: 'another', builder: () => null });
@@ -196,8 +196,8 @@ describe('the game page', () => {
     expect(game.countdown.value).toBeNull();
     game._onPauseContinue();
     expect(names().at(-1)).toBe('/');
-    expect(game.countdown.value).toBe(3);
-    await clock.advanceAsync(3000);
+    expect(game.countdown.value).not.toBeNull();
+    game._onCountdownComplete();
     expect(game.dropController!.isRunning).toBe(true);
     await game._showSettings(async (draft) => {
       expect(game.dropController!.isRunning).toBe(false);
@@ -205,7 +205,7 @@ describe('the game page', () => {
     });
     expect(game.dropController!.speed.value).toBe(0.7);
     expect(GuzhengSettingsStore.instance.getScrollSpeed()).toBeCloseTo(0.7, 6);
-    expect(game.countdown.value).toBe(3);
+    expect(game.countdown.value).not.toBeNull();
   });
 
   it('releases in order', async () => {

@@ -5,12 +5,11 @@ import {
   ScoreTypeError,
   TracksPlayer,
   roundHalfAwayFromZero,
-  truncateToInt,
   type DropPitchEntity,
   type JsonValue,
 } from '../../../music_score/index.ts';
 import { rootAssetBundle } from '../../../platform/assets/index.ts';
-import { getClock, type TimerHandle } from '../../../platform/clock/index.ts';
+import { getClock } from '../../../platform/clock/index.ts';
 import { getFileSystem, isInsideAppFolders } from '../../../platform/files/index.ts';
 import { getFrameSource } from '../../../platform/frames/index.ts';
 import { AppLifecycleState, getAppLifecycle } from '../../../platform/lifecycle/index.ts';
@@ -22,7 +21,9 @@ import { GuzhengSettingsStore } from '../../guzheng/guzheng_settings_store.ts';
 import { minSp } from '../../guzheng/min_sp.ts';
 import type { SimulatorAudioController } from '../../guzheng/simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
-import { DEFAULT_LEFT_WIDTH } from '../../guzheng/simulator_controller.ts';
+import { DEFAULT_LEFT_WIDTH } from '../../guzheng/press_width.ts';
+import { AnimType, GameAnimNotifier } from '../anim/game_anim.ts';
+import { DROP_PX_PER_TICK, dropBlankTick } from '../view/drop_layout_v2.ts';
 import { OCTAVE_MARKER_STRINGS } from '../../guzheng/string_entity.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';
 import { enterGuzhengRuntime } from '../../runtime/guzheng_runtime.ts';
@@ -54,19 +55,10 @@ import { DropScoreNotify } from '../notify/drop_score_notify.ts';
 import { DropStateNotify } from '../notify/drop_state_notify.ts';
 import { ScoreSource } from '../score_source.ts';
 
-/** Logical pixels the lane moves per drop tick. */
-export const LANE_PX_PER_TICK = 0.2125;
 export const LOAD_FAILED_PREFIX = '加载失败：';
 export const AUDIO_FAILED_TEXT = '音频初始化失败';
-const COUNTDOWN_FROM = 3;
-const COUNTDOWN_STEP_MS = 1000;
 const HALF_GAP_LIMIT_MS = 200;
 const TOP_SPACE = 60;
-
-/** The whole ticks that cover `x` logical pixels of the lane. */
-export function dropBlankTick(x: number): number {
-  return truncateToInt(x / LANE_PX_PER_TICK);
-}
 
 /** A failed load in the user's words; the detail goes to the log. */
 export class ScoreLoadError extends Error {
@@ -89,17 +81,6 @@ export function loadFailureText(error: unknown): string {
   }
   if (error instanceof ScoreTypeError) return '不是曲谱文件';
   return '曲谱无法解析';
-}
-
-/** One hit effect over the lane. */
-export interface GameAnim {
-  readonly id: string;
-  readonly midi: number;
-  readonly type: 'end' | 'flower';
-  readonly x: number;
-  readonly isWhite: boolean;
-  /** Wall-clock ms when it was added. */
-  readonly at: number;
 }
 
 export interface GamePageOptions {
@@ -138,10 +119,11 @@ export class GamePageState {
   stringTable: StringMidiTable | null = null;
   readonly scrollOffset = new ValueNotifier(0);
   animSeq = 0;
-  readonly anims = new ValueNotifier<readonly GameAnim[]>([]);
+  readonly animNotifier = new GameAnimNotifier();
   calculateController: GameCalculateController | null = null;
-  /** The number the countdown shows, null when none shows. */
+  /** The countdown shown (a new number for every showing), null when none shows. */
   readonly countdown = new ValueNotifier<number | null>(null);
+  private countdownSeq = 0;
   countdownInterrupted = false;
   readonly paused = new ValueNotifier(false);
   feedbackCount = 0;
@@ -152,7 +134,6 @@ export class GamePageState {
   /** What was released, in order (the view's own last steps follow). */
   readonly released: string[] = [];
   private mounted = true;
-  private countdownTimer: TimerHandle | undefined;
   private removeLifecycle: (() => void) | null = null;
   private readonly onControllerTick = () => this._onControllerTick();
 
@@ -309,10 +290,8 @@ export class GamePageState {
   ): GameDropController {
     const config = SimulatorConfigNotifier.instance;
     const sim = game.simulator;
-    const setPressWidth = (width: number, s: number) => {
-      const string = sim.strings[s];
-      if (string) string.leftWidth.value = width;
-    };
+    const setPressWidth = (width: number, s: number, ms: number) =>
+      sim.animateLeftWidth(s, ms, width);
     return new GameDropController({
       runNotify: run,
       getStringHeight: () => config.stringHeight.value,
@@ -334,8 +313,8 @@ export class GamePageState {
       zhengStringList: game.zhengStrings,
       bendWindowX: () => this.width / 4,
       simulatorStrings: () => sim.strings,
-      startBend: (s, width) => setPressWidth(width, s),
-      releaseBend: (s, width) => setPressWidth(width, s),
+      startBend: (s, width, ms) => setPressWidth(width, s, ms),
+      releaseBend: (s, width, ms) => setPressWidth(width, s, ms),
     });
   }
 
@@ -371,21 +350,8 @@ export class GamePageState {
   }
 
   private addAnimation(midi: number, x: number, isWhite: boolean, flower: boolean): void {
-    const now = getClock().now();
-    const anim: GameAnim = {
-      id: this._uuidV4(),
-      midi,
-      type: flower ? 'flower' : 'end',
-      x,
-      isWhite,
-      at: now,
-    };
-    this.anims.value = [...this.anims.value, anim];
-  }
-
-  /** Drops a hit effect once it has played. */
-  removeAnimation(id: string): void {
-    this.anims.value = this.anims.value.filter((a) => a.id !== id);
+    const type = flower ? AnimType.flower : AnimType.end;
+    this.animNotifier.add({ id: this._uuidV4(), midi, type, x, white: isWhite });
   }
 
   _uuidV4(): string {
@@ -403,7 +369,7 @@ export class GamePageState {
   _entityDropLocationX(drop: DropPitchEntity): number {
     const run = this.runNotify;
     if (!run) return 0;
-    const k = LANE_PX_PER_TICK;
+    const k = DROP_PX_PER_TICK;
     return (this.endTick * k + this.width / 2) * run.progress.value - drop.tick * k;
   }
 
@@ -419,26 +385,13 @@ export class GamePageState {
 
   // --- countdown
 
+  /** The view shows the countdown; its end calls `_onCountdownComplete`. */
   _showCountdownOverlay(): void {
     this._removeCountdownOverlay();
-    this.countdown.value = COUNTDOWN_FROM;
-    const step = () => {
-      const n = this.countdown.value;
-      if (n === null) return;
-      if (n > 1) {
-        this.countdown.value = n - 1;
-        this.countdownTimer = getClock().setTimeout(step, COUNTDOWN_STEP_MS);
-      } else {
-        this.countdownTimer = undefined;
-        this._onCountdownComplete();
-      }
-    };
-    this.countdownTimer = getClock().setTimeout(step, COUNTDOWN_STEP_MS);
+    this.countdown.value = ++this.countdownSeq;
   }
 
   _removeCountdownOverlay(): void {
-    getClock().clearTimeout(this.countdownTimer);
-    this.countdownTimer = undefined;
     this.countdown.value = null;
   }
 
@@ -572,7 +525,7 @@ export class GamePageState {
       this.calculateController.hitY.value = 0;
     }
     if (this.scoreNotify) this.scoreNotify.points.value = 0;
-    this.anims.value = [];
+    this.animNotifier.value = [];
     this.countdownInterrupted = false;
     this.setPaused(false);
     this.rebuild();
@@ -692,7 +645,7 @@ export class GamePageState {
     if (this.stateNotify) step('DropStateNotify', () => this.stateNotify!.dispose());
     step('slots', () => {
       this.scrollOffset.dispose();
-      this.anims.dispose();
+      this.animNotifier.dispose();
     });
     if (this.calculateController) {
       step('GameCalculateController', () => this.calculateController!.dispose());
