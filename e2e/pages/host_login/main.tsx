@@ -3,11 +3,11 @@ import { appRouter } from '../../../src/drum_kit/app/setup_app.ts';
 import { bootstrapApp, VoreZozApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
 import { mountHostRoot } from '../../../src/entries/host_root.tsx';
 import { AppEventBus, isTextEvent } from '../../../src/lib_common/index.ts';
-import { ONEKEY_CHANNEL } from '../../../src/lib_login/index.ts';
 import { ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
-import { getChannelHost, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
+import { answerCarrierLogin } from '../support/carrier_login_host.ts';
 
 // The host app after an earlier start, with the published events and the login pages' results on
 // `window`. "?carrier=CUCC" makes the host a phone with carrier login for 139****5678 (with
@@ -25,32 +25,12 @@ const query = new URLSearchParams(location.search);
 installWebHostAnswers();
 const carrier = query.get('carrier');
 if (carrier) {
-  const host = getChannelHost();
-  host.register(ONEKEY_CHANNEL, (call) => {
-    switch (call.method) {
-      case 'initSdk':
-        return { code: 1022 };
-      case 'preLogin':
-        setTimeout(() => {
-          const info: Record<string, string> = { number: '139****5678', telecom: carrier };
-          if (query.get('protocol') === '1') {
-            Object.assign(info, {
-              protocolName: '联通统一认证服务条款',
-              protocolUrl: '/h5/agreement.html',
-            });
-          }
-          void host.callApp(ONEKEY_CHANNEL, 'onPreLoginResult', {
-            code: 1022,
-            result: JSON.stringify(info),
-          });
-        }, 0);
-        return true;
-      case 'loginAuth':
-        return { code: 1000, result: 'ok', token: 'carrier-13912345678' };
-      default:
-        return null;
-    }
-  });
+  answerCarrierLogin(
+    carrier,
+    query.get('protocol') === '1'
+      ? { protocolName: '联通统一认证服务条款', protocolUrl: '/h5/agreement.html' }
+      : undefined,
+  );
 }
 setFileSystem(OpfsFileSystem.forOrigin());
 setSystemUi(new BrowserSystemUi());

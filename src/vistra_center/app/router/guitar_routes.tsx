@@ -3,6 +3,13 @@ import {
   globalNavigatorKey,
   globalRouteObserver,
 } from '../../../lib_core/index.ts';
+import {
+  RING_NEW_LOGIN_ROUTE,
+  RING_NEW_SEND_CODE_ROUTE,
+  RingNewLoginPage,
+  RingNewLoginSendCodePage,
+  ringNewSendCodeArguments,
+} from '../../../lib_login/index.ts';
 import { guidePageRoute } from '../../../module_base_page/index.ts';
 import {
   BrowserHistory,
@@ -31,7 +38,10 @@ import {
   GUITAR_SCORE_ROUTE,
 } from '../../features/guitar_score/pages/score_routes.ts';
 import { NotationContentItem } from '../../features/guitar_score/models/notation_content_item.ts';
+import { GuitarLoginPage } from '../../features/login/guitar_login_page.tsx';
+import { guitarLoginArguments } from '../../features/login/guitar_login_arguments.ts';
 import { routeConstants } from '../config/route_constants.ts';
+import { AppFlavorConfig } from '../flavor/app_flavor.ts';
 import { OrientationRouteObserver } from '../orientation/guitar_orientation.ts';
 
 /** A text of a string-keyed extra; `fallback` when it is absent or no text. */
@@ -85,9 +95,20 @@ export function guitarRoutes(): RouteDefinition[] {
         <CourseWebViewPage title={extraText(state, 'title')} url={extraText(state, 'url')} />
       ),
     },
-    _route('/login/entrance/LoginActivity', '登录'),
-    _route('/login/RingNewLoginActivity', '手机号登录'),
-    _route('/login/RingNewLoginSendCodeActivity', '输入验证码'),
+    {
+      path: '/login/entrance/LoginActivity',
+      builder: (state) => (
+        <GuitarLoginPage
+          {...guitarLoginArguments(state)}
+          titleImage={AppFlavorConfig.current.titleImage}
+        />
+      ),
+    },
+    { path: RING_NEW_LOGIN_ROUTE, builder: () => <RingNewLoginPage /> },
+    {
+      path: RING_NEW_SEND_CODE_ROUTE,
+      builder: (state) => <RingNewLoginSendCodePage {...ringNewSendCodeArguments(state)} />,
+    },
     ...serviceCenterRoutes(),
   ];
 }
