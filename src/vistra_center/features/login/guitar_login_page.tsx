@@ -74,7 +74,10 @@ function agreeThen(
   carrier?: { telecomName?: string; telecomUrl?: string },
 ): Promise<void> {
   let running: Promise<void> = Promise.resolve();
-  return UserAgreementDialog.show(router, () => (running = action()), carrier).then(() => running);
+  const onAgree = () => {
+    running = action();
+  };
+  return UserAgreementDialog.show(router, onAgree, carrier).then(() => running);
 }
 
 function AgreementLine({
