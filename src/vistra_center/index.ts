@@ -11,6 +11,7 @@ export {
   registerGuitarHomeModule,
   registerGuitarSimulatorModule,
   registerGuitarPracticeModule,
+  registerCourseLearningModule,
 } from './guitar/guitar_module_registration.ts';
 export {
   enterGuitarRuntime,
@@ -60,3 +61,13 @@ export {
 export { GuitarScorePage } from './features/guitar_score/pages/guitar_score_page.tsx';
 export { ScoreFavoritePage } from './features/guitar_score/pages/score_favorite_page.tsx';
 export { ScoreDetailPage } from './features/guitar_score/pages/score_detail_page.tsx';
+export { PracticeGridPage, PracticeCard } from './features/practice_content/practice_grid_page.tsx';
+export { CategoryTabBar, selectedTabIndex } from './features/practice_content/category_tab_bar.tsx';
+export { CategoryPager } from './features/practice_content/category_pager.tsx';
+export { PageController } from './features/practice_content/page_controller.ts';
+export type { PagerPosition } from './features/practice_content/page_controller.ts';
+export { ModePickerDialog } from './features/practice_content/mode_picker_dialog.tsx';
+export type { ModePick } from './features/practice_content/mode_picker_dialog.tsx';
+export { GuitarHomePage } from './features/home/guitar_home_page.tsx';
+export { CourseLearningPage } from './features/course/course_learning_page.tsx';
+export { CourseWebViewPage } from './features/course/course_web_view_page.tsx';

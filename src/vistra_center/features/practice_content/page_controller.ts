@@ -52,6 +52,8 @@ export class PageController extends ChangeNotifier implements PagerPosition {
     element.style.scrollSnapType = 'none';
     animateScroll(element, 'left', index * element.clientWidth, ms, curve, () => {
       element.style.scrollSnapType = '';
+      // A fling still running when the move began may have pulled the pager off its page.
+      element.scrollLeft = index * element.clientWidth;
     });
   }
 

@@ -86,7 +86,8 @@ function Footer({
     );
   }
   if (!hasNextPage && !empty) return <div className="practice-grid__footer">{NO_MORE_TEXT}</div>;
-  return null;
+  // The footer's place is kept while more may come, so what it shows next is in view.
+  return <div className="practice-grid__footer" />;
 }
 
 export interface PracticeGridPageProps {
