@@ -77,7 +77,11 @@ export {
   EVENT_REPORT_PATH,
 } from './service/mob_click_agent_service.ts';
 export type { CustomEventOptions } from './service/mob_click_agent_service.ts';
-export { ZqUserOperateServiceImpl } from './service/zq_user_operate_service_impl.ts';
+export {
+  ZqUserOperateServiceImpl,
+  MESSAGE_LOGIN_OFF_FAILED,
+  MESSAGE_LOGIN_OFF_SUCCESS,
+} from './service/zq_user_operate_service_impl.ts';
 export type { UserOperateDependencies } from './service/zq_user_operate_service_impl.ts';
 export { TXVodPlayerWrapper } from './video/tx_vod_player_wrapper.ts';
 export type { IPlayStateChangeListener } from './video/tx_vod_player_wrapper.ts';

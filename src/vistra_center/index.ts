@@ -71,3 +71,8 @@ export type { ModePick } from './features/practice_content/mode_picker_dialog.ts
 export { GuitarHomePage } from './features/home/guitar_home_page.tsx';
 export { CourseLearningPage } from './features/course/course_learning_page.tsx';
 export { CourseWebViewPage } from './features/course/course_web_view_page.tsx';
+export { MyPage, MyUserCard, MySettingsCard } from './features/my/my_page.tsx';
+export { MyViewModel } from './features/my/my_view_model.ts';
+export { MyViewModelToken, registerMyModule } from './features/my/my_module.ts';
+export { MyAppUpdateDialog } from './app/dialogs/my_app_update_dialog.tsx';
+export { AppConfirmDialog } from './app/dialogs/app_confirm_dialog.tsx';

@@ -13,6 +13,8 @@ import {
   registerGuitarSimulatorModule,
 } from '../guitar/guitar_module_registration.ts';
 import { registerGuitarScoreModule } from '../features/guitar_score/guitar_score_module.ts';
+import { registerMyModule } from '../features/my/my_module.ts';
+import { MyAppUpdateDialog } from './dialogs/my_app_update_dialog.tsx';
 import { moduleFlags } from './config/module_flags.ts';
 import { routeConstants } from './config/route_constants.ts';
 import { AppFlavorConfig } from './flavor/app_flavor.ts';
@@ -52,6 +54,7 @@ export function guitarServiceCenterConfig(): ServiceCenterConfig {
     .setIsShowTouristLoginButton(true)
     .setLoginBgImage(flavor.loginBackground)
     .setSplashBottomLogo(flavor.splashSlogan)
+    .setUpdateLauncher(MyAppUpdateDialog.show)
     .setButtonGradientStartColor(0xffaa7951)
     .setButtonGradientEndColor(0xffcf9f76)
     .setPermissions([
@@ -79,6 +82,7 @@ export async function setupGuitarApp(): Promise<void> {
   registerGuitarPracticeModule();
   registerGuitarScoreModule();
   registerCourseLearningModule();
+  registerMyModule();
   void ScreenSecurity.instance.setSecure(false);
   AppOrientation.portrait();
 }
