@@ -132,7 +132,7 @@ describe('the bass dialogs and toast', () => {
     await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/bass_dialogs/');
     await page.locator('#answer').waitFor();
-    const toasts = () => page.locator('.bass-toast').allInnerTexts();
+    const toasts = () => page.locator('.bass-toast > div').allInnerTexts();
     await page.evaluate(() => window.toast('第一条'));
     await expect.poll(toasts).toEqual(['第一条']);
     // Touches pass through the toast.

@@ -97,6 +97,13 @@ describe('the bass screen', () => {
       await expect.poll(() => icon(page, 'effects')).toContain('ic_fx.png');
     }
 
+    // The icon opens the effect panel; a tap beside it closes it.
+    await page.locator('.bass-icon-effects').click();
+    const panel = page.getByRole('button', { name: 'FX', exact: true });
+    await panel.waitFor();
+    await panel.click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => panel.count()).toBe(0);
+
     await page.locator('.bass-icon-mode').click();
     const chord = page.locator('.bass-chord-button').nth(2);
     await chord.click();
@@ -143,7 +150,7 @@ describe('the bass screen', () => {
     await dialog.waitFor();
     await dialog.locator('input').fill('taken');
     await dialog.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => page.locator('.bass-toast').innerText()).toBe('无法保存录音');
+    await expect.poll(() => page.locator('.bass-toast > div').innerText()).toBe('无法保存录音');
     await expect.poll(() => dialog.count()).toBe(1);
     await dialog.locator('input').fill('fresh');
     await dialog.getByRole('button', { name: '确认' }).click();

@@ -52,12 +52,12 @@ describe('host router', () => {
     await page.clock.runFor(30);
     await expect.poll(() => drawn(page, '/guitar/settings')).toBe(0);
 
-    await call(page, 'open', '/bass');
-    await page.locator('[data-placeholder="贝斯"]').waitFor();
+    await call(page, 'open', '/guitar/simulator');
+    await page.locator('[data-placeholder="吉他"]').waitFor();
     await page.clock.runFor(200);
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => call(page, 'location_')).toBe('/');
-    expect(await drawn(page, '/bass')).toBe(0);
+    expect(await drawn(page, '/guitar/simulator')).toBe(0);
     expectNoProblems();
     await context.close();
   });
@@ -69,8 +69,8 @@ describe('host router', () => {
         .filter((c) => c.kind === 'mode')
         .map((c) => c.mode);
     const before = (await modes()).length;
-    await call(page, 'open', '/bass');
-    await page.locator('[data-placeholder="贝斯"]').waitFor();
+    await call(page, 'open', '/guitar/simulator');
+    await page.locator('[data-placeholder="吉他"]').waitFor();
     await page.clock.runFor(200);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.immersive))

@@ -189,7 +189,7 @@ export {
   placeBassScrollOffset,
 } from './src/ui/bass_screen_rules.ts';
 export type { BassScrollPlacement } from './src/ui/bass_screen_rules.ts';
-export { bassFxPanelComingText, openBassFxPanel } from './src/ui/bass_fx_panel_entry.tsx';
+export { openBassFxPanel } from './src/ui/bass_fx_panel_entry.tsx';
 export { BassSettingsPage } from './src/ui/settings/bass_settings_page.tsx';
 export { BassMetronomeModeDialog } from './src/ui/settings/bass_metronome_mode_dialog.tsx';
 export { _formatMode, bassMeterModes } from './src/ui/settings/bass_meter_mode.ts';

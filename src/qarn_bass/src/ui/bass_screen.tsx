@@ -146,7 +146,7 @@ export function BassScreen(props: BassScreenProps) {
   };
 
   const _onEffects = () =>
-    openBassFxPanel(overlay, controller.fxSettings, (next: BassFxSettings) => {
+    openBassFxPanel(controller.fxSettings, (next: BassFxSettings) => {
       controller.setFx(next).then(toastFailure).catch(ignore);
     });
 
