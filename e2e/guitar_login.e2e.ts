@@ -29,7 +29,7 @@ describe('guitar login page', () => {
   afterEach(() => standIn('faults', { method: 'DELETE' }));
 
   async function openApp(context: BrowserContext, query = '') {
-    const watched = await openWatchedPage(context, `/__e2e/guitar_login/${query}`);
+    const watched = await openWatchedPage(context, `/__e2e/guitar_probe/${query}`);
     await expect.poll(() => hash(watched.page)).toBe('#/guitar/simulator');
     await watched.page.waitForFunction(() => typeof window.open_ === 'function');
     return watched;

@@ -18,7 +18,7 @@ import {
   type RouteState,
   type RouterHistory,
 } from '../../../platform/router/index.ts';
-import { _route, serviceCenterRoutes } from '../../../service_center/index.ts';
+import { serviceCenterRoutes } from '../../../service_center/index.ts';
 import { CourseLearningPage } from '../../features/course/course_learning_page.tsx';
 import { CourseWebViewPage } from '../../features/course/course_web_view_page.tsx';
 import { GuitarHomePage } from '../../features/home/guitar_home_page.tsx';
@@ -40,6 +40,7 @@ import {
 import { NotationContentItem } from '../../features/guitar_score/models/notation_content_item.ts';
 import { GuitarLoginPage } from '../../features/login/guitar_login_page.tsx';
 import { guitarLoginArguments } from '../../features/login/guitar_login_arguments.ts';
+import { GuitarSplashPage } from '../../features/splash/guitar_splash_page.tsx';
 import { routeConstants } from '../config/route_constants.ts';
 import { AppFlavorConfig } from '../flavor/app_flavor.ts';
 import { OrientationRouteObserver } from '../orientation/guitar_orientation.ts';
@@ -61,7 +62,12 @@ function scoreOf(state: RouteState): NotationContentItem {
 /** The module's own pages in table order, then the framework's. */
 export function guitarRoutes(): RouteDefinition[] {
   return [
-    _route('/splash', '启动页'),
+    {
+      path: '/splash',
+      builder: () => (
+        <GuitarSplashPage splashBackground={AppFlavorConfig.current.splashBackground} />
+      ),
+    },
     guidePageRoute,
     { path: '/home', builder: () => <GuitarHomePage /> },
     {
