@@ -129,6 +129,21 @@ describe('the animation controller', () => {
     expect(seen).toEqual(['forward', 'dismissed', 'completed', 'reverse']);
   });
 
+  it('animateTo runs to a value between the ends over its own time and stays forward', () => {
+    const { frames, registered } = setUp(10);
+    const controller = new AnimationController({ durationMs: 1000, frames });
+    const seen = statuses(controller);
+    controller.animateTo(0.5, { durationMs: 100, curve: easeOut });
+    frames.run(50);
+    expect(controller.value).toBeGreaterThan(0.25);
+    frames.run(50);
+    expect([controller.value, controller.status, registered()]).toEqual([0.5, 'forward', 0]);
+    controller.animateTo(0);
+    frames.run(500);
+    expect(controller.value).toBe(0);
+    expect(seen).toEqual(['forward', 'reverse', 'dismissed']);
+  });
+
   it('refuses to run without a duration; a duration set later is used', () => {
     const { frames } = setUp(10);
     const controller = new AnimationController({ frames });
