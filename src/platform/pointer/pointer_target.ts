@@ -20,6 +20,19 @@ export interface PointerTarget {
   pointerCancel(point: PointerPoint): void;
 }
 
+/** A DOM pointer event as a `PointerPoint` in `element`'s own box. */
+export function pointerPointIn(event: PointerEvent, element: HTMLElement): PointerPoint {
+  const box = element.getBoundingClientRect();
+  return {
+    id: event.pointerId,
+    x: event.clientX - box.left,
+    y: event.clientY - box.top,
+    kind:
+      event.pointerType === 'pen' || event.pointerType === 'mouse' ? event.pointerType : 'touch',
+    pressure: event.pressure,
+  };
+}
+
 /**
  * Feeds an element's pointer events to `target`, with coordinates in the element's box. The
  * element takes every touch itself (`touch-action: none`); returns the function that detaches.
@@ -31,17 +44,7 @@ export function attachPointerTarget(
   { capture = false }: { capture?: boolean } = {},
 ): () => void {
   element.style.touchAction = 'none';
-  const point = (event: PointerEvent): PointerPoint => {
-    const box = element.getBoundingClientRect();
-    return {
-      id: event.pointerId,
-      x: event.clientX - box.left,
-      y: event.clientY - box.top,
-      kind:
-        event.pointerType === 'pen' || event.pointerType === 'mouse' ? event.pointerType : 'touch',
-      pressure: event.pressure,
-    };
-  };
+  const point = (event: PointerEvent) => pointerPointIn(event, element);
   // A capture is released after every lift too: only a pointer still down is cancelled by it.
   const down = new Set<number>();
   const ended = (e: PointerEvent) => down.delete(e.pointerId);

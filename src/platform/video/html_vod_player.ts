@@ -1,4 +1,5 @@
 import type { EventSubscription } from '../channel/index.ts';
+import { getFileSystem, isInsideAppFolders } from '../files/index.ts';
 import {
   EVT_PLAY_DURATION,
   EVT_PLAY_PROGRESS,
@@ -10,12 +11,23 @@ import {
   type VodPlayerKit,
 } from './vod_player_kit.ts';
 
-/** A player over one `<video>` element, which moves into whatever surface shows it. */
+const LOCAL_VIDEO_TYPES: Readonly<Record<string, string>> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+/**
+ * A player over one `<video>` element, which moves into whatever surface shows it. Besides web
+ * addresses it plays files of the app's folders, as a native player plays local paths.
+ */
 export class HtmlVodPlayerController implements VodPlayerController {
   private readonly video: HTMLVideoElement;
   private readonly listeners = new Set<(event: VodPlayEvent) => void>();
   private autoPlay = false;
   private preparedReported = false;
+  private localUrl: string | undefined;
 
   constructor() {
     this.video = document.createElement('video');
@@ -77,7 +89,8 @@ export class HtmlVodPlayerController implements VodPlayerController {
   }
   async startVodPlay(url: string): Promise<void> {
     this.preparedReported = false;
-    this.video.src = url;
+    this.releaseLocalUrl();
+    this.video.src = isInsideAppFolders(url) ? await this.openLocal(url) : url;
     this.video.load();
     if (this.autoPlay) this.play();
   }
@@ -92,6 +105,21 @@ export class HtmlVodPlayerController implements VodPlayerController {
     this.preparedReported = false;
     this.video.removeAttribute('src');
     this.video.load();
+    this.releaseLocalUrl();
+  }
+
+  /** An object URL over a file of the app's folders; a missing file fails the start. */
+  private async openLocal(path: string): Promise<string> {
+    const bytes = await getFileSystem().readBytes(path);
+    const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+    const type = LOCAL_VIDEO_TYPES[extension] ?? 'video/mp4';
+    this.localUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+    return this.localUrl;
+  }
+
+  private releaseLocalUrl(): void {
+    if (this.localUrl !== undefined) URL.revokeObjectURL(this.localUrl);
+    this.localUrl = undefined;
   }
   async seek(position: number): Promise<void> {
     this.video.currentTime = position;

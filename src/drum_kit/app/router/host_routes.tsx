@@ -53,6 +53,9 @@ import { SearchPage } from '../../features/search/search_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { HomePage } from '../../features/home/home_page.tsx';
 import { DrumLearningPage } from '../../features/learning/drum_learning_page.tsx';
+import { MyWorksPage, RECORDING_PLAY_ROUTE } from '../../features/recordings/my_works_page.tsx';
+import { RecordingEntry } from '../../features/recordings/recording_entry.ts';
+import { ScreenRecordPlayerPage } from '../../features/recordings/screen_record_player_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import {
   drumKitArguments,
@@ -185,10 +188,15 @@ export function hostRoutes(): RouteDefinition[] {
     row('/track-list', () => <TrackListPage />, _fadePage),
     // An extra given with this path (a TrackContentArgs) is accepted and not read.
     row('/track-content', () => <TrackListPage />, _fadePage),
-    row('/my-works', () => soon('我的作品'), _fadePage),
+    row('/my-works', () => <MyWorksPage />, _fadePage),
     row(
-      '/recordings/play',
-      (state) => soon(state.extra === undefined ? '我的作品' : '作品播放'),
+      RECORDING_PLAY_ROUTE,
+      ({ extra }) =>
+        extra instanceof RecordingEntry ? (
+          <ScreenRecordPlayerPage entry={extra} />
+        ) : (
+          <MyWorksPage />
+        ),
       _fadePage,
     ),
     row('/learning', () => <DrumLearningPage />, _fadePage),
