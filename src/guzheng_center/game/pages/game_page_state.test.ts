@@ -98,7 +98,9 @@ async function loaded(fixture: string, initialAppreciate = true): Promise<GamePa
 
 /** Lets the loader's awaits run (real ones among them) until `done`. */
 async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) {
+  // Bounded by real time, not by rounds: a loaded machine takes many more rounds of file I/O.
+  const until = performance.now() + 10_000;
+  while (!done() && performance.now() < until) {
     await flushMicrotasks(20);
     await new Promise((resolve) => setImmediate(resolve));
   }
