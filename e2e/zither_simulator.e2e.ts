@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 
@@ -9,9 +10,9 @@ const TABLET = { width: 1180, height: 820 };
 describe('zither simulator engine', () => {
   const browser = useBrowser({ autoplay: false });
 
-  async function open(viewport = PHONE) {
+  async function open(viewport = PHONE, path = '/guzheng_simulator.html') {
     const context = await browser().newContext({ viewport, hasTouch: true });
-    const watched = await openWatchedPage(context, '/guzheng_simulator.html');
+    const watched = await openWatchedPage(context, path);
     await watched.page.locator('.zither-page[data-synth="ready"]').waitFor();
     await watched.page.locator('.zither-menu').waitFor();
     return { context, ...watched };
@@ -20,31 +21,57 @@ describe('zither simulator engine', () => {
   it.each([
     ['phone landscape', PHONE],
     ['tablet', TABLET],
-  ])('reaches ready on a %s with the menu column 46 scaled wide, 6 apart', async (name, size) => {
-    const { context, page, expectNoProblems } = await open(size);
-    const boxes = await page
-      .locator('.zither-menu__button')
-      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
-    expect(await page.locator('.zither-menu__label').allInnerTexts()).toEqual([
-      '退出',
-      '调整间距',
-      '弹奏教程',
-      '设置',
-    ]);
-    const side = boxes[0]!.width;
-    for (const box of boxes) expect(box.width).toBeCloseTo(side, 1);
-    for (let i = 1; i < boxes.length; i++) {
-      expect(boxes[i]!.top - boxes[i - 1]!.bottom).toBeCloseTo((side / 46) * 6, 1);
-    }
-    expect(
-      await page
-        .locator('[data-testid="zither-surface"]')
-        .evaluate((e) => getComputedStyle(e).touchAction),
-    ).toBe('none');
-    await page.screenshot({ path: `/tmp/zither_simulator_${name.replace(/ /g, '_')}.png` });
-    expectNoProblems();
-    await context.close();
-  });
+  ])(
+    'reaches ready on a %s with the menu column 46 scaled wide, 6 apart; a finger presses',
+    async (name, size) => {
+      const { context, page, expectNoProblems } = await open(size);
+      const boxes = await page
+        .locator('.zither-menu__button')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(await page.locator('.zither-menu__label').allInnerTexts()).toEqual([
+        '退出',
+        '调整间距',
+        '弹奏教程',
+        '设置',
+      ]);
+      const side = boxes[0]!.width;
+      for (const box of boxes) expect(box.width).toBeCloseTo(side, 1);
+      for (let i = 1; i < boxes.length; i++) {
+        expect(boxes[i]!.top - boxes[i - 1]!.bottom).toBeCloseTo((side / 46) * 6, 1);
+      }
+      expect(
+        await page
+          .locator('[data-testid="zither-surface"]')
+          .evaluate((e) => getComputedStyle(e).touchAction),
+      ).toBe('none');
+      // A finger holds a string's press zone 150 scaled from the left: its body reaches there.
+      const scale = side / 46;
+      const [y] = (await lines(page))[3]!;
+      const body = () =>
+        page.evaluate(
+          ([x, py]) => {
+            const canvas = document.querySelector<HTMLCanvasElement>(
+              '[data-testid="zither-surface"]',
+            )!;
+            const ratio = canvas.width / canvas.getBoundingClientRect().width;
+            const [r, g, b] = canvas
+              .getContext('2d')!
+              .getImageData(x! * ratio, py! * ratio, 1, 1).data;
+            return (r! + g! + b!) / 3;
+          },
+          [140 * scale, y + 12 * scale],
+        );
+      const resting = await body();
+      const touch = await MultiTouch.on(page);
+      await touch.start({ id: 1, x: 150 * scale, y: y + 2 });
+      await expect.poll(body).toBeGreaterThan(resting + 40);
+      await page.screenshot({ path: `/tmp/zither_simulator_${name.replace(/ /g, '_')}.png` });
+      await touch.end();
+      await expect.poll(body).toBeLessThan(resting + 20);
+      expectNoProblems();
+      await context.close();
+    },
+  );
 
   /** The y of every string line crossing x = 500, found in the canvas: [y, green]. */
   async function lines(page: Page): Promise<[number, boolean][]> {
@@ -177,5 +204,102 @@ describe('zither simulator engine', () => {
     } finally {
       await standIn('faults', { method: 'DELETE' });
     }
+  });
+
+  /** The engine with its system-UI record and output level (e2e/pages/zither_simulator). */
+  const openRecorded = () => open(PHONE, '/__e2e/zither_simulator/');
+  const modes = (page: Page) =>
+    page.evaluate(() =>
+      window.zitherPage.systemUiCalls().map((c) => (c.kind === 'mode' ? c.mode : c.kind)),
+    );
+
+  it('comes up without autoplay and sounds from the first tap on a string', async () => {
+    const { context, page, expectNoProblems } = await openRecorded();
+    expect(await modes(page)).toContain('immersiveSticky');
+    expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
+    const [y] = (await lines(page))[2]!;
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: 500, y: y + 2 });
+    await touch.end();
+    await expect
+      .poll(() => page.evaluate(() => window.zitherPage.outputLevel(300)), { timeout: 10_000 })
+      .toBeGreaterThan(1e-3);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('"退出" with nothing below records leaving the app', async () => {
+    const { context, page, expectNoProblems } = await openRecorded();
+    await page.getByRole('button', { name: '退出' }).click();
+    await page.getByText('应用已退出').waitFor();
+    expect(await modes(page)).toContain('exitApp');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('dragging the spacing slider lays the strings out again', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const gap = async () => {
+      const ys = (await lines(page)).map(([y]) => y);
+      return ys[2]! - ys[1]!;
+    };
+    const before = await gap();
+    await page.getByRole('button', { name: '调整间距' }).click();
+    const slider = page.getByTestId('spacing-slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.click(5, 5);
+    await slider.waitFor({ state: 'detached' });
+    await expect.poll(gap).toBeGreaterThan(before + 2);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('"设置" and "1=G" retune the strings: the press bodies name other degrees', async () => {
+    const { context, page, expectNoProblems } = await open();
+    const ys = (await lines(page)).map(([y]) => y);
+    const labels = () =>
+      page.evaluate((rows) => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
+        const ratio = canvas.width / canvas.getBoundingClientRect().width;
+        const ctx = canvas.getContext('2d')!;
+        return rows
+          .map((y) => ctx.getImageData(0, (y - 20) * ratio, 60 * ratio, 40 * ratio).data.join())
+          .join(';');
+      }, ys);
+    const inD = await labels();
+    await page.getByRole('button', { name: '设置' }).click();
+    const picker = page.getByTestId('tuning-picker');
+    await picker.getByRole('option', { name: '1=G' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(labels).not.toBe(inD);
+    expectNoProblems();
+    await context.close();
+  });
+
+  describe('in the app', () => {
+    it('refuses the browser\'s back, is immersive while shown and edge-to-edge once "退出" pops it', async () => {
+      const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+      const { page, expectNoProblems } = await openAppAt(context, '#/app/GuqinSimulatorActivity');
+      await page.locator('.zither-page[data-synth="ready"]').waitFor();
+      const calls = () =>
+        page.evaluate(() =>
+          window.systemUiCalls().flatMap((c) => (c.kind === 'mode' ? [c.mode] : [])),
+        );
+      expect((await calls()).at(-1)).toBe('immersiveSticky');
+      await page.goBack();
+      await expect.poll(() => page.url()).toContain('/app/GuqinSimulatorActivity');
+      await page.locator('.zither-menu').waitFor();
+      expect(await page.locator('.zither-page').count()).toBe(1);
+      await page.getByRole('button', { name: '退出' }).click();
+      await page.getByTestId('collection-home').waitFor();
+      await expect.poll(async () => (await calls()).at(-1)).toBe('edgeToEdge');
+      expectNoProblems();
+      await context.close();
+    });
   });
 });

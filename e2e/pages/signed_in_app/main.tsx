@@ -1,5 +1,6 @@
 import '../../../src/platform/frames/browser.ts';
 import '../../../src/platform/audio_player/browser.ts';
+import '../../../src/platform/synth/browser.ts';
 import { bootstrapApp, VoreZozApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
 import { mountHostRoot } from '../../../src/entries/host_root.tsx';
 import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
@@ -8,7 +9,13 @@ import { HttpClient } from '../../../src/lib_network/index.ts';
 import { LoginType, ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { handedOverPackages, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
-import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
+import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
+import {
+  BrowserSystemUi,
+  getSystemUi,
+  setSystemUi,
+  type SystemUiCall,
+} from '../../../src/platform/system_ui/index.ts';
 
 // The host app as it starts after an earlier start: the agreement accepted and signed in as a
 // tourist, so the splash goes straight on and the pages after it can be driven on their own.
@@ -16,10 +23,13 @@ import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/in
 declare global {
   interface Window {
     toasts: string[];
+    /** The system-UI calls so far (bar modes, orientations, leaving). */
+    systemUiCalls(): SystemUiCall[];
   }
 }
 
 window.toasts = [];
+window.systemUiCalls = () => getSystemUi().calls.slice();
 Object.assign(window, { handedOverPackages });
 const dom = new DomToastSink();
 ToastUtil.setSink({
@@ -31,6 +41,8 @@ ToastUtil.setSink({
 
 installWebHostAnswers();
 setFileSystem(OpfsFileSystem.forOrigin());
+// The app's assets (sound fonts) sit at the server's root; this page lives below /__e2e/.
+setAssetReader(new FetchAssetReader(`${location.origin}/`));
 setSystemUi(new BrowserSystemUi());
 await bootstrapApp();
 await ZqLocalFlagStorage.setIsAcceptAgreement(true);

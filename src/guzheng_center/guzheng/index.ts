@@ -98,5 +98,7 @@ export {
   GUQIN_SIMULATOR_ROUTE,
   GuzhengImmersiveObserver,
 } from './pages/guzheng_immersive_observer.ts';
-export { SYNTH_FAILED_TEXT, SimulatorPage } from './pages/simulator_page.tsx';
+export { SimulatorPage } from './pages/simulator_page.tsx';
+export { SYNTH_FAILED_TEXT, SimulatorPageController } from './pages/simulator_page_controller.ts';
+export type { SimulatorRuntime, SynthState } from './pages/simulator_page_controller.ts';
 export { HelpCard, SimulatorHelpPage, TUTORIAL_ITEMS } from './pages/simulator_help_page.tsx';

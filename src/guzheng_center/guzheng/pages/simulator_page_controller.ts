@@ -1,0 +1,65 @@
+import { ValueNotifier } from '../../../platform/state/index.ts';
+import { getSystemUi } from '../../../platform/system_ui/index.ts';
+import { enterGuzhengRuntime, guzhengSynthLastErrorText } from '../../runtime/guzheng_runtime.ts';
+
+export const SYNTH_FAILED_TEXT = '音频初始化失败';
+
+export type SynthState =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'failed'; readonly text: string };
+
+/** What the page needs of the zither runtime. */
+export interface SimulatorRuntime {
+  /** True once the synthesizer is set up and the audio driver open. */
+  enter(): Promise<boolean>;
+  /** Why the last set-up failed, if it did. */
+  lastErrorText(): string | undefined;
+}
+
+const processRuntime: SimulatorRuntime = {
+  enter: enterGuzhengRuntime,
+  lastErrorText: guzhengSynthLastErrorText,
+};
+
+/**
+ * The simulator page's state without its view: the synthesizer brought up, a failure shown with
+ * the runtime's reason and retried on request; immersive while the page is shown, edge-to-edge
+ * after. An answer that comes after a retry or after the end is dropped.
+ */
+export class SimulatorPageController {
+  readonly synth = new ValueNotifier<SynthState>({ kind: 'waiting' });
+  private attempt = 0;
+  private ended = false;
+
+  constructor(private readonly runtime: SimulatorRuntime = processRuntime) {}
+
+  start(): void {
+    void getSystemUi().setEnabledSystemUIMode('immersiveSticky');
+    this.enter();
+  }
+
+  retry(): void {
+    if (this.synth.value.kind !== 'failed') return;
+    this.enter();
+  }
+
+  private enter(): void {
+    const attempt = ++this.attempt;
+    this.synth.value = { kind: 'waiting' };
+    const settle = (ok: boolean) => {
+      if (this.ended || attempt !== this.attempt) return;
+      this.synth.value = ok
+        ? { kind: 'ready' }
+        : { kind: 'failed', text: this.runtime.lastErrorText() ?? SYNTH_FAILED_TEXT };
+    };
+    this.runtime.enter().then(settle, () => settle(false));
+  }
+
+  dispose(): void {
+    if (this.ended) return;
+    this.ended = true;
+    void getSystemUi().setEnabledSystemUIMode('edgeToEdge');
+    this.synth.dispose();
+  }
+}
