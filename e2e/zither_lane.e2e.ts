@@ -62,6 +62,8 @@ describe('the zither game lane in the browser', () => {
   it('a perfect hit shows a burst and a flower that go away, and a pulsing "完美 X" badge at the hit row', async () => {
     const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
+    await page.waitForFunction(() => window.zitherLane.speeds.length > 0);
+    expect(await page.locator('.game-anims, .game-combo').count()).toBe(0);
     await page.evaluate(() => window.zitherLane.hit(70, 422, true));
     await expect.poll(() => page.locator('.game-anim svg').count()).toBe(2);
     const burst = await page.locator('.game-anim[data-anim="end"]').boundingBox();
@@ -100,6 +102,34 @@ describe('the zither game lane in the browser', () => {
     await expect.poll(() => page.evaluate(() => window.zitherLane.countdownDone.length)).toBe(1);
     await page.clock.runFor(2000);
     expect(await page.evaluate(() => window.zitherLane.countdownDone.length)).toBe(1);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a run of good hits pulses "优秀" once, where the last hit was; a perfect one takes its place', async () => {
+    const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
+    await context.clock.install();
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
+    await page.clock.runFor(100);
+    const opacity = () =>
+      page.locator('.game-combo__badge').evaluate((e) => Number((e as HTMLElement).style.opacity));
+    const top = async () => (await page.locator('.game-combo__place').boundingBox())!.y;
+    await page.evaluate(() => window.zitherLane.hit(70, 422, false));
+    await expect.poll(() => page.locator('.game-combo__text').textContent()).toBe('优秀');
+    await page.clock.runFor(300);
+    expect(await opacity()).toBeGreaterThan(0.8);
+    await page.clock.runFor(400);
+    expect(await opacity()).toBe(0);
+    const first = await top();
+    // Another good hit on a lower string: the badge moves there but does not pulse again.
+    await page.evaluate(() => window.zitherLane.hit(64, 422, false));
+    await page.clock.runFor(300);
+    expect(await opacity()).toBe(0);
+    expect(await top()).toBeGreaterThan(first + 20);
+    await page.evaluate(() => window.zitherLane.hit(64, 422, true));
+    await expect.poll(() => page.locator('.game-combo__text').textContent()).toBe('完美 X 1');
+    await page.clock.runFor(300);
+    expect(await opacity()).toBeGreaterThan(0.8);
     expectNoProblems();
     await context.close();
   });
