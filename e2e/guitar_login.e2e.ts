@@ -2,26 +2,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
-
-async function smsCodeFor(mobile: string): Promise<string> {
-  const messages = (await standIn('messages')) as string[];
-  const line = messages.findLast((m) => m.includes(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`));
-  return /验证码 (\d{6})/.exec(line ?? '')?.[1] ?? '';
-}
 
 const loginPage = (page: Page) => page.getByTestId('guitar-login');
 const dialog = (page: Page) => page.getByRole('dialog', { name: '请先阅读并同意协议' });
 const pageToast = (page: Page) => page.locator('.guitar-login__toast');
 const hash = (page: Page) => new URL(page.url()).hash;
 const checkbox = (page: Page) => page.getByRole('checkbox', { name: '同意协议' });
-const tokens = (page: Page) =>
-  page.evaluate(() =>
-    ['mmkv:zq_user_info:token', 'mmkv:rx_http_header:userToken'].map(
-      (key) => (JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown })?.v,
-    ),
-  );
 
 describe('guitar login page', () => {
   const browser = useBrowser();
@@ -75,7 +64,7 @@ describe('guitar login page', () => {
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
     expect(await requestsTo('/open/common/user/smsLogin')).toHaveLength(1);
     expect(await dialog(page).count()).toBe(0);
-    const [userToken, headerToken] = await tokens(page);
+    const [userToken, headerToken] = await storedTokens(page);
     expect(userToken).toMatch(/^tk/);
     expect(headerToken).toBe(userToken);
     expectNoProblems();
@@ -175,7 +164,7 @@ describe('guitar login page', () => {
     await expect.poll(() => page.evaluate(() => window.results)).toEqual([true]);
     expect(hash(page)).toBe('#/guitar/simulator');
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
-    const [userToken, headerToken] = await tokens(page);
+    const [userToken, headerToken] = await storedTokens(page);
     expect(userToken).toMatch(/^tk/);
     expect(headerToken).toBe(userToken);
     expectNoProblems();

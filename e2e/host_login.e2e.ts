@@ -2,14 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { faultOnce, requestsTo, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
-
-async function smsCodeFor(mobile: string): Promise<string> {
-  const messages = (await standIn('messages')) as string[];
-  const line = messages.findLast((m) => m.includes(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`));
-  return /验证码 (\d{6})/.exec(line ?? '')?.[1] ?? '';
-}
 
 const loginPage = (page: Page) => page.getByTestId('vore-zoz-login');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请阅读并同意以下条款' });
@@ -20,7 +15,6 @@ const stored = (page: Page, keys: string[]) =>
     (k) => k.map((key) => (JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown })?.v),
     keys,
   );
-const TOKEN_KEYS = ['mmkv:zq_user_info:token', 'mmkv:rx_http_header:userToken'];
 
 describe('host login page', () => {
   const browser = useBrowser();
@@ -69,7 +63,7 @@ describe('host login page', () => {
     await expect.poll(() => page.evaluate(() => window.results)).toEqual([true]);
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
     await expect.poll(() => loginPage(page).count()).toBe(0);
-    const [userToken, headerToken] = await stored(page, TOKEN_KEYS);
+    const [userToken, headerToken] = await storedTokens(page);
     expect(userToken).toMatch(/^tk[0-9a-f]{32}$/);
     expect(headerToken).toBe(userToken);
     expectNoProblems();

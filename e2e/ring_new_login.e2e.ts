@@ -2,14 +2,9 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
-
-async function smsCodeFor(mobile: string): Promise<string> {
-  const messages = (await standIn('messages')) as string[];
-  const line = messages.findLast((m) => m.includes(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`));
-  return /验证码 (\d{6})/.exec(line ?? '')?.[1] ?? '';
-}
 
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 const hash = (page: Page) => new URL(page.url()).hash;
@@ -52,11 +47,7 @@ describe('phone-first login pages', () => {
     expect(hash(page)).toBe('#/');
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
     expect(await requestsTo('/open/common/user/ringLogin')).toHaveLength(2);
-    const tokens = await page.evaluate(() =>
-      ['mmkv:zq_user_info:token', 'mmkv:rx_http_header:userToken'].map(
-        (key) => (JSON.parse(localStorage.getItem(key) ?? 'null') as { v?: unknown })?.v,
-      ),
-    );
+    const tokens = await storedTokens(page);
     expect(tokens[0]).toMatch(/^tk/);
     expect(tokens[1]).toBe(tokens[0]);
     expectNoProblems();

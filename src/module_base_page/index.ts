@@ -41,6 +41,12 @@ export { InstallBean } from './splash/install_bean.ts';
 export { TouristInfoBean } from './splash/tourist_info_bean.ts';
 export { SplashStep, splashStepText } from './splash/splash_step.ts';
 export { SplashViewModel } from './splash/splash_view_model.ts';
+export {
+  SplashBackPress,
+  SPLASH_BACK_TOAST,
+  SPLASH_BACK_EXIT_WINDOW_MS,
+} from './splash/splash_page_steps.ts';
+export type { SplashSteps } from './splash/splash_page_steps.ts';
 export { ZqServiceImPage } from './pages/service_im/zq_service_im_page.tsx';
 export type { ZqServiceImPageProps } from './pages/service_im/zq_service_im_page.tsx';
 export { MineViewModel, SET_UP_ROUTE } from './mine/mine_view_model.ts';

@@ -1,23 +1,15 @@
 import type { Clock } from '../../../platform/clock/index.ts';
-import { SplashStep } from '../../../module_base_page/index.ts';
+import {
+  SPLASH_BACK_TOAST,
+  SplashBackPress,
+  SplashStep,
+  type SplashSteps,
+} from '../../../module_base_page/index.ts';
 import type { ReloadingBean } from '../../../service_center/index.ts';
 
 export const AGREEMENT_PAGE = '/servicecenter/entrance/AgreementActivity?type=';
 export const GUIDE_PAGE = '/zq_guide_page';
-export const BACK_TOAST = '再按一次退出应用';
-/** A second back press sooner than this leaves the app. */
-export const BACK_EXIT_WINDOW_MS = 2000;
-
-/** What the page controller drives of the start-up state machine. */
-export interface SplashSteps {
-  readonly step: SplashStep;
-  readonly guideItems: readonly ReloadingBean[];
-  start(): Promise<void>;
-  acceptAgreement(): Promise<void>;
-  rejectAgreement(): void;
-  retainAccepted(): Promise<void>;
-  retainRejected(): void;
-}
+export const BACK_TOAST = SPLASH_BACK_TOAST;
 
 /** What the splash page shows and where it goes; the page hands in the real ones. */
 export interface SplashPageShell {
@@ -49,7 +41,7 @@ export class SplashPageController {
   private showing = false;
   private opening = false;
   private answered = false;
-  private lastBackMs: number | undefined;
+  private readonly backPress = new SplashBackPress();
 
   constructor(
     private readonly vm: SplashSteps,
@@ -129,12 +121,7 @@ export class SplashPageController {
 
   /** The back action never pops the page: a toast, or leaving on a second press within 2 s. */
   onBack(): void {
-    const now = this.clock.now();
-    if (this.lastBackMs === undefined || now - this.lastBackMs >= BACK_EXIT_WINDOW_MS) {
-      this.lastBackMs = now;
-      this.shell.toast(BACK_TOAST);
-      return;
-    }
-    this.shell.exitApp();
+    if (this.backPress.press(this.clock.now())) this.shell.exitApp();
+    else this.shell.toast(BACK_TOAST);
   }
 }

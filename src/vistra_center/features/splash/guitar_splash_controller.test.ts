@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SplashStep } from '../../../module_base_page/index.ts';
+import { SplashStep, type SplashSteps } from '../../../module_base_page/index.ts';
 import { FakeClock } from '../../../platform/clock/index.ts';
 import { ReloadingBean } from '../../../service_center/index.ts';
-import {
-  GuitarSplashController,
-  type GuitarSplashShell,
-  type GuitarSplashSteps,
-} from './guitar_splash_controller.ts';
+import { GuitarSplashController, type GuitarSplashShell } from './guitar_splash_controller.ts';
 
 /** A view model whose steps the test sets, and a shell that records what the page did. */
 function harness(mainRoute: () => string | undefined = () => '/guitar/simulator') {
@@ -19,7 +15,7 @@ function harness(mainRoute: () => string | undefined = () => '/guitar/simulator'
     rejectAgreement: vi.fn(),
     retainAccepted: vi.fn(() => Promise.resolve()),
     retainRejected: vi.fn(),
-  } satisfies GuitarSplashSteps;
+  } satisfies SplashSteps;
   const done: unknown[] = [];
   let openAgreement: ((type: number) => void) | undefined;
   let answer: ((agreed: boolean) => void) | undefined;

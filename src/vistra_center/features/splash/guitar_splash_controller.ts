@@ -1,5 +1,9 @@
-import { BACK_TO_EXIT_TOAST } from '../../../lib_login/index.ts';
-import { SplashStep } from '../../../module_base_page/index.ts';
+import {
+  SPLASH_BACK_TOAST,
+  SplashBackPress,
+  SplashStep,
+  type SplashSteps,
+} from '../../../module_base_page/index.ts';
 import type { Clock } from '../../../platform/clock/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import type { ReloadingBean } from '../../../service_center/index.ts';
@@ -7,20 +11,6 @@ import type { ReloadingBean } from '../../../service_center/index.ts';
 const log = createLogger('');
 
 export const GUIDE_ROUTE = '/zq_guide_page';
-/** A second back press sooner than this after the last toast leaves the app. */
-export const SPLASH_BACK_EXIT_WINDOW_MS = 2000;
-
-/** What the page drives of the start-up state machine. */
-export interface GuitarSplashSteps {
-  readonly step: SplashStep;
-  readonly guideItems: readonly ReloadingBean[];
-  start(): Promise<void>;
-  acceptAgreement(): Promise<void>;
-  rejectAgreement(): void;
-  retainAccepted(): Promise<void>;
-  retainRejected(): void;
-}
-
 /** The dialogs and navigation the page hands in. */
 export interface GuitarSplashShell {
   /** The agreement dialog: `onOpenAgreement` with 1 or 2, `onResult` with the answer. */
@@ -47,10 +37,10 @@ export interface GuitarSplashShell {
  */
 export class GuitarSplashController {
   private lastHandledStep: SplashStep | undefined;
-  private lastBackPressAt: number | undefined;
+  private readonly backPress = new SplashBackPress();
 
   constructor(
-    private readonly vm: GuitarSplashSteps,
+    private readonly vm: SplashSteps,
     private readonly shell: GuitarSplashShell,
     private readonly clock: Clock,
     /** The registered configuration's main route; none without a service centre. */
@@ -109,15 +99,7 @@ export class GuitarSplashController {
 
   /** The back action never pops the splash: a toast, or leaving on a press within 2 s. */
   onBack(): void {
-    const now = this.clock.now();
-    if (
-      this.lastBackPressAt === undefined ||
-      now - this.lastBackPressAt >= SPLASH_BACK_EXIT_WINDOW_MS
-    ) {
-      this.lastBackPressAt = now;
-      this.shell.toast(BACK_TO_EXIT_TOAST);
-      return;
-    }
-    this.shell.exitApp();
+    if (this.backPress.press(this.clock.now())) this.shell.exitApp();
+    else this.shell.toast(SPLASH_BACK_TOAST);
   }
 }
