@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { RouterView } from '../../platform/router/index.ts';
+import '../assets/base_assets.ts';
 import { GuitarAssetScope } from '../guitar/guitar_asset_scope.tsx';
 import { AppFlavorConfig } from './flavor/app_flavor.ts';
 import { guitarRouter } from './guitar_setup_app.ts';

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routeConstants } from '../config/route_constants.ts';
 import { AppFlavor, AppFlavorConfig } from './app_flavor.ts';
@@ -31,5 +33,22 @@ describe('app flavours', () => {
 
   it('the route constants start at the splash and the home', () => {
     expect(routeConstants).toEqual({ kInitialLocation: '/splash', kMainActivityRoute: '/home' });
+  });
+
+  it('every flavour has its pictures in the module', () => {
+    const assets = join(import.meta.dirname, '../../');
+    const keys: (keyof AppFlavorConfig)[] = [
+      'logo',
+      'splashSlogan',
+      'splashBackground',
+      'loginBackground',
+      'titleImage',
+    ];
+    const missing = (['tanvo', 'rhythmora', 'lanyo'] as const).flatMap((flavor) =>
+      keys
+        .map((key) => AppFlavorConfig.of(flavor)[key] as string)
+        .filter((asset) => !existsSync(join(assets, asset))),
+    );
+    expect(missing).toEqual([]);
   });
 });
