@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { faultOnce } from './support/app_home.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 describe('the guitar app', () => {
   const browser = useBrowser();
@@ -25,5 +26,46 @@ describe('the guitar app', () => {
     await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
     expectNoProblems();
     await context.close();
+  });
+
+  it('turns to landscape for its instrument pages and back to portrait when the practice page is left', async () => {
+    // The home's update check answers that there is none.
+    await faultOnce('/open/common/app/upgrade/check', {
+      status: 200,
+      body: JSON.stringify({ code: 0, msg: '', data: { needUpdateFlag: 0, lastVersion: '210' } }),
+    });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/guitar_app/');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
+    const LANDSCAPE = [
+      { kind: 'orientations', orientations: ['landscapeLeft', 'landscapeRight'] },
+      { kind: 'mode', mode: 'immersiveSticky' },
+    ];
+    const PORTRAIT = [
+      {
+        kind: 'orientations',
+        orientations: ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'],
+      },
+      { kind: 'orientations', orientations: ['portraitUp', 'portraitDown'] },
+      { kind: 'mode', mode: 'edgeToEdge' },
+    ];
+    const calls: unknown[] = [];
+    const take = async () => {
+      calls.push(...(await page.evaluate(() => window.takeSystemUiCalls())));
+      return calls;
+    };
+    // The set-up's portrait, then the simulator's landscape.
+    await expect.poll(take).toEqual([...PORTRAIT, ...LANDSCAPE]);
+    calls.length = 0;
+    await page.evaluate(() => (location.hash = '#/home'));
+    await page.getByTestId('guitar-home').waitFor();
+    await page.evaluate(() => (location.hash = '#/guitar/practice'));
+    await expect.poll(() => page.getByText('未选择曲目').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/home');
+    await expect.poll(take).toEqual(PORTRAIT);
+    expectNoProblems();
+    await context.close();
+    await standIn('faults', { method: 'DELETE' });
   });
 });

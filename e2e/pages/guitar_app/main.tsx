@@ -1,12 +1,16 @@
 import '../../../src/entries/main_guitar.tsx';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
+import { getSystemUi, type SystemUiCall } from '../../../src/platform/system_ui/index.ts';
 import { guitarRouter } from '../../../src/vistra_center/index.ts';
 
-// The guitar app as its entry starts it, with its router's stack readable by the tests.
+// The guitar app as its entry starts it, with its router's stack and its system-UI calls readable
+// by the tests.
 
 declare global {
   interface Window {
     guitarStack: () => { location: string; extra: unknown }[];
+    /** Takes the system-UI calls recorded so far. */
+    takeSystemUiCalls: () => SystemUiCall[];
   }
 }
 
@@ -16,3 +20,5 @@ setAssetReader(new FetchAssetReader(`${location.origin}/`));
 
 window.guitarStack = () =>
   guitarRouter().stack.map((page) => ({ location: page.location, extra: page.state.extra }));
+
+window.takeSystemUiCalls = () => getSystemUi().calls.splice(0);

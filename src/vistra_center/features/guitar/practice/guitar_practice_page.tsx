@@ -4,12 +4,14 @@ import { useListenable } from '../../../../platform/state/index.ts';
 import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { GuitarServices } from '../../../guitar/guitar_services.ts';
 import { GuitarPageFrame, MidiPlayControl } from '../guitar_page_frame.tsx';
+import { useInstrumentPageScreen } from '../instrument_page_screen.ts';
 
 /** The practice page of a downloaded song: plays it once on the guitar sound. */
 export function GuitarPracticePage({ midiPath, songName }: { midiPath: string; songName: string }) {
   const [model] = useState(() => serviceLocator.get(GuitarServices.guitarPracticeViewModel));
   useListenable(model);
   const playing = useListenable(model.playback.isPlaying).value;
+  useInstrumentPageScreen('practice');
 
   useEffect(() => {
     let shown = true;

@@ -4,6 +4,7 @@ import { useListenable } from '../../../../platform/state/index.ts';
 import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { GuitarServices } from '../../../guitar/guitar_services.ts';
 import { GuitarPageFrame, MidiPlayControl } from '../guitar_page_frame.tsx';
+import { useInstrumentPageScreen } from '../instrument_page_screen.ts';
 import { clearActiveGuitarSimulator, setActiveGuitarSimulator } from './active_simulator.ts';
 
 /** "midiPath" of a route extra that is a string-keyed map; none otherwise. */
@@ -18,6 +19,7 @@ export function GuitarSimulatorPage({ midiPath }: { midiPath?: string }) {
   const [model] = useState(() => serviceLocator.get(GuitarServices.guitarSimulatorViewModel));
   useListenable(model);
   const playing = useListenable(model.playback.isPlaying).value;
+  useInstrumentPageScreen('simulator');
 
   useEffect(() => {
     setActiveGuitarSimulator(model);
