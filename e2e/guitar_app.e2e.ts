@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { faultOnce } from './support/app_home.ts';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 describe('the guitar app', () => {
   const browser = useBrowser();
@@ -67,5 +67,76 @@ describe('the guitar app', () => {
     expectNoProblems();
     await context.close();
     await standIn('faults', { method: 'DELETE' });
+  });
+
+  describe('song launches', () => {
+    const LAUNCH = 'com.quillon.centerservice/instrument_launch';
+    const track = (id: number) => `${baseUrl().replace(/\/$/, '')}/tracks/guitar/${id}.mid`;
+
+    async function openApp() {
+      const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+      const watched = await openWatchedPage(context, '/__e2e/guitar_app/');
+      await expect.poll(() => new URL(watched.page.url()).hash).toBe('#/guitar/simulator');
+      // The native side hears once that the first frame is up.
+      await expect
+        .poll(() =>
+          watched.page.evaluate(() => window.hostCalls('com.quillon.melodyforge/guitar_engine')),
+        )
+        .toEqual([
+          {
+            channel: 'com.quillon.melodyforge/guitar_engine',
+            method: 'onEngineReady',
+            args: undefined,
+          },
+        ]);
+      const launch = (args: Record<string, unknown>) =>
+        watched.page.evaluate(
+          ([channel, a]) => window.callApp(channel as string, 'enterSongMode', a),
+          [LAUNCH, args] as const,
+        );
+      const stack = () => watched.page.evaluate(() => window.guitarStack().map((p) => p.location));
+      return { ...watched, context, launch, stack };
+    }
+
+    afterEach(() => standIn('faults', { method: 'DELETE' }));
+
+    it('"exercise" replaces the stack with the practice page; "Exercise" plays on the open simulator', async () => {
+      const { page, context, launch, stack } = await openApp();
+      await launch({
+        songUrl: track(90011),
+        mode: 'Exercise',
+        songName: '小星星',
+        songId: '90011',
+      });
+      await expect
+        .poll(() => page.getByTestId('guitar-status').textContent())
+        .not.toBe('未选择曲目');
+      expect(await stack()).toEqual(['/guitar/simulator']);
+
+      await launch({
+        songUrl: ` ${track(90012)} `,
+        mode: 'exercise',
+        songName: '欢乐颂',
+        songId: '90012',
+      });
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/practice');
+      expect(await stack()).toEqual(['/guitar/practice']);
+      const extra = await page.evaluate(() => window.guitarStack()[0]!.extra);
+      expect(extra).toMatchObject({ songName: '欢乐颂', songId: '90012' });
+      await context.close();
+    });
+
+    it('a blank address does nothing; a file that is no MIDI toasts', async () => {
+      const { page, context, launch, stack } = await openApp();
+      await launch({ songUrl: '  ', mode: 'exercise' });
+      expect(await stack()).toEqual(['/guitar/simulator']);
+      await faultOnce('/tracks/guitar/90013.mid', { status: 200, body: 'not a midi file at all' });
+      await launch({ songUrl: track(90013), mode: 'exercise' });
+      await expect
+        .poll(() => page.locator('.app-toast').allTextContents())
+        .toContain('准备失败，请稍后再试');
+      expect(await stack()).toEqual(['/guitar/simulator']);
+      await context.close();
+    });
   });
 });

@@ -1,10 +1,11 @@
+import './recording_host.ts';
 import '../../../src/entries/main_guitar.tsx';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import { getSystemUi, type SystemUiCall } from '../../../src/platform/system_ui/index.ts';
 import { guitarRouter } from '../../../src/vistra_center/index.ts';
 
-// The guitar app as its entry starts it, with its router's stack and its system-UI calls readable
-// by the tests.
+// The guitar app as its entry starts it, over a recording host, with its router's stack and its
+// system-UI calls readable by the tests.
 
 declare global {
   interface Window {
