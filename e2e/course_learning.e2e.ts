@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { faultOnce, requestsTo } from './support/app_home.ts';
-import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { baseUrl, useBrowser } from './support/browser.ts';
+import { openGuitarAppAt, useGuitarAppPhone } from './support/guitar_app.ts';
 
 const LIST = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
@@ -21,21 +22,10 @@ const pill = (page: Page, name: string) => page.getByRole('tab', { name });
 
 describe('course learning', () => {
   const browser = useBrowser();
-  let context: BrowserContext;
-
-  beforeEach(async () => {
-    await standIn('log', { method: 'DELETE' });
-    context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  });
-  afterEach(async () => {
-    await context.close();
-    await standIn('faults', { method: 'DELETE' });
-  });
+  const context = useGuitarAppPhone(browser);
 
   async function openCourses() {
-    const watched = await openWatchedPage(context, '/__e2e/guitar_app/');
-    await expect.poll(() => hash(watched.page)).toBe('#/guitar/simulator');
-    await watched.page.evaluate(() => (window.location.hash = '#/course/learning'));
+    const watched = await openGuitarAppAt(context(), '#/course/learning');
     await watched.page.getByTestId('course-learning-page').waitFor();
     return watched;
   }

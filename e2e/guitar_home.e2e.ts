@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { faultOnce, requestsTo } from './support/app_home.ts';
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { useBrowser } from './support/browser.ts';
+import { openGuitarAppAt, useGuitarAppPhone } from './support/guitar_app.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 
 const LIST = '/open/common/scene/category/list';
@@ -33,22 +34,11 @@ async function scrollToGridEnd(page: Page) {
 
 describe('the guitar home', () => {
   const browser = useBrowser();
-  let context: BrowserContext;
-
-  beforeEach(async () => {
-    await standIn('log', { method: 'DELETE' });
-    context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  });
-  afterEach(async () => {
-    await context.close();
-    await standIn('faults', { method: 'DELETE' });
-  });
+  const context = useGuitarAppPhone(browser);
 
   /** The guitar app, then the home opened over its start page by a fragment change. */
   async function openHome() {
-    const watched = await openWatchedPage(context, '/__e2e/guitar_app/');
-    await expect.poll(() => hash(watched.page)).toBe('#/guitar/simulator');
-    await watched.page.evaluate(() => (window.location.hash = '#/home'));
+    const watched = await openGuitarAppAt(context(), '#/home');
     await watched.page.getByTestId('guitar-home').waitFor();
     return watched;
   }
