@@ -109,7 +109,7 @@ describe('the guitar home', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected'))
       .toBe('true');
-    await expect.poll(() => page.getByTestId('guitar-mine-tab').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('my-page-visibility-detector').isVisible()).toBe(true);
     await page.getByRole('tab', { name: '首页' }).click();
     await expect
       .poll(() => page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'))

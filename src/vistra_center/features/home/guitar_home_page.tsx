@@ -3,9 +3,9 @@ import { DebounceUtil } from '../../../lib_common/index.ts';
 import { getFrameSource } from '../../../platform/frames/index.ts';
 import { useRouter } from '../../../platform/router/index.ts';
 import { ZQFunManager } from '../../../service_center/index.ts';
+import { MyPage } from '../my/my_page.tsx';
 import { GuitarHomeMainPage } from './guitar_home_main_page.tsx';
 import { HomeBottomNav } from './home_bottom_nav.tsx';
-import { MineTabSlot } from './mine_tab_slot.tsx';
 import './guitar_home.css';
 
 /**
@@ -41,7 +41,7 @@ export function GuitarHomePage() {
         <GuitarHomeMainPage />
       </div>
       <div className="guitar-home__tab" aria-hidden={currentIndex !== 1}>
-        <MineTabSlot />
+        <MyPage />
       </div>
       <HomeBottomNav
         currentIndex={currentIndex}
