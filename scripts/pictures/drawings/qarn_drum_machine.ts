@@ -168,9 +168,9 @@ const padPictures: Record<string, Picture> = {
 /** The track icons, top row first: a small drawing of each drum, light on the grid's dark. */
 const ROW_ICONS: readonly string[] = [
   // Toms 1..3: a drum, smaller to larger.
-  '<ellipse cx="12" cy="9" rx="6" ry="2.2"/><path d="M6 9v6a6 2.2 0 0 0 12 0V9"/><text x="12" y="22" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">1</text>',
-  '<ellipse cx="12" cy="8.5" rx="7.5" ry="2.6"/><path d="M4.5 8.5v7a7.5 2.6 0 0 0 15 0v-7"/><text x="12" y="23" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">2</text>',
-  '<ellipse cx="12" cy="7.5" rx="9" ry="3"/><path d="M3 7.5v8a9 3 0 0 0 18 0v-8"/><text x="12" y="23.5" font-size="5" text-anchor="middle" fill="#e8e2d8" stroke="none">3</text>',
+  '<ellipse cx="12" cy="9" rx="6" ry="2.2"/><path d="M6 9v6a6 2.2 0 0 0 12 0V9"/><text x="12" y="22" font-size="5" font-family="sans-serif" text-anchor="middle" fill="#e8e2d8" stroke="none">1</text>',
+  '<ellipse cx="12" cy="8.5" rx="7.5" ry="2.6"/><path d="M4.5 8.5v7a7.5 2.6 0 0 0 15 0v-7"/><text x="12" y="23" font-size="5" font-family="sans-serif" text-anchor="middle" fill="#e8e2d8" stroke="none">2</text>',
+  '<ellipse cx="12" cy="7.5" rx="9" ry="3"/><path d="M3 7.5v8a9 3 0 0 0 18 0v-8"/><text x="12" y="23.5" font-size="5" font-family="sans-serif" text-anchor="middle" fill="#e8e2d8" stroke="none">3</text>',
   // Hi-hat: two cymbals on a stand.
   '<path d="M4 8h16M5 11h14M12 8v13M8 21h8"/><path d="M12 5v3"/>',
   // Snare: a shallow drum with wires.

@@ -112,8 +112,9 @@ export class FxSliderGesture implements PointerTarget {
     return this._drag;
   }
 
-  /** The share the slider shows: the drag's while a pan runs, else the value's. */
+  /** The share the slider shows: the drag's while a pan runs, else the value's; 0 for no range. */
   get shown(): number {
+    if (!(this.spec.max > 0)) return 0;
     return this._drag ?? fxNorm(this.spec.value, this.spec.max);
   }
 

@@ -151,8 +151,17 @@ describe('effect controls', () => {
   });
 
   it('a spec whose max is 0 or less shows an empty knob and slider', () => {
-    const slider = new FxSliderGesture({ label: 'x', value: 5, max: 0, onChanged: () => {} });
+    const values: number[] = [];
+    const slider = new FxSliderGesture({
+      label: 'x',
+      value: 5,
+      max: 0,
+      onChanged: (v) => values.push(v),
+    });
     expect(slider.shown).toBe(0);
+    const fingers = new GestureDriver(slider).press(1, 120, 0);
+    expect([slider.shown, values]).toEqual([0, [0]]);
+    fingers.release(1);
     expect(fxNorm(5, -3)).toBe(0);
   });
 

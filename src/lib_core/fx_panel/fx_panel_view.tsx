@@ -187,8 +187,7 @@ export function _FxSlider({ spec, pictures }: { spec: _SliderSpec; pictures: FxP
   gesture.current ??= new FxSliderGesture(spec, redraw);
   gesture.current.spec = spec;
   usePointerTarget(block, gesture.current);
-  const empty = !(spec.max > 0);
-  const shown = empty ? 0 : gesture.current.shown;
+  const shown = gesture.current.shown;
   const thumb: CSSProperties = {
     position: 'absolute',
     top: 0,
@@ -210,13 +209,11 @@ export function _FxSlider({ spec, pictures }: { spec: _SliderSpec; pictures: FxP
       <div className="fx-slider__strip" data-share={shown}>
         <span className="fx-slider__track" />
         <span className="fx-slider__fill" style={{ width: shown * fxSliderWidth }} />
-        {!empty && (
-          <ScopedAssetImage
-            asset={pictures.sliderThumb}
-            style={thumb}
-            failedStyle={pictures.failedStyle && { ...thumb, ...pictures.failedStyle }}
-          />
-        )}
+        <ScopedAssetImage
+          asset={pictures.sliderThumb}
+          style={thumb}
+          failedStyle={pictures.failedStyle && { ...thumb, ...pictures.failedStyle }}
+        />
       </div>
     </div>
   );
