@@ -5,11 +5,12 @@ import { openWatchedPage, useBrowser } from './support/browser.ts';
 describe('drum machine screen', () => {
   const browser = useBrowser();
 
-  async function open(query = '') {
+  async function open(query = '', { clock = false } = {}) {
     const context = await browser().newContext({
       viewport: { width: 844, height: 390 },
       hasTouch: true,
     });
+    if (clock) await context.clock.install();
     const watched = await openWatchedPage(context, `/__e2e/drum_screen/${query}`);
     // A drum-only kit font has no bank-0 preset: the synthesizer says so while loading it, then
     // the kit is selected on bank 128.
@@ -125,6 +126,32 @@ describe('drum machine screen', () => {
         return beat >= 0 && (await mark(beat))[0] === 0xff;
       })
       .toBe(true);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a refused take write says "保存失败" and offers the name dialog again', async () => {
+    const { context, page, expectNoProblems } = await open('', { clock: true });
+    await page.locator('#open').click();
+    await screen(page).waitFor();
+    const pads = page.getByTestId('drum-pads');
+    const box = (await pads.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.height / 24, box.y + box.height / 24);
+    await page.evaluate(() => window.refuseNewFiles(true));
+    const record = page.getByRole('button', { name: '录音' });
+    await record.click();
+    await page.clock.runFor(4000);
+    await record.click();
+    const dialog = page.getByRole('dialog', { name: '输入文件名' });
+    await dialog.locator('input').fill('take');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByRole('status').innerText()).toBe('保存失败');
+    await dialog.locator('input').waitFor();
+    await page.evaluate(() => window.refuseNewFiles(false));
+    await dialog.locator('input').fill('take');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => window.works())).toContain('take.mid');
     expectNoProblems();
     await context.close();
   });

@@ -2,7 +2,12 @@ import '../../../src/platform/frames/browser.ts';
 import '../../../src/platform/synth/browser.ts';
 import { useEffect, useState } from 'react';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
-import { OpfsFileSystem, joinPath, setFileSystem } from '../../../src/platform/files/index.ts';
+import {
+  FileSystemError,
+  OpfsFileSystem,
+  joinPath,
+  setFileSystem,
+} from '../../../src/platform/files/index.ts';
 import { useRouter } from '../../../src/platform/router/index.ts';
 import { installMidiProPluginForPage } from '../../../src/platform/synth_plugin/browser.ts';
 import {
@@ -23,6 +28,15 @@ installMidiProPluginForPage();
 // The app's asset bundle (the kit fonts) is served at the origin's root.
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 
+// `refuseNewFiles(true)` makes every new file fail as a full disk would, until it is called with false.
+const createExclusive = files.createExclusive.bind(files);
+window.refuseNewFiles = (refuse) => {
+  files.createExclusive = refuse
+    ? (path) => Promise.reject(new FileSystemError('EIO', path, 'disk full'))
+    : createExclusive;
+};
+window.works = async () => (await files.list(await resolveWorksDir())).map((e) => e.name);
+
 const mode = new URLSearchParams(location.search).get('mode');
 const groove = JSON.stringify({
   tempo: 120,
@@ -38,6 +52,8 @@ declare global {
     level(ms: number): Promise<number>;
     playing(): boolean;
     beat(): number;
+    refuseNewFiles(refuse: boolean): void;
+    works(): Promise<string[]>;
   }
 }
 
