@@ -4,6 +4,7 @@ import {
   GuzhengScoreLauncher,
   ScoreSource,
   SimulatorAudioController,
+  SimulatorConfigNotifier,
 } from '../../../src/guzheng_center/index.ts';
 import { guqinGameArguments } from '../../../src/drum_kit/app/router/host_route_arguments.ts';
 import { mountZitherEntry } from '../../../src/entries/zither_entry.tsx';
@@ -55,6 +56,8 @@ Object.assign(window, {
     plucks,
     lifecycle: getAppLifecycle(),
     outputLevel: () => outputLevelMeter(),
+    /** A string's centre on the page. */
+    stringCentre: (i: number) => SimulatorConfigNotifier.instance.stringList[i]?.centerY ?? null,
     stored: () => StorageManager.getBox('guzheng_settings').getReal('scrollSpeed'),
   },
 });
