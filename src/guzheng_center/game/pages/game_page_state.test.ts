@@ -102,7 +102,7 @@ async function settle(done: () => boolean): Promise<void> {
   const until = performance.now() + 10_000;
   while (!done() && performance.now() < until) {
     await flushMicrotasks(20);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
