@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
 
 const PHONE = { width: 844, height: 390 };
 
@@ -100,6 +101,35 @@ describe('zither game page', () => {
       await page.evaluate(() => (window as unknown as { __game: GameProbe }).__game.stored()),
     ).toBeCloseTo(0.7, 6);
     expectNoProblems();
+    await context.close();
+  });
+
+  it('practice mode: held at the first note, a tap on its string scores a perfect 20', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+    await context.clock.install(); // for the whole context: the page loads under it
+    const watched = await openWatchedPage(context, '/__e2e/zither_game/?mode=play');
+    const game = watched.page;
+    await game.locator('#start').click();
+    await game.locator('.game-page__mode', { hasText: '得分0' }).waitFor();
+    await countdown(game).waitFor();
+    // The grade counts from when the run began to wait: time is held from here on.
+    await game.clock.pauseAt(await game.evaluate(() => Date.now() + 10));
+    // Frame by frame to the countdown's end, where the run starts.
+    for (let i = 0; i < 400 && (await countdown(game).count()) > 0; i++) {
+      await game.clock.runFor(16);
+    }
+    // The lead-in: half the width in lane ticks, 2068 ms at 120 bpm; then the run waits.
+    await game.clock.runFor(2068 + 60);
+    const y = await game.evaluate(() =>
+      (window as unknown as { __game: GameProbe }).__game.stringCentre(10),
+    );
+    const touch = await MultiTouch.on(game);
+    await touch.start({ id: 1, x: PHONE.width * 0.75, y: y! });
+    await touch.end(1);
+    await game.clock.runFor(100);
+    await game.locator('.game-page__mode', { hasText: '得分20' }).waitFor();
+    await game.screenshot({ path: '/tmp/zither_game_practice.png' });
+    watched.expectNoProblems();
     await context.close();
   });
 });
