@@ -42,10 +42,12 @@ describe('zither game page', () => {
     const { context, page, expectNoProblems } = await open();
     await countdown(page).waitFor();
     await page.locator('.game-page__mode', { hasText: '欣赏模式' }).waitFor();
+    // The first notes: a burst at each, the strings plucked, the engine not silent.
+    await page.locator('.game-anim').first().waitFor({ state: 'attached', timeout: 10_000 });
     const level = await page.evaluate(async () => {
       const game = (window as unknown as { __game: GameProbe }).__game;
       const measure = await game.outputLevel();
-      return measure(7000);
+      return measure(3000);
     });
     expect(level).toBeGreaterThan(0.005);
     expect(await probe(page)).toBeGreaterThan(3);
