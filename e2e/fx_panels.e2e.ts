@@ -132,13 +132,13 @@ describe('effect panels', () => {
       .getByRole('slider', { name: '带宽' })
       .locator('canvas')
       .evaluate((canvas: HTMLCanvasElement) => {
-        const ratio = canvas.width / 75;
+        const ratio = canvas.width / 79;
         const ctx = canvas.getContext('2d')!;
         const at = (deg: number) => {
           const a = (deg * Math.PI) / 180;
           const [r, g, b] = ctx.getImageData(
-            Math.round((37.5 + 31.5 * Math.cos(a)) * ratio),
-            Math.round((37.5 + 31.5 * Math.sin(a)) * ratio),
+            Math.round((39.5 + 31.5 * Math.cos(a)) * ratio),
+            Math.round((39.5 + 31.5 * Math.sin(a)) * ratio),
             1,
             1,
           ).data;

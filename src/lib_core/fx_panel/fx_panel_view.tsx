@@ -162,18 +162,22 @@ export function paintFxKnob(ctx: CanvasRenderingContext2D, size: number, norm: n
   ctx.fill();
 }
 
-/** The knob's canvas; it repaints only when the share changes. */
+/** The thumb dot reaches 0.5 past the face at the sides; the canvas leaves it room. */
+const knobBleed = 2;
+
+/** The knob's canvas, a little larger than the face; it repaints only when the share changes. */
 export function _KnobPainter({ norm }: { norm: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const el = canvas.current;
     if (!el) return;
     const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(fxKnobSize * ratio);
-    el.height = Math.round(fxKnobSize * ratio);
+    const side = fxKnobSize + 2 * knobBleed;
+    el.width = Math.round(side * ratio);
+    el.height = Math.round(side * ratio);
     const ctx = el.getContext('2d');
     if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.setTransform(ratio, 0, 0, ratio, knobBleed * ratio, knobBleed * ratio);
     paintFxKnob(ctx, fxKnobSize, norm);
   }, [norm]);
   return <canvas ref={canvas} className="fx-knob__paint" data-norm={norm} />;
