@@ -1,11 +1,10 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { roundHalfAwayFromZero } from '../../../music_score/index.ts';
-import { ScopedAssetImage } from '../../../platform/assets/index.ts';
+import { ZitherSlider } from '../../guzheng/dialogs/zither_slider.tsx';
 import { minSp } from '../../guzheng/min_sp.ts';
 import { GameDialogFrame } from './popup_parts.tsx';
 
 export const GAME_SETTINGS_ROUTE = 'game_settings';
-const THUMB = 'packages/guzheng_center/assets/guzheng/images/ic_guqin_spacing_thumb.webp';
 export const MIN_SPEED = 0.5;
 export const MAX_SPEED = 1.5;
 
@@ -58,43 +57,9 @@ function _ModeTab({
   );
 }
 
+/** The speed's slider: its position is the speed's place between 0.5 and 1.5. */
 function _SpeedSlider({ value, onChanged }: { value: number; onChanged: (f: number) => void }) {
-  const width = minSp(189);
-  const height = minSp(22);
-  const dragging = useRef<number | null>(null);
-  const report = (event: PointerEvent<HTMLDivElement>) =>
-    onChanged((event.clientX - event.currentTarget.getBoundingClientRect().left) / width);
-  return (
-    <div
-      className="zither-slider"
-      data-testid="speed-slider"
-      style={{ width, height }}
-      onPointerDown={(e) => {
-        dragging.current = e.pointerId;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        report(e);
-      }}
-      onPointerMove={(e) => {
-        if (dragging.current === e.pointerId) report(e);
-      }}
-      onPointerUp={() => (dragging.current = null)}
-      onPointerCancel={() => (dragging.current = null)}
-    >
-      <div className="zither-slider__track" />
-      <div className="zither-slider__fill" style={{ width: value * width }} />
-      <ScopedAssetImage
-        asset={THUMB}
-        className="zither-slider__thumb"
-        fit="contain"
-        style={{
-          left: value * width,
-          width: height,
-          height,
-          margin: `${-height / 2}px 0 0 ${-height / 2}px`,
-        }}
-      />
-    </div>
-  );
+  return <ZitherSlider value={value} onChanged={onChanged} testId="speed-slider" />;
 }
 
 /** Mode and speed, edited in the draft; a tap outside closes it. */

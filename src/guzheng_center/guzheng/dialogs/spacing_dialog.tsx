@@ -1,16 +1,15 @@
-import { useRef, type PointerEvent } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
 import { useListenable } from '../../../platform/state/index.ts';
 import '../../assets/guzheng_center_assets.ts';
 import { minSp } from '../min_sp.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import './zither_dialogs.css';
+import { ZitherSlider } from './zither_slider.tsx';
 
 /** The route name the simulator shows the spacing dialog under. */
 export const SPACING_DIALOG_ROUTE = 'simulator_spacing';
 
 const CENTER_POPUP_BG = 'packages/guzheng_center/assets/guzheng/images/ic_center_popup_bg.webp';
-const THUMB = 'packages/guzheng_center/assets/guzheng/images/ic_guqin_spacing_thumb.webp';
 
 /** Where the spacing sits between the smallest and the largest string height, 0 to 1. */
 export function spacingRatio(config: SimulatorConfigNotifier): number {
@@ -47,37 +46,11 @@ export function SpacingDialog() {
 
 function SliderArea({ config }: { config: SimulatorConfigNotifier }) {
   useListenable(config.stringHeight);
-  const width = minSp(189);
-  const dragging = useRef<number | null>(null);
-  const ratio = spacingRatio(config);
-  const apply = (event: PointerEvent<HTMLDivElement>) => {
-    const x = event.clientX - event.currentTarget.getBoundingClientRect().left;
-    setSpacingRatio(config, x / width);
-  };
   return (
-    <div
-      className="zither-slider"
-      data-testid="spacing-slider"
-      style={{ width, height: minSp(22) }}
-      onPointerDown={(e) => {
-        dragging.current = e.pointerId;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        apply(e);
-      }}
-      onPointerMove={(e) => {
-        if (dragging.current === e.pointerId) apply(e);
-      }}
-      onPointerUp={() => (dragging.current = null)}
-      onPointerCancel={() => (dragging.current = null)}
-    >
-      <div className="zither-slider__track" />
-      <div className="zither-slider__fill" style={{ width: ratio * width }} />
-      <ScopedAssetImage
-        asset={THUMB}
-        className="zither-slider__thumb"
-        fit="contain"
-        style={{ left: ratio * width }}
-      />
-    </div>
+    <ZitherSlider
+      value={spacingRatio(config)}
+      onChanged={(share) => setSpacingRatio(config, share)}
+      testId="spacing-slider"
+    />
   );
 }
