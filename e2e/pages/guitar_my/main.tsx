@@ -14,7 +14,11 @@ import {
   LoginType,
 } from '../../../src/lib_storage/index.ts';
 import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
-import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
+import {
+  PlatformException,
+  getChannelHost,
+  installWebHostAnswers,
+} from '../../../src/platform/channel/index.ts';
 import type { JsonObject } from '../../../src/platform/json/index.ts';
 import {
   BrowserHistory,
@@ -37,7 +41,7 @@ import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The guitar app's "我的" page alone under the guitar module's routes, the framework started with
 // the guitar's configuration (its update dialog included). "?as=tourist" or "?as=<mobile>" logs
-// in first. `window.downloadProgress` is the update's progress; `window.toasts` the toasts.
+// in first; "&chat=refused" makes the chat fail to open. `window.downloadProgress` is the update's progress; `window.toasts` the toasts.
 
 declare global {
   interface Window {
@@ -78,6 +82,11 @@ function LoginProbe({ state }: { state: RouteState }) {
 }
 
 installWebHostAnswers();
+if (new URLSearchParams(location.search).get('chat') === 'refused') {
+  getChannelHost().register('com.quillon.vistra/service_im', () => {
+    throw new PlatformException('unavailable', 'no chat');
+  });
+}
 configureGuitarAssetPackage();
 await AppInfoUtil.init();
 await initServiceCenter(guitarServiceCenterConfig(), serviceCenterModules);

@@ -141,16 +141,22 @@ export function MyPage() {
     const element = root.current;
     if (!element) return;
     let visible = false;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (!entry || vm.isDisposed) return;
-      if (entry.intersectionRatio > 0 && !visible) {
-        visible = true;
-        void vm.onVisible();
-      } else if (entry.intersectionRatio === 0 && visible) {
-        visible = false;
-      }
-    });
+    // Two thresholds: a page that only touches the screen's edge counts as out of view.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        // In order: one batch can hold a hide and the show after it.
+        for (const entry of entries) {
+          if (vm.isDisposed) return;
+          if (entry.intersectionRatio > 0 && !visible) {
+            visible = true;
+            void vm.onVisible();
+          } else if (entry.intersectionRatio === 0 && visible) {
+            visible = false;
+          }
+        }
+      },
+      { threshold: [0, 0.01] },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [vm]);
