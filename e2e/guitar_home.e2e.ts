@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultOnce, requestsTo } from './support/app_home.ts';
+import { answerNoUserRecord, faultOnce, requestsTo } from './support/app_home.ts';
 import { useBrowser } from './support/browser.ts';
 import { openGuitarAppAt, useGuitarAppPhone } from './support/guitar_app.ts';
 import { MultiTouch } from './support/multi_touch.ts';
@@ -35,6 +35,8 @@ async function scrollToGridEnd(page: Page) {
 describe('the guitar home', () => {
   const browser = useBrowser();
   const context = useGuitarAppPhone(browser);
+  // Without a session the 我的 tab's record reload must not open the login page.
+  answerNoUserRecord();
 
   /** The guitar app, then the home opened over its start page by a fragment change. */
   async function openHome() {
