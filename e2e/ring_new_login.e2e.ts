@@ -28,7 +28,7 @@ describe('phone-first login pages', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByTestId('ring-new-login-phone').filter({ hasText: '138 1234 5678' }).waitFor();
-    expect(hash(page)).toBe('#/login/RingNewLoginSendCodeActivity');
+    await expect.poll(() => hash(page)).toBe('#/login/RingNewLoginSendCodeActivity');
     const codeButton = page.getByRole('button', { name: /^\d+s$|^获取验证码$/ }).last();
     await expect.poll(() => codeButton.textContent()).toBe('60s');
     await page.clock.runFor(1000);
@@ -44,7 +44,7 @@ describe('phone-first login pages', () => {
     await page.getByLabel('验证码').fill(code);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.results)).toEqual([true]);
-    expect(hash(page)).toBe('#/');
+    await expect.poll(() => hash(page)).toBe('#/');
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
     expect(await requestsTo('/open/common/user/ringLogin')).toHaveLength(2);
     const tokens = await storedTokens(page);
