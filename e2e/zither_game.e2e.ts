@@ -31,9 +31,11 @@ describe('zither game page', () => {
 
   const countdown = (page: Page) => page.locator('.game-page__countdown');
 
-  it('without an extra says why it cannot load', async () => {
+  it('without an extra says why it cannot load, and leaves by its button', async () => {
     const { context, page, expectNoProblems } = await open('?extra=none');
     await page.getByText('加载失败：找不到曲谱文件').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator('#start').waitFor();
     expectNoProblems();
     await context.close();
   });

@@ -59,10 +59,16 @@ export function GamePage({ scorePath, source, initialAppreciate, options }: Game
   if (state.error !== null) {
     return (
       <main className="zither-page game-page" data-game="failed">
-        <p className="zither-page__error">
-          {LOAD_FAILED_PREFIX}
-          {state.error}
-        </p>
+        <div className="zither-page__failed">
+          <p className="zither-page__error">
+            {LOAD_FAILED_PREFIX}
+            {state.error}
+          </p>
+          {/* Back is refused here, so the failure has its own way out. */}
+          <button type="button" className="zither-page__retry" onClick={() => state.options.exit()}>
+            返回
+          </button>
+        </div>
       </main>
     );
   }
