@@ -68,6 +68,29 @@ export function recordingMidiOutput(events: string[]): MidiEventOutput {
   };
 }
 
+/**
+ * A fake clock with fake frames on it, the zither's tickers on those frames, the fallback screen
+ * (scaled = design units), fresh ripples and configuration, and a record for a recording output.
+ */
+function installZitherFakes() {
+  const clock = new FakeClock();
+  const previous: Clock = setClock(clock);
+  const frames = new FakeFrameSource(clock);
+  setFrameSource(frames);
+  const previousTickers = setZitherTickerProvider(frameSourceTickers);
+  setZitherViewSource(() => null);
+  TouchFeedbackController.resetForTest();
+  SimulatorConfigNotifier.resetForTest();
+  const midi: string[] = [];
+  const uninstall = () => {
+    TouchFeedbackController.resetForTest();
+    setZitherTickerProvider(previousTickers);
+    setFrameSource(undefined);
+    setClock(previous);
+  };
+  return { clock, frames, midi, uninstall };
+}
+
 export interface SurfaceHarness {
   readonly clock: FakeClock;
   readonly frames: FakeFrameSource;
@@ -93,15 +116,7 @@ export function surfaceHarness({
   rowHeight = 60,
   random = () => 0.123456,
 }: { isGame?: boolean; rowHeight?: number; random?: () => number } = {}): SurfaceHarness {
-  const clock = new FakeClock();
-  const previous: Clock = setClock(clock);
-  const frames = new FakeFrameSource(clock);
-  setFrameSource(frames);
-  const previousTickers = setZitherTickerProvider(frameSourceTickers);
-  setZitherViewSource(() => null);
-  TouchFeedbackController.resetForTest();
-  SimulatorConfigNotifier.resetForTest();
-  const midi: string[] = [];
+  const { clock, frames, midi, uninstall } = installZitherFakes();
   const hooks: string[] = [];
   const controller = new SimulatorController(
     new SimulatorAudioController(recordingMidiOutput(midi)),
@@ -127,10 +142,7 @@ export function surfaceHarness({
     x: 250,
     rowY: (index, dy = rowHeight / 2) => surface.rowTop(index) + dy,
     restore: () => {
-      TouchFeedbackController.resetForTest();
-      setZitherTickerProvider(previousTickers);
-      setFrameSource(undefined);
-      setClock(previous);
+      uninstall();
     },
   };
 }
@@ -156,15 +168,7 @@ export interface SimulatorHarness {
  * reset), then the output's record cleared; the game gets a controller of its own in key D.
  */
 export function simulatorHarness({ isGame = false }: { isGame?: boolean } = {}): SimulatorHarness {
-  const clock = new FakeClock();
-  const previous: Clock = setClock(clock);
-  const frames = new FakeFrameSource(clock);
-  setFrameSource(frames);
-  const previousTickers = setZitherTickerProvider(frameSourceTickers);
-  setZitherViewSource(() => null);
-  TouchFeedbackController.resetForTest();
-  SimulatorConfigNotifier.resetForTest();
-  const midi: string[] = [];
+  const { clock, frames, midi, uninstall } = installZitherFakes();
   const audio = new SimulatorAudioController(recordingMidiOutput(midi));
   const surface = new SimulatorSurface(
     isGame
@@ -192,10 +196,7 @@ export function simulatorHarness({ isGame = false }: { isGame?: boolean } = {}):
       surface.rowHeight / 2,
     restore: () => {
       surface.dispose();
-      TouchFeedbackController.resetForTest();
-      setZitherTickerProvider(previousTickers);
-      setFrameSource(undefined);
-      setClock(previous);
+      uninstall();
     },
   };
 }
