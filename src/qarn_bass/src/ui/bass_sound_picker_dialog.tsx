@@ -62,13 +62,13 @@ function SoundPicker({ sound }: { sound: BassSound }) {
     router.pop(bassPickerSounds[_centerIdx]!.sound);
   };
   return (
-    <div className="bass-sound-picker bass-dialog-fade" data-testid="bass-sound-picker">
+    <div className="carousel-picker bass-dialog-fade" data-testid="bass-sound-picker">
       <ScopedAssetImage
         asset="packages/qarn_bass/assets/images/sound/dialog_sound_bg.png"
-        className="bass-sound-picker__bg"
+        className="carousel-picker__bg"
         fit="fill"
       />
-      <div className="bass-sound-picker__carousel">
+      <div className="carousel-picker__carousel">
         <LoopingCarousel
           count={bassPickerSounds.length}
           pageCount={bassPickerPageCount}
@@ -80,7 +80,11 @@ function SoundPicker({ sound }: { sound: BassSound }) {
           renderItem={(index, d) => <_soundUnit index={index} distance={d} />}
         />
       </div>
-      <button type="button" className="bass-sound-picker__choose" onClick={choose}>
+      <button
+        type="button"
+        className="carousel-picker__choose bass-sound-picker__choose"
+        onClick={choose}
+      >
         选择
       </button>
     </div>
@@ -91,13 +95,13 @@ function _soundUnit({ index, distance: d }: { index: number; distance: number })
   const { sound, label } = bassPickerSounds[index]!;
   return (
     <div
-      className="bass-sound-unit"
+      className="carousel-picker-unit bass-sound-unit"
       data-sound={sound.name}
       data-centred={d < 0.5 || undefined}
       style={{ opacity: 1 - 0.5 * d, transform: `scale(${1 - 0.5 * d})` }}
     >
       <span
-        className="bass-sound-unit__label"
+        className="carousel-picker-unit__label bass-sound-unit__label"
         style={{ color: `rgba(255, 255, 255, ${1 - 0.5 * d})` }}
       >
         {label}

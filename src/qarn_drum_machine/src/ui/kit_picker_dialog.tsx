@@ -44,13 +44,13 @@ function KitPicker({ kit }: { kit: number }) {
     router.pop(voreZozOptions[_centerIdx]!.program);
   };
   return (
-    <div className="drum-kit-picker drum-dialog-fade" data-testid="kit-picker">
+    <div className="carousel-picker drum-dialog-fade" data-testid="kit-picker">
       <ScopedAssetImage
         asset={drumMachineAsset('assets/images/kit/dialog_kit_bg.png')}
-        className="drum-kit-picker__bg"
+        className="carousel-picker__bg"
         fit="fill"
       />
-      <div className="drum-kit-picker__carousel">
+      <div className="carousel-picker__carousel">
         <LoopingCarousel
           count={voreZozOptions.length}
           width={scale.dp(cardWidth)}
@@ -61,7 +61,11 @@ function KitPicker({ kit }: { kit: number }) {
           renderItem={(index, d) => <_kitUnit option={voreZozOptions[index]!} distance={d} />}
         />
       </div>
-      <button type="button" className="drum-kit-picker__choose" onClick={choose}>
+      <button
+        type="button"
+        className="carousel-picker__choose drum-kit-picker__choose"
+        onClick={choose}
+      >
         选择
       </button>
     </div>
@@ -71,12 +75,12 @@ function KitPicker({ kit }: { kit: number }) {
 function _kitUnit({ option, distance: d }: { option: VoreZozOption; distance: number }) {
   return (
     <div
-      className="drum-kit-unit"
+      className="carousel-picker-unit drum-kit-unit"
       data-centred={d < 0.5 || undefined}
       style={{ opacity: 1 - 0.5 * d, transform: `scale(${1 - 0.3 * d})` }}
     >
       <span
-        className="drum-kit-unit__label"
+        className="carousel-picker-unit__label drum-kit-unit__label"
         style={{ color: `rgba(255, 255, 255, ${1 - 0.5 * d})` }}
       >
         {option.label}
