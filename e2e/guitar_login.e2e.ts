@@ -162,7 +162,7 @@ describe('guitar login page', () => {
     await page.getByLabel('验证码').fill(code);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.results)).toEqual([true]);
-    expect(hash(page)).toBe('#/guitar/simulator');
+    await expect.poll(() => hash(page)).toBe('#/guitar/simulator');
     expect(await page.evaluate(() => window.events)).toEqual(['EventLogin_1']);
     const [userToken, headerToken] = await storedTokens(page);
     expect(userToken).toMatch(/^tk/);

@@ -44,7 +44,7 @@ describe('guitar splash page', () => {
 
     await agreement(page).getByRole('button', { name: '同意并使用' }).click();
     await expect.poll(() => page.getByTestId('guitar-splash').count()).toBe(0);
-    expect(hash(page)).toBe('#/guitar/simulator');
+    await expect.poll(() => hash(page)).toBe('#/guitar/simulator');
     expect(await requestsTo('/open/common/user/device')).toHaveLength(1);
     const token = await page.evaluate(
       () =>

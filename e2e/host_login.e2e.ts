@@ -97,7 +97,7 @@ describe('host login page', () => {
     });
     await page.getByRole('button', { name: '我的' }).click();
     await loginPage(page).waitFor();
-    expect(hash(page)).toBe('#/login/entrance/LoginActivity');
+    await expect.poll(() => hash(page)).toBe('#/login/entrance/LoginActivity');
     await page.goBack();
     await expect.poll(() => loginPage(page).count()).toBe(0);
     expect(await page.locator('.app-toast', { hasText: '再按一次退出应用' }).count()).toBe(0);
