@@ -14,6 +14,10 @@ describe('the guitar app', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
     await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
     expect(await page.title()).toBe('拨弦坊');
+    // The framework's header box names the simulator as the app's main page.
+    expect(
+      await page.evaluate(() => localStorage.getItem('mmkv:rx_http_header:mainActivityRoutePath')),
+    ).toBe(JSON.stringify({ k: 'text', v: '/guitar/simulator' }));
     // The native side hears the engine is ready once, and that capture stays allowed.
     const root = page.locator('html');
     await expect.poll(() => root.getAttribute('data-guitar-engine-ready')).toBe('1');
