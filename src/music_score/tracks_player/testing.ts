@@ -7,29 +7,9 @@ import {
   onsets,
   peak,
 } from '../../platform/synth/audio_analysis.ts';
-import { MidiSetTempoEvent, type BaseMidiEvent } from '../kesh_midi/midi_events.ts';
-import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import type { TracksPlayer } from './tracks_player.ts';
 
-/** A note of a hand-built track: start tick, key, length in ticks, velocity. */
-export type NoteSpec = readonly [tick: number, key: number, duration: number, velocity: number];
-
-/** The note-on and note-off of every note, on one channel. */
-export function noteEvents(channel: number, notes: readonly NoteSpec[]): BaseMidiEvent[] {
-  return notes.flatMap(([tick, key, duration, velocity]) => [
-    new ScoreNoteOnEvent(tick, channel, key, velocity),
-    new ScoreNoteOffEvent(tick + duration, channel, key),
-  ]);
-}
-
-/** A tempo event at tick 0 followed by the notes. */
-export function tempoAndNotes(
-  bpm: number,
-  channel: number,
-  notes: readonly NoteSpec[],
-): BaseMidiEvent[] {
-  return [new MidiSetTempoEvent(0, bpm), ...noteEvents(channel, notes)];
-}
+export { noteEvents, tempoAndNotes, type NoteSpec } from './note_specs.ts';
 
 /** FluidSynth renders in blocks of 64 frames and starts a note at the next one. */
 const BLOCK = 64;

@@ -27,6 +27,8 @@ export type EngineCommand =
   | CallCommand
   | { readonly op: 'writeFile'; readonly path: string; readonly bytes: Uint8Array }
   | { readonly op: 'output'; readonly synth: number; readonly on: boolean }
+  /** Asks for the count of render quanta that missed their deadline. */
+  | { readonly op: 'lateQuanta' }
   | { readonly op: 'stage'; readonly synth: number; readonly name: string | null }
   | {
       readonly op: 'stageParam';
@@ -45,7 +47,8 @@ export type EngineMessage =
       readonly name: string;
       readonly message: string;
     }
-  | { readonly kind: 'log'; readonly level: FluidLogLevel; readonly text: string };
+  | { readonly kind: 'log'; readonly level: FluidLogLevel; readonly text: string }
+  | { readonly kind: 'lateQuanta'; readonly count: number };
 
 /** FluidSynth's log levels: panic 0, error 1, warning 2, info 3, debug 4. */
 export type FluidLogLevel = 0 | 1 | 2 | 3 | 4;

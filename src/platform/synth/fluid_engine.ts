@@ -94,6 +94,9 @@ export class FluidEngine {
       case 'stageParam':
         this.synths.get(command.synth)?.output.stage?.setParam(command.key, command.value);
         return undefined;
+      case 'lateQuanta':
+        // Counted where quanta are rendered on a clock (the worklet); offline none is late.
+        return { kind: 'lateQuanta', count: 0 };
     }
   }
 

@@ -8,9 +8,11 @@ import type { EngineCommand, EngineMessage } from './engine_protocol.ts';
 import { EngineLibrary } from './engine_library.ts';
 import type { SynthEngineHost } from './engine_host.ts';
 import type { FontReader, NativeSynthLibrary } from './native_library.ts';
+import type { SynthProcessorOptions } from './worklet/synth_processor.ts';
 
 const log = createLogger('synth');
 const PROCESSOR_NAME = 'fluid-synth-engine';
+const QUANTUM_FRAMES = 128;
 /** Inputs that count as the page's user gesture, the moment audio may start. */
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
@@ -26,6 +28,7 @@ export class WorkletEngineHost implements SynthEngineHost {
   private readonly drivers: WebAudioDrivers;
   private node: AudioWorkletNode | undefined;
   private nextScope = 0;
+  private lateQuantaWaiters: Array<(count: number) => void> = [];
 
   constructor(
     readonly sampleRate = 48000,
@@ -46,13 +49,26 @@ export class WorkletEngineHost implements SynthEngineHost {
     return new EngineLibrary(this.queue, this.nextScope++, this.drivers, this.readFont);
   }
 
+  /**
+   * How many render quanta have missed their deadline since the engine started, counted on
+   * the audio thread after every command queued before this call has run.
+   */
+  lateQuanta(): Promise<number> {
+    return new Promise((resolve) => {
+      this.lateQuantaWaiters.push(resolve);
+      this.queue.send({ op: 'lateQuanta' });
+    });
+  }
+
   private async load(): Promise<AudioWorkletNode> {
     await this.context.audioWorklet.addModule(fluidScriptUrl);
     await this.context.audioWorklet.addModule(processorUrl);
+    const options: SynthProcessorOptions = { slackMs: deadlineSlackMs(this.context) };
     const node = new AudioWorkletNode(this.context, PROCESSOR_NAME, {
       numberOfInputs: 0,
       numberOfOutputs: 1,
       outputChannelCount: [2],
+      processorOptions: options,
     });
     this.node = node;
     const started = new Promise<void>((resolve, reject) => {
@@ -60,7 +76,8 @@ export class WorkletEngineHost implements SynthEngineHost {
         for (const message of event.data) {
           if (message.kind === 'ready') resolve();
           if (message.kind === 'failed') reject(new Error(message.message));
-          this.queue.receive(message);
+          if (message.kind === 'lateQuanta') this.lateQuantaWaiters.shift()?.(message.count);
+          else this.queue.receive(message);
         }
       };
     });
@@ -69,6 +86,18 @@ export class WorkletEngineHost implements SynthEngineHost {
     node.connect(this.context.destination);
     return node;
   }
+}
+
+/**
+ * A quantum may start up to one output buffer late within a burst of the buffer's quanta and
+ * still play in time; one buffer more, and the output has run dry. 2 ms cover the clock's grain.
+ */
+function deadlineSlackMs(context: AudioContext): number {
+  const bufferMs = Math.max(
+    context.baseLatency * 1000,
+    (QUANTUM_FRAMES / context.sampleRate) * 1000,
+  );
+  return 2 * bufferMs + 2;
 }
 
 function transfers(batch: EngineCommand[]): Transferable[] {
