@@ -1,8 +1,11 @@
 // Benchmarks that measure in Chromium: a Vite dev server over the test pages (no build needed)
 // with the asset bundle at the root, and the machine's Chromium on one page.
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { createServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, createServer } from 'vite';
+import { startBackend, type RunningBackend } from '../../server/start.ts';
 import { launchChromium } from './browser.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -33,6 +36,48 @@ export async function openBenchPage(path: string): Promise<BenchPage> {
     close: async () => {
       await browser.close();
       await server.close();
+    },
+  };
+}
+
+export interface BuiltBenchPage {
+  /** The page's address; its requests are in the stand-in's log. */
+  readonly url: string;
+  readonly backend: RunningBackend;
+  readonly browser: Browser;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds one test page as the app is built (bundled, minified) and serves it from the backend
+ * stand-in at "/__e2e/<name>/", with the asset bundle at the root: for measurements that
+ * include loading the page's scripts.
+ */
+export async function serveBuiltBenchPage(name: string): Promise<BuiltBenchPage> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-`));
+  await build({
+    configFile: resolve(root, 'vite.e2e.config.ts'),
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { [name]: resolve(root, 'e2e/pages', name, 'index.html') } },
+    },
+  });
+  const backend = await startBackend({
+    appDir: resolve(root, 'build/app_assets'),
+    e2eDir: outDir,
+    control: true,
+  });
+  const browser = await launchChromium();
+  return {
+    url: `${backend.url}/__e2e/${name}/`,
+    backend,
+    browser,
+    close: async () => {
+      await browser.close();
+      await backend.close();
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
