@@ -122,6 +122,8 @@ describe('the guitar score library', () => {
 
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    // The addition has been answered before the next call is made to fail.
+    await expect.poll(async () => (await requestsTo(FAVORITE)).length).toBe(1);
     await faultOnce(FAVORITE, { status: 200, body: REFUSED, delayMs: 300 });
     await heart.click();
     expect(await heart.getAttribute('aria-pressed')).toBe('false');
@@ -149,6 +151,7 @@ describe('the guitar score favourites and detail', () => {
 
   it('lists the favourites page by page as the list scrolls, and a refused removal comes back', async () => {
     const context = await phone(browser);
+    await clearLog();
     const { page, expectNoProblems } = await openGuitarAt(context, '#/guitar/score');
     const hearts = library(page).locator('.score-card__heart');
     await hearts.first().waitFor();
@@ -161,6 +164,7 @@ describe('the guitar score favourites and detail', () => {
     await hearts.nth(10).click();
     await hearts.nth(11).click();
     await expect.poll(() => library(page).locator('[aria-pressed="true"]').count()).toBe(12);
+    await expect.poll(async () => (await requestsTo(FAVORITE)).length).toBe(12);
 
     await clearLog();
     await library(page).getByRole('button', { name: '我的收藏' }).click();

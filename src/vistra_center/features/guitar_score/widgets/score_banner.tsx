@@ -7,7 +7,12 @@ export const SCORE_HEADER_PICTURE = 'assets/images/guitar_simulator/bg_settings_
 /** The cream back button of the score pages; an arrow when its picture is missing. */
 export function ScoreBackButton({ onBack }: { onBack: () => void }) {
   return (
-    <button type="button" className="score-back" aria-label="返回" onClick={onBack}>
+    <button
+      type="button"
+      className="score-icon-button score-back"
+      aria-label="返回"
+      onClick={onBack}
+    >
       <ScopedAssetImage
         asset="assets/images/guitar/ic_back_cream.png"
         className="score-back__icon"

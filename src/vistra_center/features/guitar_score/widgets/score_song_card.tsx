@@ -77,7 +77,7 @@ export function ScoreSongCard({
       </button>
       <button
         type="button"
-        className="score-card__heart"
+        className="score-icon-button score-card__heart"
         aria-label={favourite ? '取消收藏' : '收藏'}
         aria-pressed={favourite}
         onClick={onFavorite}
