@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { setAssetReader } from '../../platform/assets/index.ts';
+import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { FetchAssetReader, setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
@@ -15,7 +16,14 @@ import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
-import { BankPreset, ChannelMessage, Instrument, SFMessage, SoundPath } from '../entity/index.ts';
+import {
+  BankPreset,
+  ChannelMessage,
+  commonSoundFontAsset,
+  Instrument,
+  SFMessage,
+  SoundPath,
+} from '../entity/index.ts';
 import { useSoundFontBackend } from './common/testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
 import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';
@@ -146,6 +154,59 @@ describe('sustain', () => {
 
     await player.sustainOff(channel);
     await renderUntilSilent(4);
+  });
+});
+
+describe('a warm start', () => {
+  let assets: RunningBackend;
+  beforeAll(async () => {
+    assets = await startBackend({ appDir: soundFontPaths.appAssets });
+  });
+  afterAll(() => assets.close());
+
+  it('sounds from the stored font without requesting the asset', async () => {
+    setAssetReader(new FetchAssetReader(`${assets.url}/`));
+    const piano = new SFMessage([binding(BankPreset.pianoAcoistoc, 0)]);
+    const fontRequests = () => assets.context.log.list(`/${commonSoundFontAsset}`).length;
+    for (const expectedRequests of [1, 1]) {
+      // A fresh page: a new engine and player over the same app files.
+      player = newPlayer();
+      expect(await player.setup(piano)).toBe(true);
+      await player.playNote(0, 60, 100);
+      expect(isSilent(await renderSeconds(host, 0.3))).toBe(false);
+      await player.stopNote(0, 60);
+      expect(fontRequests()).toBe(expectedRequests);
+      player.closeAudioDriver();
+    }
+  });
+});
+
+describe('a program change while a note sounds', () => {
+  it('leaves no gap in the sound of the other channel', async () => {
+    player = newPlayer();
+    const organ = binding(BankPreset.reedOrgan, 0);
+    expect(await player.setup(new SFMessage([organ]))).toBe(true);
+    await player.playNote(organ.channel, 60, 100);
+    const before = await renderSeconds(host, 0.4);
+    // Presets no channel had, so their samples are loaded now.
+    for (const [i, preset] of [BankPreset.guzheng, BankPreset.violin, BankPreset.erhu].entries()) {
+      expect(await player.programSelect(binding(preset, 1 + i))).toBe(true);
+    }
+    const after = await renderSeconds(host, 0.4);
+    await player.stopNote(organ.channel, 60);
+
+    const sound = new Float32Array(before.length + after.length);
+    sound.set(before);
+    sound.set(after, before.length);
+    const window = RATE / 100;
+    const levels: number[] = [];
+    for (let at = RATE / 10; at + window <= sound.length; at += window) {
+      levels.push(rms(sound, at, at + window));
+    }
+    const steady = rms(sound, RATE / 10);
+    expect(Math.min(...levels)).toBeGreaterThan(steady / 2);
+    expect(near(fundamentalFrequency(after, RATE), 60)).toBe(true);
+    await renderUntilSilent();
   });
 });
 

@@ -46,9 +46,13 @@ class SoundfontManager {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
     if (!this.inFlight.has(stored) && (await isValidSf2File(stored))) return stored;
-    const { key, bytes } = await this.loadAssetWithFallback(asset);
-    const target = joinPath(folder, cacheFileNameForAsset(key));
-    return this.once(target, () => this.writeAssetFont(key, bytes, folder, target));
+    // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
+    // and again when binding) waits for it instead of loading the asset again.
+    return this.once(stored, async () => {
+      const { key, bytes } = await this.loadAssetWithFallback(asset);
+      const target = joinPath(folder, cacheFileNameForAsset(key));
+      return this.writeAssetFont(key, bytes, folder, target);
+    });
   }
 
   private async writeAssetFont(

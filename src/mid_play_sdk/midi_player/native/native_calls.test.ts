@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import type { NativeArg, NativeSynthLibrary } from '../../../platform/synth/index.ts';
+import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { setAssetReader } from '../../../platform/assets/index.ts';
+import { NodeAssetReader } from '../../../platform/assets/node.ts';
+import { setFileSystem } from '../../../platform/files/index.ts';
+import { createTempFileSystem } from '../../../platform/files/node.ts';
 import { BankPreset } from '../../entity/bank_preset.ts';
+import { ChannelMessage } from '../../entity/channel_message.ts';
+import { Instrument } from '../../entity/instrument.ts';
+import { SFMessage } from '../../entity/sf_message.ts';
+import { MidiPlayer } from '../midi_player.ts';
+import { PlaySceneType } from '../player_states.ts';
 import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';
 import { MidiPlayerNative, techniqueSuffix } from './midi_player_native.ts';
@@ -253,6 +263,38 @@ describe('DriverController under a fake clock', () => {
     expect(answer).toBeUndefined();
     await clock.advanceAsync(3);
     expect(answer).toBe(false);
+  });
+
+  it('set-up loads and binds, then opens the driver and ends as soon as its stream runs', async () => {
+    setFileSystem(await createTempFileSystem());
+    setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
+    const { library, calls, driver } = recordingLibrary({
+      // The channel then sounds the piano (bank 0, program 0).
+      fluid_synth_get_channel_preset: 5000,
+    });
+    driver.state = 2;
+    driver.stream = 2;
+    const player = new MidiPlayer(new MidiPlayerNative(new FluidBindings(library)));
+    const piano = new ChannelMessage(Instrument.piano, { bankPreset: BankPreset.pianoAcoistoc });
+    let answer: boolean | undefined;
+    void player.setup(new SFMessage([piano])).then((a) => (answer = a));
+    await expect.poll(() => calls.some((c) => c.name === 'audio_driver_open')).toBe(true);
+    const order = ['fluid_synth_sfload', 'fluid_synth_program_change', 'audio_driver_open'];
+    const at = order.map((name) => calls.findIndex((c) => c.name === name));
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+
+    // Opening, then open with the stream still suspended: set-up waits.
+    await clock.advanceAsync(20);
+    driver.state = 1;
+    await clock.advanceAsync(30);
+    expect(answer).toBeUndefined();
+    expect(player.audioDriverState.driverOpen).toBe(false);
+    driver.stream = 1;
+    await clock.advanceAsync(2);
+    expect(answer).toBe(true);
+    expect(player.audioDriverState.driverOpen).toBe(true);
+    expect(player.sceneState.scene).toBe(PlaySceneType.score);
+    player.closeAudioDriver();
   });
 
   it('closing answers whether the library closed the driver', async () => {
