@@ -31,7 +31,7 @@ describe('host router', () => {
     const { context, page, expectNoProblems } = await open();
     expect(await call(page, 'location_')).toBe('/');
     await call(page, 'open', '/guitar/settings');
-    await page.locator('[data-placeholder="吉他设置"]').waitFor();
+    await page.getByText('暂无可调整的设置').waitFor();
     await page.reload();
     await page.clock.runFor(50);
     await page.locator('[data-testid="collection-home"]').waitFor();
@@ -43,8 +43,10 @@ describe('host router', () => {
   it('draws a popped list page through its back transition, and a simulator page not at all', async () => {
     const { context, page, expectNoProblems } = await open();
     await call(page, 'open', '/guitar/settings');
-    await page.locator('[data-placeholder="吉他设置"]').waitFor();
+    await page.getByText('暂无可调整的设置').waitFor();
     await page.clock.runFor(200);
+    // The installed clock flows on its own; held still, the back transition runs only as we say.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await page.goBack();
     await expect.poll(() => call(page, 'location_')).toBe('/');
     await page.clock.runFor(100);
@@ -53,7 +55,7 @@ describe('host router', () => {
     await expect.poll(() => drawn(page, '/guitar/settings')).toBe(0);
 
     await call(page, 'open', '/guitar/simulator');
-    await page.locator('[data-placeholder="吉他"]').waitFor();
+    await page.locator('section.router-page[data-route="/guitar/simulator"]').waitFor();
     await page.clock.runFor(200);
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect.poll(() => call(page, 'location_')).toBe('/');
@@ -70,7 +72,7 @@ describe('host router', () => {
         .map((c) => c.mode);
     const before = (await modes()).length;
     await call(page, 'open', '/guitar/simulator');
-    await page.locator('[data-placeholder="吉他"]').waitFor();
+    await page.locator('section.router-page[data-route="/guitar/simulator"]').waitFor();
     await page.clock.runFor(200);
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.immersive))

@@ -46,7 +46,7 @@ describe('host splash', () => {
     await waitForHome(page);
     expect(hash(page)).toBe('#/');
     expect(await stored(page, 'mmkv:rx_http_header:userToken')).toMatch(/\S/);
-    expect(await page.locator('[data-placeholder="登录"]').count()).toBe(0);
+    expect(await page.getByTestId('vore-zoz-login').count()).toBe(0);
 
     await page.reload();
     await waitForHome(page);

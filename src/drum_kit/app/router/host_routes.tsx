@@ -58,7 +58,15 @@ import { RecordingEntry } from '../../features/recordings/recording_entry.ts';
 import { ScreenRecordPlayerPage } from '../../features/recordings/screen_record_player_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
 import {
+  GuitarPracticePage,
+  GuitarSettingsPage,
+  GuitarSimulatorPage,
+  MyWorksPage as GuitarMyWorksPage,
+} from '../../../vistra_center/index.ts';
+import {
   drumKitArguments,
+  guitarPracticeArguments,
+  guitarSimulatorArguments,
   guqinGameArguments,
   instrumentQuery,
   loginArguments,
@@ -67,7 +75,7 @@ import {
 } from './host_route_arguments.ts';
 import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
 import { SongListPage } from '../../features/song_list/index.ts';
-import { HostPlaceholderPage, RedirectPage } from './host_placeholder_page.tsx';
+import { RedirectPage } from './redirect_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
 
 export const SPLASH_ROUTE = '/zq_splash';
@@ -94,7 +102,6 @@ const row = (
  * A page whose module is not in this version yet; the issue that builds it replaces the builder
  * and reads its arguments with the row's rule in host_route_arguments.ts.
  */
-const soon = (title: string) => <HostPlaceholderPage title={title} />;
 
 function frameworkRoute(routes: readonly RouteDefinition[], path: string): RouteDefinition {
   const route = routes.find((r) => r.path === path);
@@ -200,10 +207,21 @@ export function hostRoutes(): RouteDefinition[] {
       _fadePage,
     ),
     row('/learning', () => <DrumLearningPage />, _fadePage),
-    row('/guitar/simulator', () => soon('吉他'), _simulatorPage),
-    row('/guitar/practice', () => soon('吉他练习'), _simulatorPage),
-    row('/guitar/settings', () => soon('吉他设置'), _fadePage),
-    row('/guitar/my-works', () => soon('我的作品'), _fadePage),
+    row(
+      '/guitar/simulator',
+      (state) => <GuitarSimulatorPage {...guitarSimulatorArguments(state)} />,
+      _simulatorPage,
+    ),
+    row(
+      '/guitar/practice',
+      (state) => {
+        const { midiPath, songName } = guitarPracticeArguments(state);
+        return <GuitarPracticePage midiPath={midiPath} songName={songName ?? ''} />;
+      },
+      _simulatorPage,
+    ),
+    row('/guitar/settings', () => <GuitarSettingsPage />, _fadePage),
+    row('/guitar/my-works', () => <GuitarMyWorksPage />, _fadePage),
     row(GUQIN_SIMULATOR_ROUTE, () => <SimulatorPage />, _simulatorPage),
     row(GUQIN_GAME_ROUTE, (state) => <GamePage {...guqinGameArguments(state)} />, _simulatorPage),
     row(SPLASH_ROUTE, () => <VoreZozSplashPage />),
