@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
@@ -6,12 +6,15 @@ import { MultiTouch } from './support/multi_touch.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
+const STRING_PICTURES = /\/img_(white|green)[^/]*\.webp$/;
 
 describe('zither simulator engine', () => {
   const browser = useBrowser({ autoplay: false });
 
-  async function open(viewport = PHONE, path = '/guzheng_simulator.html') {
+  /** Opens the page; with `held`, the string pictures' requests wait there to be let through. */
+  async function open(viewport = PHONE, path = '/guzheng_simulator.html', held?: Route[]) {
     const context = await browser().newContext({ viewport, hasTouch: true });
+    if (held) await context.route(STRING_PICTURES, (route) => void held.push(route));
     const watched = await openWatchedPage(context, path);
     await watched.page.locator('.zither-page[data-synth="ready"]').waitFor();
     await watched.page.locator('.zither-menu').waitFor();
@@ -100,7 +103,8 @@ describe('zither simulator engine', () => {
   const column = (y: number) => Array.from({ length: 13 }, (_, i) => y - 6 + i);
 
   it('draws green and white lines; a tap and two fingers at once move the lines they touch', async () => {
-    const { context, page, expectNoProblems } = await open();
+    const held: Route[] = [];
+    const { context, page, expectNoProblems } = await open(PHONE, undefined, held);
     const found = await lines(page);
     expect(found.length).toBeGreaterThanOrEqual(5);
     expect(found.some(([, green]) => green)).toBe(true);
@@ -120,6 +124,11 @@ describe('zither simulator engine', () => {
         },
         [column(y)],
       );
+    // The lines at rest are read once the string pictures have replaced the gradient.
+    await expect.poll(() => held.length).toBe(2);
+    const gradient = await columnAt(first);
+    for (const route of held) await route.continue();
+    await expect.poll(async () => (await columnAt(first)) !== gradient).toBe(true);
     const before = [await columnAt(first), await columnAt(second)];
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 300, y: first + 2 }, { id: 2, x: 300, y: second + 2 });
