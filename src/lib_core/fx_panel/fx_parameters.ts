@@ -3,16 +3,25 @@ import { roundHalfAwayFromZero } from '../../music_score/index.ts';
 /** The effect fields the panels edit; both instruments' effect records have them. */
 export interface FxPanelFields {
   readonly distortionEnabled: boolean;
+  /** Band width in Hz. */
   readonly distortionBandwidth: number;
+  /** Low-pass corner in Hz. */
   readonly distortionLowpass: number;
+  /** Drive in percent. */
   readonly distortionIntensity: number;
   readonly reverbEnabled: boolean;
+  /** Reverb time in ms. */
   readonly reverbTime: number;
+  /** Share of high frequencies that passes undamped, 0..1. */
   readonly reverbHighFreq: number;
+  /** Reverb level in dB. */
   readonly reverbMix: number;
   readonly echoEnabled: boolean;
+  /** Echo delay in ms. */
   readonly echoDelay: number;
+  /** Feedback in percent. */
   readonly echoFeedback: number;
+  /** Wet share in percent. */
   readonly echoDryWet: number;
 }
 

@@ -1,28 +1,8 @@
 import { truncateToInt } from '../../../music_score/index.ts';
+import type { FxPanelFields } from '../../../lib_core/index.ts';
 import { isJsonFloat, isJsonInteger, type JsonObject } from '../../../platform/json/index.ts';
 
-export interface BassFxFields {
-  readonly distortionEnabled: boolean;
-  /** Band width in Hz. */
-  readonly distortionBandwidth: number;
-  /** Low-pass corner in Hz. */
-  readonly distortionLowpass: number;
-  /** Drive in percent. */
-  readonly distortionIntensity: number;
-  readonly reverbEnabled: boolean;
-  /** Reverb time in ms. */
-  readonly reverbTime: number;
-  /** Share of high frequencies that passes undamped, 0..1. */
-  readonly reverbHighFreq: number;
-  /** Reverb level in dB. */
-  readonly reverbMix: number;
-  readonly echoEnabled: boolean;
-  /** Echo delay in ms. */
-  readonly echoDelay: number;
-  /** Feedback in percent. */
-  readonly echoFeedback: number;
-  /** Wet share in percent. */
-  readonly echoDryWet: number;
+export interface BassFxFields extends FxPanelFields {
   /** The plain channel reverb, used while the reverb effect is off. */
   readonly channelReverbEnabled: boolean;
 }

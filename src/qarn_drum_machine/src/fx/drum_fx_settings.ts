@@ -1,18 +1,8 @@
+import type { FxPanelFields } from '../../../lib_core/index.ts';
+
 type FieldKind = 'bool' | 'int' | 'real';
 
-export interface DrumFxFields {
-  readonly distortionEnabled: boolean;
-  readonly distortionBandwidth: number;
-  readonly distortionLowpass: number;
-  readonly distortionIntensity: number;
-  readonly reverbEnabled: boolean;
-  readonly reverbTime: number;
-  readonly reverbHighFreq: number;
-  readonly reverbMix: number;
-  readonly echoEnabled: boolean;
-  readonly echoDelay: number;
-  readonly echoFeedback: number;
-  readonly echoDryWet: number;
+export interface DrumFxFields extends FxPanelFields {
   readonly channelReverbEnabled: boolean;
 }
 
