@@ -28,11 +28,10 @@ describe('the instrument host pages', () => {
     await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
     await page.screenshot({ path: '/tmp/bass_host_phone.png' });
     const touch = await MultiTouch.on(page);
-    const level = page.evaluate(() => window.hostApp.level(1500));
     await touch.start({ id: 1, x: 420, y: 115 + (390 - 135) * 0.375 });
-    await page.waitForTimeout(400);
+    // The held string sounds; measured while the finger is down, however late the touch landed.
+    await expect.poll(() => page.evaluate(() => window.hostApp.level(300))).toBeGreaterThan(1e-3);
     await touch.end();
-    expect(await level).toBeGreaterThan(1e-3);
     await touch.detach();
     await page.locator('.bass-icon-back').click();
     await page.getByTestId('collection-home').waitFor();
