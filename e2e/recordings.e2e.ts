@@ -83,6 +83,10 @@ describe('recordings pages', () => {
     await expect
       .poll(() => recordingFiles(page))
       .toEqual(['b.mp4', 'b_1.dur', 'b_1.jpg', 'b_1.mp4']);
+    // The list has loaded again, so its cards are not replaced under the finger.
+    await expect
+      .poll(() => tiles.locator('.work-tile__name').allTextContents())
+      .toEqual(['b_1', 'b']);
 
     // A slow swipe to the left opens the newest card; cancelling closes it again.
     const first = page.locator('.swipe-tile').first();
