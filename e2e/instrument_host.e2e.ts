@@ -26,6 +26,8 @@ describe('the instrument host pages', () => {
     await page.getByRole('button', { name: '贝斯', exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.hostApp.location())).toBe('/bass');
     await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
+    // The launch's loading card takes every tap until it has gone.
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
     await page.screenshot({ path: '/tmp/bass_host_phone.png' });
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 420, y: 115 + (390 - 135) * 0.375 });
