@@ -5,6 +5,7 @@ import { createLogger } from '../../../platform/log/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
+import { storeDecodedCopy } from './decoded_font_store.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, headerHex, looksLikeSf2 } from './sf2_container.ts';
 import { StringPathExt, lastPathSegment } from './string_path_ext.ts';
@@ -45,7 +46,10 @@ class SoundfontManager {
   async getAssetAbsolutePath(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
-    if (!this.inFlight.has(stored) && (await isValidSf2File(stored))) return stored;
+    if (!this.inFlight.has(stored) && (await isValidSf2File(stored))) {
+      storeDecodedCopy(stored);
+      return stored;
+    }
     // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
     // and again when binding) waits for it instead of loading the asset again.
     return this.once(stored, async () => {
@@ -77,6 +81,7 @@ class SoundfontManager {
     }
     // The engine's load of this file takes the bytes as they are, without reading them back.
     primeAppFont(target, font);
+    storeDecodedCopy(target, font);
     log.info(`Deciphered ${key} into ${target}`);
     return target;
   }
