@@ -4,19 +4,13 @@ import {
   Instrument,
   MidiPlayerManager,
   SFMessage,
-  fontVersionHeadLength,
-  isCompressedFont,
 } from '../../../src/mid_play_sdk/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
-import {
-  OpfsFileSystem,
-  getFileSystem,
-  joinPath,
-  setFileSystem,
-} from '../../../src/platform/files/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import { getSynthEngineHost } from '../../../src/platform/synth/index.ts';
 import type { WorkletEngineHost } from '../../../src/platform/synth/browser.ts';
 import '../../../src/platform/synth/browser.ts';
+import { storedFontDecoded } from '../support/stored_font.ts';
 
 // For `npm run bench`: "?mode=sound" sets the player up on the piano as soon as the page opens
 // and plays a note; "?mode=bare" only starts the engine. Times are ms since the page opened.
@@ -66,17 +60,6 @@ async function firstSoundAfter(output: AudioNode, context: AudioContext): Promis
   }
 }
 
-/** Waits until the stored common font holds decoded samples, so the next open is a later start. */
-async function storedFontDecoded(): Promise<void> {
-  const files = getFileSystem();
-  const path = joinPath(files.directories.documents, 'sound', 'MaoYaSong.sf2');
-  for (let tries = 0; tries < 300; tries++) {
-    if (!isCompressedFont(await files.readHead(path, fontVersionHeadLength))) return;
-    await pause(100);
-  }
-  throw new Error('The stored font was not decoded');
-}
-
 async function run(): Promise<FirstSoundResult> {
   const engine = host();
   if (new URLSearchParams(location.search).get('mode') === 'bare') {
@@ -93,7 +76,8 @@ async function run(): Promise<FirstSoundResult> {
   void manager.playNote(0, 60, 100);
   const soundMs = await sound;
   await manager.stopNote(0, 60);
-  await storedFontDecoded();
+  // The next open of the page is a later start, from the stored copy with decoded samples.
+  if (!(await storedFontDecoded())) throw new Error('The stored font was not decoded');
   return { engineMs, setUpMs, soundMs };
 }
 

@@ -5,18 +5,12 @@ import {
   Instrument,
   MidiPlayerManager,
   SFMessage,
-  fontVersionHeadLength,
-  isCompressedFont,
 } from '../../../src/mid_play_sdk/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
-import {
-  OpfsFileSystem,
-  getFileSystem,
-  joinPath,
-  setFileSystem,
-} from '../../../src/platform/files/index.ts';
+import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import '../../../src/platform/synth/browser.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
+import { storedFontDecoded } from '../support/stored_font.ts';
 
 // The zither's road through the process-wide player, started by a click. Reports by console
 // lines "[midi] key=value" only.
@@ -33,17 +27,6 @@ const string10 = { channel: 123, key: 62 };
 const zither = (channel?: number) =>
   new ChannelMessage(Instrument.guzheng, { bankPreset: BankPreset.guzheng, channel });
 
-/** "decoded" once the stored common font holds decoded samples (polled for 30 s). */
-async function storedFontOnceDecoded(): Promise<string> {
-  const files = getFileSystem();
-  const path = joinPath(files.directories.documents, 'sound', 'MaoYaSong.sf2');
-  for (let tries = 0; tries < 300; tries++) {
-    if (!isCompressedFont(await files.readHead(path, fontVersionHeadLength))) return 'decoded';
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return 'compressed';
-}
-
 document.getElementById('play')!.addEventListener('click', () => {
   void (async () => {
     try {
@@ -55,7 +38,7 @@ document.getElementById('play')!.addEventListener('click', () => {
       await manager.playNote(string10.channel, string10.key, 100);
       report('level', await loudestLevel(600));
       await manager.stopNote(string10.channel, string10.key);
-      report('storedFont', await storedFontOnceDecoded());
+      report('storedFont', (await storedFontDecoded()) ? 'decoded' : 'compressed');
     } catch (error) {
       report('error', error);
     }
