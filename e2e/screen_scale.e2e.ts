@@ -65,10 +65,10 @@ describe('screen scale', () => {
         expect(spinner[1]).toBeCloseTo(36 * dp, 1);
         const icon = await box(page, '.error-view__icon');
         expect(icon.width).toBeCloseTo(48 * dp, 0);
-        expect(await fontSize(page, '.loading-view__message')).toBeCloseTo(
-          14 * textUnit(width, height),
-          1,
-        );
+        // The text unit follows the design unit; after a resize it may land a frame later.
+        await expect
+          .poll(() => fontSize(page, '.loading-view__message'))
+          .toBeCloseTo(14 * textUnit(width, height), 1);
       };
 
       await probe(viewport.width, viewport.height);
