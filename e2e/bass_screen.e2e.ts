@@ -246,12 +246,13 @@ describe('the bass settings page', () => {
 
   it('a metronome switched on in the page clicks only after leaving; back and the browser back pop it, then /bass', async () => {
     const context = await browser().newContext({ viewport: landscape, hasTouch: true });
+    await context.clock.install();
     const { page, expectNoProblems } = await openSettings(context);
     const clicks = () => page.evaluate(() => window.bassPage.clicks());
     await page.getByRole('checkbox').filter({ hasText: '节拍器关' }).click();
     await page.getByRole('checkbox').filter({ hasText: '节拍器开' }).waitFor();
-    // A beat at 88 bpm is 682 ms; three beats' time with no click.
-    await page.waitForTimeout(2000);
+    // A beat at 88 bpm is 682 ms; three beats' time on the page clock with no click.
+    await page.clock.runFor(2000);
     expect(await clicks()).toBe(0);
 
     await page.getByRole('button', { name: '返回' }).click();
@@ -284,13 +285,14 @@ describe('the bass settings page', () => {
 
   it('back on a settings page that cannot pop does nothing', async () => {
     const context = await browser().newContext({ viewport: portrait, hasTouch: true });
+    await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(
       context,
       '/__e2e/bass_screen/?root=settings',
     );
     await page.getByTestId('bass-settings').waitFor();
     await page.getByRole('button', { name: '返回' }).click();
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await page.getByTestId('bass-settings').count()).toBe(1);
     // Turned to landscape it shows only its background.
     await page.setViewportSize(landscape);

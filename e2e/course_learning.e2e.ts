@@ -104,7 +104,8 @@ describe('course learning', () => {
     await page.getByText('课 1').click();
     await expect.poll(() => hash(page)).toBe('#/course/learning/web');
     await page.getByTestId('course-web-page').waitFor();
-    await page.waitForTimeout(300);
+    await page.clock.install();
+    await page.clock.runFor(300);
     expect(await page.locator('iframe').count()).toBe(0);
     expect(await page.getByRole('progressbar').count()).toBe(0);
   });

@@ -23,7 +23,7 @@ async function swipe(page: Page, selector: string, distance: number) {
   await finger.start({ id: 1, x: from, y });
   for (let step = 1; step <= 10; step++) {
     await finger.move({ id: 1, x: from + (distance * step) / 10, y });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
   }
   await finger.end();
   await finger.detach();

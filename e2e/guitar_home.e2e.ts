@@ -53,7 +53,8 @@ describe('the guitar home', () => {
     expect(await page.getByTestId('sticky-tabs').count()).toBe(0);
     expect((await requestsTo(LIST)).map((r) => r.query)).toEqual(['?sceneId=2166']);
     await expect.poll(async () => (await requestsTo(UPGRADE)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await page.clock.install();
+    await page.clock.runFor(300);
     expect(await toasts(page)).toEqual([]);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expectNoProblems();

@@ -83,8 +83,9 @@ describe('zither game page', () => {
       (window as unknown as { __game: GameProbe }).__game.lifecycle.visibilityChanged(true),
     );
     await page.getByRole('button', { name: '继续' }).click();
+    await page.clock.install();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await page.locator('.game-page').count()).toBe(1);
     expectNoProblems();
     await context.close();
