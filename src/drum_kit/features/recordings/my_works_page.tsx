@@ -11,7 +11,7 @@ import { HomeLayout } from '../home/home_layout.ts';
 import { DrumPageTopBar, SheetMusicFixedHero } from '../sheet_music/widgets/index.ts';
 import { RecordingDeleteDialog, RecordingSaveDialog } from './recording_dialogs.tsx';
 import type { RecordingEntry } from './recording_entry.ts';
-import { RecordingRepository } from './recording_repository.ts';
+import { RecordingRepository, recordingNameOf } from './recording_repository.ts';
 import { SwipeReveal } from './swipe_reveal.ts';
 import { SwipeRevealTile } from './swipe_reveal_tile.tsx';
 import './recordings.css';
@@ -19,12 +19,6 @@ import './recordings.css';
 export const RECORDING_PLAY_ROUTE = '/recordings/play';
 const IMAGES = 'assets/images/home/';
 const ACTION_WIDTH = 72;
-
-function fileNameOf(path: string): string {
-  const file = path.slice(path.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
-  return dot >= 0 ? file.slice(0, dot) : file;
-}
 
 /** "我的作品": the videos of the recordings folder, to play, rename or delete. */
 export function MyWorksPage() {
@@ -61,7 +55,7 @@ export function MyWorksPage() {
       void ToastUtil.show('重命名失败');
       return;
     }
-    void ToastUtil.show(`已重命名为：${fileNameOf(renamed)}`);
+    void ToastUtil.show(`已重命名为：${recordingNameOf(renamed)}`);
     void load();
   };
 

@@ -14,7 +14,8 @@ function extensionOf(path: string): string {
   return dot > slash ? path.slice(dot + 1) : '';
 }
 
-function baseNameOf(path: string): string {
+/** A file's name without its folder and extension, as the list shows it. */
+export function recordingNameOf(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1);
   const dot = file.lastIndexOf('.');
   return dot >= 0 ? file.slice(0, dot) : file;
@@ -66,7 +67,7 @@ export class RecordingRepository {
         const stat = await files.stat(path);
         return new RecordingEntry(
           path,
-          baseNameOf(path),
+          recordingNameOf(path),
           stat.size,
           stat.modifiedMs,
           await this.readDurationSidecar(path),
