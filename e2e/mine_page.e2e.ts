@@ -14,8 +14,8 @@ function countUserRecordRequests(page: Page): { count: number } {
   return seen;
 }
 
-/** Waits out the 500 ms tap throttle before a control is tapped again. */
-const pastTapThrottle = (page: Page) => page.waitForTimeout(600);
+/** Moves the page clock (installed before the page opened) past the 500 ms tap throttle. */
+const pastTapThrottle = (page: Page) => page.clock.runFor(600);
 
 const menuTitles = (page: Page) => page.locator('.mine-menu__title').allTextContents();
 
@@ -60,6 +60,7 @@ describe('mine page', () => {
 
   it('a user sees the masked number; logout asks, then opens the login-only page without a token', async () => {
     const context = await browser().newContext();
+    await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(
       context,
       '/__e2e/mine/?as=13700000001',
@@ -87,6 +88,7 @@ describe('mine page', () => {
 
   it('cancellation asks first; a failure toasts once, a success clears the user and the token', async () => {
     const context = await browser().newContext();
+    await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(
       context,
       '/__e2e/mine/?as=13700000002',

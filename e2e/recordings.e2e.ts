@@ -16,12 +16,17 @@ async function putRecordings(page: Page, files: [string, string][]) {
     const root = await navigator.storage.getDirectory();
     const documents = await root.getDirectoryHandle('documents', { create: true });
     const folder = await documents.getDirectoryHandle('recordings', { create: true });
+    // A write that lands on the previous file's modification time is made again.
+    let previous = -Infinity;
     for (const [name, base64] of list) {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(bytes);
-      await writable.close();
-      await new Promise((done) => setTimeout(done, 20));
+      const handle = await folder.getFileHandle(name, { create: true });
+      do {
+        const writable = await handle.createWritable();
+        await writable.write(bytes);
+        await writable.close();
+      } while ((await handle.getFile()).lastModified <= previous);
+      previous = (await handle.getFile()).lastModified;
     }
   }, files);
 }

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 
-/** Long enough for the release and reverb tails of the last notes to end. */
-const TAIL_MS = 3000;
-
 describe('the tracks player page', () => {
   // Without the autoplay flag: the click is the gesture that lets audio start.
   const browser = useBrowser({ autoplay: false });
@@ -32,8 +29,8 @@ describe('the tracks player page', () => {
 
     await page.click('#stop');
     await expect.poll(() => reports.get('playing')).toBe('false');
-    await page.waitForTimeout(TAIL_MS);
-    expect(await level(300)).toBeLessThan(1e-4);
+    // Silent once the release and reverb tails of the last notes have ended.
+    await expect.poll(() => level(300), { timeout: 10_000 }).toBeLessThan(1e-4);
     expect(reports.get('error')).toBeUndefined();
     expectNoProblems();
     await context.close();

@@ -31,10 +31,14 @@ declare global {
 window.seed = async (entries) => {
   const dir = await resolveWorksDir();
   await files.mkdirs(dir);
+  // Distinct modification times, in the order given: a write that lands on the previous file's
+  // time is made again.
+  let previous = -Infinity;
   for (const [name, text] of Object.entries(entries)) {
-    await files.writeText(joinPath(dir, name), text);
-    // Distinct modification times, in the order given.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const path = joinPath(dir, name);
+    do await files.writeText(path, text);
+    while ((await files.stat(path)).modifiedMs <= previous);
+    previous = (await files.stat(path)).modifiedMs;
   }
 };
 window.works = async () => {
