@@ -1,4 +1,4 @@
-import { JsonFloat, isJsonObject } from '../../platform/json/index.ts';
+import { JsonFloat } from '../../platform/json/index.ts';
 import type { JsonObject, JsonValue } from '../../platform/json/index.ts';
 import { ScoreNullValueError, ScoreTypeError } from '../common/score_errors.ts';
 import type { SourceKind } from '../common/score_errors.ts';
@@ -10,17 +10,26 @@ import type { SourceKind } from '../common/score_errors.ts';
  * - guarded (`whenPresent`): read only when the object holds the key.
  * Integers are integer literals; floating values are literals with a fraction
  * or an exponent, and the two never stand in for each other.
+ *
+ * Each reader loads the key once and returns at once when the value is of the
+ * asked kind: no decoded value of a kind asked for can come from the object's
+ * prototype (its only object-valued property is `__proto__`, which no reader
+ * asks for). Anything else takes the slower path that checks own keys.
  */
 export type Source = JsonObject;
 
+/** The one empty list a reader gives for an absent list key; frozen, as it is shared. */
+export const NO_RECORDS: readonly never[] = Object.freeze([]);
+
 /** Whether the object holds the key (a key holding null counts). */
 export function hasKey(source: Source, key: string): boolean {
-  return Object.hasOwn(source, key);
+  return source[key] !== undefined && Object.hasOwn(source, key);
 }
 
 /** The key's value; a key the object does not hold reads as null. */
 export function valueOf(source: Source, key: string): JsonValue {
-  return Object.hasOwn(source, key) ? (source[key] as JsonValue) : null;
+  const value = source[key];
+  return value !== undefined && Object.hasOwn(source, key) ? value : null;
 }
 
 export function describeValue(value: JsonValue): string {
@@ -39,55 +48,92 @@ export function describeValue(value: JsonValue): string {
   }
 }
 
-type Check<T> = (value: JsonValue) => T | undefined;
-
-const asString: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
-const asInteger: Check<number> = (v) => (typeof v === 'number' ? v : undefined);
-const asFloating: Check<number> = (v) => (v instanceof JsonFloat ? v.value : undefined);
-const asBoolean: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-const asObject: Check<JsonObject> = (v) => (isJsonObject(v) ? v : undefined);
-const asList: Check<readonly JsonValue[]> = (v) => (Array.isArray(v) ? v : undefined);
-
-function required<T>(source: Source, key: string, kind: SourceKind, check: Check<T>): T {
-  const value = valueOf(source, key);
-  const read = value === null ? undefined : check(value);
-  if (read === undefined) throw new ScoreTypeError(key, kind, describeValue(value));
-  return read;
+function isObjectValue(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonFloat)
+  );
 }
 
-function optional<T>(source: Source, key: string, kind: SourceKind, check: Check<T>): T | null {
+/** A required key whose value is not of its kind. */
+function refuseRequired(source: Source, key: string, kind: SourceKind): never {
+  throw new ScoreTypeError(key, kind, describeValue(valueOf(source, key)));
+}
+
+/** An optional key whose value is not of its kind: null when not held, else refused. */
+function refuseOptional(source: Source, key: string, kind: SourceKind): null {
   const value = valueOf(source, key);
   if (value === null) return null;
-  const read = check(value);
-  if (read === undefined) throw new ScoreTypeError(key, kind, describeValue(value));
-  return read;
+  throw new ScoreTypeError(key, kind, describeValue(value));
 }
 
-export const requiredString = (s: Source, key: string): string =>
-  required(s, key, 'string', asString);
-export const requiredInt = (s: Source, key: string): number =>
-  required(s, key, 'integer', asInteger);
-export const requiredFloat = (s: Source, key: string): number =>
-  required(s, key, 'floating', asFloating);
-export const requiredBool = (s: Source, key: string): boolean =>
-  required(s, key, 'boolean', asBoolean);
-export const requiredObject = (s: Source, key: string): JsonObject =>
-  required(s, key, 'object', asObject);
-export const requiredList = (s: Source, key: string): readonly JsonValue[] =>
-  required(s, key, 'list', asList);
+export function requiredString(source: Source, key: string): string {
+  const value = source[key];
+  return typeof value === 'string' ? value : refuseRequired(source, key, 'string');
+}
 
-export const optionalString = (s: Source, key: string): string | null =>
-  optional(s, key, 'string', asString);
-export const optionalInt = (s: Source, key: string): number | null =>
-  optional(s, key, 'integer', asInteger);
-export const optionalFloat = (s: Source, key: string): number | null =>
-  optional(s, key, 'floating', asFloating);
-export const optionalBool = (s: Source, key: string): boolean | null =>
-  optional(s, key, 'boolean', asBoolean);
-export const optionalObject = (s: Source, key: string): JsonObject | null =>
-  optional(s, key, 'object', asObject);
-export const optionalList = (s: Source, key: string): readonly JsonValue[] | null =>
-  optional(s, key, 'list', asList);
+export function requiredInt(source: Source, key: string): number {
+  const value = source[key];
+  return typeof value === 'number' ? value : refuseRequired(source, key, 'integer');
+}
+
+export function requiredFloat(source: Source, key: string): number {
+  const value = source[key];
+  return value instanceof JsonFloat ? value.value : refuseRequired(source, key, 'floating');
+}
+
+export function requiredBool(source: Source, key: string): boolean {
+  const value = source[key];
+  return typeof value === 'boolean' ? value : refuseRequired(source, key, 'boolean');
+}
+
+export function requiredObject(source: Source, key: string): JsonObject {
+  const value = source[key];
+  return isObjectValue(value) ? value : refuseRequired(source, key, 'object');
+}
+
+export function requiredList(source: Source, key: string): readonly JsonValue[] {
+  const value = source[key];
+  return Array.isArray(value) ? value : refuseRequired(source, key, 'list');
+}
+
+export function optionalString(source: Source, key: string): string | null {
+  const value = source[key];
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'string');
+}
+
+export function optionalInt(source: Source, key: string): number | null {
+  const value = source[key];
+  if (typeof value === 'number') return value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'integer');
+}
+
+export function optionalFloat(source: Source, key: string): number | null {
+  const value = source[key];
+  if (value instanceof JsonFloat) return value.value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'floating');
+}
+
+export function optionalBool(source: Source, key: string): boolean | null {
+  const value = source[key];
+  if (typeof value === 'boolean') return value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'boolean');
+}
+
+export function optionalObject(source: Source, key: string): JsonObject | null {
+  const value = source[key];
+  if (isObjectValue(value)) return value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'object');
+}
+
+export function optionalList(source: Source, key: string): readonly JsonValue[] | null {
+  const value = source[key];
+  if (Array.isArray(value)) return value;
+  return value === undefined || value === null ? null : refuseOptional(source, key, 'list');
+}
 
 /**
  * A guarded key: `read` runs only when the object holds the key, else `absent`
@@ -103,12 +149,31 @@ export function whenPresent<T, D>(
   return hasKey(source, key) ? read(source, key) : absent;
 }
 
+function refuseElement(key: string, index: number, kind: SourceKind, item: JsonValue): never {
+  throw new ScoreTypeError(`${key}[${index}]`, kind, describeValue(item));
+}
+
 function recordsOf<T>(key: string, items: readonly JsonValue[], read: (item: Source) => T): T[] {
-  return items.map((item, index) => {
-    if (!isJsonObject(item))
-      throw new ScoreTypeError(`${key}[${index}]`, 'object', describeValue(item));
-    return read(item);
-  });
+  const out: T[] = [];
+  for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    out.push(read(isObjectValue(item) ? item : refuseElement(key, index, 'object', item!)));
+  }
+  return out;
+}
+
+function recordsDroppingNull<T>(
+  key: string,
+  items: readonly JsonValue[],
+  read: (item: Source) => T | null,
+): T[] {
+  const out: T[] = [];
+  for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    const record = read(isObjectValue(item) ? item : refuseElement(key, index, 'object', item!));
+    if (record !== null) out.push(record);
+  }
+  return out;
 }
 
 /** A required list of records: every element must be an object, read in order. */
@@ -122,17 +187,18 @@ export function requiredRecordListDroppingNull<T>(
   key: string,
   read: (item: Source) => T | null,
 ): T[] {
-  return recordsOf(key, requiredList(source, key), read).filter((r): r is T => r !== null);
+  return recordsDroppingNull(key, requiredList(source, key), read);
 }
 
 /** A required list whose every element is an integer. */
 export function requiredIntList(source: Source, key: string): number[] {
-  return requiredList(source, key).map((item, index) => {
-    const value = asInteger(item);
-    if (value === undefined)
-      throw new ScoreTypeError(`${key}[${index}]`, 'integer', describeValue(item));
-    return value;
-  });
+  const items = requiredList(source, key);
+  const out: number[] = [];
+  for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    out.push(typeof item === 'number' ? item : refuseElement(key, index, 'integer', item!));
+  }
+  return out;
 }
 
 /** A required object read by a record reader. */
@@ -146,7 +212,7 @@ export function recordWhenPresent<T>(
   key: string,
   read: (item: Source) => T,
 ): T | null {
-  return whenPresent(source, key, (s, k) => requiredRecord(s, k, read), null);
+  return hasKey(source, key) ? read(requiredObject(source, key)) : null;
 }
 
 /** A guarded list of records; absent gives `absent`. */
@@ -156,7 +222,7 @@ export function recordListWhenPresent<T, D>(
   read: (item: Source) => T,
   absent: D,
 ): T[] | D {
-  return whenPresent(source, key, (s, k) => requiredRecordList(s, k, read), absent);
+  return hasKey(source, key) ? recordsOf(key, requiredList(source, key), read) : absent;
 }
 
 /** A guarded list of records leaving out those that read as null; absent gives `absent`. */
@@ -166,7 +232,7 @@ export function recordListDroppingNullWhenPresent<T, D>(
   read: (item: Source) => T | null,
   absent: D,
 ): T[] | D {
-  return whenPresent(source, key, (s, k) => requiredRecordListDroppingNull(s, k, read), absent);
+  return hasKey(source, key) ? recordsDroppingNull(key, requiredList(source, key), read) : absent;
 }
 
 /** An enumeration read from an optional string key by its reader. */

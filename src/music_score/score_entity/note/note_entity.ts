@@ -75,40 +75,20 @@ export interface NoteFields {
   readonly bowList: readonly BowEntity[] | null;
 }
 
-/** Marks some staff kinds read and check but do not keep. */
-type DroppableMark =
-  | 'breathMark'
-  | 'harmonicPlayTypeEntity'
-  | 'pizzicato'
-  | 'arco'
-  | 'tonguing'
-  | 'sordino'
-  | 'bowList';
+/** Marks some staff kinds read and check but do not keep, one bit each. */
+const DROPS_BREATH = 1;
+const DROPS_HARMONIC_PLAY_TYPE = 2;
+const DROPS_PIZZICATO = 4;
+const DROPS_ARCO = 8;
+const DROPS_TONGUING = 16;
+const DROPS_SORDINO = 32;
+const DROPS_BOWS = 64;
 
-const KEEPS_ALL: ReadonlySet<DroppableMark> = new Set();
-const TAB_DROPS: ReadonlySet<DroppableMark> = new Set([
-  'breathMark',
-  'harmonicPlayTypeEntity',
-  'tonguing',
-  'sordino',
-  'bowList',
-]);
-const DRUM_DROPS: ReadonlySet<DroppableMark> = new Set([
-  'breathMark',
-  'pizzicato',
-  'arco',
-  'tonguing',
-  'sordino',
-  'bowList',
-]);
-
-function keptMark<K extends DroppableMark>(
-  fields: NoteFields,
-  dropped: ReadonlySet<DroppableMark>,
-  key: K,
-): NoteFields[K] | null {
-  return dropped.has(key) ? null : fields[key];
-}
+const KEEPS_ALL = 0;
+const TAB_DROPS =
+  DROPS_BREATH | DROPS_HARMONIC_PLAY_TYPE | DROPS_TONGUING | DROPS_SORDINO | DROPS_BOWS;
+const DRUM_DROPS =
+  DROPS_BREATH | DROPS_PIZZICATO | DROPS_ARCO | DROPS_TONGUING | DROPS_SORDINO | DROPS_BOWS;
 
 /**
  * A note, chord or rest of one voice. Fields are declared and assigned in the
@@ -155,12 +135,8 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
   declare readonly tremolo: TremoloEntity | null;
   declare readonly bowList: readonly BowEntity[] | null;
 
-  /** The marks in `dropped` have no value in the record, whatever `fields` holds. */
-  protected constructor(
-    fields: NoteFields,
-    pitchList: readonly P[],
-    dropped: ReadonlySet<DroppableMark> = KEEPS_ALL,
-  ) {
+  /** The marks flagged in `dropped` have no value in the record, whatever `fields` holds. */
+  protected constructor(fields: NoteFields, pitchList: readonly P[], dropped: number = KEEPS_ALL) {
     super();
     this.eid = fields.eid;
     this.id = fields.id;
@@ -185,17 +161,18 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
     this.brush = fields.brush;
     this.turn = fields.turn;
     this.mordent = fields.mordent;
-    this.tonguing = keptMark(fields, dropped, 'tonguing');
-    this.sordino = keptMark(fields, dropped, 'sordino');
-    this.breathMark = keptMark(fields, dropped, 'breathMark');
-    this.pizzicato = keptMark(fields, dropped, 'pizzicato');
-    this.arco = keptMark(fields, dropped, 'arco');
+    this.tonguing = (dropped & DROPS_TONGUING) === 0 ? fields.tonguing : null;
+    this.sordino = (dropped & DROPS_SORDINO) === 0 ? fields.sordino : null;
+    this.breathMark = (dropped & DROPS_BREATH) === 0 ? fields.breathMark : null;
+    this.pizzicato = (dropped & DROPS_PIZZICATO) === 0 ? fields.pizzicato : null;
+    this.arco = (dropped & DROPS_ARCO) === 0 ? fields.arco : null;
     this.frontGraceNote = fields.frontGraceNote;
     this.backGraceNote = fields.backGraceNote;
-    this.harmonicPlayTypeEntity = keptMark(fields, dropped, 'harmonicPlayTypeEntity');
+    this.harmonicPlayTypeEntity =
+      (dropped & DROPS_HARMONIC_PLAY_TYPE) === 0 ? fields.harmonicPlayTypeEntity : null;
     this.harmonicSoundingEntity = fields.harmonicSoundingEntity;
     this.tremolo = fields.tremolo;
-    this.bowList = keptMark(fields, dropped, 'bowList');
+    this.bowList = (dropped & DROPS_BOWS) === 0 ? fields.bowList : null;
   }
 
   /** What the tablature and numbered-notation `props` add after the leading ones. */
@@ -236,17 +213,6 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
   /** Reads a note as the record of its staff's kind. */
   static fromSource(staffInfoList: readonly StaffInfoEntity[], source: Source): AnyNoteEntity {
     return readNote(staffInfoList, source);
-  }
-}
-
-/** A note's shared keys while it is read, before it becomes the record of its staff kind. */
-export class TempNoteEntity extends BaseNoteEntity<never> {
-  constructor(fields: NoteFields) {
-    super(fields, []);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.eid, this.id, this.type, this.refPos, this.duration, this.staff];
   }
 }
 

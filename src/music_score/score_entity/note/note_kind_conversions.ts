@@ -1,4 +1,5 @@
 import {
+  NO_RECORDS,
   recordListDroppingNullWhenPresent,
   recordListWhenPresent,
   recordWhenPresent,
@@ -15,24 +16,32 @@ import {
   NormalStaveNoteEntity,
   TabNoteEntity,
 } from './note_entity.ts';
-import type { TempNoteEntity } from './note_entity.ts';
+import type { NoteFields } from './note_entity.ts';
 import type { BasePitchEntity } from './pitch/base_pitch_entity.ts';
 import { JianpuPitchEntity } from './pitch/jianpu_pitch_entity.ts';
 import { DrumStavePitchEntity, NormalStavePitchEntity } from './pitch/stave_pitch_entity.ts';
 import { TabPitchEntity } from './pitch/tab_pitch_entity.ts';
 
+function byKindOrder(a: BasePitchEntity, b: BasePitchEntity): number {
+  return a.compareTo(b);
+}
+
 /** The note's "pitchList" read by its kind's pitch reader, in the kind's order (stable). */
-function pitchesOf<P extends BasePitchEntity>(source: Source, read: (item: Source) => P): P[] {
-  return recordListWhenPresent(source, 'pitchList', read, []).sort((a, b) => a.compareTo(b));
+function pitchesOf<P extends BasePitchEntity>(
+  source: Source,
+  read: (item: Source) => P,
+): readonly P[] {
+  const pitches = recordListWhenPresent(source, 'pitchList', read, NO_RECORDS);
+  return pitches.length > 1 ? (pitches as P[]).sort(byKindOrder) : pitches;
 }
 
 /** Turns a note's shared keys into the record of a staff kind, with its pitches and own keys. */
 export const BaseNoteEntityExt = {
-  toStave(note: TempNoteEntity, source: Source): NormalStaveNoteEntity {
+  toStave(note: NoteFields, source: Source): NormalStaveNoteEntity {
     return new NormalStaveNoteEntity(note, pitchesOf(source, NormalStavePitchEntity.fromSource));
   },
 
-  toJianpu(note: TempNoteEntity, source: Source): JianpuNoteEntity {
+  toJianpu(note: NoteFields, source: Source): JianpuNoteEntity {
     const pitchList = pitchesOf(source, JianpuPitchEntity.fromSource);
     const zhengOrnament = recordWhenPresent(
       source,
@@ -43,7 +52,7 @@ export const BaseNoteEntityExt = {
       source,
       'zhengRangeSlideList',
       ZhengRangeSlideEntity.fromSource,
-      [],
+      NO_RECORDS,
     );
     const zhengGliss = recordWhenPresent(source, 'zhengGliss', ZhengGlissEntity.fromSource);
     return new JianpuNoteEntity(note, pitchList, {
@@ -53,11 +62,11 @@ export const BaseNoteEntityExt = {
     });
   },
 
-  toTab(note: TempNoteEntity, source: Source): TabNoteEntity {
+  toTab(note: NoteFields, source: Source): TabNoteEntity {
     return new TabNoteEntity(note, pitchesOf(source, TabPitchEntity.fromSource));
   },
 
-  toDrumStave(note: TempNoteEntity, source: Source): DrumStaveNoteEntity {
+  toDrumStave(note: NoteFields, source: Source): DrumStaveNoteEntity {
     return new DrumStaveNoteEntity(note, pitchesOf(source, DrumStavePitchEntity.fromSource));
   },
 } as const;

@@ -25,36 +25,45 @@ import { TonguingEntity } from '../marks/technique/tonguing_entity.ts';
 import { StaffInfoListExt } from '../part/staff_info_entity.ts';
 import type { StaffInfoEntity } from '../part/staff_info_entity.ts';
 import {
-  enumFromString,
+  hasKey,
   nonNull,
   optionalBool,
   optionalInt,
+  optionalString,
   recordListDroppingNullWhenPresent,
   recordWhenPresent,
   requiredInt,
+  requiredObject,
   valueOf,
-  whenPresent,
 } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
 import { BaseNoteEntityExt } from './note_kind_conversions.ts';
-import { TempNoteEntity } from './note_entity.ts';
-import type { AnyNoteEntity } from './note_entity.ts';
+import type { AnyNoteEntity, NoteFields } from './note_entity.ts';
+import type { JsonValue } from '../../../platform/json/index.ts';
+
+/** A note's grace group under `key`, read with the part's staves by this same reader. */
+function gracesOf(
+  staffInfoList: readonly StaffInfoEntity[],
+  source: Source,
+  key: string,
+): GraceEntity<AnyNoteEntity> | null {
+  if (!hasKey(source, key)) return null;
+  return GraceEntity.fromSource(staffInfoList, requiredObject(source, key), readNote);
+}
 
 /**
- * Reads a note's shared keys in document order, then turns it into the record
- * of its staff's kind. Grace notes are read by this same reader.
+ * Reads a note's shared keys in document order, then its pitches and own keys
+ * as the record of its staff's kind. Grace notes are read by this same reader.
  */
 export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Source): AnyNoteEntity {
-  const graces = (key: string) =>
-    recordWhenPresent(source, key, (s) => GraceEntity.fromSource(staffInfoList, s, readNote));
   const id = requiredInt(source, 'id');
-  const type = nonNull(enumFromString(source, 'type', BeatTypeExt.fromSource), 'type');
+  const type = nonNull(BeatTypeExt.fromSource(optionalString(source, 'type')), 'type');
   const refPos = requiredInt(source, 'refPos');
   const duration = optionalInt(source, 'duration');
   const staff = optionalInt(source, 'staff');
   const scoreType = StaffInfoListExt.scoreTypeOf(staffInfoList, staff);
-  const stem = enumFromString(source, 'stem', DirectionExt.fromSource);
-  const beam = enumFromString(source, 'beam', BeamTypeExt.fromSource);
+  const stem = DirectionExt.fromSource(optionalString(source, 'stem'));
+  const beam = BeamTypeExt.fromSource(optionalString(source, 'beam'));
   const dot = optionalInt(source, 'dot') ?? 0;
   const voice = optionalInt(source, 'voice');
   const timeMod = recordWhenPresent(source, 'timeMod', TupletEntity.fromSource);
@@ -70,9 +79,9 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
   const breathMark = recordWhenPresent(source, 'breathMark', BreathMarkEntity.fromSource);
   const pizzicato = recordWhenPresent(source, 'pizzicato', PizzicatoEntity.fromSource);
   const arco = recordWhenPresent(source, 'arco', ArcoEntity.fromSource);
-  const frontGraceNote = graces('frontGraceNote');
-  const backGraceNote = graces('backGraceNote');
-  const measureRest = whenPresent(source, 'measureRest', valueOf, null);
+  const frontGraceNote = gracesOf(staffInfoList, source, 'frontGraceNote');
+  const backGraceNote = gracesOf(staffInfoList, source, 'backGraceNote');
+  const measureRest: JsonValue = valueOf(source, 'measureRest');
   const chordDiagramId = optionalInt(source, 'chordDiagramId');
   const expressionMark = recordWhenPresent(
     source,
@@ -93,7 +102,7 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
     'harmonicSoundingEntity',
     HarmonicSoundingEntity.fromSource,
   );
-  const note = new TempNoteEntity({
+  const fields: NoteFields = {
     eid,
     id,
     type,
@@ -127,16 +136,16 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
     harmonicSoundingEntity,
     tremolo,
     bowList,
-  });
+  };
   switch (scoreType) {
     case ScoreType.jianpu:
-      return BaseNoteEntityExt.toJianpu(note, source);
+      return BaseNoteEntityExt.toJianpu(fields, source);
     case ScoreType.tab6:
     case ScoreType.tab4:
-      return BaseNoteEntityExt.toTab(note, source);
+      return BaseNoteEntityExt.toTab(fields, source);
     case ScoreType.percussion:
-      return BaseNoteEntityExt.toDrumStave(note, source);
+      return BaseNoteEntityExt.toDrumStave(fields, source);
     default:
-      return BaseNoteEntityExt.toStave(note, source);
+      return BaseNoteEntityExt.toStave(fields, source);
   }
 }

@@ -9,12 +9,13 @@ import { HarmonicEntity } from '../../marks/technique/harmonic_marks.ts';
 import { SlideEntity } from '../../marks/technique/slide_entity.ts';
 import { ZhengFingeringEntity } from '../../marks/technique/zheng_marks.ts';
 import {
-  enumFromString,
+  NO_RECORDS,
+  hasKey,
   optionalBool,
+  optionalString,
   recordListDroppingNullWhenPresent,
   recordListWhenPresent,
   recordWhenPresent,
-  whenPresent,
 } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 
@@ -75,27 +76,24 @@ export abstract class BasePitchEntity<G extends BaseGlissEntity = BaseGlissEntit
 
 /** Reads the keys every pitch shares; the pitch's "eid" is checked and not kept. */
 export function basePitchFieldsFromSource(source: Source): BasePitchFields {
-  const noteHead = whenPresent(
-    source,
-    'noteHead',
-    (s, key) => enumFromString(s, key, NoteHeadEnumExt.fromSource),
-    null,
-  );
+  const noteHead = hasKey(source, 'noteHead')
+    ? NoteHeadEnumExt.fromSource(optionalString(source, 'noteHead'))
+    : null;
   const fingeringList = recordListWhenPresent(
     source,
     'fingeringList',
     FingeringEntity.fromSource,
-    [],
+    NO_RECORDS,
   );
   const zhengFingeringList = recordListDroppingNullWhenPresent(
     source,
     'zhengFingeringList',
     ZhengFingeringEntity.fromSource,
-    [],
+    NO_RECORDS,
   );
-  const slide = recordListWhenPresent(source, 'slide', SlideEntity.fromSource, []);
+  const slide = recordListWhenPresent(source, 'slide', SlideEntity.fromSource, NO_RECORDS);
   const zhengTremolo = optionalBool(source, 'zhengTremolo');
-  const glissList = recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, []);
+  const glissList = recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, NO_RECORDS);
   resolveEid(source, false);
   const harmonicEntity = recordWhenPresent(source, 'harmonicEntity', HarmonicEntity.fromSource);
   return {

@@ -1,6 +1,7 @@
 import { AccidentalExt } from '../../../base_music_theory/accidental.ts';
 import type { Accidental } from '../../../base_music_theory/accidental.ts';
 import {
+  NO_RECORDS,
   enumFromString,
   nonNull,
   optionalFloat,
@@ -111,7 +112,7 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
       source,
       'stickEntityList',
       StickEntity.fromSource,
-      [],
+      NO_RECORDS,
     );
     return new DrumStavePitchEntity(shared, { drumId, stickEntityList });
   }

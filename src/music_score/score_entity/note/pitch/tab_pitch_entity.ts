@@ -1,5 +1,10 @@
 import { TabGlissEntity } from '../../marks/technique/tab_gliss_entity.ts';
-import { optionalBool, optionalInt, recordListWhenPresent } from '../../source_reader.ts';
+import {
+  NO_RECORDS,
+  optionalBool,
+  optionalInt,
+  recordListWhenPresent,
+} from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 import { BasePitchEntity, basePitchFieldsFromSource } from './base_pitch_entity.ts';
 import type { BasePitchFields } from './base_pitch_entity.ts';
@@ -53,7 +58,12 @@ export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements T
     const fret = optionalInt(source, 'fret') ?? 0;
     const hammerStart = optionalBool(source, 'hammerStart');
     // The glissando ends are read again as tablature ones, which replace the shared list.
-    const glissList = recordListWhenPresent(source, 'glissList', TabGlissEntity.fromSource, []);
+    const glissList = recordListWhenPresent(
+      source,
+      'glissList',
+      TabGlissEntity.fromSource,
+      NO_RECORDS,
+    );
     return new TabPitchEntity(shared, { string, fret, hammerStart }, glissList);
   }
 }
