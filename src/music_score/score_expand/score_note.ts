@@ -21,8 +21,8 @@ import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import type { ZhengGliss } from '../score_model/note/zheng_note_marks.ts';
 import { IntVoiceExt } from '../score_model/voice_ext.ts';
-import { graceInit, pitchInit, placeOf, restInit } from './score_note_fields.ts';
-import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
+import { graceInit, pitchInit, restInit } from './score_note_fields.ts';
+import type { MainNoteLinks, NoteSetting, PitchShared } from './score_note_fields.ts';
 import type { SymbolId } from './symbol_id.ts';
 
 /** The notes of one grace group: score notes in the template, expanded notes on the timeline. */
@@ -156,29 +156,35 @@ export class ScoreNote {
   }
 
   /** A note without pitches. */
-  static rest(note: BaseNoteModel, setting: NoteSetting, links: MainNoteLinks): ScoreNote {
-    return new ScoreNote(placeOf(note), restInit(note, setting, links));
+  static rest(
+    place: NotePlace,
+    note: BaseNoteModel,
+    setting: NoteSetting,
+    links: MainNoteLinks,
+  ): ScoreNote {
+    return new ScoreNote(place, restInit(note, setting, links));
   }
 
   /** Pitch `index` of a note. */
   static pitch(
+    place: NotePlace,
     note: BaseNoteModel,
     index: number,
     setting: NoteSetting,
-    links: MainNoteLinks,
+    shared: PitchShared,
   ): ScoreNote {
-    return new ScoreNote(placeOf(note), pitchInit(note, index, setting, links));
+    return new ScoreNote(place, pitchInit(note, index, setting, shared));
   }
 
-  /** Pitch `index` of grace note `grace` of the main note `note`. */
+  /** Pitch `index` of grace note `grace`, placed at its main note. */
   static grace(
+    place: NotePlace,
     direction: GraceDirection,
     index: number,
     grace: BaseNoteModel,
-    note: BaseNoteModel,
     setting: NoteSetting,
   ): ScoreNote {
-    return new ScoreNote(placeOf(note), graceInit(direction, index, grace, setting));
+    return new ScoreNote(place, graceInit(direction, index, grace, setting));
   }
 
   get handType(): HandType {

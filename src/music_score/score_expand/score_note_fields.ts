@@ -89,35 +89,50 @@ export function restInit(
   };
 }
 
-export function pitchInit(
+/** What every pitch of one main note is given alike; worked out once per note. */
+export type PitchShared = Pick<
+  ScoreNoteInit,
+  | 'measureId'
+  | 'duration'
+  | 'nextFrontGrace'
+  | 'hasArpeggio'
+  | 'fontGrace'
+  | 'backGrace'
+  | 'harmonicSounding'
+  | 'instrument'
+  | 'zhengGliss'
+  | 'zhengOrnament'
+  | 'prevNoteDuration'
+  | 'inPizzicatoGroup'
+  | 'tremoloStartPitches'
+  | 'tremoloEndPitches'
+  | 'tremoloBeatType'
+  | 'tremoloType'
+  | 'mordent'
+  | 'turn'
+  | 'trill'
+>;
+
+export function pitchShared(
   note: BaseNoteModel,
-  index: number,
   setting: NoteSetting,
   links: MainNoteLinks,
-): ScoreNoteInit {
+): PitchShared {
   const record = note.entity;
-  const pitch = note.pitchList[index];
-  const symbolId = new SymbolId(record.id, index);
+  const partContext = note.measureContext.partContext;
   return {
-    symbolId,
-    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
     measureId: setting.measureId,
     duration: toTimelineTick(record.duration ?? 0),
-    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
-    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
     nextFrontGrace: links.nextFrontGrace,
     hasArpeggio: record.arpeggio !== null && record.brush === null,
     fontGrace: links.frontGrace,
     backGrace: links.backGrace,
-    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
-    harmonic: pitch?.harmonicModel ?? null,
     harmonicSounding: note.harmonicSoundingModel,
-    pitchModel: pitch ?? null,
-    instrument: note.measureContext.partContext.instrument,
+    instrument: partContext.instrument,
     zhengGliss: zhengGlissOf(note),
     zhengOrnament: links.ornament,
     prevNoteDuration: links.prevNoteDuration,
-    inPizzicatoGroup: note.measureContext.partContext.isInnerPizzicatoGroup(
+    inPizzicatoGroup: partContext.isInnerPizzicatoGroup(
       note.tick,
       orDefault(() => note.voiceId, 0),
     ),
@@ -128,7 +143,45 @@ export function pitchInit(
     mordent: note.mordentModel,
     turn: note.turnModel,
     trill: note.additionalData.trillNote,
-    zhengTrill: record.zhengTrill === true && index === note.pitchList.length - 1,
+  };
+}
+
+export function pitchInit(
+  note: BaseNoteModel,
+  index: number,
+  setting: NoteSetting,
+  shared: PitchShared,
+): ScoreNoteInit {
+  const pitch = note.pitchList[index];
+  const symbolId = new SymbolId(note.entity.id, index);
+  return {
+    symbolId,
+    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
+    measureId: shared.measureId,
+    duration: shared.duration,
+    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
+    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
+    nextFrontGrace: shared.nextFrontGrace,
+    hasArpeggio: shared.hasArpeggio,
+    fontGrace: shared.fontGrace,
+    backGrace: shared.backGrace,
+    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
+    harmonic: pitch?.harmonicModel ?? null,
+    harmonicSounding: shared.harmonicSounding,
+    pitchModel: pitch ?? null,
+    instrument: shared.instrument,
+    zhengGliss: shared.zhengGliss,
+    zhengOrnament: shared.zhengOrnament,
+    prevNoteDuration: shared.prevNoteDuration,
+    inPizzicatoGroup: shared.inPizzicatoGroup,
+    tremoloStartPitches: shared.tremoloStartPitches,
+    tremoloEndPitches: shared.tremoloEndPitches,
+    tremoloBeatType: shared.tremoloBeatType,
+    tremoloType: shared.tremoloType,
+    mordent: shared.mordent,
+    turn: shared.turn,
+    trill: shared.trill,
+    zhengTrill: note.entity.zhengTrill === true && index === note.pitchList.length - 1,
   };
 }
 

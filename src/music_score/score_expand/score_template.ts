@@ -10,14 +10,15 @@ import type { Score } from '../score_model/score.ts';
 import { Arpeggio, ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
 import type { TieDescriptor } from './expand_records.ts';
 import { ScoreGrace, ScoreNote } from './score_note.ts';
+import { pitchShared, placeOf } from './score_note_fields.ts';
 import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
+import type { NotePlace } from './score_note.ts';
 import { SymbolId, SymbolIdMap } from './symbol_id.ts';
 import { TempoChangeEvent } from './tempo_records.ts';
 import { PartExpandExt, TimelineTempoExt } from './timeline_tempo_list.ts';
 import { toTimelineTick, toTimelineTickTruncated } from './timeline_ticks.ts';
 
 type TieMap = SymbolIdMap<SymbolId>;
-type TieSetting = Pick<NoteSetting, 'tieFromIds' | 'tieToIds'>;
 
 /** A tie model as the template reads it. */
 function dealTieFromPart(tie: Tie): TieDescriptor {
@@ -48,14 +49,16 @@ function _productGrace(
   direction: GraceDirection,
   setting: NoteSetting,
   part: ExpandPart,
+  place: NotePlace = placeOf(note),
 ): ScoreGrace<ScoreNote> | null {
   const group = direction === GraceDirection.front ? note.frontGrace : note.backGrace;
   if (group === null) return null;
   const notes: ScoreNote[] = [];
   for (const grace of group.notes) {
-    grace.pitchList.forEach((_, j) =>
-      notes.push(ScoreNote.grace(direction, j, grace, note, setting)),
-    );
+    const count = grace.pitchList.length;
+    for (let j = 0; j < count; j++) {
+      notes.push(ScoreNote.grace(place, direction, j, grace, setting));
+    }
   }
   if (notes.length === 0) return null;
   part.scoreMeasures.get(setting.measureId)?.addAll(notes);
@@ -89,11 +92,20 @@ function templateMeasure(measure: MeasureModel, tick: number): ScoreMeasure {
   );
 }
 
-function mainNoteLinks(note: BaseNoteModel, setting: NoteSetting, part: ExpandPart): MainNoteLinks {
+function mainNoteLinks(
+  note: BaseNoteModel,
+  place: NotePlace,
+  setting: NoteSetting,
+  part: ExpandPart,
+): MainNoteLinks {
   const context = note.measureContext.partContext;
   const id = note.entity.id;
-  const frontGrace = _productGrace(note, GraceDirection.front, setting, part);
-  const backGrace = _productGrace(note, GraceDirection.back, setting, part);
+  const frontGrace =
+    note.frontGrace === null
+      ? null
+      : _productGrace(note, GraceDirection.front, setting, part, place);
+  const backGrace =
+    note.backGrace === null ? null : _productGrace(note, GraceDirection.back, setting, part, place);
   const next = context.nextFrontGraceNoteMap.get(id);
   const nextGroup = next?.frontGrace ?? null;
   const previous = context.preFrontGraceNoteMap.get(id);
@@ -114,22 +126,31 @@ function productNote(
   note: BaseNoteModel,
   measure: ScoreMeasure,
   part: ExpandPart,
-  ties: TieSetting,
+  setting: NoteSetting,
 ): void {
-  const setting: NoteSetting = { measureId: measure.measureId, ...ties };
-  const links = mainNoteLinks(note, setting, part);
-  if (note.pitchList.length === 0) {
-    measure.addNote(ScoreNote.rest(note, setting, links));
+  const place = placeOf(note);
+  const links = mainNoteLinks(note, place, setting, part);
+  const count = note.pitchList.length;
+  if (count === 0) {
+    measure.addNote(ScoreNote.rest(place, note, setting, links));
     return;
   }
-  const notes = note.pitchList.map((_, i) => ScoreNote.pitch(note, i, setting, links));
+  const shared = pitchShared(note, setting, links);
+  const first = ScoreNote.pitch(place, note, 0, setting, shared);
   const arpeggio = note.entity.arpeggio;
-  if (arpeggio !== null && note.entity.brush === null) {
-    const direction = notes.length >= 2 ? arpeggio.description.direction : null;
+  const arpeggiated = arpeggio !== null && note.entity.brush === null;
+  if (count === 1) {
+    if (arpeggiated) measure.arpeggios.push(new Arpeggio([first.symbolId], null));
+    measure.addNote(first);
+    return;
+  }
+  const notes = [first];
+  for (let i = 1; i < count; i++) notes.push(ScoreNote.pitch(place, note, i, setting, shared));
+  if (arpeggiated) {
     measure.arpeggios.push(
       new Arpeggio(
         notes.map((n) => n.symbolId),
-        direction,
+        arpeggio.description.direction,
       ),
     );
   }
@@ -146,7 +167,6 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     return expandPart;
   }
   tempoChangesOf(part, expandPart.tempoChanges);
-  const ties: TieSetting = { tieFromIds, tieToIds };
   let tick = 0;
   for (const [id, measure] of context.measureMap) {
     let scoreMeasure: ScoreMeasure;
@@ -157,9 +177,10 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     }
     expandPart.scoreMeasures.set(id, scoreMeasure);
     tick += scoreMeasure.duration;
+    const setting: NoteSetting = { measureId: scoreMeasure.measureId, tieFromIds, tieToIds };
     for (const note of measure.measureContext.noteMap.values()) {
       try {
-        productNote(note, scoreMeasure, expandPart, ties);
+        productNote(note, scoreMeasure, expandPart, setting);
       } catch {
         // The note is left out; the rest of the measure goes on.
       }

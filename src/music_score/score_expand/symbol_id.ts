@@ -27,16 +27,35 @@ export class SymbolId {
   }
 }
 
+/** Pitch indexes below this share one numeric key with their note id. */
+const INDEX_SPAN = 1024;
+const MAX_PACKED_NOTE_ID = Math.floor(Number.MAX_SAFE_INTEGER / INDEX_SPAN) - 1;
+
+/**
+ * A number for an id whose parts fit (note id times the span plus index), else its text;
+ * numbers and strings never collide as keys of one `Map`.
+ */
+function mapKey(id: SymbolId): number | string {
+  const { noteId, index } = id;
+  return Number.isInteger(noteId) &&
+    Math.abs(noteId) <= MAX_PACKED_NOTE_ID &&
+    Number.isInteger(index) &&
+    index >= 0 &&
+    index < INDEX_SPAN
+    ? noteId * INDEX_SPAN + index
+    : id.key;
+}
+
 /** A map keyed by pitch value rather than by object, in insertion order. */
 export class SymbolIdMap<V> {
-  private readonly entries = new Map<string, V>();
+  private readonly entries = new Map<number | string, V>();
 
   get(id: SymbolId): V | undefined {
-    return this.entries.get(id.key);
+    return this.entries.get(mapKey(id));
   }
 
   set(id: SymbolId, value: V): void {
-    this.entries.set(id.key, value);
+    this.entries.set(mapKey(id), value);
   }
 
   get size(): number {
