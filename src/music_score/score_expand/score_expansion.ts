@@ -6,9 +6,11 @@ import { ExpandMeasure, ExpandNote, RepeatSegment } from './expand_records.ts';
 import type { ExpandScore } from './expand_records.ts';
 import { ScoreRepeatSegment } from './repeat_segment.ts';
 import { ScoreGrace } from './score_note.ts';
+import type { ScoreNote } from './score_note.ts';
 import { ScoreTemplateExt } from './score_template.ts';
 import { SortedMeasureIds } from './sorted_measure_ids.ts';
 import { SymbolIdMap } from './symbol_id.ts';
+import type { SymbolId } from './symbol_id.ts';
 import { TimelineTempoExt } from './timeline_tempo_list.ts';
 
 /** The first and last key of a map, in its order. */
@@ -22,17 +24,33 @@ function firstAndLastKey(map: ReadonlyMap<number, unknown>): [number, number] | 
   return first === null ? null : [first, last];
 }
 
+/** Whether the two ids name the same pitch. */
+const samePitch = (a: SymbolId, b: SymbolId) => a.noteId === b.noteId && a.index === b.index;
+
+/** The expanded notes whose pitch is one of the group's, in measure order. */
+function expandedGraceNotes(
+  candidates: readonly ExpandNote[],
+  group: ScoreGrace<ScoreNote>,
+): ExpandNote[] {
+  const found: ExpandNote[] = [];
+  for (const candidate of candidates) {
+    const id = candidate.note.symbolId;
+    if (group.notes.some((n) => samePitch(n.symbolId, id))) found.push(candidate);
+  }
+  return found;
+}
+
 /** Links each main note of the measure to the expanded notes of its grace group. */
 function _productExpandGrace(direction: GraceDirection, measure: ExpandMeasure): void {
   const front = direction === GraceDirection.front;
-  const candidates = measure.expandNotes.filter(
-    (n) => n.note.isGrace && n.note.graceDirection === direction,
-  );
+  let candidates: ExpandNote[] | null = null;
   for (const main of measure.expandNotes) {
     const group = front ? main.note.fontGrace : main.note.backGrace;
     if (group === null) continue;
-    const keys = new Set(group.notes.map((n) => n.symbolId.key));
-    const found = candidates.filter((n) => keys.has(n.note.symbolId.key));
+    candidates ??= measure.expandNotes.filter(
+      (n) => n.note.isGrace && n.note.graceDirection === direction,
+    );
+    const found = expandedGraceNotes(candidates, group);
     if ((found[0]?.note.graceType ?? null) === null) continue;
     if (front) main.expandFrontGrace = new ScoreGrace(found);
     else main.expandBackGrace = new ScoreGrace(found);
@@ -67,9 +85,24 @@ function _buildSingleScoreRepeatSegment(score: Score, template: ExpandScore): vo
   template.repeatSegments.push(segment);
 }
 
+/** The pitches some note is tied from: the only ones the expansion must find again. */
+function tiedFromPitches(template: ExpandScore): SymbolIdMap<true> {
+  const tiedFrom = new SymbolIdMap<true>();
+  for (const part of template.expandParts) {
+    for (const measure of part.scoreMeasures.values()) {
+      for (const note of measure.notes) {
+        if (note.tieFromNoteId !== null) tiedFrom.set(note.tieFromNoteId, true);
+      }
+    }
+  }
+  return tiedFrom;
+}
+
 /** Lays every part's measures and notes out on the timeline, segment by segment. */
 function _runMainExpansionLoop(template: ExpandScore): void {
   if (template.expandParts.length === 0) return;
+  const tiedFrom = tiedFromPitches(template);
+  // The latest expanded note of each pitch a tie starts from.
   const latestByPitch = new SymbolIdMap<number>();
   for (const segment of template.repeatSegments) {
     const expandSegment = new RepeatSegment();
@@ -85,24 +118,28 @@ function _runMainExpansionLoop(template: ExpandScore): void {
         if (scoreMeasure === undefined) continue;
         const measure = new ExpandMeasure(scoreMeasure, measureNumber, tick);
         part.expandMeasures.set(id, measure);
+        let hasGraces = false;
         for (const note of scoreMeasure.notes) {
           noteCount += 1;
-          const tiedFrom =
+          const tiedFromId =
             note.tieFromNoteId === null ? undefined : latestByPitch.get(note.tieFromNoteId);
           const expandNote = new ExpandNote(
             note,
             noteCount,
             tick + note.measureOffset,
             measureNumber,
-            tiedFrom ?? null,
+            tiedFromId ?? null,
           );
           measure.expandNotes.push(expandNote);
           part.expandNotes.push(expandNote);
           expandSegment.expandNotes.push(expandNote);
-          latestByPitch.set(note.symbolId, expandNote.expandId);
+          if (tiedFrom.has(note.symbolId)) latestByPitch.set(note.symbolId, expandNote.expandId);
+          hasGraces ||= note.fontGrace !== null || note.backGrace !== null;
         }
-        _productExpandGrace(GraceDirection.front, measure);
-        _productExpandGrace(GraceDirection.back, measure);
+        if (hasGraces) {
+          _productExpandGrace(GraceDirection.front, measure);
+          _productExpandGrace(GraceDirection.back, measure);
+        }
         measureNumber += 1;
         tick += measure.duration;
       }

@@ -54,6 +54,10 @@ export class SymbolIdMap<V> {
     return this.entries.get(mapKey(id));
   }
 
+  has(id: SymbolId): boolean {
+    return this.entries.has(mapKey(id));
+  }
+
   set(id: SymbolId, value: V): void {
     this.entries.set(mapKey(id), value);
   }
