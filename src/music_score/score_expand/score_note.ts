@@ -21,8 +21,9 @@ import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import type { ZhengGliss } from '../score_model/note/zheng_note_marks.ts';
 import { IntVoiceExt } from '../score_model/voice_ext.ts';
-import { graceInit, pitchInit, restInit } from './score_note_fields.ts';
-import type { MainNoteLinks, NoteSetting, PitchShared } from './score_note_fields.ts';
+import { chordPitchInit, firstPitchInit, graceInit, restInit } from './score_note_fields.ts';
+import { ScoreNoteMarks } from './score_note_marks.ts';
+import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
 import type { SymbolId } from './symbol_id.ts';
 
 /** The notes of one grace group: score notes in the template, expanded notes on the timeline. */
@@ -77,38 +78,12 @@ export class ScoreNote {
   /** Timeline ticks; 0 for grace pitches. */
   readonly duration: number;
   readonly tieFromNoteId: SymbolId | null;
-  readonly tieToNoteId: SymbolId | null;
-  /** The next note's length (model ticks ÷ 3.5) and the size of its front grace group. */
-  readonly nextFrontGrace: readonly [number, number] | null;
-  readonly hasArpeggio: boolean;
-  readonly isGrace: boolean;
-  readonly fontGrace: ScoreGrace<ScoreNote> | null;
-  readonly backGrace: ScoreGrace<ScoreNote> | null;
-  readonly graceType: GraceType | null;
-  readonly harmonicPlayMidi: number | null;
-  readonly harmonic: HarmonicModel | null;
-  readonly harmonicSounding: HarmonicSoundingModel | null;
   readonly pitchModel: BasePitchModel | null;
   readonly instrument: Instrument | null;
-  readonly zhengGliss: ZhengGliss | null;
-  readonly zhengOrnament: ScoreZhengOrnament<BaseNoteModel> | null;
-  readonly graceDirection: GraceDirection | null;
-  readonly graceStart: number | null;
-  readonly graceShare: number | null;
-  /** The previous note's length (model ticks ÷ 3.5), for a note with front graces. */
-  readonly prevNoteDuration: number | null;
-  readonly inPizzicatoGroup: boolean;
-  readonly tremoloStartPitches: readonly BasePitchModel[] | null;
-  readonly tremoloEndPitches: readonly BasePitchModel[] | null;
-  /** The length of one tremolo stroke. */
-  readonly tremoloBeatType: BeatType | null;
-  readonly tremoloType: TremoloType | null;
-  readonly mordent: MordentModel | null;
-  readonly turn: TurnModel | null;
-  readonly trill: TrillNoteModel | null;
-  readonly zhengTrill: boolean;
   /** The synthesizer articulation; written by playback's effect production. */
   sovretSymbolType: SovretSymbolType | null = null;
+  /** The links and marks most notes lack, read through the getters below. */
+  private readonly marks: ScoreNoteMarks;
 
   /** Fields that `init` leaves out are null, or false for the flags. */
   constructor(place: NotePlace, init: ScoreNoteInit) {
@@ -126,33 +101,88 @@ export class ScoreNote {
     this.time = place.time;
     this.duration = init.duration;
     this.tieFromNoteId = init.tieFromNoteId;
-    this.tieToNoteId = init.tieToNoteId ?? null;
-    this.nextFrontGrace = init.nextFrontGrace ?? null;
-    this.hasArpeggio = init.hasArpeggio ?? false;
-    this.isGrace = init.isGrace ?? false;
-    this.fontGrace = init.fontGrace ?? null;
-    this.backGrace = init.backGrace ?? null;
-    this.graceType = init.graceType ?? null;
-    this.harmonicPlayMidi = init.harmonicPlayMidi ?? null;
-    this.harmonic = init.harmonic ?? null;
-    this.harmonicSounding = init.harmonicSounding ?? null;
     this.pitchModel = init.pitchModel ?? null;
     this.instrument = init.instrument ?? null;
-    this.zhengGliss = init.zhengGliss ?? null;
-    this.zhengOrnament = init.zhengOrnament ?? null;
-    this.graceDirection = init.graceDirection ?? null;
-    this.graceStart = init.graceStart ?? null;
-    this.graceShare = init.graceShare ?? null;
-    this.prevNoteDuration = init.prevNoteDuration ?? null;
-    this.inPizzicatoGroup = init.inPizzicatoGroup ?? false;
-    this.tremoloStartPitches = init.tremoloStartPitches ?? null;
-    this.tremoloEndPitches = init.tremoloEndPitches ?? null;
-    this.tremoloBeatType = init.tremoloBeatType ?? null;
-    this.tremoloType = init.tremoloType ?? null;
-    this.mordent = init.mordent ?? null;
-    this.turn = init.turn ?? null;
-    this.trill = init.trill ?? null;
-    this.zhengTrill = init.zhengTrill ?? false;
+    this.marks = ScoreNoteMarks.of(init);
+  }
+
+  get tieToNoteId(): SymbolId | null {
+    return this.marks.tieToNoteId;
+  }
+  /** The next note's length (model ticks ÷ 3.5) and the size of its front grace group. */
+  get nextFrontGrace(): readonly [number, number] | null {
+    return this.marks.nextFrontGrace;
+  }
+  get hasArpeggio(): boolean {
+    return this.marks.hasArpeggio;
+  }
+  get isGrace(): boolean {
+    return this.marks.isGrace;
+  }
+  get fontGrace(): ScoreGrace<ScoreNote> | null {
+    return this.marks.fontGrace;
+  }
+  get backGrace(): ScoreGrace<ScoreNote> | null {
+    return this.marks.backGrace;
+  }
+  get graceType(): GraceType | null {
+    return this.marks.graceType;
+  }
+  get harmonicPlayMidi(): number | null {
+    return this.marks.harmonicPlayMidi;
+  }
+  get harmonic(): HarmonicModel | null {
+    return this.marks.harmonic;
+  }
+  get harmonicSounding(): HarmonicSoundingModel | null {
+    return this.marks.harmonicSounding;
+  }
+  get zhengGliss(): ZhengGliss | null {
+    return this.marks.zhengGliss;
+  }
+  get zhengOrnament(): ScoreZhengOrnament<BaseNoteModel> | null {
+    return this.marks.zhengOrnament;
+  }
+  get graceDirection(): GraceDirection | null {
+    return this.marks.graceDirection;
+  }
+  get graceStart(): number | null {
+    return this.marks.graceStart;
+  }
+  get graceShare(): number | null {
+    return this.marks.graceShare;
+  }
+  /** The previous note's length (model ticks ÷ 3.5), for a note with front graces. */
+  get prevNoteDuration(): number | null {
+    return this.marks.prevNoteDuration;
+  }
+  get inPizzicatoGroup(): boolean {
+    return this.marks.inPizzicatoGroup;
+  }
+  get tremoloStartPitches(): readonly BasePitchModel[] | null {
+    return this.marks.tremoloStartPitches;
+  }
+  get tremoloEndPitches(): readonly BasePitchModel[] | null {
+    return this.marks.tremoloEndPitches;
+  }
+  /** The length of one tremolo stroke. */
+  get tremoloBeatType(): BeatType | null {
+    return this.marks.tremoloBeatType;
+  }
+  get tremoloType(): TremoloType | null {
+    return this.marks.tremoloType;
+  }
+  get mordent(): MordentModel | null {
+    return this.marks.mordent;
+  }
+  get turn(): TurnModel | null {
+    return this.marks.turn;
+  }
+  get trill(): TrillNoteModel | null {
+    return this.marks.trill;
+  }
+  get zhengTrill(): boolean {
+    return this.marks.zhengTrill;
   }
 
   /** A note without pitches. */
@@ -165,15 +195,21 @@ export class ScoreNote {
     return new ScoreNote(place, restInit(note, setting, links));
   }
 
-  /** Pitch `index` of a note. */
-  static pitch(
+  /** The score notes of a note's pitches, in chord order; none for a rest. */
+  static pitches(
     place: NotePlace,
     note: BaseNoteModel,
-    index: number,
     setting: NoteSetting,
-    shared: PitchShared,
-  ): ScoreNote {
-    return new ScoreNote(place, pitchInit(note, index, setting, shared));
+    links: MainNoteLinks,
+  ): ScoreNote[] {
+    const count = note.pitchList.length;
+    if (count === 0) return [];
+    const first = firstPitchInit(note, setting, links);
+    const notes = [new ScoreNote(place, first)];
+    for (let i = 1; i < count; i++) {
+      notes.push(new ScoreNote(place, chordPitchInit(first, note, i, setting)));
+    }
+    return notes;
   }
 
   /** Pitch `index` of grace note `grace`, placed at its main note. */

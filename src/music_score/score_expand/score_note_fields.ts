@@ -89,45 +89,31 @@ export function restInit(
   };
 }
 
-/** What every pitch of one main note is given alike; worked out once per note. */
-export type PitchShared = Pick<
-  ScoreNoteInit,
-  | 'measureId'
-  | 'duration'
-  | 'nextFrontGrace'
-  | 'hasArpeggio'
-  | 'fontGrace'
-  | 'backGrace'
-  | 'harmonicSounding'
-  | 'instrument'
-  | 'zhengGliss'
-  | 'zhengOrnament'
-  | 'prevNoteDuration'
-  | 'inPizzicatoGroup'
-  | 'tremoloStartPitches'
-  | 'tremoloEndPitches'
-  | 'tremoloBeatType'
-  | 'tremoloType'
-  | 'mordent'
-  | 'turn'
-  | 'trill'
->;
-
-export function pitchShared(
+/** Pitch 0 of a note. */
+export function firstPitchInit(
   note: BaseNoteModel,
   setting: NoteSetting,
   links: MainNoteLinks,
-): PitchShared {
+): ScoreNoteInit {
   const record = note.entity;
   const partContext = note.measureContext.partContext;
+  const pitch = note.pitchList[0];
+  const symbolId = new SymbolId(record.id, 0);
   return {
+    symbolId,
+    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
     measureId: setting.measureId,
     duration: toTimelineTick(record.duration ?? 0),
+    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
+    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
     nextFrontGrace: links.nextFrontGrace,
     hasArpeggio: record.arpeggio !== null && record.brush === null,
     fontGrace: links.frontGrace,
     backGrace: links.backGrace,
+    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
+    harmonic: pitch?.harmonicModel ?? null,
     harmonicSounding: note.harmonicSoundingModel,
+    pitchModel: pitch ?? null,
     instrument: partContext.instrument,
     zhengGliss: zhengGlissOf(note),
     zhengOrnament: links.ornament,
@@ -143,44 +129,28 @@ export function pitchShared(
     mordent: note.mordentModel,
     turn: note.turnModel,
     trill: note.additionalData.trillNote,
+    zhengTrill: record.zhengTrill === true && note.pitchList.length === 1,
   };
 }
 
-export function pitchInit(
+/** Pitch `index` of a chord: pitch 0's fields with its own pitch, ties and harmonic. */
+export function chordPitchInit(
+  first: ScoreNoteInit,
   note: BaseNoteModel,
   index: number,
   setting: NoteSetting,
-  shared: PitchShared,
 ): ScoreNoteInit {
   const pitch = note.pitchList[index];
   const symbolId = new SymbolId(note.entity.id, index);
   return {
+    ...first,
     symbolId,
     noteNumber: pitch === undefined ? 0 : midiOf(pitch),
-    measureId: shared.measureId,
-    duration: shared.duration,
     tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
     tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
-    nextFrontGrace: shared.nextFrontGrace,
-    hasArpeggio: shared.hasArpeggio,
-    fontGrace: shared.fontGrace,
-    backGrace: shared.backGrace,
     harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
     harmonic: pitch?.harmonicModel ?? null,
-    harmonicSounding: shared.harmonicSounding,
     pitchModel: pitch ?? null,
-    instrument: shared.instrument,
-    zhengGliss: shared.zhengGliss,
-    zhengOrnament: shared.zhengOrnament,
-    prevNoteDuration: shared.prevNoteDuration,
-    inPizzicatoGroup: shared.inPizzicatoGroup,
-    tremoloStartPitches: shared.tremoloStartPitches,
-    tremoloEndPitches: shared.tremoloEndPitches,
-    tremoloBeatType: shared.tremoloBeatType,
-    tremoloType: shared.tremoloType,
-    mordent: shared.mordent,
-    turn: shared.turn,
-    trill: shared.trill,
     zhengTrill: note.entity.zhengTrill === true && index === note.pitchList.length - 1,
   };
 }

@@ -10,7 +10,7 @@ import type { Score } from '../score_model/score.ts';
 import { Arpeggio, ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
 import type { TieDescriptor } from './expand_records.ts';
 import { ScoreGrace, ScoreNote } from './score_note.ts';
-import { pitchShared, placeOf } from './score_note_fields.ts';
+import { placeOf } from './score_note_fields.ts';
 import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
 import type { NotePlace } from './score_note.ts';
 import { SymbolId, SymbolIdMap } from './symbol_id.ts';
@@ -130,27 +130,18 @@ function productNote(
 ): void {
   const place = placeOf(note);
   const links = mainNoteLinks(note, place, setting, part);
-  const count = note.pitchList.length;
-  if (count === 0) {
+  if (note.pitchList.length === 0) {
     measure.addNote(ScoreNote.rest(place, note, setting, links));
     return;
   }
-  const shared = pitchShared(note, setting, links);
-  const first = ScoreNote.pitch(place, note, 0, setting, shared);
+  const notes = ScoreNote.pitches(place, note, setting, links);
   const arpeggio = note.entity.arpeggio;
-  const arpeggiated = arpeggio !== null && note.entity.brush === null;
-  if (count === 1) {
-    if (arpeggiated) measure.arpeggios.push(new Arpeggio([first.symbolId], null));
-    measure.addNote(first);
-    return;
-  }
-  const notes = [first];
-  for (let i = 1; i < count; i++) notes.push(ScoreNote.pitch(place, note, i, setting, shared));
-  if (arpeggiated) {
+  if (arpeggio !== null && note.entity.brush === null) {
+    const direction = notes.length >= 2 ? arpeggio.description.direction : null;
     measure.arpeggios.push(
       new Arpeggio(
         notes.map((n) => n.symbolId),
-        arpeggio.description.direction,
+        direction,
       ),
     );
   }
