@@ -17,7 +17,8 @@ export class RecordMarkModel<E> extends BaseModel<E> {
  * Reconciles models with their records by object identity: a model whose
  * record is the very same object stays in its place and is refreshed, a new
  * record gets a new model appended (when `make` gives one), and models whose
- * record is gone are dropped. Answers the new list.
+ * record is gone are dropped. Answers the new list (the given one when both
+ * lists are empty).
  */
 export function reconcileByEntity<E, M extends { readonly entity: E }>(
   models: readonly M[],
@@ -25,6 +26,9 @@ export function reconcileByEntity<E, M extends { readonly entity: E }>(
   make: (record: E) => M | null,
   refresh?: (model: M, record: E) => void,
 ): M[] {
+  if (models.length === 0) {
+    return records.length === 0 ? (models as M[]) : buildAll(records, make);
+  }
   const byEntity = new Map<E, M>();
   for (const model of models) byEntity.set(model.entity, model);
   const added: M[] = [];
@@ -44,6 +48,25 @@ export function reconcileByEntity<E, M extends { readonly entity: E }>(
   return added.length === 0 ? kept : kept.concat(added);
 }
 
+/** Lists shorter than this find repeated records by scanning instead of through a set. */
+const SCAN_LIMIT = 8;
+
+/** The first build: a model for each distinct record, in record order. */
+function buildAll<E, M>(records: readonly E[], make: (record: E) => M | null): M[] {
+  const built: M[] = [];
+  const count = records.length;
+  if (count === 0) return built;
+  const seen = count > SCAN_LIMIT ? new Set<E>() : null;
+  for (let i = 0; i < count; i++) {
+    const record = records[i]!;
+    if (seen === null ? records.indexOf(record) < i : seen.has(record)) continue;
+    seen?.add(record);
+    const model = make(record);
+    if (model !== null) built.push(model);
+  }
+  return built;
+}
+
 /**
  * One optional mark: null without a record, the same model refreshed for the
  * very same record object, else a new model.
@@ -57,6 +80,24 @@ export function reconcileOne<E, M extends { readonly entity: E }>(
   if (record === null) return null;
   if (model !== null && model.entity === record) {
     refresh(model, record);
+    return model;
+  }
+  return make(record);
+}
+
+/**
+ * `reconcileOne` for a mark that only holds its record: the same model is
+ * refreshed with the context for the very same record object.
+ */
+export function reconcileMark<E, M extends RecordMarkModel<E>>(
+  model: M | null,
+  record: E | null,
+  make: (record: E) => M,
+  context: unknown,
+): M | null {
+  if (record === null) return null;
+  if (model !== null && model.entity === record) {
+    model.updateByEntity(context, record);
     return model;
   }
   return make(record);

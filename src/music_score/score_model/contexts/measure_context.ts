@@ -11,12 +11,16 @@ import type { PartContext } from './part_context.ts';
 const sameClef = (a: ClefEntity, b: ClefEntity): boolean =>
   a.clef === b.clef && a.staff === b.staff && a.relativeDuration === b.relativeDuration;
 
+/** A measure with more notes than this looks them up through a map. */
+const SCAN_LIMIT = 16;
+
 /** The lookup tables of one measure. */
 export class MeasureContext {
-  /** Note id → note model of this measure, grace notes included. */
-  readonly noteMap = new Map<number, BaseNoteModel>();
-  staveAccTool = new StaveMeasureAccTool();
-  jianpuAccTool = new JianpuMeasureAccTool();
+  /** The notes cached so far, in order, until `noteMap` is first asked for. */
+  private cached: BaseNoteModel[] = [];
+  private byId: Map<number, BaseNoteModel> | null = null;
+  private staveAccidentals: StaveMeasureAccTool | null = null;
+  private jianpuAccidentals: JianpuMeasureAccTool | null = null;
   capoModel: CapoModel | null = null;
   /** The measure's clefs completed with the clef in force on every staff; no two alike. */
   readonly clefs: ClefEntity[] = [];
@@ -48,9 +52,10 @@ export class MeasureContext {
   }
 
   clear(): void {
-    this.noteMap.clear();
-    this.staveAccTool = new StaveMeasureAccTool();
-    this.jianpuAccTool = new JianpuMeasureAccTool();
+    this.cached = [];
+    this.byId = null;
+    this.staveAccidentals = null;
+    this.jianpuAccidentals = null;
     this.capoModel = null;
   }
 
@@ -61,12 +66,39 @@ export class MeasureContext {
     }
   }
 
+  /** Staff-notation accidentals written so far in the measure. */
+  get staveAccTool(): StaveMeasureAccTool {
+    return (this.staveAccidentals ??= new StaveMeasureAccTool());
+  }
+
+  /** Numbered-notation accidentals written so far in the measure. */
+  get jianpuAccTool(): JianpuMeasureAccTool {
+    return (this.jianpuAccidentals ??= new JianpuMeasureAccTool());
+  }
+
+  /** Note id → note model of this measure, grace notes included; the last cached wins. */
+  get noteMap(): Map<number, BaseNoteModel> {
+    if (this.byId === null) {
+      this.byId = new Map();
+      for (const note of this.cached) this.byId.set(note.entity.id, note);
+      this.cached = [];
+    }
+    return this.byId;
+  }
+
   queryNote(noteId: number): BaseNoteModel | null {
-    return this.noteMap.get(noteId) ?? null;
+    const cached = this.cached;
+    if (this.byId !== null || cached.length > SCAN_LIMIT) return this.noteMap.get(noteId) ?? null;
+    for (let i = cached.length - 1; i >= 0; i--) {
+      const note = cached[i]!;
+      if (note.entity.id === noteId) return note;
+    }
+    return null;
   }
 
   cacheNote(note: BaseNoteModel): void {
-    this.noteMap.set(note.entity.id, note);
+    if (this.byId === null) this.cached.push(note);
+    else this.byId.set(note.entity.id, note);
   }
 
   setCapoModel(capo: CapoModel | null): void {

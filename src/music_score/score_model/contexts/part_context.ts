@@ -37,8 +37,9 @@ export class PartContext {
   readonly measureMap = new Map<number, MeasureModel>();
   /** Note id → note model, grace notes included. */
   readonly noteMap = new Map<number, BaseNoteModel>();
-  /** Staff id → tick → the notes (no grace notes) that start there. */
-  readonly staffTickNotesMap = new Map<number, Map<number, BaseNoteModel[]>>();
+  /** Staff id → the notes (no grace notes) of the staff, in build order. */
+  readonly staffNotes = new Map<number, BaseNoteModel[]>();
+  private byStaffTick: Map<number, Map<number, BaseNoteModel[]>> | null = null;
   /** Staff id → the clef in force after the last measure built. */
   readonly staffClefMap = new Map<number, ClefType>();
   keyType: KeyType = KeyType.C;
@@ -76,7 +77,8 @@ export class PartContext {
   /** Empties every group list and map except `measureMap`, and resets the running values. */
   clear(): void {
     this.noteMap.clear();
-    this.staffTickNotesMap.clear();
+    this.staffNotes.clear();
+    this.byStaffTick = null;
     this.staffClefMap.clear();
     this.keyType = KeyType.C;
     this.timeEntity = commonTime();
@@ -88,6 +90,33 @@ export class PartContext {
     this.zhengOrnamentMap.clear();
     this.nextFrontGraceNoteMap.clear();
     this.preFrontGraceNoteMap.clear();
+  }
+
+  /** Files a note (no grace note) under its staff. */
+  fileNote(note: BaseNoteModel): void {
+    const staffId = note.noteContext.staffId;
+    const notes = this.staffNotes.get(staffId);
+    if (notes === undefined) this.staffNotes.set(staffId, [note]);
+    else notes.push(note);
+    this.byStaffTick = null;
+  }
+
+  /** Staff id → tick → the notes (no grace notes) that start there, from `staffNotes`. */
+  get staffTickNotesMap(): ReadonlyMap<number, ReadonlyMap<number, readonly BaseNoteModel[]>> {
+    if (this.byStaffTick === null) {
+      const byStaff = new Map<number, Map<number, BaseNoteModel[]>>();
+      for (const [staffId, notes] of this.staffNotes) {
+        const byTick = new Map<number, BaseNoteModel[]>();
+        for (const note of notes) {
+          const atTick = byTick.get(note.tick);
+          if (atTick === undefined) byTick.set(note.tick, [note]);
+          else atTick.push(note);
+        }
+        byStaff.set(staffId, byTick);
+      }
+      this.byStaffTick = byStaff;
+    }
+    return this.byStaffTick;
   }
 
   /** The staff record of a staff id; an undeclared staff ends the build. */

@@ -5,8 +5,15 @@ import type { GraceType } from '../../score_entity/enums/model_enums.ts';
 import type { GraceEntity } from '../../score_entity/marks/spanning/grace_entity.ts';
 import type { AnyNoteEntity } from '../../score_entity/note/note_entity.ts';
 import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.ts';
-import { reconcileByEntity, reconcileOne } from '../base_model.ts';
-import type { RecordMarkModel } from '../base_model.ts';
+import type { BreathMarkEntity } from '../../score_entity/marks/articulation/breath_mark_entity.ts';
+import type {
+  ArcoEntity,
+  PizzicatoEntity,
+  SordinoEntity,
+} from '../../score_entity/marks/technique/bowed_marks.ts';
+import type { HarmonicSoundingEntity } from '../../score_entity/marks/technique/harmonic_marks.ts';
+import type { TonguingEntity } from '../../score_entity/marks/technique/tonguing_entity.ts';
+import { reconcileByEntity, reconcileMark } from '../base_model.ts';
 import type { MeasureContext } from '../contexts/measure_context.ts';
 import { NoteContext } from '../contexts/note_context.ts';
 import type { BasePitchModel } from '../pitch/base_pitch_model.ts';
@@ -26,6 +33,15 @@ import {
 import { MordentModel, TrillNoteModel, TurnModel } from './ornament_models.ts';
 
 type PitchRecordOf<E extends AnyNoteEntity> = E['pitchList'][number];
+
+const NO_NOTES: readonly BaseNoteModel[] = Object.freeze([]);
+
+const makeHarmonicSounding = (r: HarmonicSoundingEntity) => new HarmonicSoundingModel(r);
+const makeTonguing = (r: TonguingEntity) => new TonguingModel(r);
+const makeSordino = (r: SordinoEntity) => new SordinoModel(r);
+const makeBreathMark = (r: BreathMarkEntity) => new BreathMarkModel(r);
+const makePizzicato = (r: PizzicatoEntity) => new PizzicatoModel(r);
+const makeArco = (r: ArcoEntity) => new ArcoModel(r);
 
 /** One note, chord or rest; the staff kinds make its pitch models. */
 export abstract class BaseNoteModel<
@@ -98,9 +114,9 @@ export abstract class BaseNoteModel<
   }
 
   /** The grace notes of the front group, then of the back group. */
-  graceNotes(): BaseNoteModel[] {
-    const front = this.frontGrace?.notes ?? [];
-    const back = this.backGrace?.notes ?? [];
+  graceNotes(): readonly BaseNoteModel[] {
+    const front = this.frontGrace?.notes ?? NO_NOTES;
+    const back = this.backGrace?.notes ?? NO_NOTES;
     return back.length === 0 ? front : front.concat(back);
   }
 
@@ -150,39 +166,27 @@ export abstract class BaseNoteModel<
     ) {
       this.harmonicPlayTypeModel = new HarmonicPlayTypeModel(playType);
     }
-    const refresh = <R>(model: RecordMarkModel<R>, record: R) =>
-      model.updateByEntity(context, record);
-    this.harmonicSoundingModel = reconcileOne(
+    this.harmonicSoundingModel = reconcileMark(
       this.harmonicSoundingModel,
       entity.harmonicSoundingEntity,
-      (r) => new HarmonicSoundingModel(r),
-      refresh,
+      makeHarmonicSounding,
+      context,
     );
-    this.tonguingModel = reconcileOne(
-      this.tonguingModel,
-      entity.tonguing,
-      (r) => new TonguingModel(r),
-      refresh,
-    );
-    this.sordinoModel = reconcileOne(
-      this.sordinoModel,
-      entity.sordino,
-      (r) => new SordinoModel(r),
-      refresh,
-    );
-    this.breathMarkModel = reconcileOne(
+    this.tonguingModel = reconcileMark(this.tonguingModel, entity.tonguing, makeTonguing, context);
+    this.sordinoModel = reconcileMark(this.sordinoModel, entity.sordino, makeSordino, context);
+    this.breathMarkModel = reconcileMark(
       this.breathMarkModel,
       entity.breathMark,
-      (r) => new BreathMarkModel(r),
-      refresh,
+      makeBreathMark,
+      context,
     );
-    this.pizzicatoModel = reconcileOne(
+    this.pizzicatoModel = reconcileMark(
       this.pizzicatoModel,
       entity.pizzicato,
-      (r) => new PizzicatoModel(r),
-      refresh,
+      makePizzicato,
+      context,
     );
-    this.arcoModel = reconcileOne(this.arcoModel, entity.arco, (r) => new ArcoModel(r), refresh);
+    this.arcoModel = reconcileMark(this.arcoModel, entity.arco, makeArco, context);
     const bows = entity.bowList;
     this.bowModels =
       bows === null
@@ -191,7 +195,7 @@ export abstract class BaseNoteModel<
             this.bowModels ?? [],
             bows,
             (r) => BowModel.createBowModel(context, r),
-            refresh,
+            (model, r) => model.updateByEntity(context, r),
           );
   }
 
@@ -201,6 +205,12 @@ export abstract class BaseNoteModel<
     const context = this.noteContext;
     if (records.length === 0) {
       this.pitchList = [];
+      return;
+    }
+    if (this.pitchList.length === 0 && records.length === 1) {
+      const pitch = this.createPitchModel();
+      pitch.updateByEntity(context, records[0]!);
+      this.pitchList = [pitch];
       return;
     }
     this.pitchList = reconcileByEntity<PitchRecordOf<E>, P>(

@@ -32,6 +32,6 @@ export const BaseNoteModelExt = {
 export const PitchModelList = {
   /** Sorts a note's pitch models by their records' order; equal ones keep their places. */
   sortBySameNote(list: BasePitchModel[]): void {
-    list.sort((a, b) => a.entity.compareTo(b.entity));
+    if (list.length > 1) list.sort((a, b) => a.entity.compareTo(b.entity));
   },
 } as const;

@@ -166,23 +166,11 @@ export class Part {
       for (const note of measure.notes) {
         context.noteMap.set(note.entity.id, note);
         for (const grace of note.graceNotes()) context.noteMap.set(grace.entity.id, grace);
-        this.registerAtTick(context, note);
+        context.fileNote(note);
         open.visit(note);
       }
       previous = measure;
     });
-  }
-
-  private registerAtTick(context: PartContext, note: BaseNoteModel): void {
-    const staffId = note.noteContext.staffId;
-    let byTick = context.staffTickNotesMap.get(staffId);
-    if (byTick === undefined) {
-      byTick = new Map();
-      context.staffTickNotesMap.set(staffId, byTick);
-    }
-    const notes = byTick.get(note.tick);
-    if (notes === undefined) byTick.set(note.tick, [note]);
-    else notes.push(note);
   }
 
   // What refers to notes or measures by id, resolved once every measure of the

@@ -16,7 +16,7 @@ export class Tie extends BaseModel<TieEntity> {
   fromTick = 0;
   toTick = 0;
   /** Position of a pitch of the start note → position of its partner in the end note. */
-  pitchIndexMap = new Map<number, number>();
+  pitchIndexMap!: Map<number, number>;
 
   constructor(entity: TieEntity, fromNote: BaseNoteModel, toNote: BaseNoteModel) {
     super(entity);

@@ -1,6 +1,7 @@
 import { truncateToInt } from '../../common/number_util.ts';
 import { DynamicType, WedgeType } from '../../score_entity/enums/mark_enums.ts';
 import type { PartContext } from '../contexts/part_context.ts';
+import type { BaseNoteModel } from '../note/base_note_model.ts';
 import { RIGHT_HAND_VOICES } from '../voice_ext.ts';
 import { Dynamic } from './dynamic.ts';
 import { DynamicTypeModelExt, clampVelocity } from './dynamic_velocity.ts';
@@ -225,7 +226,7 @@ export function dealVelocity(
     dynamics.map(dynamicRecord),
   );
   Dynamic.modifyDefaultVelocity(PART_DEFAULT_VELOCITY);
-  for (const [staffId, notesByTick] of context.staffTickNotesMap) {
+  for (const [staffId, staffNotes] of context.staffNotes) {
     const marks = merged.filter((mark) => mark.staffIds.includes(staffId));
     const isFirstTopStaff = partIndex === 0 && staffId === context.topStaffId;
     const velocities = [...getVelocityMap(marks, isFirstTopStaff)].sort((a, b) => a[0] - b[0]);
@@ -235,24 +236,37 @@ export function dealVelocity(
         dynamicAt.set(mark.tick, mark.dynamicType);
       }
     }
-    const ticks = [...notesByTick.keys()].sort((a, b) => a - b);
+    // A note's velocity follows from its tick alone, so the notes are walked in tick order.
+    const notes = inTickOrder(staffNotes);
     let next = 0;
     let inForce: number | null = null;
-    for (const tick of ticks) {
-      let entry = velocities[next];
-      while (entry !== undefined && entry[0] <= tick) {
-        inForce = entry[1];
-        entry = velocities[++next];
+    let lastTick = Number.NaN;
+    let velocity = 0;
+    for (const note of notes) {
+      const tick = note.tick;
+      if (tick !== lastTick) {
+        lastTick = tick;
+        let entry = velocities[next];
+        while (entry !== undefined && entry[0] <= tick) {
+          inForce = entry[1];
+          entry = velocities[++next];
+        }
+        const type = dynamicAt.get(tick);
+        velocity =
+          type === undefined
+            ? clampVelocity(inForce ?? Dynamic.defaultVelocity)
+            : DynamicTypeModelExt.velocity(type);
       }
-      const type = dynamicAt.get(tick);
-      const velocity =
-        type === undefined
-          ? clampVelocity(inForce ?? Dynamic.defaultVelocity)
-          : DynamicTypeModelExt.velocity(type);
-      for (const note of notesByTick.get(tick) ?? []) {
-        const rightHand = RIGHT_HAND_VOICES.includes(note.voiceId);
-        note.additionalData.velocity = rightHand ? velocity : velocity - OTHER_VOICES_SOFTER;
-      }
+      const rightHand = RIGHT_HAND_VOICES.includes(note.voiceId);
+      note.additionalData.velocity = rightHand ? velocity : velocity - OTHER_VOICES_SOFTER;
     }
   }
+}
+
+/** The notes as they are when their ticks never fall, else sorted by tick (stable). */
+function inTickOrder(notes: readonly BaseNoteModel[]): readonly BaseNoteModel[] {
+  for (let i = 1; i < notes.length; i++) {
+    if (notes[i]!.tick < notes[i - 1]!.tick) return [...notes].sort((a, b) => a.tick - b.tick);
+  }
+  return notes;
 }

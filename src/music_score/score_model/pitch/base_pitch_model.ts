@@ -13,14 +13,8 @@ import type { PitchSetting } from './sounding_pitch.ts';
 import type { MeasurePlace } from './step_neighbours.ts';
 import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from './pitch_marks.ts';
 
-interface PitchState<E> {
-  entity: E;
-  noteContext: NoteContext;
-  staffId: number;
-  clefType: ClefType;
-  keyType: KeyType;
-  keyShowType: KeyShowType;
-}
+/** The marks of every pitch without any. */
+const NO_MARKS: readonly never[] = Object.freeze([]);
 
 function notBuilt(field: string): never {
   throw new Error(`The pitch model has not been built: no ${field}`);
@@ -28,38 +22,44 @@ function notBuilt(field: string): never {
 
 /** One pitch of a note, with the staff, clef and key in force and its technique marks. */
 export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity> {
-  private state: PitchState<E> | null = null;
+  private record: E | null = null;
+  private context: NoteContext | null = null;
+  private staff = 0;
+  private clef: ClefType | null = null;
+  private key: KeyType | null = null;
+  private showType: KeyShowType | null = null;
   private sounding: Pitch | null = null;
   harmonicModel: HarmonicModel | null = null;
   /** The MIDI number a harmonic sounds. */
   harmonicPlayMidi: number | null = null;
   fingerings: Fingering[] | null = null;
   zhengFingerings: ZhengFingering[] | null = null;
-  slideModels: SlideModel[] = [];
-  glissModels: GlissModel[] = [];
+  slideModels: readonly SlideModel[] = NO_MARKS;
+  glissModels: readonly GlissModel[] = NO_MARKS;
 
   get entity(): E {
-    return this.built().entity;
+    return this.record ?? notBuilt('record');
   }
 
   get noteContext(): NoteContext {
-    return this.built().noteContext;
+    return this.context ?? notBuilt('record');
   }
 
   get staffId(): number {
-    return this.built().staffId;
+    if (this.record === null) notBuilt('record');
+    return this.staff;
   }
 
   get clefType(): ClefType {
-    return this.built().clefType;
+    return this.clef ?? notBuilt('record');
   }
 
   get keyType(): KeyType {
-    return this.built().keyType;
+    return this.key ?? notBuilt('record');
   }
 
   get keyShowType(): KeyShowType {
-    return this.built().keyShowType;
+    return this.showType ?? notBuilt('record');
   }
 
   /** The sounding pitch; staff and numbered notation only, once the part is resolved. */
@@ -89,22 +89,16 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
     return this.soundingMidi;
   }
 
-  private built(): PitchState<E> {
-    return this.state ?? notBuilt('record');
-  }
-
   updateByEntity(noteContext: NoteContext, entity: E): void {
     // The sound is worked out again once the part's measures and octave shifts exist.
     this.sounding = null;
     this.harmonicPlayMidi = null;
-    this.state = {
-      entity,
-      noteContext,
-      staffId: noteContext.staffId,
-      clefType: noteContext.clefType,
-      keyType: noteContext.keyType,
-      keyShowType: noteContext.measureContext.partContext.keyShowType,
-    };
+    this.record = entity;
+    this.context = noteContext;
+    this.staff = noteContext.staffId;
+    this.clef = noteContext.clefType;
+    this.key = noteContext.keyType;
+    this.showType = noteContext.measureContext.partContext.keyShowType;
     this.fingerings =
       entity.fingeringList.length === 0
         ? null
@@ -215,11 +209,11 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
 
   /** The model of the pitch's note; null before the pitch is built. */
   get noteModel(): BaseNoteModel | null {
-    return this.state?.noteContext.queryNote() ?? null;
+    return this.context?.queryNote() ?? null;
   }
 
   /** The part's open strings; null before the pitch is built. */
   get emptyStringData(): EmptyStringData | null {
-    return this.state?.noteContext.measureContext.partContext.emptyStringData() ?? null;
+    return this.context?.measureContext.partContext.emptyStringData() ?? null;
   }
 }

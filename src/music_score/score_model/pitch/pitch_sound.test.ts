@@ -58,7 +58,6 @@ describe('accidental memories', () => {
     expect([stave.contains(1, Step.F, 4), stave.contains(2, Step.F, 4)]).toEqual([true, false]);
     expect(stave.getStepAccidentalInMeasure(1, Step.F, 4)).toBe(Accidental.sharp);
     expect(stave.getStepAccidentalInMeasure(1, Step.F, 5)).toBeNull();
-    expect(StaveMeasureAccTool.keyText(Step.F, 4)).toBe('F4');
 
     const jianpu = new JianpuMeasureAccTool();
     jianpu.updateStepAccidentalInMeasure(Accidental.flat, 1, 5, -1);
@@ -67,11 +66,32 @@ describe('accidental memories', () => {
       null,
       false,
     ]);
-    expect([1, -1, 0].map((octave) => JianpuMeasureAccTool.keyText(5, octave))).toEqual([
-      '51',
-      '5-1',
-      '50',
-    ]);
+  });
+
+  it('keep every step, degree and octave apart, on every staff', () => {
+    const stave = new StaveMeasureAccTool();
+    const jianpu = new JianpuMeasureAccTool();
+    const octaves = [-2, -1, 0, 1, 2, 8];
+    const accidentalOf = (staff: number, i: number, octave: number) =>
+      [Accidental.sharp, Accidental.flat, Accidental.natural][(staff + i + octave + 9) % 3]!;
+    for (const staff of [1, 2, 0]) {
+      for (const octave of octaves) {
+        Step.values.forEach((step, i) => {
+          stave.updateStepAccidentalInMeasure(accidentalOf(staff, i, octave), staff, step, octave);
+          jianpu.updateStepAccidentalInMeasure(accidentalOf(staff, i, octave), staff, i + 1, octave);
+        });
+      }
+    }
+    for (const staff of [1, 2, 0]) {
+      for (const octave of octaves) {
+        Step.values.forEach((step, i) => {
+          const expected = accidentalOf(staff, i, octave);
+          expect(stave.getStepAccidentalInMeasure(staff, step, octave)).toBe(expected);
+          expect(jianpu.getAcc(staff, i + 1, octave)).toBe(expected);
+        });
+      }
+    }
+    expect([stave.contains(3, Step.C, 0), jianpu.contains(1, 1, 3)]).toEqual([false, false]);
   });
 });
 

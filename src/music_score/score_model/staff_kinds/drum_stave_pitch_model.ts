@@ -9,10 +9,12 @@ import { StickModel, TabGlissModel } from '../pitch/pitch_marks.ts';
 import type { GlissModel } from '../pitch/pitch_marks.ts';
 import { BaseStavePitchModel } from './stave_pitch_model.ts';
 
+const NO_STICKS: readonly StickModel[] = Object.freeze([]);
+
 /** A pitch of a percussion staff: one drum of the part's drum set. */
 export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntity> {
   drumset: DrumsetEntity | null = null;
-  sticks: StickModel[] = [];
+  sticks: readonly StickModel[] = NO_STICKS;
 
   override updateByEntity(noteContext: NoteContext, entity: DrumStavePitchEntity): void {
     super.updateByEntity(noteContext, entity);

@@ -19,8 +19,9 @@ export class NormalStavePitchModel extends BaseStavePitchModel<NormalStavePitchE
 
   /** The line under clef, key and octave shift, with the accidental in force in the measure. */
   override productPitchEntity(): void {
-    const tool = this.noteContext.measureContext.staveAccTool;
-    const sound = stavePitchSound(this.entity, this.soundSetting, tool);
+    // The note context holds the staff, key and clef the pitch was built with, and the octave shift.
+    const context = this.noteContext;
+    const sound = stavePitchSound(this.entity, context, context.measureContext.staveAccTool);
     this.pitchEntity = sound.pitchEntity;
     this.implicitAccidental = sound.implicitAccidental;
   }
