@@ -47,14 +47,27 @@ const FLATS: ReadonlyMap<KeyType, number> = new Map([
   [KeyType.A_flat_m, 7],
 ]);
 
+/** The accidentals a key signature gives the steps, by step index. */
+function keyAccidentals(key: KeyType): readonly Accidental[] {
+  const sharps = SHARPS.get(key);
+  const [order, count, accidental] =
+    sharps === undefined
+      ? [FLAT_ORDER, FLATS.get(key) ?? 0, Accidental.flat]
+      : [SHARP_ORDER, sharps, Accidental.sharp];
+  const marked = order.slice(0, count);
+  return Step.values.map((step) => (marked.includes(step) ? accidental : Accidental.natural));
+}
+
+const KEY_ACCIDENTALS = new Map<KeyType, readonly Accidental[]>();
+
 export const KeyConfig = {
   /** The accidental the key signature gives a step; `natural` when it gives none. */
   stepAccidentalInKey(key: KeyType, step: Step): Accidental {
-    const sharps = SHARPS.get(key);
-    if (sharps !== undefined) {
-      return SHARP_ORDER.slice(0, sharps).includes(step) ? Accidental.sharp : Accidental.natural;
+    let accidentals = KEY_ACCIDENTALS.get(key);
+    if (accidentals === undefined) {
+      accidentals = keyAccidentals(key);
+      KEY_ACCIDENTALS.set(key, accidentals);
     }
-    const flats = FLATS.get(key) ?? 0;
-    return FLAT_ORDER.slice(0, flats).includes(step) ? Accidental.flat : Accidental.natural;
+    return accidentals[step.index]!;
   },
 } as const;

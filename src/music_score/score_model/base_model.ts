@@ -53,10 +53,20 @@ const SCAN_LIMIT = 8;
 
 /** The first build: a model for each distinct record, in record order. */
 function buildAll<E, M>(records: readonly E[], make: (record: E) => M | null): M[] {
-  const built: M[] = [];
   const count = records.length;
-  if (count === 0) return built;
+  if (count === 1) {
+    const model = make(records[0]!);
+    return model === null ? [] : [model];
+  }
   const seen = count > SCAN_LIMIT ? new Set<E>() : null;
+  if (seen === null && !hasRepeats(records)) {
+    // Sized to the records; a record without a model is rare.
+    const built = records.map((record) => make(record));
+    return built.includes(null)
+      ? built.filter((model): model is M => model !== null)
+      : (built as M[]);
+  }
+  const built: M[] = [];
   for (let i = 0; i < count; i++) {
     const record = records[i]!;
     if (seen === null ? records.indexOf(record) < i : seen.has(record)) continue;
@@ -65,6 +75,12 @@ function buildAll<E, M>(records: readonly E[], make: (record: E) => M | null): M
     if (model !== null) built.push(model);
   }
   return built;
+}
+
+function hasRepeats<E>(records: readonly E[]): boolean {
+  for (let i = 1; i < records.length; i++)
+    if (records.lastIndexOf(records[i]!, i - 1) >= 0) return true;
+  return false;
 }
 
 /**
