@@ -78,7 +78,12 @@ describe('accidental memories', () => {
       for (const octave of octaves) {
         Step.values.forEach((step, i) => {
           stave.updateStepAccidentalInMeasure(accidentalOf(staff, i, octave), staff, step, octave);
-          jianpu.updateStepAccidentalInMeasure(accidentalOf(staff, i, octave), staff, i + 1, octave);
+          jianpu.updateStepAccidentalInMeasure(
+            accidentalOf(staff, i, octave),
+            staff,
+            i + 1,
+            octave,
+          );
         });
       }
     }
