@@ -54,6 +54,9 @@ function gracesOf(
 /**
  * Reads a note's shared keys in document order, then its pitches and own keys
  * as the record of its staff's kind. Grace notes are read by this same reader.
+ * A key most notes lack is looked up here first and its reader called only
+ * when it is there: a decoded value is never undefined, so an undefined load
+ * is a key the object does not hold.
  */
 export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Source): AnyNoteEntity {
   const id = requiredInt(source, 'id');
@@ -64,44 +67,76 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
   const scoreType = StaffInfoListExt.scoreTypeOf(staffInfoList, staff);
   const stem = DirectionExt.fromSource(optionalString(source, 'stem'));
   const beam = BeamTypeExt.fromSource(optionalString(source, 'beam'));
-  const dot = optionalInt(source, 'dot') ?? 0;
+  const dot = source.dot === undefined ? 0 : (optionalInt(source, 'dot') ?? 0);
   const voice = optionalInt(source, 'voice');
-  const timeMod = recordWhenPresent(source, 'timeMod', TupletEntity.fromSource);
-  const beamIndex = optionalInt(source, 'beamIndex');
-  const arpeggio = recordWhenPresent(source, 'arpeggio', ArpeggioEntity.fromSource);
-  const slap = recordWhenPresent(source, 'slap', SlapEntity.fromSource);
-  const brush = recordWhenPresent(source, 'brush', BrushEntity.fromSource);
-  const visible = optionalBool(source, 'visible') ?? true;
-  const turn = recordWhenPresent(source, 'turn', TurnEntity.fromSource);
-  const mordent = recordWhenPresent(source, 'mordent', MordentEntity.fromSource);
-  const tonguing = recordWhenPresent(source, 'tonguing', TonguingEntity.fromSource);
-  const sordino = recordWhenPresent(source, 'sordino', SordinoEntity.fromSource);
-  const breathMark = recordWhenPresent(source, 'breathMark', BreathMarkEntity.fromSource);
-  const pizzicato = recordWhenPresent(source, 'pizzicato', PizzicatoEntity.fromSource);
-  const arco = recordWhenPresent(source, 'arco', ArcoEntity.fromSource);
-  const frontGraceNote = gracesOf(staffInfoList, source, 'frontGraceNote');
-  const backGraceNote = gracesOf(staffInfoList, source, 'backGraceNote');
-  const measureRest: JsonValue = valueOf(source, 'measureRest');
-  const chordDiagramId = optionalInt(source, 'chordDiagramId');
-  const expressionMark = recordWhenPresent(
-    source,
-    'expressionMark',
-    ExpressionMarkEntity.fromSource,
-  );
-  const bowList = recordListDroppingNullWhenPresent(source, 'bowList', BowEntity.fromSource, null);
-  const tremolo = recordWhenPresent(source, 'tremolo', TremoloEntity.fromSource);
-  const zhengTrill = optionalBool(source, 'zhengTrill');
-  const eid = resolveEid(source, false);
-  const harmonicPlayTypeEntity = recordWhenPresent(
-    source,
-    'harmonicPlayTypeEntity',
-    HarmonicPlayTypeEntity.fromSource,
-  );
-  const harmonicSoundingEntity = recordWhenPresent(
-    source,
-    'harmonicSoundingEntity',
-    HarmonicSoundingEntity.fromSource,
-  );
+  const timeMod =
+    source.timeMod === undefined
+      ? null
+      : recordWhenPresent(source, 'timeMod', TupletEntity.fromSource);
+  const beamIndex = source.beamIndex === undefined ? null : optionalInt(source, 'beamIndex');
+  const arpeggio =
+    source.arpeggio === undefined
+      ? null
+      : recordWhenPresent(source, 'arpeggio', ArpeggioEntity.fromSource);
+  const slap =
+    source.slap === undefined ? null : recordWhenPresent(source, 'slap', SlapEntity.fromSource);
+  const brush =
+    source.brush === undefined ? null : recordWhenPresent(source, 'brush', BrushEntity.fromSource);
+  const visible = source.visible === undefined ? true : (optionalBool(source, 'visible') ?? true);
+  const turn =
+    source.turn === undefined ? null : recordWhenPresent(source, 'turn', TurnEntity.fromSource);
+  const mordent =
+    source.mordent === undefined
+      ? null
+      : recordWhenPresent(source, 'mordent', MordentEntity.fromSource);
+  const tonguing =
+    source.tonguing === undefined
+      ? null
+      : recordWhenPresent(source, 'tonguing', TonguingEntity.fromSource);
+  const sordino =
+    source.sordino === undefined
+      ? null
+      : recordWhenPresent(source, 'sordino', SordinoEntity.fromSource);
+  const breathMark =
+    source.breathMark === undefined
+      ? null
+      : recordWhenPresent(source, 'breathMark', BreathMarkEntity.fromSource);
+  const pizzicato =
+    source.pizzicato === undefined
+      ? null
+      : recordWhenPresent(source, 'pizzicato', PizzicatoEntity.fromSource);
+  const arco =
+    source.arco === undefined ? null : recordWhenPresent(source, 'arco', ArcoEntity.fromSource);
+  const frontGraceNote =
+    source.frontGraceNote === undefined ? null : gracesOf(staffInfoList, source, 'frontGraceNote');
+  const backGraceNote =
+    source.backGraceNote === undefined ? null : gracesOf(staffInfoList, source, 'backGraceNote');
+  const measureRest: JsonValue =
+    source.measureRest === undefined ? null : valueOf(source, 'measureRest');
+  const chordDiagramId =
+    source.chordDiagramId === undefined ? null : optionalInt(source, 'chordDiagramId');
+  const expressionMark =
+    source.expressionMark === undefined
+      ? null
+      : recordWhenPresent(source, 'expressionMark', ExpressionMarkEntity.fromSource);
+  const bowList =
+    source.bowList === undefined
+      ? null
+      : recordListDroppingNullWhenPresent(source, 'bowList', BowEntity.fromSource, null);
+  const tremolo =
+    source.tremolo === undefined
+      ? null
+      : recordWhenPresent(source, 'tremolo', TremoloEntity.fromSource);
+  const zhengTrill = source.zhengTrill === undefined ? null : optionalBool(source, 'zhengTrill');
+  const eid = source.eid === undefined ? null : resolveEid(source, false);
+  const harmonicPlayTypeEntity =
+    source.harmonicPlayTypeEntity === undefined
+      ? null
+      : recordWhenPresent(source, 'harmonicPlayTypeEntity', HarmonicPlayTypeEntity.fromSource);
+  const harmonicSoundingEntity =
+    source.harmonicSoundingEntity === undefined
+      ? null
+      : recordWhenPresent(source, 'harmonicSoundingEntity', HarmonicSoundingEntity.fromSource);
   const fields: NoteFields = {
     eid,
     id,

@@ -74,28 +74,46 @@ export abstract class BasePitchEntity<G extends BaseGlissEntity = BaseGlissEntit
   abstract compareTo(other: BasePitchEntity): number;
 }
 
-/** Reads the keys every pitch shares; the pitch's "eid" is checked and not kept. */
+/**
+ * Reads the keys every pitch shares; the pitch's "eid" is checked and not kept.
+ * Keys most pitches lack are looked up first (a decoded value is never
+ * undefined) and read only when present.
+ */
 export function basePitchFieldsFromSource(source: Source): BasePitchFields {
-  const noteHead = hasKey(source, 'noteHead')
-    ? NoteHeadEnumExt.fromSource(optionalString(source, 'noteHead'))
-    : null;
-  const fingeringList = recordListWhenPresent(
-    source,
-    'fingeringList',
-    FingeringEntity.fromSource,
-    NO_RECORDS,
-  );
-  const zhengFingeringList = recordListDroppingNullWhenPresent(
-    source,
-    'zhengFingeringList',
-    ZhengFingeringEntity.fromSource,
-    NO_RECORDS,
-  );
-  const slide = recordListWhenPresent(source, 'slide', SlideEntity.fromSource, NO_RECORDS);
-  const zhengTremolo = optionalBool(source, 'zhengTremolo');
-  const glissList = recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, NO_RECORDS);
-  resolveEid(source, false);
-  const harmonicEntity = recordWhenPresent(source, 'harmonicEntity', HarmonicEntity.fromSource);
+  const noteHead =
+    source.noteHead === undefined
+      ? null
+      : hasKey(source, 'noteHead')
+        ? NoteHeadEnumExt.fromSource(optionalString(source, 'noteHead'))
+        : null;
+  const fingeringList =
+    source.fingeringList === undefined
+      ? NO_RECORDS
+      : recordListWhenPresent(source, 'fingeringList', FingeringEntity.fromSource, NO_RECORDS);
+  const zhengFingeringList =
+    source.zhengFingeringList === undefined
+      ? NO_RECORDS
+      : recordListDroppingNullWhenPresent(
+          source,
+          'zhengFingeringList',
+          ZhengFingeringEntity.fromSource,
+          NO_RECORDS,
+        );
+  const slide =
+    source.slide === undefined
+      ? NO_RECORDS
+      : recordListWhenPresent(source, 'slide', SlideEntity.fromSource, NO_RECORDS);
+  const zhengTremolo =
+    source.zhengTremolo === undefined ? null : optionalBool(source, 'zhengTremolo');
+  const glissList =
+    source.glissList === undefined
+      ? NO_RECORDS
+      : recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, NO_RECORDS);
+  if (source.eid !== undefined) resolveEid(source, false);
+  const harmonicEntity =
+    source.harmonicEntity === undefined
+      ? null
+      : recordWhenPresent(source, 'harmonicEntity', HarmonicEntity.fromSource);
   return {
     noteHead,
     fingeringList,

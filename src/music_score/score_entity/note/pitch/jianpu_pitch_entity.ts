@@ -65,12 +65,14 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
     const shared = basePitchFieldsFromSource(source);
     const octave = optionalInt(source, 'octave') ?? 0;
     const number = optionalInt(source, 'number') ?? 0;
-    const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
-    const zhengPressString = recordWhenPresent(
-      source,
-      'zhengPressString',
-      ZhengPressStringEntity.fromSource,
-    );
+    const accidental =
+      source.accidental === undefined
+        ? null
+        : enumFromString(source, 'accidental', AccidentalExt.fromSource);
+    const zhengPressString =
+      source.zhengPressString === undefined
+        ? null
+        : recordWhenPresent(source, 'zhengPressString', ZhengPressStringEntity.fromSource);
     return new JianpuPitchEntity(shared, { number, octave, accidental, zhengPressString });
   }
 }

@@ -64,7 +64,10 @@ export class NormalStavePitchEntity extends BaseStavePitchEntity implements Norm
   static fromSource(source: Source): NormalStavePitchEntity {
     const shared = basePitchFieldsFromSource(source);
     const line = nonNull(optionalFloat(source, 'line'), 'line');
-    const accidental = enumFromString(source, 'accidental', AccidentalExt.fromSource);
+    const accidental =
+      source.accidental === undefined
+        ? null
+        : enumFromString(source, 'accidental', AccidentalExt.fromSource);
     return new NormalStavePitchEntity(shared, { line, accidental });
   }
 }
@@ -108,12 +111,15 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
   static fromSource(source: Source): DrumStavePitchEntity {
     const shared = basePitchFieldsFromSource(source);
     const drumId = optionalInt(source, 'drumId') ?? 0;
-    const stickEntityList = recordListDroppingNullWhenPresent(
-      source,
-      'stickEntityList',
-      StickEntity.fromSource,
-      NO_RECORDS,
-    );
+    const stickEntityList =
+      source.stickEntityList === undefined
+        ? NO_RECORDS
+        : recordListDroppingNullWhenPresent(
+            source,
+            'stickEntityList',
+            StickEntity.fromSource,
+            NO_RECORDS,
+          );
     return new DrumStavePitchEntity(shared, { drumId, stickEntityList });
   }
 }

@@ -56,14 +56,13 @@ export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements T
     const shared = basePitchFieldsFromSource(source);
     const string = optionalInt(source, 'string') ?? 0;
     const fret = optionalInt(source, 'fret') ?? 0;
-    const hammerStart = optionalBool(source, 'hammerStart');
+    const hammerStart =
+      source.hammerStart === undefined ? null : optionalBool(source, 'hammerStart');
     // The glissando ends are read again as tablature ones, which replace the shared list.
-    const glissList = recordListWhenPresent(
-      source,
-      'glissList',
-      TabGlissEntity.fromSource,
-      NO_RECORDS,
-    );
+    const glissList =
+      source.glissList === undefined
+        ? NO_RECORDS
+        : recordListWhenPresent(source, 'glissList', TabGlissEntity.fromSource, NO_RECORDS);
     return new TabPitchEntity(shared, { string, fret, hammerStart }, glissList);
   }
 }
