@@ -2,10 +2,10 @@ export {
   JsonFloat,
   JsonSyntaxError,
   MAX_JSON_DEPTH,
-  decodeLosslessJson,
-  isNestedTooDeep,
   isJsonFloat,
   isJsonInteger,
   isJsonObject,
-} from './lossless_json.ts';
-export type { JsonObject, JsonValue } from './lossless_json.ts';
+} from './json_value.ts';
+export { decodeLosslessJson } from './lossless_json.ts';
+export { isNestedTooDeep } from './json_nesting.ts';
+export type { JsonObject, JsonValue } from './json_value.ts';

@@ -30,18 +30,43 @@ describe('lossless JSON decoding', () => {
     expect(Object.keys(value)).toEqual(['a', 't', 'f', 'n']);
   });
 
+  it('tells floating literals of whole value from integers wherever they stand', () => {
+    const text =
+      '{"a":[2.0, -0.0,1e2 ,1E+2,100e-2,\n1.5e1,3.000,1.0000000000000001,0.5,2,-0],"b":{"c":4.0}}';
+    expect(decodeLosslessJson(text)).toEqual({
+      a: [...[2, -0, 100, 100, 1, 15, 3, 1, 0.5].map((v) => new JsonFloat(v)), 2, -0],
+      b: { c: new JsonFloat(4) },
+    });
+    const [negativeZero] = decodeLosslessJson('[-0.0]') as JsonFloat[];
+    expect(Object.is(negativeZero!.value, -0)).toBe(true);
+  });
+
+  it.each([
+    [
+      'float-like text in strings',
+      '{"a":"x: 1.0, y","b":"[2.0]","c":2.0}',
+      { a: 'x: 1.0, y', b: '[2.0]' },
+    ],
+    ['a string that starts with a no-break space', '{"a":"\u00a02.0","c":2.0}', { a: '\u00a02.0' }],
+    ['a string that starts with an escaped one', '{"a":"\\u00A02.0","c":2.0}', { a: '\u00a02.0' }],
+    ['brackets in strings', '{"s":"[[{","t":"]","c":2.0}', { s: '[[{', t: ']' }],
+  ])('leaves %s as written', (_name, text, strings) => {
+    expect(decodeLosslessJson(text)).toEqual({ ...strings, c: new JsonFloat(2) });
+  });
+
   it('keeps a "__proto__" key as data', () => {
     const value = decodeLosslessJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.keys(value)).toEqual(['__proto__']);
   });
 
-  it.each(['', '{', '[1,]', '{"a" 1}', '01', '1.', '.5', '"\u0001"', 'tru', '1 2', '"\\x"', '-'])(
-    'refuses %j',
-    (text) => {
-      expect(() => decodeLosslessJson(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    ...['', '{', '[1,]', '{"a" 1}', '01', '1.', '.5', '"\u0001"', 'tru', '1 2', '"\\x"', '-'],
+    ...['[1.]', '[01.0]', '[1.0.5]', '[.5]', '[-.0]', '[1e]', '[1.0e+]', '["a" 1.0]'],
+    ...['{"a":1, 2.0 :3}', '[2.0 2.0]', '{"a":1.0', '[1.0]]'],
+  ])('refuses %j', (text) => {
+    expect(() => decodeLosslessJson(text)).toThrow(JsonSyntaxError);
+  });
 
   it.each([
     ['a document nested 50 000 deep', '['.repeat(50_000) + ']'.repeat(50_000), 'Nested deeper'],
@@ -52,6 +77,21 @@ describe('lossless JSON decoding', () => {
     ],
     ['a floating literal beyond a double', '{"x":1e400}', 'Number out of range'],
     ['an integer literal beyond a double', `[-${'9'.repeat(400)}]`, 'Number out of range'],
+    [
+      'a repeated key whose earlier value is too deep',
+      `{"a":${'['.repeat(MAX_JSON_DEPTH)}${']'.repeat(MAX_JSON_DEPTH)},"a":1.0}`,
+      'Nested deeper',
+    ],
+    [
+      'a repeated key whose earlier value is too large',
+      '{"a":1e400,"a":1.5}',
+      'Number out of range',
+    ],
+    [
+      'a repeated key whose earlier integer is too large',
+      `{"a":${'9'.repeat(309)},"a":1}`,
+      'Number out of range',
+    ],
   ])('refuses %s with its named error', (_name, text, message) => {
     expect(() => decodeLosslessJson(text)).toThrow(JsonSyntaxError);
     expect(() => decodeLosslessJson(text)).toThrow(message);
