@@ -26,7 +26,7 @@ async function measureInChromium(): Promise<void> {
   const times = { cold: [] as FirstSoundResult[], warm: [] as FirstSoundResult[] };
   const bare = { cold: [] as number[], warm: [] as number[] };
   let warmFontRequests = 0;
-  let late = { reference: 0, change: 0, cold: 0 };
+  const late = { reference: 0, change: 0, cold: 0 };
   const memory = {
     bare: [] as RendererMemory[],
     cold: [] as RendererMemory[],

@@ -24,6 +24,9 @@ import {
   SFMessage,
   SoundPath,
 } from '../entity/index.ts';
+import { setFontDecoder } from './common/decoded_font_store.ts';
+import { decodeVorbisSamples } from './common/pcm_font.ts';
+import { fontVersionHeadLength, isCompressedFont } from './common/sf2_container.ts';
 import { useSoundFontBackend } from './common/testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
 import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';
@@ -245,6 +248,39 @@ describe('downloaded sound fonts', () => {
     }
     expect(silent).toEqual([]);
     expect(requests('/gre/')).toBe(remote.length);
+  });
+
+  it('with a sample decoder each reaches the engine decoded and sounds', async () => {
+    setFontDecoder({ shares: 2, decodeShare: decodeVorbisSamples });
+    const loads: Array<{ path: string; compressed: boolean }> = [];
+    host = offlineHost(async (path) => {
+      const bytes = await readAppFont(path);
+      loads.push({ path, compressed: isCompressedFont(bytes.subarray(0, fontVersionHeadLength)) });
+      return bytes;
+    });
+    player = new MidiPlayer(new MidiPlayerNative(new FluidBindings(host.openLibrary())));
+    try {
+      expect(await player.setup(new SFMessage())).toBe(true);
+      const remote = SoundPath.values.filter((s) => s !== SoundPath.common);
+      const silent: string[] = [];
+      for (const source of remote) {
+        const message = binding(source.presets[0]!);
+        expect(await player.programSelect(message)).toBe(true);
+        await player.playNote(message.channel, 69, 100);
+        const sound = await renderSeconds(host, 0.8);
+        if (isSilent(sound)) silent.push(source.name);
+        if (source.presets[0] === BankPreset.trumpet) {
+          expect(near(fundamentalFrequency(sound, RATE, { start: RATE / 10 }), 69)).toBe(true);
+        }
+        await player.stopNote(message.channel, 69);
+        await renderUntilSilent();
+      }
+      expect(silent).toEqual([]);
+      expect(loads.filter((load) => load.compressed)).toEqual([]);
+      expect(loads).toHaveLength(remote.length + 1);
+    } finally {
+      setFontDecoder(undefined);
+    }
   });
 
   it('a preset no loaded font holds fails, binds nothing and leaves the channel its sound', async () => {

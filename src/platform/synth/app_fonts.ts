@@ -1,25 +1,49 @@
 import { getFileSystem } from '../files/index.ts';
 import type { FontReader } from './native_library.ts';
 
-/** The font last written by the app, held for the engine's next read of its path. */
-let primed: { readonly path: string; readonly bytes: Uint8Array } | undefined;
-
-/**
- * Hands the bytes just written to `path` to the next read of that path, which takes them
- * instead of reading the file back. Only the latest font is held; its reader owns the bytes.
- */
-export function primeAppFont(path: string, bytes: Uint8Array): void {
-  primed = { path, bytes };
+interface PrimedFont {
+  readonly bytes: Uint8Array;
+  writing: boolean;
 }
 
 /**
- * Sound fonts are files of the app's own file system. The primed font is taken while the file
- * still has its length (a file written since by other means is read as it is).
+ * Fonts stored by the app, held for the engine's next read of their path: every one whose write
+ * still runs (its file may be missing or short until then), and the latest one after that.
+ */
+const primed = new Map<string, PrimedFont>();
+/** Writes under way, by path: a later read of the path waits for its write. */
+const writes = new Map<string, Promise<unknown>>();
+
+/**
+ * Hands the bytes stored at `path` to the next read of that path, which takes them instead of
+ * reading the file. `stored` is the write still under way, if any. The reader owns the bytes.
+ */
+export function primeAppFont(path: string, bytes: Uint8Array, stored?: Promise<unknown>): void {
+  for (const [held, font] of primed) if (!font.writing) primed.delete(held);
+  const entry: PrimedFont = { bytes, writing: stored !== undefined };
+  primed.set(path, entry);
+  if (!stored) return;
+  const settled = stored.then(
+    () => undefined,
+    () => undefined,
+  );
+  writes.set(path, settled);
+  void settled.then(() => {
+    entry.writing = false;
+    if (writes.get(path) === settled) writes.delete(path);
+  });
+}
+
+/**
+ * Sound fonts are files of the app's own file system. A primed font is taken while its write
+ * runs or the file still has its length (a file written since by other means is read as it is).
  */
 export const readAppFont: FontReader = async (path) => {
-  const held = primed?.path === path ? primed : undefined;
-  if (held) primed = undefined;
+  const held = primed.get(path);
+  if (held) primed.delete(path);
+  if (held?.writing) return held.bytes;
   const files = getFileSystem();
   if (held && (await files.size(path).catch(() => -1)) === held.bytes.length) return held.bytes;
+  await writes.get(path);
   return files.readBytes(path);
 };

@@ -1,10 +1,11 @@
-// Decodes a font's samples off the page's and the audio thread; answers the PCM font or an error.
-import { decodeFontSamples } from './pcm_font.ts';
+// Decodes one share of a font's compressed samples off the page's and the audio thread; answers
+// the decoded points or an error text.
+import { decodeVorbisSamples } from './pcm_font.ts';
 
-self.onmessage = async (event: MessageEvent<Uint8Array>) => {
+self.onmessage = async (event: MessageEvent<Uint8Array[]>) => {
   try {
-    const font = await decodeFontSamples(event.data);
-    self.postMessage(font, { transfer: [font.buffer] });
+    const points = await decodeVorbisSamples(event.data);
+    self.postMessage(points, { transfer: points.map((p) => p.buffer) });
   } catch (error) {
     self.postMessage(String(error));
   }

@@ -14,9 +14,16 @@ import { createTempFileSystem } from '../../../platform/files/node.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
+import { setFontDecoder } from './decoded_font_store.ts';
 import { HttpException } from './http_exception.ts';
-import { decryptSf2, xorWithKey } from './sf2_container.ts';
-import { soundfontManagerGetSoundMsg } from './soundfont_manager.ts';
+import { decodeVorbisSamples } from './pcm_font.ts';
+import {
+  decryptSf2,
+  fontVersionHeadLength,
+  isCompressedFont,
+  xorWithKey,
+} from './sf2_container.ts';
+import { soundfontManagerGetSoundMsg, soundfontManagerWritesDone } from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
 import { useSoundFontBackend } from './testing.ts';
 
@@ -43,6 +50,7 @@ describe('downloaded instrument fonts', () => {
     const first = await soundfontManagerGetSoundMsg(BankPreset.trumpet);
     expect(first?.path).toBe('/documents/networkSound/Trumpet.info');
     expect(first?.presets).toEqual([BankPreset.trumpet]);
+    await soundfontManagerWritesDone();
     const stored = await getFileSystem().readBytes('/documents/networkSound/Trumpet.info');
     expect(sameBytes(stored, mediaFile('/gre/Trumpet.info').subarray(6))).toBe(true);
 
@@ -124,6 +132,7 @@ describe('downloads that stall or break', () => {
     setClock(systemClock);
     const retried = await soundfontManagerGetSoundMsg(BankPreset.bassoon);
     expect(retried?.path).toBe(`${folder}/Bassoon.info`);
+    await soundfontManagerWritesDone();
     expect(await getFileSystem().list(folder)).toHaveLength(1);
   });
 
@@ -134,6 +143,7 @@ describe('downloads that stall or break', () => {
     const msg = await soundfontManagerGetSoundMsg(BankPreset.clarinet);
     expect(msg?.path).toBe(`${folder}/Clarinet.info`);
     expect(requests('/gre/Clarinet.info')).toBe(1);
+    await soundfontManagerWritesDone();
     const stored = await files.readBytes(`${folder}/Clarinet.info`);
     expect(sameBytes(stored, mediaFile('/gre/Clarinet.info').subarray(6))).toBe(true);
   });
@@ -174,6 +184,7 @@ describe('the bundled common font', () => {
     const msg = await soundfontManagerGetSoundMsg(BankPreset.guzheng);
     expect(msg?.path).toBe(target);
     expect(msg?.presets).toEqual(SoundPath.common.presets);
+    await soundfontManagerWritesDone();
     expect(sameBytes(await getFileSystem().readBytes(target), plainFont)).toBe(true);
   });
 
@@ -192,6 +203,7 @@ describe('the bundled common font', () => {
     expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
     expect(reads).not.toHaveBeenCalled();
     // Taken once: a second load reads the file.
+    await soundfontManagerWritesDone();
     expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
   });
@@ -201,6 +213,7 @@ describe('the bundled common font', () => {
     await files.writeText(target, 'not a sound font');
     await files.writeText('/documents/sound/left_over.sf2', 'old');
     await soundfontManagerGetSoundMsg(BankPreset.pianoAcoistoc);
+    await soundfontManagerWritesDone();
     expect(sameBytes(await files.readBytes(target), plainFont)).toBe(true);
     expect((await files.list('/documents/sound')).map((e) => e.name)).toEqual(['MaoYaSong.sf2']);
   });
@@ -208,6 +221,7 @@ describe('the bundled common font', () => {
   it('takes a plain sound font unchanged and falls back to the other asset keys', async () => {
     setAssetReader(bundleOf({ 'assets/font/MaoYaSong.ttf': plainFont }));
     expect((await soundfontManagerGetSoundMsg(BankPreset.drum))?.path).toBe(target);
+    await soundfontManagerWritesDone();
     expect(sameBytes(await getFileSystem().readBytes(target), plainFont)).toBe(true);
   });
 
@@ -227,6 +241,76 @@ describe('the bundled common font', () => {
     await expect(soundfontManagerGetSoundMsg(BankPreset.flute)).rejects.toThrow(
       `音色资源不存在: ${commonAsset}, error=AssetError: No asset assets/font/MaoYaSong.ttf`,
     );
+  });
+});
+
+describe('fonts decoded before the engine loads them', () => {
+  const { requests } = useSoundFontBackend();
+  const enciphered = new Uint8Array(readFileSync(`${soundFontPaths.appAssets}/${commonAsset}`));
+  const plainFont = decryptSf2(enciphered, soundFontContainer());
+  const common = '/documents/sound/MaoYaSong.sf2';
+  const compressed = (bytes: Uint8Array) =>
+    isCompressedFont(bytes.subarray(0, fontVersionHeadLength));
+
+  beforeEach(() => setFontDecoder({ shares: 3, decodeShare: decodeVorbisSamples }));
+  afterEach(() => setFontDecoder(undefined));
+
+  it('a cold start hands the engine the decoded font first and stores it after', async () => {
+    const files = getFileSystem();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = files.writeBytes.bind(files);
+    vi.spyOn(files, 'writeBytes').mockImplementation(async (path, bytes) => {
+      await held;
+      return write(path, bytes);
+    });
+    const reads = vi.spyOn(files, 'readBytes');
+    expect((await soundfontManagerGetSoundMsg(BankPreset.violin))?.path).toBe(common);
+    expect(await files.exists(common)).toBe(false);
+    // A second lookup while the file is written answers at once.
+    expect((await soundfontManagerGetSoundMsg(BankPreset.flute))?.path).toBe(common);
+    const engineBytes = await readAppFont(common);
+    expect(compressed(engineBytes)).toBe(false);
+    expect(reads).not.toHaveBeenCalled();
+    release();
+    await soundfontManagerWritesDone();
+    expect(sameBytes(await files.readBytes(common), engineBytes)).toBe(true);
+  });
+
+  it('decodes a copy stored with compressed samples before answering it', async () => {
+    const files = getFileSystem();
+    await files.mkdirs('/documents/sound');
+    await files.writeBytes(common, plainFont);
+    const bundle = bundleOf({});
+    setAssetReader(bundle);
+    expect((await soundfontManagerGetSoundMsg(BankPreset.erhu))?.path).toBe(common);
+    expect(compressed(await readAppFont(common))).toBe(false);
+    await soundfontManagerWritesDone();
+    expect(compressed(await files.readBytes(common))).toBe(false);
+    expect(bundle.reads.size).toBe(0);
+  });
+
+  it('a download reaches the engine decoded and is stored so; a compressed cached one is decoded', async () => {
+    const path = '/documents/networkSound/French_Horn.info';
+    expect((await soundfontManagerGetSoundMsg(BankPreset.frenchHorn))?.path).toBe(path);
+    expect(compressed(await readAppFont(path))).toBe(false);
+    await soundfontManagerWritesDone();
+    const files = getFileSystem();
+    expect(compressed(await files.readBytes(path))).toBe(false);
+
+    await files.writeBytes(path, mediaFile('/gre/French_Horn.info').subarray(6));
+    await soundfontManagerGetSoundMsg(BankPreset.frenchHorn);
+    expect(compressed(await readAppFont(path))).toBe(false);
+    await soundfontManagerWritesDone();
+    expect(compressed(await files.readBytes(path))).toBe(false);
+    expect(requests('/gre/French_Horn.info')).toBe(1);
+  });
+
+  it('keeps the compressed font when decoding fails', async () => {
+    setFontDecoder({ shares: 2, decodeShare: () => Promise.reject(new Error('worker gone')) });
+    const path = '/documents/networkSound/Oboe.info';
+    await soundfontManagerGetSoundMsg(BankPreset.oboe);
+    expect(sameBytes(await readAppFont(path), mediaFile('/gre/Oboe.info').subarray(6))).toBe(true);
   });
 });
 

@@ -1,11 +1,16 @@
 import { soundFontContainer, transferSettings } from '../../../app_settings/index.ts';
 import { getAssetReader } from '../../../platform/assets/index.ts';
-import { getFileSystem, joinPath, parentOf } from '../../../platform/files/index.ts';
+import {
+  getFileSystem,
+  joinPath,
+  parentOf,
+  type FileSystem,
+} from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
-import { storeDecodedCopy } from './decoded_font_store.ts';
+import { storedFontNeedsDecoding, withSamplesDecoded } from './decoded_font_store.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, headerHex, looksLikeSf2 } from './sf2_container.ts';
 import { StringPathExt, lastPathSegment } from './string_path_ext.ts';
@@ -18,10 +23,21 @@ const downloadPrefixLength = 6;
 const commonFontFile = 'MaoYaSong.ttf';
 const packagedCommonAsset = 'packages/guzheng_center/assets/guzheng/fonts/MaoYaSong.ttf';
 
+/** A font handed to the engine's next load of `path`; `stored` settles once its file is written. */
+interface StagedFont {
+  readonly path: string;
+  readonly stored: Promise<void>;
+}
+
 /** Turns a preset into the local path of a loadable sound font. */
 class SoundfontManager {
-  /** One task per target file, so two requests never write the same ".temp". */
-  private readonly inFlight = new Map<string, Promise<unknown>>();
+  /**
+   * One task per target file of each file system, so two requests never write the same
+   * ".temp". A task is held until its file is stored, so a lookup meanwhile answers the path
+   * the engine can load.
+   */
+  private readonly tasks = new WeakMap<FileSystem, Map<string, Promise<string>>>();
+  private readonly writes = new Set<Promise<void>>();
 
   async getSoundMsg(preset: BankPreset): Promise<SoundMsg | null> {
     const source = SoundPath.of(preset);
@@ -39,6 +55,11 @@ class SoundfontManager {
     return null;
   }
 
+  /** Settles once every font file this manager has begun to write is written or given up. */
+  async writesDone(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all(this.writes);
+  }
+
   /**
    * The deciphered copy of a bundled sound font in the documents folder. A stored copy that
    * passes the header check is used without loading the asset.
@@ -46,9 +67,8 @@ class SoundfontManager {
   async getAssetAbsolutePath(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
-    if (!this.inFlight.has(stored) && (await isValidSf2File(stored))) {
-      storeDecodedCopy(stored);
-      return stored;
+    if (!this.inFlight().has(stored) && (await isValidSf2File(stored))) {
+      return this.decodedStored(stored);
     }
     // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
     // and again when binding) waits for it instead of loading the asset again.
@@ -59,31 +79,45 @@ class SoundfontManager {
     });
   }
 
+  /** A stored font; one with compressed samples (kept by an earlier version) is decoded first. */
+  private async decodedStored(path: string): Promise<string> {
+    if (!(await storedFontNeedsDecoding(path))) return path;
+    return this.once(path, async () =>
+      this.stage(path, await getFileSystem().readBytes(path), path),
+    );
+  }
+
   private async writeAssetFont(
     key: string,
     bytes: Uint8Array,
     folder: string,
     target: string,
-  ): Promise<string> {
+  ): Promise<StagedFont> {
     const files = getFileSystem();
-    if (await isValidSf2File(target)) return target;
+    if (await isValidSf2File(target)) return { path: target, stored: Promise.resolve() };
     await files.delete(target);
     for (const entry of await files.list(folder)) await files.delete(entry.path);
     const font = decryptSf2(bytes, soundFontContainer());
     if (!looksLikeSf2(font)) {
       throw new Error(`音色文件格式无效: ${key}, header=${headerHex(font)}`);
     }
-    try {
-      await writeThroughTemp(target, font);
-    } catch (error) {
-      await deleteQuietly(target);
-      throw new Error(`文件写入失败: ${String(error)}`, { cause: error });
-    }
-    // The engine's load of this file takes the bytes as they are, without reading them back.
-    primeAppFont(target, font);
-    storeDecodedCopy(target, font);
+    const staged = await this.stage(target, font, key);
     log.info(`Deciphered ${key} into ${target}`);
-    return target;
+    return staged;
+  }
+
+  /**
+   * Hands the font, its samples decoded, to the engine's next load of `target`, and then
+   * stores it there: the first note never waits for the file to be written or read back.
+   */
+  private async stage(target: string, font: Uint8Array, name: string): Promise<StagedFont> {
+    const playable = await withSamplesDecoded(font, name);
+    // The engine takes the primed bytes away (a transfer); the file is written from a copy.
+    const stored = storeFont(target, playable.slice());
+    this.writes.add(stored);
+    void stored.finally(() => this.writes.delete(stored));
+    primeAppFont(target, playable, stored);
+    return { path: target, stored };
   }
 
   private async loadAssetWithFallback(asset: string): Promise<{ key: string; bytes: Uint8Array }> {
@@ -100,7 +134,39 @@ class SoundfontManager {
 
   private download(url: string, target: string): Promise<string | null> {
     if (target === '') return Promise.resolve(null);
-    return this.once(target, () => downloadOnce(url, target));
+    return this.once(target, () => this.downloadOnce(url, target));
+  }
+
+  private async downloadOnce(url: string, target: string): Promise<StagedFont> {
+    // A cached file is kept only while it still looks like a sound font (a cut-off or damaged
+    // copy would stay silent for good).
+    if (await isValidSf2File(target)) {
+      if (!(await storedFontNeedsDecoding(target)))
+        return { path: target, stored: Promise.resolve() };
+      return this.stage(target, await getFileSystem().readBytes(target), target);
+    }
+    await deleteQuietly(target);
+    try {
+      const { bytes: body } = await fetchGuarded(url, {
+        limits: transferSettings.soundFont,
+        onResponse: (response) => {
+          if (response.status !== 200) {
+            throw new HttpException(`HTTP ${response.status} for ${url}`, url);
+          }
+        },
+      });
+      const font = body.length >= downloadPrefixLength ? body.subarray(downloadPrefixLength) : body;
+      // A 200 answer that is no sound font (an error page, a cut-off body) must not be kept for good.
+      if (!looksLikeSf2(font))
+        throw new Error(`音色文件格式无效: ${url}, header=${headerHex(font)}`);
+      const staged = await this.stage(target, font, url);
+      log.info(`Downloaded ${url}`);
+      return staged;
+    } catch (error) {
+      await deleteQuietly(target);
+      await deleteQuietly(`${target}.temp`);
+      throw error;
+    }
   }
 
   private async createSfPath(folder: string): Promise<string> {
@@ -110,40 +176,36 @@ class SoundfontManager {
     return path;
   }
 
-  private once<T>(target: string, task: () => Promise<T>): Promise<T> {
-    const running = this.inFlight.get(target) as Promise<T> | undefined;
+  private once(target: string, task: () => Promise<StagedFont>): Promise<string> {
+    const inFlight = this.inFlight();
+    const running = inFlight.get(target);
     if (running) return running;
-    const started = task().finally(() => this.inFlight.delete(target));
-    this.inFlight.set(target, started);
-    return started;
+    const started = task();
+    const path = started.then((staged) => staged.path);
+    inFlight.set(target, path);
+    void started
+      .then((staged) => staged.stored)
+      .catch(() => undefined)
+      .finally(() => inFlight.delete(target));
+    return path;
+  }
+
+  private inFlight(): Map<string, Promise<string>> {
+    const files = getFileSystem();
+    let tasks = this.tasks.get(files);
+    if (!tasks) this.tasks.set(files, (tasks = new Map()));
+    return tasks;
   }
 }
 
-async function downloadOnce(url: string, target: string): Promise<string> {
-  // A cached file is kept only while it still looks like a sound font (a cut-off or damaged
-  // copy would stay silent for good).
-  if (await isValidSf2File(target)) return target;
-  await deleteQuietly(target);
+/** Writes the font through its ".temp" file; a failure is logged and leaves no file. */
+async function storeFont(target: string, bytes: Uint8Array): Promise<void> {
   try {
-    const { bytes: body } = await fetchGuarded(url, {
-      limits: transferSettings.soundFont,
-      onResponse: (response) => {
-        if (response.status !== 200) {
-          throw new HttpException(`HTTP ${response.status} for ${url}`, url);
-        }
-      },
-    });
-    const font = body.length >= downloadPrefixLength ? body.subarray(downloadPrefixLength) : body;
-    // A 200 answer that is no sound font (an error page, a cut-off body) must not be kept for good.
-    if (!looksLikeSf2(font)) throw new Error(`音色文件格式无效: ${url}, header=${headerHex(font)}`);
-    await writeThroughTemp(target, font);
-    primeAppFont(target, font);
-    log.info(`Downloaded ${url}`);
-    return target;
+    await writeThroughTemp(target, bytes);
   } catch (error) {
+    log.warn(`文件写入失败: ${target}: ${String(error)}`);
     await deleteQuietly(target);
     await deleteQuietly(`${target}.temp`);
-    throw error;
   }
 }
 
@@ -188,6 +250,11 @@ const instance = new SoundfontManager();
 /** The local sound font serving a preset, fetched or deciphered on first use; null when none. */
 export function soundfontManagerGetSoundMsg(preset: BankPreset): Promise<SoundMsg | null> {
   return instance.getSoundMsg(preset);
+}
+
+/** Settles once every sound-font file begun so far is written (or its write given up). */
+export function soundfontManagerWritesDone(): Promise<void> {
+  return instance.writesDone();
 }
 
 /**
