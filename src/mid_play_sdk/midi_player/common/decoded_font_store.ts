@@ -1,4 +1,3 @@
-import { getFileSystem } from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import { decodeFontSamples, type ShareDecoder } from './pcm_font.ts';
 import { fontVersionHeadLength, isCompressedFont } from './sf2_container.ts';
@@ -9,12 +8,19 @@ const log = createLogger('DecodedFontStore');
 export interface FontDecoder {
   readonly shares: number;
   readonly decodeShare: ShareDecoder;
+  /** Gets ready for a decode of that many shares soon (workers start loading). */
+  prepare?(shares: number): void;
 }
 
-/** Workers for the common font: one per spare core, at most this many. */
+/**
+ * Workers for the common font: one per two cores, at most this many. The rest stay for the page,
+ * the audio thread and the engine's start, which runs at the same time.
+ */
 const MAX_WORKERS = 8;
 /** A font gets one share per this many bytes, so a small font starts few workers. */
 const BYTES_PER_SHARE = 256 * 1024;
+/** Workers started ahead and not taken by then are ended. */
+const SPARE_WORKER_MS = 10_000;
 
 let installed: FontDecoder | null | undefined;
 
@@ -30,13 +36,25 @@ function fontDecoder(): FontDecoder | null {
   if (installed !== undefined) return installed;
   if (typeof Worker === 'undefined') return null;
   const cores = navigator.hardwareConcurrency || 2;
-  return { shares: Math.max(1, Math.min(MAX_WORKERS, cores - 1)), decodeShare: decodeInWorker };
+  return {
+    shares: Math.max(1, Math.min(MAX_WORKERS, Math.floor(cores / 2))),
+    decodeShare: decodeInWorker,
+    prepare: startSpareWorkers,
+  };
 }
 
-/** Whether the stored font at `path` has compressed samples that this page would decode. */
-export async function storedFontNeedsDecoding(path: string): Promise<boolean> {
-  if (!fontDecoder()) return false;
-  return isCompressedFont(await getFileSystem().readHead(path, fontVersionHeadLength));
+/**
+ * Starts the workers for a decode of the bundled common font, so they load while the font is
+ * read; the next decode takes them.
+ */
+export function prepareSampleDecoding(): void {
+  const decoder = fontDecoder();
+  decoder?.prepare?.(decoder.shares);
+}
+
+/** Whether a font with this head has compressed samples that this page would decode. */
+export function fontNeedsDecoding(head: Uint8Array): boolean {
+  return fontDecoder() !== null && isCompressedFont(head);
 }
 
 /**
@@ -60,9 +78,24 @@ export async function withSamplesDecoded(font: Uint8Array, name: string): Promis
   }
 }
 
-/** One share in its own worker, ended once it answers. */
+const spareWorkers: Worker[] = [];
+let spareTimer: ReturnType<typeof setTimeout> | undefined;
+
+function startSpareWorkers(count: number): void {
+  while (spareWorkers.length < count) spareWorkers.push(newDecodeWorker());
+  clearTimeout(spareTimer);
+  spareTimer = setTimeout(() => {
+    for (const worker of spareWorkers.splice(0)) worker.terminate();
+  }, SPARE_WORKER_MS);
+}
+
+function newDecodeWorker(): Worker {
+  return new Worker(new URL('./pcm_font.worker.ts', import.meta.url), { type: 'module' });
+}
+
+/** One share in its own worker (a spare one when there is one), ended once it answers. */
 function decodeInWorker(streams: Uint8Array[]): Promise<Int16Array[]> {
-  const worker = new Worker(new URL('./pcm_font.worker.ts', import.meta.url), { type: 'module' });
+  const worker = spareWorkers.pop() ?? newDecodeWorker();
   // Each stream is a view into the whole font: send copies of only those bytes.
   const own = streams.map((stream) => stream.slice());
   return new Promise<Int16Array[]>((resolve, reject) => {

@@ -17,6 +17,21 @@ describe('sound-font containers', () => {
   });
 
   it.each([
+    [0, 32],
+    [31, 32],
+    [32, 32],
+    [101, 32],
+    [101, 5],
+    [9, 8],
+  ])('combines %i bytes, from an odd offset, with a key of %i bytes', (length, keyLength) => {
+    const source = Uint8Array.from({ length: length + 3 }, (_, i) => (i * 37) & 0xff);
+    const bytes = source.subarray(3);
+    const key = Uint8Array.from({ length: keyLength }, (_, i) => (i * 101 + 7) & 0xff);
+    const expected = bytes.map((b, i) => b ^ key[i % keyLength]!);
+    expect(xorWithKey(bytes, key)).toEqual(expected);
+  });
+
+  it.each([
     ['shorter than the marker', new Uint8Array([1, 2, 3])],
     ['without the marker (a plain font)', sf2Header],
   ])('passes bytes %s through unchanged', (_, bytes) => {

@@ -30,7 +30,16 @@ export function headerHex(bytes: Uint8Array): string {
 /** Each byte combined by exclusive-or with the key byte at its position modulo the key length. */
 export function xorWithKey(bytes: Uint8Array, key: Uint8Array): Uint8Array {
   const out = new Uint8Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) out[i] = bytes[i]! ^ key[i % key.length]!;
+  // Four bytes at a time over whole key lengths when the key's length allows it.
+  const words = key.length % 4 === 0 && key.length > 0 ? Math.floor(bytes.length / key.length) : 0;
+  if (words > 0) {
+    const span = words * key.length;
+    out.set(bytes.subarray(0, span));
+    const keyWords = new Uint32Array(key.slice().buffer);
+    const view = new Uint32Array(out.buffer, 0, span / 4);
+    for (let i = 0; i < view.length; i++) view[i]! ^= keyWords[i % keyWords.length]!;
+  }
+  for (let i = words * key.length; i < bytes.length; i++) out[i] = bytes[i]! ^ key[i % key.length]!;
   return out;
 }
 

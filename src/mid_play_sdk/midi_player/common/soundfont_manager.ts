@@ -10,9 +10,13 @@ import { createLogger } from '../../../platform/log/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
-import { storedFontNeedsDecoding, withSamplesDecoded } from './decoded_font_store.ts';
+import {
+  prepareSampleDecoding,
+  fontNeedsDecoding,
+  withSamplesDecoded,
+} from './decoded_font_store.ts';
 import { HttpException } from './http_exception.ts';
-import { decryptSf2, headerHex, looksLikeSf2 } from './sf2_container.ts';
+import { decryptSf2, fontVersionHeadLength, headerHex, looksLikeSf2 } from './sf2_container.ts';
 import { StringPathExt, lastPathSegment } from './string_path_ext.ts';
 
 const log = createLogger('SoundfontManager');
@@ -67,21 +71,20 @@ class SoundfontManager {
   async getAssetAbsolutePath(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
-    if (!this.inFlight().has(stored) && (await isValidSf2File(stored))) {
-      return this.decodedStored(stored);
-    }
+    const head = this.inFlight().has(stored) ? null : await storedFontHead(stored);
+    if (head) return fontNeedsDecoding(head) ? this.decodeStored(stored) : stored;
     // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
     // and again when binding) waits for it instead of loading the asset again.
     return this.once(stored, async () => {
+      prepareSampleDecoding();
       const { key, bytes } = await this.loadAssetWithFallback(asset);
       const target = joinPath(folder, cacheFileNameForAsset(key));
       return this.writeAssetFont(key, bytes, folder, target);
     });
   }
 
-  /** A stored font; one with compressed samples (kept by an earlier version) is decoded first. */
-  private async decodedStored(path: string): Promise<string> {
-    if (!(await storedFontNeedsDecoding(path))) return path;
+  /** A font stored with compressed samples (by an earlier version), decoded and stored again. */
+  private decodeStored(path: string): Promise<string> {
     return this.once(path, async () =>
       this.stage(path, await getFileSystem().readBytes(path), path),
     );
@@ -94,7 +97,7 @@ class SoundfontManager {
     target: string,
   ): Promise<StagedFont> {
     const files = getFileSystem();
-    if (await isValidSf2File(target)) return { path: target, stored: Promise.resolve() };
+    if (await storedFontHead(target)) return { path: target, stored: Promise.resolve() };
     await files.delete(target);
     for (const entry of await files.list(folder)) await files.delete(entry.path);
     const font = decryptSf2(bytes, soundFontContainer());
@@ -140,11 +143,9 @@ class SoundfontManager {
   private async downloadOnce(url: string, target: string): Promise<StagedFont> {
     // A cached file is kept only while it still looks like a sound font (a cut-off or damaged
     // copy would stay silent for good).
-    if (await isValidSf2File(target)) {
-      if (!(await storedFontNeedsDecoding(target)))
-        return { path: target, stored: Promise.resolve() };
-      return this.stage(target, await getFileSystem().readBytes(target), target);
-    }
+    const head = await storedFontHead(target);
+    if (head && !fontNeedsDecoding(head)) return { path: target, stored: Promise.resolve() };
+    if (head) return this.stage(target, await getFileSystem().readBytes(target), target);
     await deleteQuietly(target);
     try {
       const { bytes: body } = await fetchGuarded(url, {
@@ -216,12 +217,16 @@ async function writeThroughTemp(target: string, bytes: Uint8Array): Promise<void
   await files.rename(temp, target);
 }
 
-/** The file exists and its first 12 bytes are a SoundFont 2 header; only those are read. */
-async function isValidSf2File(path: string): Promise<boolean> {
+/**
+ * The head of a stored font (enough for the version check) when the file exists and starts
+ * with a SoundFont 2 header; only the head is read.
+ */
+async function storedFontHead(path: string): Promise<Uint8Array | null> {
   const files = getFileSystem();
-  if (!(await files.exists(path))) return false;
-  if ((await files.size(path)) < 12) return false;
-  return looksLikeSf2(await files.readHead(path, 12));
+  if (!(await files.exists(path))) return null;
+  if ((await files.size(path)) < 12) return null;
+  const head = await files.readHead(path, fontVersionHeadLength);
+  return looksLikeSf2(head) ? head : null;
 }
 
 async function deleteQuietly(path: string): Promise<void> {
