@@ -169,7 +169,7 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     expandPart.scoreMeasures.set(id, scoreMeasure);
     tick += scoreMeasure.duration;
     const setting: NoteSetting = { measureId: scoreMeasure.measureId, tieFromIds, tieToIds };
-    for (const note of measure.measureContext.noteMap.values()) {
+    for (const note of measure.measureContext.noteList) {
       try {
         productNote(note, scoreMeasure, expandPart, setting);
       } catch {

@@ -14,6 +14,14 @@ const sameClef = (a: ClefEntity, b: ClefEntity): boolean =>
 /** A measure with more notes than this looks them up through a map. */
 const SCAN_LIMIT = 16;
 
+function hasRepeatedIds(notes: readonly BaseNoteModel[]): boolean {
+  for (let i = 1; i < notes.length; i++) {
+    const id = notes[i]!.entity.id;
+    for (let j = 0; j < i; j++) if (notes[j]!.entity.id === id) return true;
+  }
+  return false;
+}
+
 /** The lookup tables of one measure. */
 export class MeasureContext {
   /** The notes cached so far, in order, until `noteMap` is first asked for. */
@@ -84,6 +92,13 @@ export class MeasureContext {
       this.cached = [];
     }
     return this.byId;
+  }
+
+  /** The notes of `noteMap.values()`, without making the map for a short measure. */
+  get noteList(): readonly BaseNoteModel[] {
+    const cached = this.cached;
+    if (this.byId === null && cached.length <= SCAN_LIMIT && !hasRepeatedIds(cached)) return cached;
+    return Array.from(this.noteMap.values());
   }
 
   queryNote(noteId: number): BaseNoteModel | null {

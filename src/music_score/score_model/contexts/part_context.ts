@@ -121,11 +121,8 @@ export class PartContext {
 
   /** The staff record of a staff id; an undeclared staff ends the build. */
   staffEntity(staffId: number): StaffInfoEntity {
-    const staff = this.staffInfoList.find((s) => s.staffId === staffId);
-    if (staff === undefined) {
-      throw new ScoreBuildError('undeclaredStaff', `no staff ${staffId} in the part`);
-    }
-    return staff;
+    for (const staff of this.staffInfoList) if (staff.staffId === staffId) return staff;
+    throw new ScoreBuildError('undeclaredStaff', `no staff ${staffId} in the part`);
   }
 
   scoreType(staffId: number): ScoreType {

@@ -267,8 +267,8 @@ export class MeasureModel {
     const measureContext = this.measureContext;
     const partContext = this.partContext;
     const entity = this.entity;
-    const previous = new Map<AnyNoteEntity, BaseNoteModel>();
-    for (const note of this.allNotes) if (!note.isGrace) previous.set(note.entity, note);
+    const previous = this.allNotes.length === 0 ? null : new Map<AnyNoteEntity, BaseNoteModel>();
+    for (const note of this.allNotes) if (!note.isGrace) previous?.set(note.entity, note);
     this.notes = [];
     this.tremoloGroups = [];
     const starts: BaseNoteModel[] = [];
@@ -278,7 +278,7 @@ export class MeasureModel {
 
     for (const record of entity.notes) {
       partContext.staffEntity(record.staff ?? 1);
-      let note = previous.get(record);
+      let note = previous?.get(record);
       if (note === undefined) {
         note = createNoteModel(measureContext, record);
       } else {

@@ -9,6 +9,12 @@ function samePitch(a: BasePitchModel, b: BasePitchModel): boolean {
   return midi !== null && midi === b.soundingMidi;
 }
 
+/** The position of the first target that sounds the pitch; -1 when none does. */
+function partnerIndex(pitch: BasePitchModel, targets: readonly BasePitchModel[]): number {
+  for (let j = 0; j < targets.length; j++) if (samePitch(pitch, targets[j]!)) return j;
+  return -1;
+}
+
 /** A tie from one note to another, with the pitches of the two notes paired. */
 export class Tie extends BaseModel<TieEntity> {
   fromNoteId = -1;
@@ -39,11 +45,12 @@ export class Tie extends BaseModel<TieEntity> {
     this.toTick = toNote.tick;
     const targets = toNote.pitchList;
     const pairs = new Map<number, number>();
-    fromNote.pitchList.forEach((pitch, i) => {
-      const j = targets.findIndex((target) => samePitch(pitch, target));
+    const pitches = fromNote.pitchList;
+    for (let i = 0; i < pitches.length; i++) {
+      const j = partnerIndex(pitches[i]!, targets);
       if (j >= 0) pairs.set(i, j);
       else if (i < targets.length) pairs.set(i, i);
-    });
+    }
     this.pitchIndexMap = pairs;
   }
 }

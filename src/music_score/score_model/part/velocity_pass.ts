@@ -113,6 +113,8 @@ class VelocityLine {
   readonly velocities = new Map<number, number>();
   private readonly dynamicTicks: number[];
   private lastRampTick: number | null = null;
+  /** The ramp points' ticks in the order they were laid down. */
+  private readonly rampTicks: number[] = [];
 
   constructor(readonly dynamics: readonly StaffsVelocityEntity[]) {
     for (const dynamic of dynamics) {
@@ -125,7 +127,28 @@ class VelocityLine {
 
   set(tick: number, velocity: number): void {
     this.velocities.set(tick, velocity);
+    this.rampTicks.push(tick);
     if (this.lastRampTick === null || tick > this.lastRampTick) this.lastRampTick = tick;
+  }
+
+  /** Every tick of the map, ascending (a tick may repeat). */
+  sortedTicks(): number[] {
+    const dynamics = this.dynamicTicks;
+    const ramps = this.rampTicks;
+    if (!ascending(dynamics) || !ascending(ramps)) {
+      return Array.from(this.velocities.keys()).sort((a, b) => a - b);
+    }
+    const ticks: number[] = [];
+    let i = 0;
+    let j = 0;
+    while (i < dynamics.length || j < ramps.length) {
+      if (j === ramps.length || (i < dynamics.length && dynamics[i]! <= ramps[j]!)) {
+        ticks.push(dynamics[i++]!);
+      } else {
+        ticks.push(ramps[j++]!);
+      }
+    }
+    return ticks;
   }
 
   /** The value at the greatest tick up to `tick` (before it, when `strictly`); null when none. */
@@ -179,11 +202,23 @@ function wedgeTarget(
   return [toTick, line.valueUpTo(toTick, true) ?? Dynamic.defaultVelocity];
 }
 
+function ascending(ticks: readonly number[]): boolean {
+  for (let i = 1; i < ticks.length; i++) if (ticks[i]! < ticks[i - 1]!) return false;
+  return true;
+}
+
 /** Tick → velocity on one staff, from the marks on it (in tick order, none meeting another). */
 export function getVelocityMap(
   marks: readonly StaffsVelocityEntity[],
   isFirstTopStaff: boolean,
 ): Map<number, number> {
+  return velocityLine(marks, isFirstTopStaff).velocities;
+}
+
+function velocityLine(
+  marks: readonly StaffsVelocityEntity[],
+  isFirstTopStaff: boolean,
+): VelocityLine {
   const dynamics = marks.filter((mark) => mark.dynamicType !== null);
   const wedges = marks.filter((mark) => mark.wedgeType !== null);
   if (isFirstTopStaff && (dynamics.length > 0 || wedges.length > 0)) {
@@ -206,7 +241,7 @@ export function getVelocityMap(
       line.set(truncateToInt(x0 + share * (x2 - x0)), truncateToInt(y0 + share * (y2 - y0)));
     }
   });
-  return line.velocities;
+  return line;
 }
 
 /**
@@ -229,7 +264,9 @@ export function dealVelocity(
   for (const [staffId, staffNotes] of context.staffNotes) {
     const marks = merged.filter((mark) => mark.staffIds.includes(staffId));
     const isFirstTopStaff = partIndex === 0 && staffId === context.topStaffId;
-    const velocities = [...getVelocityMap(marks, isFirstTopStaff)].sort((a, b) => a[0] - b[0]);
+    const line = velocityLine(marks, isFirstTopStaff);
+    const velocities = line.velocities;
+    const ticks = line.sortedTicks();
     const dynamicAt = new Map<number, DynamicType>();
     for (const mark of marks) {
       if (mark.dynamicType !== null && !dynamicAt.has(mark.tick)) {
@@ -246,11 +283,8 @@ export function dealVelocity(
       const tick = note.tick;
       if (tick !== lastTick) {
         lastTick = tick;
-        let entry = velocities[next];
-        while (entry !== undefined && entry[0] <= tick) {
-          inForce = entry[1];
-          entry = velocities[++next];
-        }
+        while (next < ticks.length && ticks[next]! <= tick) next++;
+        if (next > 0) inForce = velocities.get(ticks[next - 1]!)!;
         const type = dynamicAt.get(tick);
         velocity =
           type === undefined

@@ -142,10 +142,12 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
   calculateHarmonic(): void {
     this.harmonicPlayMidi = null;
     const note = this.noteModel;
+    const played = note !== null && note.harmonicSoundingModel !== null;
+    const record = this.record;
+    if (!played && (record === null || !PitchHarmonic.isTouching(record))) return;
     const midi = this.soundingMidi;
     if (midi === null) return;
-    if (note === null || note.harmonicSoundingModel === null) {
-      if (!PitchHarmonic.isTouching(this.entity)) return;
+    if (!played) {
       const base = this.harmonicBasePitchModel?.soundingMidi ?? this.openStringBaseMidi(note);
       if (base !== null) this.harmonicPlayMidi = PitchHarmonic.touchingHarmonicMidi(base, midi);
       return;
