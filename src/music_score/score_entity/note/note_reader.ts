@@ -1,5 +1,4 @@
 import { BeatTypeExt } from '../../base_music_theory/beat_type.ts';
-import { ScoreType } from '../../base_music_theory/score_type.ts';
 import { resolveEid } from '../eid.ts';
 import { BeamTypeExt, DirectionExt } from '../enums/note_enums.ts';
 import { BreathMarkEntity } from '../marks/articulation/breath_mark_entity.ts';
@@ -59,16 +58,17 @@ function gracesOf(
  * is a key the object does not hold.
  */
 export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Source): AnyNoteEntity {
-  const id = requiredInt(source, 'id');
+  const id = typeof source.id === 'number' ? source.id : requiredInt(source, 'id');
   const type = nonNull(BeatTypeExt.fromSource(optionalString(source, 'type')), 'type');
-  const refPos = requiredInt(source, 'refPos');
-  const duration = optionalInt(source, 'duration');
-  const staff = optionalInt(source, 'staff');
+  const refPos = typeof source.refPos === 'number' ? source.refPos : requiredInt(source, 'refPos');
+  const duration =
+    typeof source.duration === 'number' ? source.duration : optionalInt(source, 'duration');
+  const staff = typeof source.staff === 'number' ? source.staff : optionalInt(source, 'staff');
   const scoreType = StaffInfoListExt.scoreTypeOf(staffInfoList, staff);
   const stem = DirectionExt.fromSource(optionalString(source, 'stem'));
   const beam = BeamTypeExt.fromSource(optionalString(source, 'beam'));
   const dot = source.dot === undefined ? 0 : (optionalInt(source, 'dot') ?? 0);
-  const voice = optionalInt(source, 'voice');
+  const voice = typeof source.voice === 'number' ? source.voice : optionalInt(source, 'voice');
   const timeMod =
     source.timeMod === undefined
       ? null
@@ -172,13 +172,13 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
     tremolo,
     bowList,
   };
-  switch (scoreType) {
-    case ScoreType.jianpu:
+  switch (scoreType.name) {
+    case 'jianpu':
       return BaseNoteEntityExt.toJianpu(fields, source);
-    case ScoreType.tab6:
-    case ScoreType.tab4:
+    case 'tab6':
+    case 'tab4':
       return BaseNoteEntityExt.toTab(fields, source);
-    case ScoreType.percussion:
+    case 'percussion':
       return BaseNoteEntityExt.toDrumStave(fields, source);
     default:
       return BaseNoteEntityExt.toStave(fields, source);

@@ -30,16 +30,16 @@ export interface BasePitchFields<G extends BaseGlissEntity = GlissEntity> {
   readonly harmonicEntity: HarmonicEntity | null;
 }
 
-/** The shared keys of a pitch without marks. */
-export const UNMARKED_PITCH_FIELDS: BasePitchFields = {
+/** The shared keys of a pitch without marks; one frozen record with the shared empty lists. */
+export const UNMARKED_PITCH_FIELDS: BasePitchFields = Object.freeze({
   noteHead: null,
-  fingeringList: [],
-  glissList: [],
-  zhengFingeringList: [],
-  slide: [],
+  fingeringList: NO_RECORDS,
+  glissList: NO_RECORDS,
+  zhengFingeringList: NO_RECORDS,
+  slide: NO_RECORDS,
   zhengTremolo: null,
   harmonicEntity: null,
-};
+});
 
 /**
  * A pitch of a note; each staff kind orders its pitches in its own way.
@@ -77,9 +77,22 @@ export abstract class BasePitchEntity<G extends BaseGlissEntity = BaseGlissEntit
 /**
  * Reads the keys every pitch shares; the pitch's "eid" is checked and not kept.
  * Keys most pitches lack are looked up first (a decoded value is never
- * undefined) and read only when present.
+ * undefined) and read only when present; a pitch with none of them shares
+ * `UNMARKED_PITCH_FIELDS`.
  */
 export function basePitchFieldsFromSource(source: Source): BasePitchFields {
+  const none = UNMARKED_PITCH_FIELDS;
+  if (
+    source.noteHead === undefined &&
+    source.fingeringList === undefined &&
+    source.zhengFingeringList === undefined &&
+    source.slide === undefined &&
+    source.zhengTremolo === undefined &&
+    source.glissList === undefined &&
+    source.eid === undefined &&
+    source.harmonicEntity === undefined
+  )
+    return none;
   const noteHead =
     source.noteHead === undefined
       ? null
@@ -88,11 +101,11 @@ export function basePitchFieldsFromSource(source: Source): BasePitchFields {
         : null;
   const fingeringList =
     source.fingeringList === undefined
-      ? NO_RECORDS
+      ? none.fingeringList
       : recordListWhenPresent(source, 'fingeringList', FingeringEntity.fromSource, NO_RECORDS);
   const zhengFingeringList =
     source.zhengFingeringList === undefined
-      ? NO_RECORDS
+      ? none.zhengFingeringList
       : recordListDroppingNullWhenPresent(
           source,
           'zhengFingeringList',
@@ -101,13 +114,13 @@ export function basePitchFieldsFromSource(source: Source): BasePitchFields {
         );
   const slide =
     source.slide === undefined
-      ? NO_RECORDS
+      ? none.slide
       : recordListWhenPresent(source, 'slide', SlideEntity.fromSource, NO_RECORDS);
   const zhengTremolo =
     source.zhengTremolo === undefined ? null : optionalBool(source, 'zhengTremolo');
   const glissList =
     source.glissList === undefined
-      ? NO_RECORDS
+      ? none.glissList
       : recordListWhenPresent(source, 'glissList', GlissEntity.fromSource, NO_RECORDS);
   if (source.eid !== undefined) resolveEid(source, false);
   const harmonicEntity =
