@@ -30,6 +30,9 @@ export interface TieDescriptor {
   readonly pitchIndexMap: ReadonlyMap<number, number>;
 }
 
+const NO_METRONOMES: readonly MetronomeEntity[] = Object.freeze([]);
+const NO_TEMPO_MARKS: readonly TempoMarkEntity[] = Object.freeze([]);
+
 /** A measure of the template, on timeline ticks counted from 0 at the part's first measure. */
 export class ScoreMeasure {
   readonly metronomeList: readonly MetronomeEntity[];
@@ -46,10 +49,16 @@ export class ScoreMeasure {
     metronomeList: readonly MetronomeEntity[],
     tempoMarks: readonly TempoMarkEntity[],
   ) {
-    this.metronomeList = metronomeList.map(
-      (mark) => new MetronomeEntity({ ...mark, offset: toTimelineTick(mark.offset) }),
-    );
-    this.tempoMarks = tempoMarks.map((mark) => mark.copyWithOffset(toTimelineTick(mark.offset)));
+    this.metronomeList =
+      metronomeList.length === 0
+        ? NO_METRONOMES
+        : metronomeList.map(
+            (mark) => new MetronomeEntity({ ...mark, offset: toTimelineTick(mark.offset) }),
+          );
+    this.tempoMarks =
+      tempoMarks.length === 0
+        ? NO_TEMPO_MARKS
+        : tempoMarks.map((mark) => mark.copyWithOffset(toTimelineTick(mark.offset)));
   }
 
   addNote(note: ScoreNote): void {

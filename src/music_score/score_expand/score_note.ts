@@ -204,7 +204,7 @@ export class ScoreNote {
   ): ScoreNote[] {
     const count = note.pitchList.length;
     if (count === 0) return [];
-    const first = firstPitchInit(note, setting, links);
+    const first = firstPitchInit(note, place, setting, links);
     const notes = [new ScoreNote(place, first)];
     for (let i = 1; i < count; i++) {
       notes.push(new ScoreNote(place, chordPitchInit(first, note, i, setting)));

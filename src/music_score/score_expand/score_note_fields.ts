@@ -2,6 +2,7 @@
 
 import { BeatType } from '../base_music_theory/beat_type.ts';
 import type { GraceDirection } from '../score_entity/enums/model_enums.ts';
+import type { NoteContext } from '../score_model/contexts/note_context.ts';
 import type { ScoreZhengOrnament } from '../score_model/groups/score_zheng_ornament.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import { NoteExt } from '../score_model/note/note_ext.ts';
@@ -29,11 +30,12 @@ export interface MainNoteLinks {
   readonly backGrace: ScoreGrace<ScoreNote> | null;
 }
 
-function orDefault<T>(read: () => T, fallback: T): T {
+/** The note's context; null for a note that is not built. */
+function contextOf(note: BaseNoteModel): NoteContext | null {
   try {
-    return read();
+    return note.noteContext;
   } catch {
-    return fallback;
+    return null;
   }
 }
 
@@ -47,7 +49,7 @@ const zhengGlissOf = (note: BaseNoteModel) =>
 /** Position, value, staff, voice and key of a main note, on timeline ticks. */
 export function placeOf(note: BaseNoteModel): NotePlace {
   const record = note.entity;
-  const context = orDefault(() => note.noteContext, null);
+  const context = contextOf(note);
   return {
     velocity: noteVelocity(note),
     tick: toTimelineTick(note.tick),
@@ -92,6 +94,7 @@ export function restInit(
 /** Pitch 0 of a note. */
 export function firstPitchInit(
   note: BaseNoteModel,
+  place: NotePlace,
   setting: NoteSetting,
   links: MainNoteLinks,
 ): ScoreNoteInit {
@@ -118,10 +121,7 @@ export function firstPitchInit(
     zhengGliss: zhengGlissOf(note),
     zhengOrnament: links.ornament,
     prevNoteDuration: links.prevNoteDuration,
-    inPizzicatoGroup: partContext.isInnerPizzicatoGroup(
-      note.tick,
-      orDefault(() => note.voiceId, 0),
-    ),
+    inPizzicatoGroup: partContext.isInnerPizzicatoGroup(note.tick, place.voiceId),
     tremoloStartPitches: NoteExt.startTremoloNoteModel(note)?.pitchList ?? null,
     tremoloEndPitches: NoteExt.endTremoloNoteModel(note)?.pitchList ?? null,
     tremoloBeatType: tremoloStrokeBeatType(note),
