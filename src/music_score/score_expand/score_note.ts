@@ -21,9 +21,9 @@ import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import type { ZhengGliss } from '../score_model/note/zheng_note_marks.ts';
 import { IntVoiceExt } from '../score_model/voice_ext.ts';
-import { chordPitchInit, firstPitchInit, graceInit, restInit } from './score_note_fields.ts';
+import { graceInit } from './score_note_fields.ts';
 import { ScoreNoteMarks } from './score_note_marks.ts';
-import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
+import type { NoteSetting } from './score_note_fields.ts';
 import type { SymbolId } from './symbol_id.ts';
 
 /** The notes of one grace group: score notes in the template, expanded notes on the timeline. */
@@ -85,7 +85,7 @@ export class ScoreNote {
   /** The links and marks most notes lack, read through the getters below. */
   private readonly marks: ScoreNoteMarks;
 
-  /** Fields that `init` leaves out are null, or false for the flags. */
+  /** Fields that `init` leaves out are null, or false for the flags. Neither argument is kept. */
   constructor(place: NotePlace, init: ScoreNoteInit) {
     this.symbolId = init.symbolId;
     this.noteNumber = init.noteNumber;
@@ -183,33 +183,6 @@ export class ScoreNote {
   }
   get zhengTrill(): boolean {
     return this.marks.zhengTrill;
-  }
-
-  /** A note without pitches. */
-  static rest(
-    place: NotePlace,
-    note: BaseNoteModel,
-    setting: NoteSetting,
-    links: MainNoteLinks,
-  ): ScoreNote {
-    return new ScoreNote(place, restInit(note, setting, links));
-  }
-
-  /** The score notes of a note's pitches, in chord order; none for a rest. */
-  static pitches(
-    place: NotePlace,
-    note: BaseNoteModel,
-    setting: NoteSetting,
-    links: MainNoteLinks,
-  ): ScoreNote[] {
-    const count = note.pitchList.length;
-    if (count === 0) return [];
-    const first = firstPitchInit(note, place, setting, links);
-    const notes = [new ScoreNote(place, first)];
-    for (let i = 1; i < count; i++) {
-      notes.push(new ScoreNote(place, chordPitchInit(first, note, i, setting)));
-    }
-    return notes;
   }
 
   /** Pitch `index` of grace note `grace`, placed at its main note. */

@@ -1,12 +1,24 @@
 // The fields of the three kinds of score note, read from the note models.
 
 import { BeatType } from '../base_music_theory/beat_type.ts';
-import type { GraceDirection } from '../score_entity/enums/model_enums.ts';
+import type { Instrument } from '../base_music_theory/instrument.ts';
+import type { KeyType } from '../base_music_theory/key_type.ts';
+import type { TremoloType } from '../score_entity/enums/mark_enums.ts';
+import type { GraceDirection, GraceType } from '../score_entity/enums/model_enums.ts';
+import type { TimeEntity } from '../score_entity/measure/time_entity.ts';
 import type { NoteContext } from '../score_model/contexts/note_context.ts';
 import type { ScoreZhengOrnament } from '../score_model/groups/score_zheng_ornament.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
+import type { HarmonicSoundingModel } from '../score_model/note/note_marks.ts';
 import { NoteExt } from '../score_model/note/note_ext.ts';
+import type {
+  MordentModel,
+  TrillNoteModel,
+  TurnModel,
+} from '../score_model/note/ornament_models.ts';
+import type { ZhengGliss } from '../score_model/note/zheng_note_marks.ts';
 import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
+import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import { JianpuNoteModel } from '../score_model/staff_kinds/jianpu_note_model.ts';
 import { noteVelocity } from './model_reads.ts';
 import type { NotePlace, ScoreGrace, ScoreNote, ScoreNoteInit } from './score_note.ts';
@@ -19,15 +31,6 @@ export interface NoteSetting {
   readonly measureId: number;
   readonly tieFromIds: SymbolIdMap<SymbolId>;
   readonly tieToIds: SymbolIdMap<SymbolId>;
-}
-
-/** What the part works out for a main note before its score notes are made. */
-export interface MainNoteLinks {
-  readonly ornament: ScoreZhengOrnament<BaseNoteModel> | null;
-  readonly nextFrontGrace: readonly [number, number] | null;
-  readonly prevNoteDuration: number | null;
-  readonly frontGrace: ScoreGrace<ScoreNote> | null;
-  readonly backGrace: ScoreGrace<ScoreNote> | null;
 }
 
 /** The note's context; null for a note that is not built. */
@@ -46,23 +49,6 @@ const midiOf = (pitch: BasePitchModel) => pitch.playKey ?? 0;
 const zhengGlissOf = (note: BaseNoteModel) =>
   note instanceof JianpuNoteModel ? note.zhengGliss : null;
 
-/** Position, value, staff, voice and key of a main note, on timeline ticks. */
-export function placeOf(note: BaseNoteModel): NotePlace {
-  const record = note.entity;
-  const context = contextOf(note);
-  return {
-    velocity: noteVelocity(note),
-    tick: toTimelineTick(note.tick),
-    measureOffset: toTimelineTick(record.refPos),
-    beatType: record.type,
-    dot: record.dot,
-    time: note.measureContext.timeEntity,
-    staffId: context?.staffId ?? 0,
-    voiceId: context?.voiceId ?? 0,
-    keyType: context?.keyType ?? null,
-  };
-}
-
 /** One stroke of a tremolo: its lines plus the flags of the note's own value. */
 function tremoloStrokeBeatType(note: BaseNoteModel): BeatType | null {
   const tremolo = note.entity.tremolo;
@@ -70,89 +56,6 @@ function tremoloStrokeBeatType(note: BaseNoteModel): BeatType | null {
   const flags = Math.max(0, Math.log2(note.entity.type.divisor) - 2);
   const strokes = Math.min(Math.max(tremolo.lines + flags, 0), 4);
   return BeatType.values[strokes + 2] ?? BeatType.sixtyForth;
-}
-
-export function restInit(
-  note: BaseNoteModel,
-  setting: NoteSetting,
-  links: MainNoteLinks,
-): ScoreNoteInit {
-  const symbolId = new SymbolId(note.entity.id, 0);
-  return {
-    symbolId,
-    noteNumber: 0,
-    measureId: setting.measureId,
-    duration: toTimelineTick(note.entity.duration ?? 0),
-    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
-    nextFrontGrace: links.nextFrontGrace,
-    instrument: note.measureContext.partContext.instrument,
-    zhengGliss: zhengGlissOf(note),
-    zhengOrnament: links.ornament,
-  };
-}
-
-/** Pitch 0 of a note. */
-export function firstPitchInit(
-  note: BaseNoteModel,
-  place: NotePlace,
-  setting: NoteSetting,
-  links: MainNoteLinks,
-): ScoreNoteInit {
-  const record = note.entity;
-  const partContext = note.measureContext.partContext;
-  const pitch = note.pitchList[0];
-  const symbolId = new SymbolId(record.id, 0);
-  return {
-    symbolId,
-    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
-    measureId: setting.measureId,
-    duration: toTimelineTick(record.duration ?? 0),
-    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
-    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
-    nextFrontGrace: links.nextFrontGrace,
-    hasArpeggio: record.arpeggio !== null && record.brush === null,
-    fontGrace: links.frontGrace,
-    backGrace: links.backGrace,
-    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
-    harmonic: pitch?.harmonicModel ?? null,
-    harmonicSounding: note.harmonicSoundingModel,
-    pitchModel: pitch ?? null,
-    instrument: partContext.instrument,
-    zhengGliss: zhengGlissOf(note),
-    zhengOrnament: links.ornament,
-    prevNoteDuration: links.prevNoteDuration,
-    inPizzicatoGroup: partContext.isInnerPizzicatoGroup(note.tick, place.voiceId),
-    tremoloStartPitches: NoteExt.startTremoloNoteModel(note)?.pitchList ?? null,
-    tremoloEndPitches: NoteExt.endTremoloNoteModel(note)?.pitchList ?? null,
-    tremoloBeatType: tremoloStrokeBeatType(note),
-    tremoloType: record.tremolo?.type ?? null,
-    mordent: note.mordentModel,
-    turn: note.turnModel,
-    trill: note.additionalData.trillNote,
-    zhengTrill: record.zhengTrill === true && note.pitchList.length === 1,
-  };
-}
-
-/** Pitch `index` of a chord: pitch 0's fields with its own pitch, ties and harmonic. */
-export function chordPitchInit(
-  first: ScoreNoteInit,
-  note: BaseNoteModel,
-  index: number,
-  setting: NoteSetting,
-): ScoreNoteInit {
-  const pitch = note.pitchList[index];
-  const symbolId = new SymbolId(note.entity.id, index);
-  return {
-    ...first,
-    symbolId,
-    noteNumber: pitch === undefined ? 0 : midiOf(pitch),
-    tieFromNoteId: setting.tieFromIds.get(symbolId) ?? null,
-    tieToNoteId: setting.tieToIds.get(symbolId) ?? null,
-    harmonicPlayMidi: pitch?.harmonicPlayMidi ?? null,
-    harmonic: pitch?.harmonicModel ?? null,
-    pitchModel: pitch ?? null,
-    zhengTrill: note.entity.zhengTrill === true && index === note.pitchList.length - 1,
-  };
 }
 
 /** Pitch `index` of grace note `grace`; it is placed at its main note. */
@@ -179,4 +82,157 @@ export function graceInit(
     pitchModel: pitch ?? null,
     zhengGliss: zhengGlissOf(grace),
   };
+}
+
+/**
+ * The fields of the score notes of one main note, filled in place: one draft serves every note
+ * of a template, so making a score note allocates the note alone. `ScoreNote` copies what it
+ * reads and keeps neither the draft nor anything of it but the values.
+ */
+export class ScoreNoteDraft implements NotePlace, ScoreNoteInit {
+  velocity = 0;
+  tick = 0;
+  measureOffset = 0;
+  beatType: BeatType | null = null;
+  dot = 0;
+  staffId = 0;
+  voiceId = 0;
+  keyType: KeyType | null = null;
+  time: TimeEntity | null = null;
+  symbolId = new SymbolId(0, 0);
+  noteNumber = 0;
+  measureId = 0;
+  duration = 0;
+  tieFromNoteId: SymbolId | null = null;
+  tieToNoteId: SymbolId | null = null;
+  nextFrontGrace: readonly [number, number] | null = null;
+  hasArpeggio = false;
+  isGrace = false;
+  fontGrace: ScoreGrace<ScoreNote> | null = null;
+  backGrace: ScoreGrace<ScoreNote> | null = null;
+  graceType: GraceType | null = null;
+  harmonicPlayMidi: number | null = null;
+  harmonic: HarmonicModel | null = null;
+  harmonicSounding: HarmonicSoundingModel | null = null;
+  pitchModel: BasePitchModel | null = null;
+  instrument: Instrument | null = null;
+  zhengGliss: ZhengGliss | null = null;
+  zhengOrnament: ScoreZhengOrnament<BaseNoteModel> | null = null;
+  graceDirection: GraceDirection | null = null;
+  graceStart: number | null = null;
+  graceShare: number | null = null;
+  prevNoteDuration: number | null = null;
+  inPizzicatoGroup = false;
+  tremoloStartPitches: readonly BasePitchModel[] | null = null;
+  tremoloEndPitches: readonly BasePitchModel[] | null = null;
+  tremoloBeatType: BeatType | null = null;
+  tremoloType: TremoloType | null = null;
+  mordent: MordentModel | null = null;
+  turn: TurnModel | null = null;
+  trill: TrillNoteModel | null = null;
+  zhengTrill = false;
+
+  /** Position, value, staff, voice and key of a main note, on timeline ticks. */
+  placeAt(note: BaseNoteModel): void {
+    const record = note.entity;
+    const context = contextOf(note);
+    this.velocity = noteVelocity(note);
+    this.tick = toTimelineTick(note.tick);
+    this.measureOffset = toTimelineTick(record.refPos);
+    this.beatType = record.type;
+    this.dot = record.dot;
+    this.time = note.measureContext.timeEntity;
+    this.staffId = context?.staffId ?? 0;
+    this.voiceId = context?.voiceId ?? 0;
+    this.keyType = context?.keyType ?? null;
+  }
+
+  /** What the part works out for the main note before its score notes are made. */
+  link(
+    frontGrace: ScoreGrace<ScoreNote> | null,
+    backGrace: ScoreGrace<ScoreNote> | null,
+    ornament: ScoreZhengOrnament<BaseNoteModel> | null,
+    nextFrontGrace: readonly [number, number] | null,
+    prevNoteDuration: number | null,
+  ): void {
+    this.fontGrace = frontGrace;
+    this.backGrace = backGrace;
+    this.zhengOrnament = ornament;
+    this.nextFrontGrace = nextFrontGrace;
+    this.prevNoteDuration = prevNoteDuration;
+  }
+
+  /** A note without pitches: its place, next grace group and ornament, nothing of the rest. */
+  fillRest(note: BaseNoteModel, setting: NoteSetting): void {
+    const symbolId = new SymbolId(note.entity.id, 0);
+    this.symbolId = symbolId;
+    this.noteNumber = 0;
+    this.measureId = setting.measureId;
+    this.duration = toTimelineTick(note.entity.duration ?? 0);
+    this.tieFromNoteId = setting.tieFromIds.get(symbolId) ?? null;
+    this.tieToNoteId = null;
+    this.hasArpeggio = false;
+    this.fontGrace = null;
+    this.backGrace = null;
+    this.harmonicPlayMidi = null;
+    this.harmonic = null;
+    this.harmonicSounding = null;
+    this.pitchModel = null;
+    this.instrument = note.measureContext.partContext.instrument;
+    this.zhengGliss = zhengGlissOf(note);
+    this.prevNoteDuration = null;
+    this.inPizzicatoGroup = false;
+    this.tremoloStartPitches = null;
+    this.tremoloEndPitches = null;
+    this.tremoloBeatType = null;
+    this.tremoloType = null;
+    this.mordent = null;
+    this.turn = null;
+    this.trill = null;
+    this.zhengTrill = false;
+    this.clearGrace();
+  }
+
+  /** What every pitch of a note shares; `fillPitch` then gives each its own. */
+  fillNote(note: BaseNoteModel, setting: NoteSetting): void {
+    const record = note.entity;
+    const partContext = note.measureContext.partContext;
+    this.measureId = setting.measureId;
+    this.duration = toTimelineTick(record.duration ?? 0);
+    this.hasArpeggio = record.arpeggio !== null && record.brush === null;
+    this.harmonicSounding = note.harmonicSoundingModel;
+    this.instrument = partContext.instrument;
+    this.zhengGliss = zhengGlissOf(note);
+    this.inPizzicatoGroup = partContext.isInnerPizzicatoGroup(note.tick, this.voiceId);
+    this.tremoloStartPitches = NoteExt.startTremoloNoteModel(note)?.pitchList ?? null;
+    this.tremoloEndPitches = NoteExt.endTremoloNoteModel(note)?.pitchList ?? null;
+    this.tremoloBeatType = tremoloStrokeBeatType(note);
+    this.tremoloType = record.tremolo?.type ?? null;
+    this.mordent = note.mordentModel;
+    this.turn = note.turnModel;
+    this.trill = note.additionalData.trillNote;
+    this.clearGrace();
+  }
+
+  /** Pitch `index` of the note `fillNote` was given. */
+  fillPitch(note: BaseNoteModel, index: number, setting: NoteSetting): void {
+    const pitch = note.pitchList[index];
+    const symbolId = new SymbolId(note.entity.id, index);
+    this.symbolId = symbolId;
+    this.noteNumber = pitch === undefined ? 0 : midiOf(pitch);
+    this.tieFromNoteId = setting.tieFromIds.get(symbolId) ?? null;
+    this.tieToNoteId = setting.tieToIds.get(symbolId) ?? null;
+    this.harmonicPlayMidi = pitch?.harmonicPlayMidi ?? null;
+    this.harmonic = pitch?.harmonicModel ?? null;
+    this.pitchModel = pitch ?? null;
+    this.zhengTrill = note.entity.zhengTrill === true && index === note.pitchList.length - 1;
+  }
+
+  private clearGrace(): void {
+    this.isGrace = false;
+    this.graceType = null;
+    this.graceDirection = null;
+    this.graceStart = null;
+    this.graceShare = null;
+  }
 }

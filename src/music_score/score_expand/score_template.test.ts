@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildScore, measure, note, stavePart } from '../../../fixtures/scores/model_documents.ts';
+import {
+  buildScore,
+  float,
+  measure,
+  note,
+  stavePart,
+} from '../../../fixtures/scores/model_documents.ts';
 import { BeatType } from '../base_music_theory/beat_type.ts';
 import { Direction } from '../score_entity/enums/note_enums.ts';
 import { HandType } from '../score_entity/enums/model_enums.ts';
@@ -88,6 +94,44 @@ describe('score notes', () => {
     expect([single?.handType, left?.handType]).toEqual([HandType.rightHand, HandType.leftHand]);
   });
 
+  it('gives a rest and a plain note after a marked chord none of its marks', async () => {
+    const score = buildScore([
+      stavePart(
+        [
+          measure(1, [
+            note(1, 0, {
+              arpeggio: { direction: 'up' },
+              tremolo: { lines: 2, type: 'single' },
+              mordent: { longer: false, inverted: true },
+              pitchList: [{ line: float(1) }, { line: float(2) }],
+            }),
+            note(2, 1680, { pitchList: [] }),
+            note(3, 3360),
+          ]),
+        ],
+        { modifier: { ties: [{ staffId: 1, fromNoteId: 1, toNoteId: 3 }] } },
+      ),
+    ]);
+    const [chordLow, chordHigh, rest, plain] =
+      (await expandOrFail(score)).expandParts[0]?.scoreMeasures.get(1)?.notes ?? [];
+    const marks = (n: ScoreNote | undefined) => [
+      n?.hasArpeggio,
+      n?.tremoloType !== null,
+      n?.mordent !== null,
+      n?.tieToNoteId?.toString() ?? null,
+    ];
+    expect([chordLow, chordHigh].map(marks)).toEqual([
+      [true, true, true, 'SymbolId(3, 0)'],
+      [true, true, true, 'SymbolId(3, 0)'],
+    ]);
+    expect([rest, plain].map(marks)).toEqual([
+      [false, false, false, null],
+      [false, false, false, null],
+    ]);
+    expect([rest?.pitchModel, rest?.noteNumber, rest?.duration]).toEqual([null, 0, 480]);
+    expect(plain?.tieFromNoteId?.noteId).toBe(1);
+  });
+
   it('leaves out a measure and a note that fail, and goes on', async () => {
     const score = buildScore([stavePart([measure(1, [note(1, 0)]), measure(2, [note(2, 0)])])]);
     const context = score.parts[0]?.partContext;
@@ -125,6 +169,27 @@ describe('tie links', () => {
     const from = [0, 1, 2].map((i) => tieFromIds.get(new SymbolId(2, i))?.toString());
     expect(from).toEqual(['SymbolId(1, 1)', 'SymbolId(1, 2)', 'SymbolId(1, 0)']);
     expect(tieToIds.get(new SymbolId(1, 0))?.toString()).toBe('SymbolId(2, 2)');
+  });
+
+  it('keys every pitch apart, however large or odd its numbers', () => {
+    const pairs: [number, number][] = [
+      [1, 0],
+      [0, 1024],
+      [1, 1],
+      [-1, 5],
+      [0, -1019],
+      [1.5, 0],
+      [2 ** 50, 0],
+      [2 ** 50 + 1, 0],
+      [0, 0],
+    ];
+    const map = new SymbolIdMap<number>();
+    pairs.forEach(([noteId, index], i) => map.set(new SymbolId(noteId, index), i));
+    expect(map.size).toBe(pairs.length);
+    expect(pairs.map(([noteId, index]) => map.get(new SymbolId(noteId, index)))).toEqual(
+      pairs.map((_, i) => i),
+    );
+    expect(map.has(new SymbolId(2, 0))).toBe(false);
   });
 
   it('links the other way round when the to note comes first', () => {

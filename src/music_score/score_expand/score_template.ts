@@ -10,8 +10,8 @@ import type { Score } from '../score_model/score.ts';
 import { Arpeggio, ExpandPart, ExpandScore, ScoreMeasure } from './expand_records.ts';
 import type { TieDescriptor } from './expand_records.ts';
 import { ScoreGrace, ScoreNote } from './score_note.ts';
-import { placeOf } from './score_note_fields.ts';
-import type { MainNoteLinks, NoteSetting } from './score_note_fields.ts';
+import { ScoreNoteDraft } from './score_note_fields.ts';
+import type { NoteSetting } from './score_note_fields.ts';
 import type { NotePlace } from './score_note.ts';
 import { SymbolId, SymbolIdMap } from './symbol_id.ts';
 import { TempoChangeEvent } from './tempo_records.ts';
@@ -49,7 +49,7 @@ function _productGrace(
   direction: GraceDirection,
   setting: NoteSetting,
   part: ExpandPart,
-  place: NotePlace = placeOf(note),
+  place: NotePlace,
 ): ScoreGrace<ScoreNote> | null {
   const group = direction === GraceDirection.front ? note.frontGrace : note.backGrace;
   if (group === null) return null;
@@ -92,56 +92,72 @@ function templateMeasure(measure: MeasureModel, tick: number): ScoreMeasure {
   );
 }
 
-function mainNoteLinks(
+/** Makes the main note's grace notes and gives the draft what the part links to the note. */
+function linkMainNote(
   note: BaseNoteModel,
-  place: NotePlace,
+  draft: ScoreNoteDraft,
   setting: NoteSetting,
   part: ExpandPart,
-): MainNoteLinks {
+): void {
   const context = note.measureContext.partContext;
   const id = note.entity.id;
   const frontGrace =
     note.frontGrace === null
       ? null
-      : _productGrace(note, GraceDirection.front, setting, part, place);
+      : _productGrace(note, GraceDirection.front, setting, part, draft);
   const backGrace =
-    note.backGrace === null ? null : _productGrace(note, GraceDirection.back, setting, part, place);
+    note.backGrace === null ? null : _productGrace(note, GraceDirection.back, setting, part, draft);
   const next = context.nextFrontGraceNoteMap.get(id);
   const nextGroup = next?.frontGrace ?? null;
   const previous = context.preFrontGraceNoteMap.get(id);
-  return {
+  draft.link(
     frontGrace,
     backGrace,
-    ornament: context.zhengOrnamentMap.get(id) ?? null,
-    nextFrontGrace:
-      next === undefined || nextGroup === null
-        ? null
-        : [toTimelineTickTruncated(next.entity.duration ?? 0), nextGroup.notes.length],
-    prevNoteDuration:
-      previous === undefined ? null : toTimelineTickTruncated(previous.entity.duration ?? 0),
-  };
+    context.zhengOrnamentMap.get(id) ?? null,
+    next === undefined || nextGroup === null
+      ? null
+      : [toTimelineTickTruncated(next.entity.duration ?? 0), nextGroup.notes.length],
+    previous === undefined ? null : toTimelineTickTruncated(previous.entity.duration ?? 0),
+  );
 }
 
+/** The score notes of a main note and its graces, appended to its template measure. */
 function productNote(
   note: BaseNoteModel,
   measure: ScoreMeasure,
   part: ExpandPart,
   setting: NoteSetting,
+  draft: ScoreNoteDraft,
 ): void {
-  const place = placeOf(note);
-  const links = mainNoteLinks(note, place, setting, part);
-  if (note.pitchList.length === 0) {
-    measure.addNote(ScoreNote.rest(place, note, setting, links));
+  draft.placeAt(note);
+  linkMainNote(note, draft, setting, part);
+  const count = note.pitchList.length;
+  if (count === 0) {
+    draft.fillRest(note, setting);
+    measure.addNote(new ScoreNote(draft, draft));
     return;
   }
-  const notes = ScoreNote.pitches(place, note, setting, links);
+  draft.fillNote(note, setting);
+  draft.fillPitch(note, 0, setting);
+  const first = new ScoreNote(draft, draft);
+  const arpeggiated = draft.hasArpeggio;
+  if (count === 1) {
+    if (arpeggiated) measure.arpeggios.push(new Arpeggio([first.symbolId], null));
+    measure.addNote(first);
+    return;
+  }
+  // Every pitch is made before any is added, so a pitch that fails leaves the chord out.
+  const notes = [first];
+  for (let i = 1; i < count; i++) {
+    draft.fillPitch(note, i, setting);
+    notes.push(new ScoreNote(draft, draft));
+  }
   const arpeggio = note.entity.arpeggio;
-  if (arpeggio !== null && note.entity.brush === null) {
-    const direction = notes.length >= 2 ? arpeggio.description.direction : null;
+  if (arpeggiated && arpeggio !== null) {
     measure.arpeggios.push(
       new Arpeggio(
         notes.map((n) => n.symbolId),
-        direction,
+        arpeggio.description.direction,
       ),
     );
   }
@@ -158,6 +174,7 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     return expandPart;
   }
   tempoChangesOf(part, expandPart.tempoChanges);
+  const draft = new ScoreNoteDraft();
   let tick = 0;
   for (const [id, measure] of context.measureMap) {
     let scoreMeasure: ScoreMeasure;
@@ -171,7 +188,7 @@ function _productNotes(tieFromIds: TieMap, part: Part, tieToIds: TieMap): Expand
     const setting: NoteSetting = { measureId: scoreMeasure.measureId, tieFromIds, tieToIds };
     for (const note of measure.measureContext.noteList) {
       try {
-        productNote(note, scoreMeasure, expandPart, setting);
+        productNote(note, scoreMeasure, expandPart, setting, draft);
       } catch {
         // The note is left out; the rest of the measure goes on.
       }
