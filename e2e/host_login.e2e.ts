@@ -140,7 +140,7 @@ describe('host login page', () => {
       await page.evaluate(() => window.open_('/login/entrance/LoginActivity?type=1'));
       await page.getByText('139****5678').waitFor();
       await page.getByText('中国联通').waitFor();
-      expect(await page.locator('.login-agreement-bar__text').textContent()).toBe(agreementLine);
+      expect(await page.locator('.login-agreement-line__text').textContent()).toBe(agreementLine);
 
       await page.getByRole('button', { name: '一键登录' }).click();
       await sheet(page).getByRole('button', { name: '同意并继续' }).click();

@@ -40,3 +40,8 @@ export {
 export type { RingNewSendCodeArguments } from './ring_new/ring_new_login_routes.ts';
 export { RingNewLoginPage, RingNewLoginSendCodePage } from './ring_new/ring_new_login_pages.tsx';
 export type { RingNewLoginSendCodePageProps } from './ring_new/ring_new_login_pages.tsx';
+export { LoginAgreementLine } from './login/login_agreement_line.tsx';
+export type {
+  CarrierAgreementLink,
+  LoginAgreementLineProps,
+} from './login/login_agreement_line.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScopedAssetImage } from '../../../platform/assets/index.ts';
+import { LoginAgreementLine } from '../../../lib_login/index.ts';
 import { useRouter, type PathRouter } from '../../../platform/router/index.ts';
 import { AGREEMENT_ROUTE } from '../../../service_center/index.ts';
 import '../../assets/host_assets.ts';
@@ -48,41 +48,23 @@ export function LoginAgreementBar({
   protocolUrl?: string;
 }) {
   const router = useRouter();
-  const link = (text: string, onTap: () => void) => (
-    <Link className="login-agreement-bar__link" onTap={onTap}>
-      {text}
-    </Link>
-  );
   return (
-    <div className="login-agreement-bar">
-      <button
-        type="button"
-        className="login-agreement-bar__check"
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label="同意协议"
-        onClick={onToggle}
-      >
-        <ScopedAssetImage
-          asset={agreed ? CHECKED : UNCHECKED}
-          className="login-agreement-bar__box"
-        />
-      </button>
-      <p className="login-agreement-bar__text">
-        我已同意
-        {link('用户协议', () => openDocument(router, 1))}
-        {protocolName ? '、' : '和'}
-        {link('隐私政策', () => openDocument(router, 2))}
-        {protocolName ? (
-          <>
-            和
-            {link(protocolName, () =>
-              openCarrierProtocol(router, { name: protocolName, url: protocolUrl }),
-            )}
-          </>
-        ) : null}
-      </p>
-    </div>
+    <LoginAgreementLine
+      className="login-agreement-bar"
+      agreed={agreed}
+      onToggle={onToggle}
+      onOpenDocument={(type) => openDocument(router, type)}
+      carrier={
+        protocolName
+          ? {
+              name: protocolName,
+              onOpen: () => openCarrierProtocol(router, { name: protocolName, url: protocolUrl }),
+            }
+          : undefined
+      }
+      checkedAsset={CHECKED}
+      uncheckedAsset={UNCHECKED}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { AppEventBus, DebounceUtil, EVENT_LOGIN, ToastUtil } from '../../../lib_
 import { LoadingView } from '../../../lib_core/index.ts';
 import {
   BACK_TO_EXIT_TOAST,
+  LoginAgreementLine,
   LoginBackPress,
   LoginRepository,
   LoginStatus,
@@ -80,60 +81,33 @@ function agreeThen(
   return UserAgreementDialog.show(router, onAgree, carrier).then(() => running);
 }
 
+/** The agreement line; on the one-key view it also links the carrier's agreement. */
 function AgreementLine({
   agreed,
   onToggle,
   onOpen,
-  protocolName,
-  carrierLine,
+  carrier,
 }: {
   agreed: boolean;
   onToggle: () => void;
   onOpen: (extra: Record<string, unknown>) => void;
-  protocolName?: string;
-  carrierLine?: { url?: string };
+  carrier?: { name?: string; url?: string };
 }) {
-  const link = (text: string, extra: Record<string, unknown> | undefined) => (
-    <button
-      type="button"
-      className="guitar-login__link"
-      onClick={() => {
-        if (extra) onOpen(extra);
-      }}
-    >
-      {text}
-    </button>
-  );
+  const { name, url } = carrier ?? {};
   return (
-    <div className="guitar-login__agreement">
-      <button
-        type="button"
-        className="guitar-login__check"
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label="同意协议"
-        onClick={onToggle}
-      >
-        <ScopedAssetImage
-          asset={agreed ? CHECKED : UNCHECKED}
-          className="guitar-login__check-box"
-        />
-      </button>
-      <p className="guitar-login__agreement-text">
-        我已同意{link('用户协议', { type: 1 })}
-        {carrierLine ? '、' : '和'}
-        {link('隐私政策', { type: 2 })}
-        {carrierLine && protocolName ? (
-          <>
-            和
-            {link(
-              protocolName,
-              carrierLine.url ? { webUrl: carrierLine.url, title: protocolName } : undefined,
-            )}
-          </>
-        ) : null}
-      </p>
-    </div>
+    <LoginAgreementLine
+      className="guitar-login__agreement"
+      agreed={agreed}
+      onToggle={onToggle}
+      onOpenDocument={(type) => onOpen({ type })}
+      carrier={
+        carrier
+          ? { name, onOpen: () => (url ? onOpen({ webUrl: url, title: name }) : undefined) }
+          : undefined
+      }
+      checkedAsset={CHECKED}
+      uncheckedAsset={UNCHECKED}
+    />
   );
 }
 
@@ -406,8 +380,7 @@ export function GuitarLoginPage({
               agreed={vm.isAgreed}
               onToggle={() => vm.toggleAgreement()}
               onOpen={openAgreement}
-              protocolName={info?.protocolName}
-              carrierLine={{ url: info?.protocolUrl }}
+              carrier={{ name: info?.protocolName, url: info?.protocolUrl }}
             />
           </div>
         ) : null}
