@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestsTo } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
-import { smsCodeFor, storedTokens } from './support/login_probes.ts';
+import { agreementLinkAddresses, smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
 
@@ -132,6 +132,19 @@ describe('guitar login page', () => {
     await dialog(page).getByRole('button', { name: '同意并登录' }).click();
     await expect.poll(() => page.evaluate(() => window.results)).toEqual([true]);
     expect(await requestsTo('/open/common/user/oneClickRingLogin')).toHaveLength(1);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it("the agreement line's links open the user agreement and the privacy policy", async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openApp(context);
+    await page.evaluate(() => window.open_('/login/entrance/LoginActivity'));
+    await loginPage(page).getByRole('button', { name: '游客登录' }).waitFor();
+    const [user, privacy] = await agreementLinkAddresses(page, ['用户协议', '隐私政策']);
+    expect(user).toMatch(/#\/agreement\?type=1&/);
+    expect(privacy).toMatch(/#\/agreement\?type=2&/);
+    await loginPage(page).waitFor();
     expectNoProblems();
     await context.close();
   });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { faultOnce, requestsTo, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
-import { smsCodeFor, storedTokens } from './support/login_probes.ts';
+import { agreementLinkAddresses, smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
 
@@ -151,4 +151,22 @@ describe('host login page', () => {
       await context.close();
     },
   );
+
+  it("the agreement line's links open the user agreement, the privacy policy and the carrier's terms", async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context, '?carrier=CUCC&protocol=1');
+    await page.evaluate(() => window.open_('/login/entrance/LoginActivity?type=1'));
+    await page.getByText('139****5678').waitFor();
+    const [user, privacy, carrier] = await agreementLinkAddresses(page, [
+      '用户协议',
+      '隐私政策',
+      '联通统一认证服务条款',
+    ]);
+    expect(user).toMatch(/#\/agreement\?type=1&/);
+    expect(privacy).toMatch(/#\/agreement\?type=2&/);
+    expect(carrier).toMatch(/\/h5\/#\/agreement\?type=carrier$/);
+    await loginPage(page).getByText('139****5678').waitFor();
+    expectNoProblems();
+    await context.close();
+  });
 });

@@ -16,3 +16,25 @@ export function storedTokens(page: Page): Promise<unknown[]> {
     ),
   );
 }
+
+/**
+ * Taps each link of the login page's agreement line in turn and collects the address the
+ * agreement page then loads, going back after each.
+ */
+export async function agreementLinkAddresses(page: Page, links: string[]): Promise<string[]> {
+  const addresses: string[] = [];
+  for (const link of links) {
+    await page
+      .locator('.login-agreement-line__text')
+      .getByRole('button', { name: link, exact: true })
+      .click();
+    const frame = page.locator('iframe.web-view');
+    await frame.waitFor();
+    addresses.push((await frame.getAttribute('src')) ?? '');
+    // Loaded before going back, so the page's own requests are not cut off.
+    await (await (await frame.elementHandle())!.contentFrame())!.waitForLoadState('load');
+    await page.goBack();
+    await frame.waitFor({ state: 'detached' });
+  }
+  return addresses;
+}

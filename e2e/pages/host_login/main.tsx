@@ -28,7 +28,10 @@ if (carrier) {
   answerCarrierLogin(
     carrier,
     query.get('protocol') === '1'
-      ? { protocolName: '联通统一认证服务条款', protocolUrl: '/h5/agreement.html' }
+      ? {
+          protocolName: '联通统一认证服务条款',
+          protocolUrl: `${location.origin}/h5/#/agreement?type=carrier`,
+        }
       : undefined,
   );
 }
