@@ -153,11 +153,14 @@ function refuseElement(key: string, index: number, kind: SourceKind, item: JsonV
   throw new ScoreTypeError(`${key}[${index}]`, kind, describeValue(item));
 }
 
+// Lists are made at their final length: an array grown by `push` from empty
+// keeps room for 17 elements, most of it unused in a pitch or mark list.
+
 function recordsOf<T>(key: string, items: readonly JsonValue[], read: (item: Source) => T): T[] {
-  const out: T[] = [];
+  const out = new Array<T>(items.length);
   for (let index = 0; index < items.length; index++) {
     const item = items[index];
-    out.push(read(isObjectValue(item) ? item : refuseElement(key, index, 'object', item!)));
+    out[index] = read(isObjectValue(item) ? item : refuseElement(key, index, 'object', item!));
   }
   return out;
 }
@@ -167,12 +170,14 @@ function recordsDroppingNull<T>(
   items: readonly JsonValue[],
   read: (item: Source) => T | null,
 ): T[] {
-  const out: T[] = [];
+  const out = new Array<T>(items.length);
+  let count = 0;
   for (let index = 0; index < items.length; index++) {
     const item = items[index];
     const record = read(isObjectValue(item) ? item : refuseElement(key, index, 'object', item!));
-    if (record !== null) out.push(record);
+    if (record !== null) out[count++] = record;
   }
+  out.length = count;
   return out;
 }
 
@@ -193,10 +198,10 @@ export function requiredRecordListDroppingNull<T>(
 /** A required list whose every element is an integer. */
 export function requiredIntList(source: Source, key: string): number[] {
   const items = requiredList(source, key);
-  const out: number[] = [];
+  const out = new Array<number>(items.length);
   for (let index = 0; index < items.length; index++) {
     const item = items[index];
-    out.push(typeof item === 'number' ? item : refuseElement(key, index, 'integer', item!));
+    out[index] = typeof item === 'number' ? item : refuseElement(key, index, 'integer', item!);
   }
   return out;
 }

@@ -90,6 +90,56 @@ const TAB_DROPS =
 const DRUM_DROPS =
   DROPS_BREATH | DROPS_PIZZICATO | DROPS_ARCO | DROPS_TONGUING | DROPS_SORDINO | DROPS_BOWS;
 
+/** The marks most notes lack, kept in one record so that a note without any stays small. */
+type NoteMarks = Pick<
+  NoteFields,
+  | 'zhengTrill'
+  | 'measureRest'
+  | 'chordDiagramId'
+  | 'timeMod'
+  | 'expressionMark'
+  | 'arpeggio'
+  | 'slap'
+  | 'brush'
+  | 'turn'
+  | 'mordent'
+  | 'tonguing'
+  | 'sordino'
+  | 'breathMark'
+  | 'pizzicato'
+  | 'arco'
+  | 'frontGraceNote'
+  | 'backGraceNote'
+  | 'harmonicPlayTypeEntity'
+  | 'harmonicSoundingEntity'
+  | 'tremolo'
+  | 'bowList'
+>;
+
+const NO_NOTE_MARKS: NoteMarks = Object.freeze({
+  zhengTrill: null,
+  measureRest: null,
+  chordDiagramId: null,
+  timeMod: null,
+  expressionMark: null,
+  arpeggio: null,
+  slap: null,
+  brush: null,
+  turn: null,
+  mordent: null,
+  tonguing: null,
+  sordino: null,
+  breathMark: null,
+  pizzicato: null,
+  arco: null,
+  frontGraceNote: null,
+  backGraceNote: null,
+  harmonicPlayTypeEntity: null,
+  harmonicSoundingEntity: null,
+  tremolo: null,
+  bowList: null,
+});
+
 /**
  * A note, chord or rest of one voice. Fields are declared and assigned in the
  * constructor: per-class field definitions make construction megamorphic
@@ -112,28 +162,8 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
   declare readonly dot: number;
   declare readonly voice: number | null;
   declare readonly beamIndex: number | null;
-  declare readonly zhengTrill: boolean | null;
   declare readonly visible: boolean;
-  declare readonly measureRest: JsonValue;
-  declare readonly chordDiagramId: number | null;
-  declare readonly timeMod: TupletEntity | null;
-  declare readonly expressionMark: ExpressionMarkEntity | null;
-  declare readonly arpeggio: ArpeggioEntity | null;
-  declare readonly slap: SlapEntity | null;
-  declare readonly brush: BrushEntity | null;
-  declare readonly turn: TurnEntity | null;
-  declare readonly mordent: MordentEntity | null;
-  declare readonly tonguing: TonguingEntity | null;
-  declare readonly sordino: SordinoEntity | null;
-  declare readonly breathMark: BreathMarkEntity | null;
-  declare readonly pizzicato: PizzicatoEntity | null;
-  declare readonly arco: ArcoEntity | null;
-  declare readonly frontGraceNote: GraceEntity<AnyNoteEntity> | null;
-  declare readonly backGraceNote: GraceEntity<AnyNoteEntity> | null;
-  declare readonly harmonicPlayTypeEntity: HarmonicPlayTypeEntity | null;
-  declare readonly harmonicSoundingEntity: HarmonicSoundingEntity | null;
-  declare readonly tremolo: TremoloEntity | null;
-  declare readonly bowList: readonly BowEntity[] | null;
+  declare private readonly marks: NoteMarks;
 
   /** The marks flagged in `dropped` have no value in the record, whatever `fields` holds. */
   protected constructor(fields: NoteFields, pitchList: readonly P[], dropped: number = KEEPS_ALL) {
@@ -150,29 +180,145 @@ export abstract class BaseNoteEntity<P extends BasePitchEntity = BasePitchEntity
     this.dot = fields.dot;
     this.voice = fields.voice;
     this.beamIndex = fields.beamIndex;
-    this.zhengTrill = fields.zhengTrill;
     this.visible = fields.visible;
-    this.measureRest = fields.measureRest;
-    this.chordDiagramId = fields.chordDiagramId;
-    this.timeMod = fields.timeMod;
-    this.expressionMark = fields.expressionMark;
-    this.arpeggio = fields.arpeggio;
-    this.slap = fields.slap;
-    this.brush = fields.brush;
-    this.turn = fields.turn;
-    this.mordent = fields.mordent;
-    this.tonguing = (dropped & DROPS_TONGUING) === 0 ? fields.tonguing : null;
-    this.sordino = (dropped & DROPS_SORDINO) === 0 ? fields.sordino : null;
-    this.breathMark = (dropped & DROPS_BREATH) === 0 ? fields.breathMark : null;
-    this.pizzicato = (dropped & DROPS_PIZZICATO) === 0 ? fields.pizzicato : null;
-    this.arco = (dropped & DROPS_ARCO) === 0 ? fields.arco : null;
-    this.frontGraceNote = fields.frontGraceNote;
-    this.backGraceNote = fields.backGraceNote;
-    this.harmonicPlayTypeEntity =
+    const tonguing = (dropped & DROPS_TONGUING) === 0 ? fields.tonguing : null;
+    const sordino = (dropped & DROPS_SORDINO) === 0 ? fields.sordino : null;
+    const breathMark = (dropped & DROPS_BREATH) === 0 ? fields.breathMark : null;
+    const pizzicato = (dropped & DROPS_PIZZICATO) === 0 ? fields.pizzicato : null;
+    const arco = (dropped & DROPS_ARCO) === 0 ? fields.arco : null;
+    const harmonicPlayTypeEntity =
       (dropped & DROPS_HARMONIC_PLAY_TYPE) === 0 ? fields.harmonicPlayTypeEntity : null;
-    this.harmonicSoundingEntity = fields.harmonicSoundingEntity;
-    this.tremolo = fields.tremolo;
-    this.bowList = (dropped & DROPS_BOWS) === 0 ? fields.bowList : null;
+    const bowList = (dropped & DROPS_BOWS) === 0 ? fields.bowList : null;
+    this.marks =
+      fields.zhengTrill === null &&
+      fields.measureRest === null &&
+      fields.chordDiagramId === null &&
+      fields.timeMod === null &&
+      fields.expressionMark === null &&
+      fields.arpeggio === null &&
+      fields.slap === null &&
+      fields.brush === null &&
+      fields.turn === null &&
+      fields.mordent === null &&
+      tonguing === null &&
+      sordino === null &&
+      breathMark === null &&
+      pizzicato === null &&
+      arco === null &&
+      fields.frontGraceNote === null &&
+      fields.backGraceNote === null &&
+      harmonicPlayTypeEntity === null &&
+      fields.harmonicSoundingEntity === null &&
+      fields.tremolo === null &&
+      bowList === null
+        ? NO_NOTE_MARKS
+        : {
+            zhengTrill: fields.zhengTrill,
+            measureRest: fields.measureRest,
+            chordDiagramId: fields.chordDiagramId,
+            timeMod: fields.timeMod,
+            expressionMark: fields.expressionMark,
+            arpeggio: fields.arpeggio,
+            slap: fields.slap,
+            brush: fields.brush,
+            turn: fields.turn,
+            mordent: fields.mordent,
+            tonguing,
+            sordino,
+            breathMark,
+            pizzicato,
+            arco,
+            frontGraceNote: fields.frontGraceNote,
+            backGraceNote: fields.backGraceNote,
+            harmonicPlayTypeEntity,
+            harmonicSoundingEntity: fields.harmonicSoundingEntity,
+            tremolo: fields.tremolo,
+            bowList,
+          };
+  }
+
+  get zhengTrill(): boolean | null {
+    return this.marks.zhengTrill;
+  }
+
+  get measureRest(): JsonValue {
+    return this.marks.measureRest;
+  }
+
+  get chordDiagramId(): number | null {
+    return this.marks.chordDiagramId;
+  }
+
+  get timeMod(): TupletEntity | null {
+    return this.marks.timeMod;
+  }
+
+  get expressionMark(): ExpressionMarkEntity | null {
+    return this.marks.expressionMark;
+  }
+
+  get arpeggio(): ArpeggioEntity | null {
+    return this.marks.arpeggio;
+  }
+
+  get slap(): SlapEntity | null {
+    return this.marks.slap;
+  }
+
+  get brush(): BrushEntity | null {
+    return this.marks.brush;
+  }
+
+  get turn(): TurnEntity | null {
+    return this.marks.turn;
+  }
+
+  get mordent(): MordentEntity | null {
+    return this.marks.mordent;
+  }
+
+  get tonguing(): TonguingEntity | null {
+    return this.marks.tonguing;
+  }
+
+  get sordino(): SordinoEntity | null {
+    return this.marks.sordino;
+  }
+
+  get breathMark(): BreathMarkEntity | null {
+    return this.marks.breathMark;
+  }
+
+  get pizzicato(): PizzicatoEntity | null {
+    return this.marks.pizzicato;
+  }
+
+  get arco(): ArcoEntity | null {
+    return this.marks.arco;
+  }
+
+  get frontGraceNote(): GraceEntity<AnyNoteEntity> | null {
+    return this.marks.frontGraceNote;
+  }
+
+  get backGraceNote(): GraceEntity<AnyNoteEntity> | null {
+    return this.marks.backGraceNote;
+  }
+
+  get harmonicPlayTypeEntity(): HarmonicPlayTypeEntity | null {
+    return this.marks.harmonicPlayTypeEntity;
+  }
+
+  get harmonicSoundingEntity(): HarmonicSoundingEntity | null {
+    return this.marks.harmonicSoundingEntity;
+  }
+
+  get tremolo(): TremoloEntity | null {
+    return this.marks.tremolo;
+  }
+
+  get bowList(): readonly BowEntity[] | null {
+    return this.marks.bowList;
   }
 
   /** What the tablature and numbered-notation `props` add after the leading ones. */

@@ -63,8 +63,10 @@ export class JianpuPitchEntity extends BasePitchEntity<GlissEntity> implements J
 
   static fromSource(source: Source): JianpuPitchEntity {
     const shared = basePitchFieldsFromSource(source);
-    const octave = optionalInt(source, 'octave') ?? 0;
-    const number = optionalInt(source, 'number') ?? 0;
+    const octave =
+      typeof source.octave === 'number' ? source.octave : (optionalInt(source, 'octave') ?? 0);
+    const number =
+      typeof source.number === 'number' ? source.number : (optionalInt(source, 'number') ?? 0);
     const accidental =
       source.accidental === undefined
         ? null

@@ -110,7 +110,8 @@ export class DrumStavePitchEntity extends BaseStavePitchEntity implements DrumSt
 
   static fromSource(source: Source): DrumStavePitchEntity {
     const shared = basePitchFieldsFromSource(source);
-    const drumId = optionalInt(source, 'drumId') ?? 0;
+    const drumId =
+      typeof source.drumId === 'number' ? source.drumId : (optionalInt(source, 'drumId') ?? 0);
     const stickEntityList =
       source.stickEntityList === undefined
         ? NO_RECORDS

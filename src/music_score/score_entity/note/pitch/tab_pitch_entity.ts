@@ -54,8 +54,9 @@ export class TabPitchEntity extends BasePitchEntity<TabGlissEntity> implements T
 
   static fromSource(source: Source): TabPitchEntity {
     const shared = basePitchFieldsFromSource(source);
-    const string = optionalInt(source, 'string') ?? 0;
-    const fret = optionalInt(source, 'fret') ?? 0;
+    const string =
+      typeof source.string === 'number' ? source.string : (optionalInt(source, 'string') ?? 0);
+    const fret = typeof source.fret === 'number' ? source.fret : (optionalInt(source, 'fret') ?? 0);
     const hammerStart =
       source.hammerStart === undefined ? null : optionalBool(source, 'hammerStart');
     // The glissando ends are read again as tablature ones, which replace the shared list.
