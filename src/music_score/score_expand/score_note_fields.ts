@@ -7,6 +7,7 @@ import type { TremoloType } from '../score_entity/enums/mark_enums.ts';
 import type { GraceDirection, GraceType } from '../score_entity/enums/model_enums.ts';
 import type { TimeEntity } from '../score_entity/measure/time_entity.ts';
 import type { NoteContext } from '../score_model/contexts/note_context.ts';
+import type { PartContext } from '../score_model/contexts/part_context.ts';
 import type { ScoreZhengOrnament } from '../score_model/groups/score_zheng_ornament.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import type { HarmonicSoundingModel } from '../score_model/note/note_marks.ts';
@@ -21,6 +22,7 @@ import type { BasePitchModel } from '../score_model/pitch/base_pitch_model.ts';
 import type { HarmonicModel } from '../score_model/pitch/pitch_marks.ts';
 import { JianpuNoteModel } from '../score_model/staff_kinds/jianpu_note_model.ts';
 import { noteVelocity } from './model_reads.ts';
+import { PizzicatoSpans } from './pizzicato_spans.ts';
 import type { NotePlace, ScoreGrace, ScoreNote, ScoreNoteInit } from './score_note.ts';
 import { SymbolId } from './symbol_id.ts';
 import type { SymbolIdMap } from './symbol_id.ts';
@@ -131,6 +133,7 @@ export class ScoreNoteDraft implements NotePlace, ScoreNoteInit {
   turn: TurnModel | null = null;
   trill: TrillNoteModel | null = null;
   zhengTrill = false;
+  private pizzicato: PizzicatoSpans | null = null;
 
   /** Position, value, staff, voice and key of a main note, on timeline ticks. */
   placeAt(note: BaseNoteModel): void {
@@ -203,7 +206,7 @@ export class ScoreNoteDraft implements NotePlace, ScoreNoteInit {
     this.harmonicSounding = note.harmonicSoundingModel;
     this.instrument = partContext.instrument;
     this.zhengGliss = zhengGlissOf(note);
-    this.inPizzicatoGroup = partContext.isInnerPizzicatoGroup(note.tick, this.voiceId);
+    this.inPizzicatoGroup = this.pizzicatoSpansOf(partContext).contains(note.tick, this.voiceId);
     this.tremoloStartPitches = NoteExt.startTremoloNoteModel(note)?.pitchList ?? null;
     this.tremoloEndPitches = NoteExt.endTremoloNoteModel(note)?.pitchList ?? null;
     this.tremoloBeatType = tremoloStrokeBeatType(note);
@@ -226,6 +229,11 @@ export class ScoreNoteDraft implements NotePlace, ScoreNoteInit {
     this.harmonic = pitch?.harmonicModel ?? null;
     this.pitchModel = pitch ?? null;
     this.zhengTrill = note.entity.zhengTrill === true && index === note.pitchList.length - 1;
+  }
+
+  private pizzicatoSpansOf(context: PartContext): PizzicatoSpans {
+    if (this.pizzicato?.context !== context) this.pizzicato = new PizzicatoSpans(context);
+    return this.pizzicato;
   }
 
   private clearGrace(): void {
