@@ -43,6 +43,20 @@ const makeBreathMark = (r: BreathMarkEntity) => new BreathMarkModel(r);
 const makePizzicato = (r: PizzicatoEntity) => new PizzicatoModel(r);
 const makeArco = (r: ArcoEntity) => new ArcoModel(r);
 
+/** The marks of a note that has any. */
+class NoteMarkModels {
+  turnModel: TurnModel | null = null;
+  mordentModel: MordentModel | null = null;
+  pizzicatoModel: PizzicatoModel | null = null;
+  harmonicPlayTypeModel: HarmonicPlayTypeModel | null = null;
+  harmonicSoundingModel: HarmonicSoundingModel | null = null;
+  tonguingModel: TonguingModel | null = null;
+  sordinoModel: SordinoModel | null = null;
+  breathMarkModel: BreathMarkModel | null = null;
+  arcoModel: ArcoModel | null = null;
+  bowModels: BowModel[] | null = null;
+}
+
 /** One note, chord or rest; the staff kinds make its pitch models. */
 export abstract class BaseNoteModel<
   E extends AnyNoteEntity = AnyNoteEntity,
@@ -57,16 +71,8 @@ export abstract class BaseNoteModel<
   /** The grace note's length as a fraction of its group. */
   graceShare: number | null = null;
   pitchList: P[] = [];
-  turnModel: TurnModel | null = null;
-  mordentModel: MordentModel | null = null;
-  pizzicatoModel: PizzicatoModel | null = null;
-  harmonicPlayTypeModel: HarmonicPlayTypeModel | null = null;
-  harmonicSoundingModel: HarmonicSoundingModel | null = null;
-  tonguingModel: TonguingModel | null = null;
-  sordinoModel: SordinoModel | null = null;
-  breathMarkModel: BreathMarkModel | null = null;
-  arcoModel: ArcoModel | null = null;
-  bowModels: BowModel[] | null = null;
+  /** The note's marks; made for the first mark, as most notes have none. */
+  private marks: NoteMarkModels | null = null;
   frontGrace: GraceModel | null = null;
   backGrace: GraceModel | null = null;
   readonly additionalData = new NoteModelAdditionalData();
@@ -76,6 +82,100 @@ export abstract class BaseNoteModel<
     public measureContext: MeasureContext,
     public entity: E,
   ) {}
+
+  get turnModel(): TurnModel | null {
+    return this.marks?.turnModel ?? null;
+  }
+
+  set turnModel(model: TurnModel | null) {
+    if (model !== null) this.markModels().turnModel = model;
+    else if (this.marks !== null) this.marks.turnModel = null;
+  }
+
+  get mordentModel(): MordentModel | null {
+    return this.marks?.mordentModel ?? null;
+  }
+
+  set mordentModel(model: MordentModel | null) {
+    if (model !== null) this.markModels().mordentModel = model;
+    else if (this.marks !== null) this.marks.mordentModel = null;
+  }
+
+  get pizzicatoModel(): PizzicatoModel | null {
+    return this.marks?.pizzicatoModel ?? null;
+  }
+
+  set pizzicatoModel(model: PizzicatoModel | null) {
+    if (model !== null) this.markModels().pizzicatoModel = model;
+    else if (this.marks !== null) this.marks.pizzicatoModel = null;
+  }
+
+  get harmonicPlayTypeModel(): HarmonicPlayTypeModel | null {
+    return this.marks?.harmonicPlayTypeModel ?? null;
+  }
+
+  set harmonicPlayTypeModel(model: HarmonicPlayTypeModel | null) {
+    if (model !== null) this.markModels().harmonicPlayTypeModel = model;
+    else if (this.marks !== null) this.marks.harmonicPlayTypeModel = null;
+  }
+
+  get harmonicSoundingModel(): HarmonicSoundingModel | null {
+    return this.marks?.harmonicSoundingModel ?? null;
+  }
+
+  set harmonicSoundingModel(model: HarmonicSoundingModel | null) {
+    if (model !== null) this.markModels().harmonicSoundingModel = model;
+    else if (this.marks !== null) this.marks.harmonicSoundingModel = null;
+  }
+
+  get tonguingModel(): TonguingModel | null {
+    return this.marks?.tonguingModel ?? null;
+  }
+
+  set tonguingModel(model: TonguingModel | null) {
+    if (model !== null) this.markModels().tonguingModel = model;
+    else if (this.marks !== null) this.marks.tonguingModel = null;
+  }
+
+  get sordinoModel(): SordinoModel | null {
+    return this.marks?.sordinoModel ?? null;
+  }
+
+  set sordinoModel(model: SordinoModel | null) {
+    if (model !== null) this.markModels().sordinoModel = model;
+    else if (this.marks !== null) this.marks.sordinoModel = null;
+  }
+
+  get breathMarkModel(): BreathMarkModel | null {
+    return this.marks?.breathMarkModel ?? null;
+  }
+
+  set breathMarkModel(model: BreathMarkModel | null) {
+    if (model !== null) this.markModels().breathMarkModel = model;
+    else if (this.marks !== null) this.marks.breathMarkModel = null;
+  }
+
+  get arcoModel(): ArcoModel | null {
+    return this.marks?.arcoModel ?? null;
+  }
+
+  set arcoModel(model: ArcoModel | null) {
+    if (model !== null) this.markModels().arcoModel = model;
+    else if (this.marks !== null) this.marks.arcoModel = null;
+  }
+
+  get bowModels(): BowModel[] | null {
+    return this.marks?.bowModels ?? null;
+  }
+
+  set bowModels(model: BowModel[] | null) {
+    if (model !== null) this.markModels().bowModels = model;
+    else if (this.marks !== null) this.marks.bowModels = null;
+  }
+
+  private markModels(): NoteMarkModels {
+    return (this.marks ??= new NoteMarkModels());
+  }
 
   get noteContext(): NoteContext {
     if (this.context === null) throw new Error('The note model has not been built');

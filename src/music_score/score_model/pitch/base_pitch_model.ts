@@ -24,9 +24,6 @@ function notBuilt(field: string): never {
 export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity> {
   private record: E | null = null;
   private context: NoteContext | null = null;
-  private staff = 0;
-  private clef: ClefType | null = null;
-  private key: KeyType | null = null;
   private showType: KeyShowType | null = null;
   private sounding: Pitch | null = null;
   harmonicModel: HarmonicModel | null = null;
@@ -45,17 +42,17 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
     return this.context ?? notBuilt('record');
   }
 
+  // The note context changes only when the note is rebuilt, and then its pitches are too.
   get staffId(): number {
-    if (this.record === null) notBuilt('record');
-    return this.staff;
+    return this.noteContext.staffId;
   }
 
   get clefType(): ClefType {
-    return this.clef ?? notBuilt('record');
+    return this.noteContext.clefType;
   }
 
   get keyType(): KeyType {
-    return this.key ?? notBuilt('record');
+    return this.noteContext.keyType;
   }
 
   get keyShowType(): KeyShowType {
@@ -95,9 +92,6 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
     this.harmonicPlayMidi = null;
     this.record = entity;
     this.context = noteContext;
-    this.staff = noteContext.staffId;
-    this.clef = noteContext.clefType;
-    this.key = noteContext.keyType;
     this.showType = noteContext.measureContext.partContext.keyShowType;
     this.fingerings =
       entity.fingeringList.length === 0
