@@ -121,5 +121,5 @@ export function reconcileMark<E, M extends RecordMarkModel<E>>(
 
 /** A stable in-place sort by `compareTo`. */
 export function sortByOrder<T extends { compareTo(other: T): number }>(list: T[]): void {
-  list.sort((a, b) => a.compareTo(b));
+  if (list.length > 1) list.sort((a, b) => a.compareTo(b));
 }

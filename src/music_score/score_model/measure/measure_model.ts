@@ -1,4 +1,3 @@
-import type { ClefType } from '../../base_music_theory/clef_type.ts';
 import { BarlineEntity } from '../../score_entity/measure/barline_entity.ts';
 import type { BaseMeasureEntity } from '../../score_entity/measure/base_measure_entity.ts';
 import type { ClefEntity } from '../../score_entity/measure/clef_entity.ts';
@@ -252,15 +251,18 @@ export class MeasureModel {
 
   /** The next measure inherits, per staff, the clef that ends this one. */
   private advanceStaffClefs(partContext: PartContext, clefs: readonly ClefEntity[]): void {
-    const last = new Map<number, { clef: ClefType; at: number }>();
+    const only = clefs.length === 1 ? clefs[0]! : null;
+    if (only !== null) {
+      partContext.staffClefMap.set(only.staff ?? 0, only.clef);
+      return;
+    }
+    const last = new Map<number, ClefEntity>();
     for (const clef of clefs) {
       const staff = clef.staff ?? 0;
       const kept = last.get(staff);
-      if (kept === undefined || clef.relativeDuration >= kept.at) {
-        last.set(staff, { clef: clef.clef, at: clef.relativeDuration });
-      }
+      if (kept === undefined || clef.relativeDuration >= kept.relativeDuration) last.set(staff, clef);
     }
-    for (const [staff, { clef }] of last) partContext.staffClefMap.set(staff, clef);
+    for (const [staff, clef] of last) partContext.staffClefMap.set(staff, clef.clef);
   }
 
   private productNotesAndTremolo(): void {

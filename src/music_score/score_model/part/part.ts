@@ -37,13 +37,13 @@ class OpenGroups {
   /** Opens and closes the groups a note starts and ends. */
   visit(note: BaseNoteModel): void {
     const voice = note.voiceId;
-    const started = new Set<number>();
+    let started: Set<number> | null = null;
     for (const pitch of note.pitchList) {
       for (const gliss of pitch.glissModels) {
         const number = gliss.entity.glissNumber ?? 1;
         if (gliss.type === GlissType.start) {
           this.openGlissandos(voice).set(number, new GlissGroup(pitch));
-          started.add(number);
+          (started ??= new Set()).add(number);
         } else {
           const open = this.glissandos.get(voice)?.get(number);
           if (open === undefined) continue;
@@ -54,9 +54,10 @@ class OpenGroups {
       }
     }
     // A tablature slide stops on the note that follows its start.
-    if (TAB_KINDS.has(this.partContext.scoreType(note.lookupStaffId))) {
+    if (this.glissandos.size > 0 && TAB_KINDS.has(this.partContext.scoreType(note.lookupStaffId))) {
       for (const byNumber of this.glissandos.values()) {
-        for (const number of byNumber.keys()) if (!started.has(number)) byNumber.delete(number);
+        for (const number of byNumber.keys())
+          if (started?.has(number) !== true) byNumber.delete(number);
       }
     }
     const tick = note.tick;
