@@ -260,7 +260,8 @@ export class MeasureModel {
     for (const clef of clefs) {
       const staff = clef.staff ?? 0;
       const kept = last.get(staff);
-      if (kept === undefined || clef.relativeDuration >= kept.relativeDuration) last.set(staff, clef);
+      if (kept === undefined || clef.relativeDuration >= kept.relativeDuration)
+        last.set(staff, clef);
     }
     for (const [staff, clef] of last) partContext.staffClefMap.set(staff, clef.clef);
   }
