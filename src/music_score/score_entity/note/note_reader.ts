@@ -1,4 +1,4 @@
-import { BeatTypeExt } from '../../base_music_theory/beat_type.ts';
+import { BeatType, BeatTypeExt } from '../../base_music_theory/beat_type.ts';
 import { resolveEid } from '../eid.ts';
 import { BeamTypeExt, DirectionExt } from '../enums/note_enums.ts';
 import { BreathMarkEntity } from '../marks/articulation/breath_mark_entity.ts';
@@ -49,6 +49,48 @@ function gracesOf(
   if (!hasKey(source, key)) return null;
   return GraceEntity.fromSource(staffInfoList, requiredObject(source, key), readNote);
 }
+
+/**
+ * The shared keys of the note being made, filled just before its record is
+ * made. The record copies them out at once, and nothing read between filling
+ * and making reads another note (grace notes are read before), so every note
+ * is made from this one object instead of a new one each.
+ */
+const reading: { -readonly [K in keyof NoteFields]: NoteFields[K] } = {
+  eid: null,
+  id: 0,
+  type: BeatType.quarter,
+  refPos: 0,
+  duration: null,
+  staff: null,
+  stem: null,
+  beam: null,
+  dot: 0,
+  voice: null,
+  beamIndex: null,
+  zhengTrill: null,
+  visible: true,
+  measureRest: null,
+  chordDiagramId: null,
+  timeMod: null,
+  expressionMark: null,
+  arpeggio: null,
+  slap: null,
+  brush: null,
+  turn: null,
+  mordent: null,
+  tonguing: null,
+  sordino: null,
+  breathMark: null,
+  pizzicato: null,
+  arco: null,
+  frontGraceNote: null,
+  backGraceNote: null,
+  harmonicPlayTypeEntity: null,
+  harmonicSoundingEntity: null,
+  tremolo: null,
+  bowList: null,
+};
 
 /**
  * Reads a note's shared keys in document order, then its pitches and own keys
@@ -137,41 +179,40 @@ export function readNote(staffInfoList: readonly StaffInfoEntity[], source: Sour
     source.harmonicSoundingEntity === undefined
       ? null
       : recordWhenPresent(source, 'harmonicSoundingEntity', HarmonicSoundingEntity.fromSource);
-  const fields: NoteFields = {
-    eid,
-    id,
-    type,
-    refPos,
-    duration,
-    staff,
-    stem,
-    beam,
-    dot,
-    voice,
-    beamIndex,
-    zhengTrill,
-    visible,
-    measureRest,
-    chordDiagramId,
-    timeMod,
-    expressionMark,
-    arpeggio,
-    slap,
-    brush,
-    turn,
-    mordent,
-    tonguing,
-    sordino,
-    breathMark,
-    pizzicato,
-    arco,
-    frontGraceNote,
-    backGraceNote,
-    harmonicPlayTypeEntity,
-    harmonicSoundingEntity,
-    tremolo,
-    bowList,
-  };
+  const fields = reading;
+  fields.eid = eid;
+  fields.id = id;
+  fields.type = type;
+  fields.refPos = refPos;
+  fields.duration = duration;
+  fields.staff = staff;
+  fields.stem = stem;
+  fields.beam = beam;
+  fields.dot = dot;
+  fields.voice = voice;
+  fields.beamIndex = beamIndex;
+  fields.zhengTrill = zhengTrill;
+  fields.visible = visible;
+  fields.measureRest = measureRest;
+  fields.chordDiagramId = chordDiagramId;
+  fields.timeMod = timeMod;
+  fields.expressionMark = expressionMark;
+  fields.arpeggio = arpeggio;
+  fields.slap = slap;
+  fields.brush = brush;
+  fields.turn = turn;
+  fields.mordent = mordent;
+  fields.tonguing = tonguing;
+  fields.sordino = sordino;
+  fields.breathMark = breathMark;
+  fields.pizzicato = pizzicato;
+  fields.arco = arco;
+  fields.frontGraceNote = frontGraceNote;
+  fields.backGraceNote = backGraceNote;
+  fields.harmonicPlayTypeEntity = harmonicPlayTypeEntity;
+  fields.harmonicSoundingEntity = harmonicSoundingEntity;
+  fields.tremolo = tremolo;
+  fields.bowList = bowList;
   switch (scoreType.name) {
     case 'jianpu':
       return BaseNoteEntityExt.toJianpu(fields, source);
