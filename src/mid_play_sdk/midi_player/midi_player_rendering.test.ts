@@ -24,7 +24,7 @@ import {
   SFMessage,
   SoundPath,
 } from '../entity/index.ts';
-import { setFontDecoder } from './common/decoded_font_store.ts';
+import { setFontDecoder } from './common/font_decoding.ts';
 import { decodeVorbisSamples } from './common/pcm_font.ts';
 import { fontVersionHeadLength, isCompressedFont } from './common/sf2_container.ts';
 import { useSoundFontBackend } from './common/testing.ts';

@@ -14,7 +14,7 @@ import { createTempFileSystem } from '../../../platform/files/node.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
-import { setFontDecoder } from './decoded_font_store.ts';
+import { setFontDecoder } from './font_decoding.ts';
 import { HttpException } from './http_exception.ts';
 import { decodeVorbisSamples } from './pcm_font.ts';
 import {

@@ -10,11 +10,7 @@ import { createLogger } from '../../../platform/log/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
-import {
-  prepareSampleDecoding,
-  fontNeedsDecoding,
-  withSamplesDecoded,
-} from './decoded_font_store.ts';
+import { prepareSampleDecoding, fontNeedsDecoding, withSamplesDecoded } from './font_decoding.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, fontVersionHeadLength, headerHex, looksLikeSf2 } from './sf2_container.ts';
 import { StringPathExt, lastPathSegment } from './string_path_ext.ts';

@@ -1,8 +1,9 @@
+import { getClock, type TimerHandle } from '../../../platform/clock/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import { decodeFontSamples, type ShareDecoder } from './pcm_font.ts';
 import { fontVersionHeadLength, isCompressedFont } from './sf2_container.ts';
 
-const log = createLogger('DecodedFontStore');
+const log = createLogger('FontDecoding');
 
 /** Decodes a font's compressed samples in `shares` parts at once. */
 export interface FontDecoder {
@@ -21,6 +22,8 @@ const MAX_WORKERS = 8;
 const BYTES_PER_SHARE = 256 * 1024;
 /** Workers started ahead and not taken by then are ended. */
 const SPARE_WORKER_MS = 10_000;
+/** A share not decoded by then fails (its worker is ended), and the font stays compressed. */
+const SHARE_LIMIT_MS = 30_000;
 
 let installed: FontDecoder | null | undefined;
 
@@ -79,12 +82,13 @@ export async function withSamplesDecoded(font: Uint8Array, name: string): Promis
 }
 
 const spareWorkers: Worker[] = [];
-let spareTimer: ReturnType<typeof setTimeout> | undefined;
+let spareTimer: TimerHandle | undefined;
 
 function startSpareWorkers(count: number): void {
   while (spareWorkers.length < count) spareWorkers.push(newDecodeWorker());
-  clearTimeout(spareTimer);
-  spareTimer = setTimeout(() => {
+  const clock = getClock();
+  clock.clearTimeout(spareTimer);
+  spareTimer = clock.setTimeout(() => {
     for (const worker of spareWorkers.splice(0)) worker.terminate();
   }, SPARE_WORKER_MS);
 }
@@ -98,10 +102,19 @@ function decodeInWorker(streams: Uint8Array[]): Promise<Int16Array[]> {
   const worker = spareWorkers.pop() ?? newDecodeWorker();
   // Each stream is a view into the whole font: send copies of only those bytes.
   const own = streams.map((stream) => stream.slice());
+  const clock = getClock();
+  let limit: TimerHandle | undefined;
   return new Promise<Int16Array[]>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<Int16Array[] | string>) =>
       typeof event.data === 'string' ? reject(new Error(event.data)) : resolve(event.data);
     worker.onerror = (event) => reject(new Error(event.message));
+    limit = clock.setTimeout(
+      () => reject(new Error('a decode worker did not answer')),
+      SHARE_LIMIT_MS,
+    );
     worker.postMessage(own, { transfer: own.map((stream) => stream.buffer) });
-  }).finally(() => worker.terminate());
+  }).finally(() => {
+    clock.clearTimeout(limit);
+    worker.terminate();
+  });
 }
