@@ -233,54 +233,40 @@ describe('the common sound font', () => {
 describe('downloaded sound fonts', () => {
   const { requests } = useSoundFontBackend();
 
-  it('each loads and its preset sounds', async () => {
-    player = newPlayer();
+  afterEach(() => setFontDecoder(undefined));
+
+  it.each([
+    ['as downloaded', null, true],
+    ['with their samples decoded first', { shares: 2, decodeShare: decodeVorbisSamples }, false],
+  ])('each loads %s and its preset sounds at its pitch', async (_, decoder, compressed) => {
+    setFontDecoder(decoder);
+    const loads: boolean[] = [];
+    host = offlineHost(async (path) => {
+      const bytes = await readAppFont(path);
+      if (path.includes('/networkSound/')) {
+        loads.push(isCompressedFont(bytes.subarray(0, fontVersionHeadLength)));
+      }
+      return bytes;
+    });
+    player = new MidiPlayer(new MidiPlayerNative(new FluidBindings(host.openLibrary())));
     expect(await player.setup(new SFMessage())).toBe(true);
     const remote = SoundPath.values.filter((s) => s !== SoundPath.common);
     const silent: string[] = [];
     for (const source of remote) {
       const message = binding(source.presets[0]!);
       expect(await player.programSelect(message)).toBe(true);
-      await player.playNote(message.channel, 60, 100);
-      if (isSilent(await renderSeconds(host, 0.5))) silent.push(source.name);
-      await player.stopNote(message.channel, 60);
+      await player.playNote(message.channel, 69, 100);
+      const sound = await renderSeconds(host, 0.8);
+      if (isSilent(sound)) silent.push(source.name);
+      if (source.presets[0] === BankPreset.trumpet) {
+        expect(near(fundamentalFrequency(sound, RATE, { start: RATE / 10 }), 69)).toBe(true);
+      }
+      await player.stopNote(message.channel, 69);
       await renderUntilSilent();
     }
     expect(silent).toEqual([]);
+    expect(loads).toEqual(remote.map(() => compressed));
     expect(requests('/gre/')).toBe(remote.length);
-  });
-
-  it('with a sample decoder each reaches the engine decoded and sounds', async () => {
-    setFontDecoder({ shares: 2, decodeShare: decodeVorbisSamples });
-    const loads: Array<{ path: string; compressed: boolean }> = [];
-    host = offlineHost(async (path) => {
-      const bytes = await readAppFont(path);
-      loads.push({ path, compressed: isCompressedFont(bytes.subarray(0, fontVersionHeadLength)) });
-      return bytes;
-    });
-    player = new MidiPlayer(new MidiPlayerNative(new FluidBindings(host.openLibrary())));
-    try {
-      expect(await player.setup(new SFMessage())).toBe(true);
-      const remote = SoundPath.values.filter((s) => s !== SoundPath.common);
-      const silent: string[] = [];
-      for (const source of remote) {
-        const message = binding(source.presets[0]!);
-        expect(await player.programSelect(message)).toBe(true);
-        await player.playNote(message.channel, 69, 100);
-        const sound = await renderSeconds(host, 0.8);
-        if (isSilent(sound)) silent.push(source.name);
-        if (source.presets[0] === BankPreset.trumpet) {
-          expect(near(fundamentalFrequency(sound, RATE, { start: RATE / 10 }), 69)).toBe(true);
-        }
-        await player.stopNote(message.channel, 69);
-        await renderUntilSilent();
-      }
-      expect(silent).toEqual([]);
-      expect(loads.filter((load) => load.compressed)).toEqual([]);
-      expect(loads).toHaveLength(remote.length + 1);
-    } finally {
-      setFontDecoder(undefined);
-    }
   });
 
   it('a preset no loaded font holds fails, binds nothing and leaves the channel its sound', async () => {
