@@ -1,6 +1,7 @@
 export {
   soundfontManagerDiscardDownload,
   soundfontManagerGetSoundMsg,
+  soundfontManagerWritesDone,
 } from './soundfont_manager.ts';
 export { HttpException } from './http_exception.ts';
 export { StringPathExt } from './string_path_ext.ts';
