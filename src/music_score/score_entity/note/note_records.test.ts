@@ -292,6 +292,10 @@ describe('note-level marks by staff kind', () => {
     expect((grace as JianpuNoteEntity).pitchList[0]?.number).toBe(3);
     expect(grace?.backGraceNote?.notes[0]?.id).toBe(9);
     expect(n.frontGraceNote?.slurs[0]?.toNoteId).toBe(7);
+    // Each note keeps its own keys, read before or after the notes nested in it.
+    expect([n.id, n.type, n.backGraceNote]).toEqual([7, BeatType.quarter, null]);
+    expect([grace?.id, grace?.type, grace?.frontGraceNote]).toEqual([8, BeatType.sixteenth, null]);
+    expect(grace?.backGraceNote?.notes[0]?.type).toBe(BeatType.thirtySecond);
     expect(() => noteOf('stave', ',"backGraceNote":{"notes":[{"id":8,"refPos":0}]}')).toThrow(
       '"type"',
     );
