@@ -5,6 +5,7 @@ import { BaseNoteEntity } from '../note/note_entity.ts';
 import type { AnyNoteEntity } from '../note/note_entity.ts';
 import type { StaffInfoEntity } from '../part/staff_info_entity.ts';
 import {
+  NO_RECORDS,
   optionalBool,
   optionalInt,
   optionalObject,
@@ -108,48 +109,69 @@ export class BaseMeasureEntity extends BaseEntity implements MeasureFields, Clef
     ];
   }
 
-  /** Reads a measure; its notes take their staff kinds from the part's staves. */
+  /**
+   * Reads a measure; its notes take their staff kinds from the part's staves.
+   * Keys most measures lack are looked up first (a decoded value is never
+   * undefined) and read only when present.
+   */
   static fromSource(staffInfoList: readonly StaffInfoEntity[], source: Source): BaseMeasureEntity {
     const id = requiredInt(source, 'id');
-    const clefs = recordListWhenPresent(source, 'clefs', ClefEntity.fromSource, null);
+    const clefs =
+      source.clefs === undefined
+        ? null
+        : recordListWhenPresent(source, 'clefs', ClefEntity.fromSource, null);
     clefs?.sort((a, b) => a.compareTo(b));
-    const keys = recordListWhenPresent(source, 'keys', KeyEntity.fromSource, null);
-    const time = TimeEntity.fromSource(source);
+    const keys =
+      source.keys === undefined
+        ? null
+        : recordListWhenPresent(source, 'keys', KeyEntity.fromSource, null);
+    const time =
+      source['beat-type'] === undefined && source.beats === undefined
+        ? null
+        : TimeEntity.fromSource(source);
     const notes = requiredRecordList(source, 'notes', (note) =>
       BaseNoteEntity.fromSource(staffInfoList, note),
     );
     const durationMax = requiredInt(source, 'durationMax');
-    const barline = BarlineEntity.fromSource(optionalObject(source, 'barline'));
-    const velocityPct = optionalInt(source, 'velocity-pct');
-    const metronomeList = recordListDroppingNullWhenPresent(
-      source,
-      'metronomeList',
-      MetronomeEntity.fromSource,
-      [],
-    );
-    const jumpDirections = recordListWhenPresent(
-      source,
-      'jumpDirections',
-      RepeatsEntity.fromSource,
-      [],
-    );
-    const layoutBreak = recordWhenPresent(source, 'layoutBreak', LayoutBreakEntity.fromSource);
-    const tempoMarks = recordListWhenPresent(source, 'tempoMarks', TempoMarkEntity.fromSource, []);
-    const tempoChanges = recordListWhenPresent(
-      source,
-      'tempoChanges',
-      TempoChangeEntity.fromSource,
-      [],
-    );
-    resolveEid(source, false);
-    const capo = recordWhenPresent(source, 'capo', CapoEntity.fromSource);
-    const irregular = optionalBool(source, 'irregular');
-    const stringDataList = recordListWhenPresent(
-      source,
-      'stringDataList',
-      StringDataEntity.fromSource,
-      [],
-    );
+    const barline =
+      source.barline === undefined
+        ? null
+        : BarlineEntity.fromSource(optionalObject(source, 'barline'));
+    const velocityPct =
+      source['velocity-pct'] === undefined ? null : optionalInt(source, 'velocity-pct');
+    const metronomeList =
+      source.metronomeList === undefined
+        ? NO_RECORDS
+        : recordListDroppingNullWhenPresent(
+            source,
+            'metronomeList',
+            MetronomeEntity.fromSource,
+            NO_RECORDS,
+          );
+    const jumpDirections =
+      source.jumpDirections === undefined
+        ? NO_RECORDS
+        : recordListWhenPresent(source, 'jumpDirections', RepeatsEntity.fromSource, NO_RECORDS);
+    const layoutBreak =
+      source.layoutBreak === undefined
+        ? null
+        : recordWhenPresent(source, 'layoutBreak', LayoutBreakEntity.fromSource);
+    const tempoMarks =
+      source.tempoMarks === undefined
+        ? NO_RECORDS
+        : recordListWhenPresent(source, 'tempoMarks', TempoMarkEntity.fromSource, NO_RECORDS);
+    const tempoChanges =
+      source.tempoChanges === undefined
+        ? NO_RECORDS
+        : recordListWhenPresent(source, 'tempoChanges', TempoChangeEntity.fromSource, NO_RECORDS);
+    if (source.eid !== undefined) resolveEid(source, false);
+    const capo =
+      source.capo === undefined ? null : recordWhenPresent(source, 'capo', CapoEntity.fromSource);
+    const irregular = source.irregular === undefined ? null : optionalBool(source, 'irregular');
+    const stringDataList =
+      source.stringDataList === undefined
+        ? NO_RECORDS
+        : recordListWhenPresent(source, 'stringDataList', StringDataEntity.fromSource, NO_RECORDS);
     return new BaseMeasureEntity({
       id,
       clefs,
