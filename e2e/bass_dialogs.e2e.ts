@@ -132,6 +132,8 @@ describe('the bass dialogs and toast', () => {
     await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/bass_dialogs/');
     await page.locator('#answer').waitFor();
+    // Only runFor moves the clock from here, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const toasts = () => page.locator('.bass-toast > div').allInnerTexts();
     await page.evaluate(() => window.toast('第一条'));
     await expect.poll(toasts).toEqual(['第一条']);
