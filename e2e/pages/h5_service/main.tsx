@@ -2,10 +2,7 @@ import { ossSettings } from '../../../src/app_settings/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
 import { UserInfoStore } from '../../../src/lib_storage/index.ts';
-import {
-  APP_LIFECYCLE_CHANNEL,
-  serviceCenterModules,
-} from '../../../src/module_base_page/index.ts';
+import { APP_LIFECYCLE_CHANNEL } from '../../../src/module_base_page/index.ts';
 import { getChannelHost, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import {
   OpfsFileSystem,
@@ -14,13 +11,9 @@ import {
   type FileSystem,
 } from '../../../src/platform/files/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
-import {
-  SERVICE_IM_CHANNEL,
-  ServiceCenterConfig,
-  initServiceCenter,
-  serviceCenterRoutes,
-} from '../../../src/service_center/index.ts';
+import { SERVICE_IM_CHANNEL, serviceCenterRoutes } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // The four H5 service pages under the router, over the stand-in's H5 pages and storage.
 
@@ -34,17 +27,7 @@ getChannelHost().register(
 
 setFileSystem(OpfsFileSystem.forOrigin());
 ossSettings.uploadBaseUrl = location.origin;
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 UserInfoManager.setLoginInfo(true, { token: 'tk+a&b c' });
 UserInfoStore.instance.setMobile('+86 138&0000');
 

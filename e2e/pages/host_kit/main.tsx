@@ -12,7 +12,6 @@ import {
   useViewModelBinding,
 } from '../../../src/drum_kit/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { serviceToken } from '../../../src/platform/locator/index.ts';
 import {
@@ -21,28 +20,15 @@ import {
   RouterView,
   useRouter,
 } from '../../../src/platform/router/index.ts';
-import {
-  ServiceCenterConfig,
-  initServiceCenter,
-  serviceCenterRoutes,
-} from '../../../src/service_center/index.ts';
+import { serviceCenterRoutes } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // The host's building blocks on one page: dialogs, the empty placeholder, view-model binding
 // (under the app root's StrictMode) and the host asset scope over a framework page.
 
 installWebHostAnswers();
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 
 const events: string[] = [];
 

@@ -6,7 +6,6 @@ import { TrackPlayMode } from '../../../src/drum_kit/core/launch/track_play_mode
 import { SceneMaterial } from '../../../src/drum_kit/core/content/scene_material.ts';
 import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import '../../../src/platform/frames/browser.ts';
@@ -16,9 +15,9 @@ import {
   RouterView,
   type RouteState,
 } from '../../../src/platform/router/index.ts';
-import { ServiceCenterConfig, initServiceCenter } from '../../../src/service_center/index.ts';
 import { registerGuitarHomeModule } from '../../../src/vistra_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // The launcher under a router whose instrument pages are probes showing their location and extra,
 // until the collection home and the instruments' pages are wired. `window.launchTrack(...)` starts
@@ -45,17 +44,7 @@ ToastUtil.setSink({
 });
 setFileSystem(OpfsFileSystem.forOrigin());
 installWebHostAnswers();
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 registerGuitarHomeModule();
 
 function extraText(extra: unknown): string {

@@ -16,7 +16,6 @@ import {
 import { _ResultDialog } from '../../../src/drum_kit/features/game/music_quiz/widgets/quiz_dialogs.tsx';
 import { HostAssetBundleScope } from '../../../src/drum_kit/index.ts';
 import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import {
   BrowserHistory,
@@ -24,26 +23,16 @@ import {
   RouterView,
   useRouter,
 } from '../../../src/platform/router/index.ts';
-import { ServiceCenterConfig, initServiceCenter } from '../../../src/service_center/index.ts';
 import { HOST_DIALOG_BARRIER } from '../../../src/drum_kit/widgets/host_dialog/show_host_dialog.tsx';
 import { StorageManager } from '../../../src/lib_storage/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 import type { ResultDialogProps } from '../../../src/drum_kit/features/game/music_quiz/widgets/result_dialog_look.ts';
 
 // The music quiz's play page with launch arguments (no address carries them) and its dialogs.
 
 installWebHostAnswers();
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 
 const taps: string[] = [];
 

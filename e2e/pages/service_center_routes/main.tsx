@@ -3,12 +3,10 @@ import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
 import {
   GUIDE_PAGE_ACTIVITY_ROUTE,
-  ServiceCenterConfig,
-  initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // A router holding only the framework's routes, started at "?at=<path>" (a placeholder without).
 
@@ -20,17 +18,7 @@ declare global {
 }
 
 installWebHostAnswers();
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 
 const router = new PathRouter({
   initialLocation: new URLSearchParams(location.search).get('at') ?? GUIDE_PAGE_ACTIVITY_ROUTE,

@@ -2,7 +2,7 @@ import { DomToastSink, ToastUtil } from '../../../src/lib_common/index.ts';
 import { globalNavigatorKey, globalRouteObserver } from '../../../src/lib_core/index.ts';
 import { UserInfoManager } from '../../../src/lib_login/index.ts';
 import { UserInfoStore } from '../../../src/lib_storage/index.ts';
-import { serviceCenterModules, UserAgreementDialog } from '../../../src/module_base_page/index.ts';
+import { UserAgreementDialog } from '../../../src/module_base_page/index.ts';
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import {
   BrowserHistory,
@@ -10,13 +10,9 @@ import {
   RouterView,
   useRouter,
 } from '../../../src/platform/router/index.ts';
-import {
-  ServiceCenterConfig,
-  initServiceCenter,
-  installAppLifecycle,
-  serviceCenterRoutes,
-} from '../../../src/service_center/index.ts';
+import { installAppLifecycle, serviceCenterRoutes } from '../../../src/service_center/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // The user agreement dialog over a page (as a login page puts it up), and the framework's routes
 // for its service pages (settings, filing, permissions). `window.agreed` counts the dialog's agree actions.
@@ -40,18 +36,8 @@ ToastUtil.setSink({
 
 installWebHostAnswers();
 installAppLifecycle();
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .setButtonGradientStartColor(0xffe9cda6)
-    .setButtonGradientEndColor(0xffd6a659)
-    .build(),
-  serviceCenterModules,
+await initStandInServiceCenter((config) =>
+  config.setButtonGradientStartColor(0xffe9cda6).setButtonGradientEndColor(0xffd6a659),
 );
 UserInfoManager.setLoginInfo(true, { token: 'e2e-settings-token-0001' });
 UserInfoStore.instance.setMobile('13800002222');

@@ -22,13 +22,11 @@ import {
   RVQ_ROUTE,
   SERVICE_IM_CHANNEL,
   SERVICE_IM_ROUTE,
-  ServiceCenterConfig,
   h5Origin,
-  initServiceCenter,
   serviceCenterRoutes,
 } from '../../../src/service_center/index.ts';
-import { serviceCenterModules } from '../../../src/module_base_page/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import { initStandInServiceCenter } from '../support/stand_in_service_center.ts';
 
 // The framework's web pages under the real router, over the stand-in's H5 pages, and a harness
 // that loads any address with one of the two script bridges.
@@ -54,17 +52,7 @@ getChannelHost().register(SERVICE_IM_CHANNEL, (call) => {
   return null;
 });
 
-await initServiceCenter(
-  ServiceCenterConfig.builder()
-    .setMainActivityRoutePath('/')
-    .setHostUrl(`${location.origin}/`)
-    .setH5HostUrl(`${location.origin}/h5/`)
-    .setApplicationId('3781287537')
-    .setTenantCode('1006')
-    .setProductId('1006016')
-    .build(),
-  serviceCenterModules,
-);
+await initStandInServiceCenter();
 UserInfoManager.setLoginInfo(true, { token: 'e2e-web-token' });
 UserInfoStore.instance.setMobile('13800001111');
 
