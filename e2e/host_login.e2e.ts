@@ -98,7 +98,16 @@ describe('host login page', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await loginPage(page).waitFor();
     await expect.poll(() => hash(page)).toBe('#/login/entrance/LoginActivity');
+    // The profile below refreshes once the login is popped; a refused token there would open the
+    // login again, so that refresh fails on other grounds.
+    await faultOnce('/open/common/user/getUserInfo', {
+      status: 200,
+      body: JSON.stringify({ code: 500, msg: '服务繁忙', data: null }),
+    });
+    const userInfo = () => requestsTo('/open/common/user/getUserInfo');
+    const asked = (await userInfo()).length;
     await page.goBack();
+    await expect.poll(async () => (await userInfo()).length).toBe(asked + 1);
     await expect.poll(() => loginPage(page).count()).toBe(0);
     expect(await page.locator('.app-toast', { hasText: '再按一次退出应用' }).count()).toBe(0);
     expectNoProblems();

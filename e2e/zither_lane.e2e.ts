@@ -3,6 +3,15 @@ import { openWatchedPage, useBrowser } from './support/browser.ts';
 
 describe('the zither game lane in the browser', () => {
   const browser = useBrowser();
+  // A page clock paused before the page loads: timed effects move only by `runFor`, however long
+  // the polls between take.
+  const pausedContext = async (width: number, height: number) => {
+    const context = await browser().newContext({ viewport: { width, height } });
+    const start = Date.now();
+    await context.clock.install({ time: start });
+    await context.clock.pauseAt(start + 1);
+    return context;
+  };
 
   it.each([
     [844, 390],
@@ -84,8 +93,7 @@ describe('the zither game lane in the browser', () => {
   });
 
   it('the countdown shows 3, 2, 1 and calls back once at 3 s', async () => {
-    const context = await browser().newContext({ viewport: { width: 1180, height: 820 } });
-    await context.clock.install();
+    const context = await pausedContext(1180, 820);
     const { page, expectNoProblems } = await openWatchedPage(
       context,
       '/__e2e/zither_lane/?countdown',
@@ -107,8 +115,7 @@ describe('the zither game lane in the browser', () => {
   });
 
   it('a run of good hits pulses "优秀" once, where the last hit was; a perfect one takes its place', async () => {
-    const context = await browser().newContext({ viewport: { width: 844, height: 390 } });
-    await context.clock.install();
+    const context = await pausedContext(844, 390);
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
     await page.clock.runFor(100);
     const opacity = () =>
