@@ -43,6 +43,15 @@ const makeBreathMark = (r: BreathMarkEntity) => new BreathMarkModel(r);
 const makePizzicato = (r: PizzicatoEntity) => new PizzicatoModel(r);
 const makeArco = (r: ArcoEntity) => new ArcoModel(r);
 
+/** What a grace note knows of its group. */
+class GraceRole {
+  isGrace = false;
+  graceType: GraceType | null = null;
+  graceModel: GraceModel | null = null;
+  graceStart: number | null = null;
+  graceShare: number | null = null;
+}
+
 /** The marks of a note that has any. */
 class NoteMarkModels {
   turnModel: TurnModel | null = null;
@@ -63,13 +72,8 @@ export abstract class BaseNoteModel<
   P extends BasePitchModel<PitchRecordOf<E>> = BasePitchModel<PitchRecordOf<E>>,
 > {
   private context: NoteContext | null = null;
-  isGrace = false;
-  graceType: GraceType | null = null;
-  graceModel: GraceModel | null = null;
-  /** Where the grace note starts within its group, as a fraction of the group. */
-  graceStart: number | null = null;
-  /** The grace note's length as a fraction of its group. */
-  graceShare: number | null = null;
+  /** Made when the note joins a grace group. */
+  private graceRole: GraceRole | null = null;
   pitchList: P[] = [];
   /** The note's marks; made for the first mark, as most notes have none. */
   private marks: NoteMarkModels | null = null;
@@ -171,6 +175,57 @@ export abstract class BaseNoteModel<
   set bowModels(model: BowModel[] | null) {
     if (model !== null) this.markModels().bowModels = model;
     else if (this.marks !== null) this.marks.bowModels = null;
+  }
+
+  get isGrace(): boolean {
+    return this.graceRole?.isGrace ?? false;
+  }
+
+  set isGrace(isGrace: boolean) {
+    if (isGrace) this.role().isGrace = true;
+    else if (this.graceRole !== null) this.graceRole.isGrace = false;
+  }
+
+  get graceType(): GraceType | null {
+    return this.graceRole?.graceType ?? null;
+  }
+
+  set graceType(value: GraceType | null) {
+    if (value !== null) this.role().graceType = value;
+    else if (this.graceRole !== null) this.graceRole.graceType = null;
+  }
+
+  get graceModel(): GraceModel | null {
+    return this.graceRole?.graceModel ?? null;
+  }
+
+  set graceModel(value: GraceModel | null) {
+    if (value !== null) this.role().graceModel = value;
+    else if (this.graceRole !== null) this.graceRole.graceModel = null;
+  }
+
+  /** Where the grace note starts within its group, as a fraction of the group. */
+  get graceStart(): number | null {
+    return this.graceRole?.graceStart ?? null;
+  }
+
+  set graceStart(value: number | null) {
+    if (value !== null) this.role().graceStart = value;
+    else if (this.graceRole !== null) this.graceRole.graceStart = null;
+  }
+
+  /** The grace note's length as a fraction of its group. */
+  get graceShare(): number | null {
+    return this.graceRole?.graceShare ?? null;
+  }
+
+  set graceShare(value: number | null) {
+    if (value !== null) this.role().graceShare = value;
+    else if (this.graceRole !== null) this.graceRole.graceShare = null;
+  }
+
+  private role(): GraceRole {
+    return (this.graceRole ??= new GraceRole());
   }
 
   private markModels(): NoteMarkModels {

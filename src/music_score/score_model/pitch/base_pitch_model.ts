@@ -20,19 +20,61 @@ function notBuilt(field: string): never {
   throw new Error(`The pitch model has not been built: no ${field}`);
 }
 
+/** The harmonic and fingerings of a pitch that has any. */
+class PitchMarkModels {
+  harmonicModel: HarmonicModel | null = null;
+  harmonicPlayMidi: number | null = null;
+  fingerings: Fingering[] | null = null;
+  zhengFingerings: ZhengFingering[] | null = null;
+}
+
 /** One pitch of a note, with the staff, clef and key in force and its technique marks. */
 export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity> {
   private record: E | null = null;
   private context: NoteContext | null = null;
   private showType: KeyShowType | null = null;
   private sounding: Pitch | null = null;
-  harmonicModel: HarmonicModel | null = null;
-  /** The MIDI number a harmonic sounds. */
-  harmonicPlayMidi: number | null = null;
-  fingerings: Fingering[] | null = null;
-  zhengFingerings: ZhengFingering[] | null = null;
+  /** Made for the first harmonic or fingering, as most pitches have none. */
+  private marks: PitchMarkModels | null = null;
   slideModels: readonly SlideModel[] = NO_MARKS;
   glissModels: readonly GlissModel[] = NO_MARKS;
+
+  get harmonicModel(): HarmonicModel | null {
+    return this.marks?.harmonicModel ?? null;
+  }
+
+  set harmonicModel(value: HarmonicModel | null) {
+    if (value !== null) (this.marks ??= new PitchMarkModels()).harmonicModel = value;
+    else if (this.marks !== null) this.marks.harmonicModel = null;
+  }
+
+  /** The MIDI number a harmonic sounds. */
+  get harmonicPlayMidi(): number | null {
+    return this.marks?.harmonicPlayMidi ?? null;
+  }
+
+  set harmonicPlayMidi(value: number | null) {
+    if (value !== null) (this.marks ??= new PitchMarkModels()).harmonicPlayMidi = value;
+    else if (this.marks !== null) this.marks.harmonicPlayMidi = null;
+  }
+
+  get fingerings(): Fingering[] | null {
+    return this.marks?.fingerings ?? null;
+  }
+
+  set fingerings(value: Fingering[] | null) {
+    if (value !== null) (this.marks ??= new PitchMarkModels()).fingerings = value;
+    else if (this.marks !== null) this.marks.fingerings = null;
+  }
+
+  get zhengFingerings(): ZhengFingering[] | null {
+    return this.marks?.zhengFingerings ?? null;
+  }
+
+  set zhengFingerings(value: ZhengFingering[] | null) {
+    if (value !== null) (this.marks ??= new PitchMarkModels()).zhengFingerings = value;
+    else if (this.marks !== null) this.marks.zhengFingerings = null;
+  }
 
   get entity(): E {
     return this.record ?? notBuilt('record');
