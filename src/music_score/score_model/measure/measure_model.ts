@@ -29,6 +29,9 @@ import {
   TimeSignatureModel,
 } from './signature_models.ts';
 
+/** The mark lists of every measure without such marks. */
+const NONE: readonly never[] = Object.freeze([]);
+
 /** The barline of every measure whose record has none. */
 const DEFAULT_BARLINE = new BarlineModel(new BarlineEntity(null, null, null));
 
@@ -68,15 +71,15 @@ export class MeasureModel {
   index = 0;
   private startTick: number | null = null;
   clefSigs: ClefSignatureModel[] = [];
-  repeats: RepeatsModel[] = [];
-  tempoMarks: TempoMarkModel[] = [];
-  tempoChanges: TempoChange[] = [];
+  repeats: readonly RepeatsModel[] = NONE;
+  tempoMarks: readonly TempoMarkModel[] = NONE;
+  tempoChanges: readonly TempoChange[] = NONE;
   layoutBreak: LayoutBreakModel | null = null;
   capoModel: CapoModel | null = null;
-  metronomes: MetronomeModel[] = [];
-  stringDataList: StringDataModel[] = [];
+  metronomes: readonly MetronomeModel[] = NONE;
+  stringDataList: readonly StringDataModel[] = NONE;
   /** One note per single-note tremolo; start and stop note per two-note tremolo. */
-  tremoloGroups: BaseNoteModel[][] = [];
+  tremoloGroups: readonly (readonly BaseNoteModel[])[] = NONE;
   /** The largest note id among the measure's notes and their grace notes. */
   maxNoteId = 0;
 
@@ -210,17 +213,17 @@ export class MeasureModel {
       entity.jumpDirections,
       (r) => new RepeatsModel(r),
     );
-    this.tempoMarks = reconcileByEntity(
+    const tempoMarks = reconcileByEntity(
       this.tempoMarks,
       entity.tempoMarks,
       (r) => new TempoMarkModel(r),
     );
-    this.tempoChanges = reconcileByEntity(
+    const tempoChanges = reconcileByEntity(
       this.tempoChanges,
       entity.tempoChanges,
       (r) => new TempoChange(r, entity),
     );
-    this.metronomes = reconcileByEntity(
+    const metronomes = reconcileByEntity(
       this.metronomes,
       entity.metronomeList,
       (r) => new MetronomeModel(r),
@@ -230,9 +233,12 @@ export class MeasureModel {
       entity.stringDataList,
       (r) => new StringDataModel(r),
     );
-    sortByOrder(this.tempoMarks);
-    sortByOrder(this.tempoChanges);
-    sortByOrder(this.metronomes);
+    sortByOrder(tempoMarks);
+    sortByOrder(tempoChanges);
+    sortByOrder(metronomes);
+    this.tempoMarks = tempoMarks;
+    this.tempoChanges = tempoChanges;
+    this.metronomes = metronomes;
     this.layoutBreak =
       entity.layoutBreak === null ? null : (this.layoutBreak ?? new LayoutBreakModel());
 
@@ -273,7 +279,7 @@ export class MeasureModel {
     const previous = this.allNotes.length === 0 ? null : new Map<AnyNoteEntity, BaseNoteModel>();
     for (const note of this.allNotes) if (!note.isGrace) previous?.set(note.entity, note);
     this.notes = [];
-    this.tremoloGroups = [];
+    const tremoloGroups: BaseNoteModel[][] = [];
     const starts: BaseNoteModel[] = [];
     const stops: BaseNoteModel[] = [];
     const endOf = (note: BaseNoteModel) => note.tick + (note.entity.duration ?? 0);
@@ -299,7 +305,7 @@ export class MeasureModel {
       const tremolo = record.tremolo;
       if (tremolo !== null) {
         if (tremolo.type === TremoloType.single) {
-          this.tremoloGroups.push([note]);
+          tremoloGroups.push([note]);
         } else if (tremolo.type === TremoloType.start) {
           const end = endOf(note);
           const voice = note.voiceId;
@@ -309,7 +315,7 @@ export class MeasureModel {
             starts.push(note);
           } else {
             stops.splice(i, 1);
-            this.tremoloGroups.push([note, stop]);
+            tremoloGroups.push([note, stop]);
           }
         } else {
           const voice = note.voiceId;
@@ -323,7 +329,7 @@ export class MeasureModel {
             stops.push(note);
           } else {
             starts.splice(i, 1);
-            this.tremoloGroups.push([start, note]);
+            tremoloGroups.push([start, note]);
           }
         }
       }
@@ -332,7 +338,8 @@ export class MeasureModel {
     }
     this.allNotes = kept;
 
-    for (const group of this.tremoloGroups) {
+    this.tremoloGroups = tremoloGroups.length === 0 ? NONE : tremoloGroups;
+    for (const group of tremoloGroups) {
       const [start, stop] = group;
       if (start === undefined || stop === undefined) continue;
       start.additionalData.tremoloEndNoteId = stop.entity.id;
