@@ -159,6 +159,61 @@ describe('rebuilding in place', () => {
   });
 });
 
+describe('note lookups', () => {
+  it('find the last note of an id, however the ids are spread, as the maps list them', () => {
+    const ids = [
+      [0, 2, 9000, 4],
+      [9000, -3, 2_000_000_000, 2],
+    ];
+    const score = buildScore([
+      stavePart(
+        ids.map((row, m) =>
+          measure(
+            m + 1,
+            row.map((id, i) => note(id, i * 1680)),
+          ),
+        ),
+      ),
+    ]);
+    const context = score.parts[0]!.partContext;
+    const [first, second] = measuresOf(score).map((m) => m.notes);
+    const lastOf = new Map<number, BaseNoteModel>();
+    for (const n of [...first!, ...second!]) lastOf.set(n.entity.id, n);
+    for (const id of [0, 2, 9000, 4, -3, 2_000_000_000]) {
+      expect(context.queryNote(id)).toBe(lastOf.get(id));
+    }
+    expect([1, 3, 8999, 2_000_000_001].map((id) => context.queryNote(id))).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([...context.noteMap]).toEqual([...lastOf]);
+    expect(context.queryNote(9000)).toBe(second![0]);
+  });
+
+  it('find a measure note by id in short and long measures, repeated ids included', () => {
+    for (const count of [3, 40]) {
+      const ids = Array.from({ length: count }, (_, i) => (i % 5 === 4 ? 1 : i + 10));
+      const score = buildScore([
+        stavePart([
+          measure(
+            1,
+            ids.map((id, i) => note(id, (i % 4) * 1680)),
+          ),
+        ]),
+      ]);
+      const measureModel = measuresOf(score)[0]!;
+      const context = measureModel.measureContext;
+      const lastOf = new Map<number, BaseNoteModel>();
+      for (const n of measureModel.notes) lastOf.set(n.entity.id, n);
+      for (const [id, n] of lastOf) expect(context.queryNote(id)).toBe(n);
+      expect(context.noteList).toEqual([...lastOf.values()]);
+      expect([...context.noteMap.values()]).toEqual([...lastOf.values()]);
+    }
+  });
+});
+
 describe('build errors', () => {
   it('ends the build with a typed error for a note on an undeclared staff', () => {
     const entity = readDocument([stavePart([measure(1, [note(1, 0, { staff: 2 })])])]);

@@ -23,6 +23,9 @@ export class EmptyStringData {
   constructor(readonly midiList: readonly number[]) {}
 }
 
+/** How far past the dense id list's end an id may lie and still go into it. */
+const DENSE_GAP = 1000;
+
 const commonTime = (): TimeEntity => new TimeEntity(4, BeatType.quarter);
 
 /** The lookup tables of one part, filled while the part is built. */
@@ -35,8 +38,12 @@ export class PartContext {
   drumsetList: readonly DrumsetEntity[] | null = null;
   /** Measure id → measure model, in first-registration order; kept across rebuilds. */
   readonly measureMap = new Map<number, MeasureModel>();
-  /** Note id → note model, grace notes included. */
-  readonly noteMap = new Map<number, BaseNoteModel>();
+  /** Every note cached, grace notes included, in order (an id may repeat). */
+  private cachedNotes: BaseNoteModel[] = [];
+  /** Note id → the last note cached under it, for ids that index a dense list. */
+  private denseIds: (BaseNoteModel | undefined)[] = [];
+  private otherIds: Map<number, BaseNoteModel> | null = null;
+  private byId: Map<number, BaseNoteModel> | null = null;
   /** Staff id → the notes (no grace notes) of the staff, in build order. */
   readonly staffNotes = new Map<number, BaseNoteModel[]>();
   private byStaffTick: Map<number, Map<number, BaseNoteModel[]>> | null = null;
@@ -76,7 +83,10 @@ export class PartContext {
 
   /** Empties every group list and map except `measureMap`, and resets the running values. */
   clear(): void {
-    this.noteMap.clear();
+    this.cachedNotes = [];
+    this.denseIds = [];
+    this.otherIds = null;
+    this.byId = null;
     this.staffNotes.clear();
     this.byStaffTick = null;
     this.staffClefMap.clear();
@@ -136,8 +146,34 @@ export class PartContext {
     return top;
   }
 
+  /** Note id → note model, grace notes included; made when first read. */
+  get noteMap(): Map<number, BaseNoteModel> {
+    if (this.byId === null) {
+      this.byId = new Map();
+      for (const note of this.cachedNotes) this.byId.set(note.entity.id, note);
+    }
+    return this.byId;
+  }
+
+  /** Registers a note (or grace note) under its id; a later note of the same id wins. */
+  cacheNote(note: BaseNoteModel): void {
+    const id = note.entity.id;
+    this.cachedNotes.push(note);
+    this.byId?.set(id, note);
+    const dense = this.denseIds;
+    // Ids a little past the end extend the list without leaving a wide gap.
+    if (Number.isInteger(id) && id >= 0 && id < dense.length + DENSE_GAP) dense[id] = note;
+    else (this.otherIds ??= new Map()).set(id, note);
+  }
+
   queryNote(noteId: number): BaseNoteModel | null {
-    return this.noteMap.get(noteId) ?? null;
+    if (this.byId !== null) return this.byId.get(noteId) ?? null;
+    const dense = this.denseIds;
+    if (Number.isInteger(noteId) && noteId >= 0 && noteId < dense.length) {
+      const note = dense[noteId];
+      if (note !== undefined) return note;
+    }
+    return this.otherIds?.get(noteId) ?? null;
   }
 
   cacheMeasure(measure: MeasureModel): void {

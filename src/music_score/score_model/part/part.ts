@@ -165,8 +165,8 @@ export class Part {
       if (!measure.irregular || measure.isFullWithPreMeasure) number++;
       context.tick += measure.duration;
       for (const note of measure.notes) {
-        context.noteMap.set(note.entity.id, note);
-        for (const grace of note.graceNotes()) context.noteMap.set(grace.entity.id, grace);
+        context.cacheNote(note);
+        for (const grace of note.graceNotes()) context.cacheNote(grace);
         context.fileNote(note);
         open.visit(note);
       }
