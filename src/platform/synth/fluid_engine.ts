@@ -75,7 +75,8 @@ export class FluidEngine {
       }
       case 'writeFile':
         if (!isFontPath(command.path)) throw new Error(`not a font path: ${command.path}`);
-        this.calls.module.FS.writeFile(command.path, command.bytes);
+        // The staged font is only read: it keeps the bytes it was handed (the sender let them go).
+        this.calls.module.FS.writeFile(command.path, command.bytes, { canOwn: true });
         return undefined;
       case 'output': {
         const state = this.synths.get(command.synth);

@@ -18,7 +18,8 @@ export interface FluidModule {
 }
 
 export interface FluidModuleFs {
-  writeFile(path: string, data: Uint8Array): void;
+  /** With `canOwn` the file keeps `data` itself instead of a copy. */
+  writeFile(path: string, data: Uint8Array, options?: { canOwn?: boolean }): void;
   unlink(path: string): void;
   mkdir(path: string): void;
 }
