@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { ToastUtil } from '../../../lib_common/index.ts';
 import { useRouter } from '../../../platform/router/index.ts';
 import { useScreenScale } from '../../../platform/screen_scale/index.ts';
@@ -7,7 +7,7 @@ import '../../assets/host_assets.ts';
 import { useViewModelBinding } from '../../core/base/view_model_binding.tsx';
 import { getIt } from '../../core/di/service_locator.ts';
 import type { SceneMaterial } from '../../core/content/index.ts';
-import type { LaunchContext } from '../../core/launch/launch_context.ts';
+import { useLaunchContext } from '../../core/launch/launch_context.ts';
 import { ModePickerSheet } from '../../core/launch/mode_picker_sheet.tsx';
 import { SimulatorLaunchService } from '../../core/launch/simulator_launch_service.ts';
 import { EmptyPlaceholder } from '../../widgets/empty_placeholder/empty_placeholder.tsx';
@@ -77,25 +77,10 @@ export function SearchPage({ scope, instrument }: { scope: SearchScope; instrume
   const router = useRouter();
   const { screen } = useScreenScale();
   const field = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const context = useMemo<LaunchContext>(
-    () => ({
-      router,
-      get mounted() {
-        return mounted.current;
-      },
-    }),
-    [router],
-  );
+  const context = useLaunchContext();
   const { viewModel, bindBuilder } = useViewModelBinding<SearchViewModel>({
     createViewModel: () => getIt.get(SearchViewModelToken, scope, instrument),
-    onViewModelReady: () => requestAnimationFrame(() => mounted.current && field.current?.focus()),
+    onViewModelReady: () => requestAnimationFrame(() => context.mounted && field.current?.focus()),
   });
 
   const dismissKeyboard = () => field.current?.blur();
@@ -105,7 +90,7 @@ export function SearchPage({ scope, instrument }: { scope: SearchScope; instrume
   };
   const toggleFavorite = (id: string) =>
     viewModel.toggleFavorite(id).catch(() => {
-      if (mounted.current) void ToastUtil.show(FAVORITE_FAILED);
+      if (context.mounted) void ToastUtil.show(FAVORITE_FAILED);
     });
   const openDetail = (item: SheetMusicItem) => {
     dismissKeyboard();

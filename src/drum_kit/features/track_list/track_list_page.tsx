@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
 import { useRouter } from '../../../platform/router/index.ts';
 import { useScreenScale } from '../../../platform/screen_scale/index.ts';
 import '../../assets/host_assets.ts';
 import { useViewModelBinding } from '../../core/base/view_model_binding.tsx';
 import type { SceneMaterial } from '../../core/content/index.ts';
-import type { LaunchContext } from '../../core/launch/launch_context.ts';
+import { useLaunchContext } from '../../core/launch/launch_context.ts';
 import { ModePickerSheet } from '../../core/launch/mode_picker_sheet.tsx';
 import { SimulatorLaunchService } from '../../core/launch/simulator_launch_service.ts';
 import {
@@ -32,22 +32,7 @@ const PAGER_MOVE_MS = 220;
 /** "歌曲跟练": the practice tracks of four instruments; a tap picks a mode and launches. */
 export function TrackListPage() {
   const router = useRouter();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const context = useMemo<LaunchContext>(
-    () => ({
-      router,
-      get mounted() {
-        return mounted.current;
-      },
-    }),
-    [router],
-  );
+  const context = useLaunchContext();
   const [instrument, setInstrument] = useState('piano');
   const { viewModel, bindBuilder } = useViewModelBinding<TrackListViewModel>({
     createViewModel: () => new TrackListViewModel(),
