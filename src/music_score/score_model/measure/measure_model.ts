@@ -278,14 +278,13 @@ export class MeasureModel {
     const entity = this.entity;
     const previous = this.allNotes.length === 0 ? null : new Map<AnyNoteEntity, BaseNoteModel>();
     for (const note of this.allNotes) if (!note.isGrace) previous?.set(note.entity, note);
-    this.notes = [];
     const tremoloGroups: BaseNoteModel[][] = [];
     const starts: BaseNoteModel[] = [];
     const stops: BaseNoteModel[] = [];
     const endOf = (note: BaseNoteModel) => note.tick + (note.entity.duration ?? 0);
-    const kept: BaseNoteModel[] = [];
 
-    for (const record of entity.notes) {
+    // Mapped, so the lists are as long as the measure's notes.
+    const notes = entity.notes.map((record) => {
       partContext.staffEntity(record.staff ?? 1);
       let note = previous?.get(record);
       if (note === undefined) {
@@ -293,8 +292,6 @@ export class MeasureModel {
       } else {
         note.updateByEntity(measureContext, record);
       }
-      kept.push(note);
-      this.notes.push(note);
       const tick = this.tick + record.refPos;
       note.additionalData.tick = tick;
       for (const grace of note.graceNotes()) {
@@ -335,8 +332,10 @@ export class MeasureModel {
       }
       this.maxNoteId = Math.max(this.maxNoteId, record.id);
       measureContext.cacheNote(note);
-    }
-    this.allNotes = kept;
+      return note;
+    });
+    this.notes = notes;
+    this.allNotes = notes.slice();
 
     this.tremoloGroups = tremoloGroups.length === 0 ? NONE : tremoloGroups;
     for (const group of tremoloGroups) {
