@@ -108,47 +108,94 @@ export function mergeMarks(
  * A staff's tick → velocity map while its hairpins are laid down in tick order. The kept marks
  * never meet, so every ramp point lies before the next hairpin: the greatest key up to a tick is
  * the latest dynamic before it or the greatest ramp point, whichever is later.
+ *
+ * The points are kept in two lists, the dynamics' and the ramps' in the order they were laid
+ * down; while both ascend, a tick's value is the last ramp point's there, else the last
+ * dynamic's, as a map filled in that order would hold. The map itself is made when asked for.
  */
 class VelocityLine {
-  readonly velocities = new Map<number, number>();
   private readonly dynamicTicks: number[];
-  private lastRampTick: number | null = null;
-  /** The ramp points' ticks in the order they were laid down. */
+  private readonly dynamicValues: number[];
   private readonly rampTicks: number[] = [];
+  private readonly rampValues: number[] = [];
+  private lastRampTick: number | null = null;
+  /** Both lists ascend, so lookups search them instead of the map. */
+  private ordered: boolean;
+  private map: Map<number, number> | null = null;
 
   constructor(readonly dynamics: readonly StaffsVelocityEntity[]) {
+    const ticks: number[] = [];
+    const values: number[] = [];
     for (const dynamic of dynamics) {
       if (dynamic.dynamicType !== null) {
-        this.velocities.set(dynamic.tick, DynamicTypeModelExt.velocity(dynamic.dynamicType));
+        ticks.push(dynamic.tick);
+        values.push(DynamicTypeModelExt.velocity(dynamic.dynamicType));
       }
     }
-    this.dynamicTicks = dynamics.map((d) => d.tick);
+    this.dynamicValues = values;
+    this.dynamicTicks = dynamics.length === ticks.length ? ticks : dynamics.map((d) => d.tick);
+    this.ordered = dynamics.length === ticks.length && ascending(ticks);
+  }
+
+  /** Tick → velocity: the dynamics, then the ramp points over them. */
+  get velocities(): Map<number, number> {
+    if (this.map === null) {
+      const map = new Map<number, number>();
+      const { dynamics, dynamicValues, rampTicks, rampValues } = this;
+      let value = 0;
+      for (const dynamic of dynamics) {
+        if (dynamic.dynamicType !== null) map.set(dynamic.tick, dynamicValues[value++]!);
+      }
+      for (let i = 0; i < rampTicks.length; i++) map.set(rampTicks[i]!, rampValues[i]!);
+      this.map = map;
+    }
+    return this.map;
   }
 
   set(tick: number, velocity: number): void {
-    this.velocities.set(tick, velocity);
-    this.rampTicks.push(tick);
+    const ramps = this.rampTicks;
+    if (ramps.length > 0 && tick < ramps[ramps.length - 1]!) this.ordered = false;
+    ramps.push(tick);
+    this.rampValues.push(velocity);
+    this.map?.set(tick, velocity);
     if (this.lastRampTick === null || tick > this.lastRampTick) this.lastRampTick = tick;
   }
 
-  /** Every tick of the map, ascending (a tick may repeat). */
-  sortedTicks(): number[] {
-    const dynamics = this.dynamicTicks;
-    const ramps = this.rampTicks;
-    if (!ascending(dynamics) || !ascending(ramps)) {
-      return Array.from(this.velocities.keys()).sort((a, b) => a - b);
+  /** The value at exactly `tick`; undefined when none. */
+  valueAt(tick: number): number | undefined {
+    if (!this.ordered) return this.velocities.get(tick);
+    const ramp = firstFrom(this.rampTicks, tick, false) - 1;
+    if (ramp >= 0 && this.rampTicks[ramp] === tick) return this.rampValues[ramp];
+    const dynamic = firstFrom(this.dynamicTicks, tick, false) - 1;
+    if (dynamic >= 0 && this.dynamicTicks[dynamic] === tick) return this.dynamicValues[dynamic];
+    return undefined;
+  }
+
+  /** Every point in tick order, a tick's last value after its others. */
+  sortedPoints(): { ticks: number[]; values: number[] } {
+    if (!this.ordered) {
+      const map = this.velocities;
+      const ticks = Array.from(map.keys()).sort((a, b) => a - b);
+      return { ticks, values: ticks.map((tick) => map.get(tick)!) };
     }
+    const { dynamicTicks, dynamicValues, rampTicks, rampValues } = this;
     const ticks: number[] = [];
+    const values: number[] = [];
     let i = 0;
     let j = 0;
-    while (i < dynamics.length || j < ramps.length) {
-      if (j === ramps.length || (i < dynamics.length && dynamics[i]! <= ramps[j]!)) {
-        ticks.push(dynamics[i++]!);
+    while (i < dynamicTicks.length || j < rampTicks.length) {
+      if (
+        j === rampTicks.length ||
+        (i < dynamicTicks.length && dynamicTicks[i]! <= rampTicks[j]!)
+      ) {
+        ticks.push(dynamicTicks[i]!);
+        values.push(dynamicValues[i++]!);
       } else {
-        ticks.push(ramps[j++]!);
+        ticks.push(rampTicks[j]!);
+        values.push(rampValues[j++]!);
       }
     }
-    return ticks;
+    return { ticks, values };
   }
 
   /** The value at the greatest tick up to `tick` (before it, when `strictly`); null when none. */
@@ -159,7 +206,7 @@ class VelocityLine {
     const index = firstFrom(this.dynamicTicks, tick, strictly) - 1;
     let best = index >= 0 ? this.dynamicTicks[index]! : null;
     if (ramp !== null && (best === null || ramp > best)) best = ramp;
-    return best === null ? null : (this.velocities.get(best) ?? null);
+    return best === null ? null : (this.valueAt(best) ?? null);
   }
 
   /** The first dynamic at or after `tick`. */
@@ -183,7 +230,7 @@ function wedgeTarget(
   toTick: number,
   nextWedge: StaffsVelocityEntity | undefined,
 ): [tick: number, velocity: number] {
-  const atEnd = line.velocities.get(toTick);
+  const atEnd = line.valueAt(toTick);
   if (atEnd !== undefined) return [toTick, atEnd];
   const limit = wedge.nextMeasureEnd;
   if (limit !== null) {
@@ -264,9 +311,7 @@ export function dealVelocity(
   for (const [staffId, staffNotes] of context.staffNotes) {
     const marks = merged.filter((mark) => mark.staffIds.includes(staffId));
     const isFirstTopStaff = partIndex === 0 && staffId === context.topStaffId;
-    const line = velocityLine(marks, isFirstTopStaff);
-    const velocities = line.velocities;
-    const ticks = line.sortedTicks();
+    const { ticks, values } = velocityLine(marks, isFirstTopStaff).sortedPoints();
     const dynamicAt = new Map<number, DynamicType>();
     for (const mark of marks) {
       if (mark.dynamicType !== null && !dynamicAt.has(mark.tick)) {
@@ -284,7 +329,7 @@ export function dealVelocity(
       if (tick !== lastTick) {
         lastTick = tick;
         while (next < ticks.length && ticks[next]! <= tick) next++;
-        if (next > 0) inForce = velocities.get(ticks[next - 1]!)!;
+        if (next > 0) inForce = values[next - 1]!;
         const type = dynamicAt.get(tick);
         velocity =
           type === undefined
