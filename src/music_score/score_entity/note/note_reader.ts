@@ -1,4 +1,4 @@
-import { BeatType, BeatTypeExt } from '../../base_music_theory/beat_type.ts';
+import { BeatTypeExt } from '../../base_music_theory/beat_type.ts';
 import { resolveEid } from '../eid.ts';
 import { BeamTypeExt, DirectionExt } from '../enums/note_enums.ts';
 import { BreathMarkEntity } from '../marks/articulation/breath_mark_entity.ts';
@@ -54,43 +54,10 @@ function gracesOf(
  * The shared keys of the note being made, filled just before its record is
  * made. The record copies them out at once, and nothing read between filling
  * and making reads another note (grace notes are read before), so every note
- * is made from this one object instead of a new one each.
+ * is made from this one object instead of a new one each. Its keys are set in
+ * one order, every time.
  */
-const reading: { -readonly [K in keyof NoteFields]: NoteFields[K] } = {
-  eid: null,
-  id: 0,
-  type: BeatType.quarter,
-  refPos: 0,
-  duration: null,
-  staff: null,
-  stem: null,
-  beam: null,
-  dot: 0,
-  voice: null,
-  beamIndex: null,
-  zhengTrill: null,
-  visible: true,
-  measureRest: null,
-  chordDiagramId: null,
-  timeMod: null,
-  expressionMark: null,
-  arpeggio: null,
-  slap: null,
-  brush: null,
-  turn: null,
-  mordent: null,
-  tonguing: null,
-  sordino: null,
-  breathMark: null,
-  pizzicato: null,
-  arco: null,
-  frontGraceNote: null,
-  backGraceNote: null,
-  harmonicPlayTypeEntity: null,
-  harmonicSoundingEntity: null,
-  tremolo: null,
-  bowList: null,
-};
+const reading = {} as { -readonly [K in keyof NoteFields]: NoteFields[K] };
 
 /**
  * Reads a note's shared keys in document order, then its pitches and own keys
