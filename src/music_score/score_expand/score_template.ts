@@ -213,9 +213,10 @@ export const ScoreTemplateExt = {
       template.expandParts.push(_productNotes(tieFromIds, part, template.tieToIds));
     }
     for (const part of template.expandParts) PartExpandExt.productScoreTempoEvents(part, template);
-    for (const change of template.expandParts[0]?.tempoChanges ?? []) {
-      TimelineTempoExt._tempoChangeDeal(change, template.tempos);
-    }
+    TimelineTempoExt._tempoChangesDeal(
+      template.expandParts[0]?.tempoChanges ?? [],
+      template.tempos,
+    );
     return template;
   },
 } as const;

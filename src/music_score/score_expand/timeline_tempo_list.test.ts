@@ -111,6 +111,50 @@ describe('tempo ramps', () => {
     expect(ticks).toEqual(Array.from({ length: 17 }, (_, i) => i * 480));
   });
 
+  it('lays ramps over marks in any order: a step replaces the mark at its tick, the rest stay', () => {
+    const marks = () =>
+      [
+        [1920, 60],
+        [0, 100],
+        [960, 100],
+        [1000, 90],
+        [2400, 75],
+        [2401, 80],
+      ].map(([tick, bpm]) => SetTempoEvent.atTick(bpm ?? 0, tick ?? 0));
+    // The second ramp runs backwards; its recovery lands inside the first one's steps.
+    const changes = [
+      new TempoChangeEvent(0, 1920, TempoChangeType.ritardando, true),
+      new TempoChangeEvent(2400, 1440, TempoChangeType.accelerando, true),
+    ];
+    const together = marks();
+    ScoreModelExpandExt._tempoChangesDeal(changes, together);
+    const oneByOne = marks();
+    for (const change of changes) ScoreModelExpandExt._tempoChangeDeal(change, oneByOne);
+    const expected = [
+      [0, 100],
+      [240, 96],
+      [480, 93],
+      [720, 90],
+      [960, 87],
+      [1000, 90],
+      [1200, 84],
+      [1440, 99],
+      [1441, 81],
+      [1560, 96],
+      [1680, 93],
+      [1800, 90],
+      [1920, 87],
+      [1921, 60],
+      [2040, 84],
+      [2160, 81],
+      [2280, 78],
+      [2400, 75],
+      [2401, 80],
+    ];
+    expect(pairs(together)).toEqual(expected);
+    expect(pairs(oneByOne)).toEqual(expected);
+  });
+
   it('keeps a ramp over a billion ticks to a bounded staircase', () => {
     const tempos = ramp(TempoChangeType.ritardando, 1_000_000_000);
     expect(tempos).toHaveLength(10_001);

@@ -57,6 +57,75 @@ export const PartExpandExt = {
 
 const sortTempos = (tempos: SetTempoEvent[]) => tempos.sort(SetTempoEvent.compare);
 
+/** The first index of sorted `tempos` whose tick is at least `tick` (`after`: above it). */
+function tickIndex(tempos: readonly SetTempoEvent[], tick: number, after = false): number {
+  let low = 0;
+  let high = tempos.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    const at = tempos[mid]?.tick ?? Infinity;
+    if (at < tick || (after && at === tick)) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * One ramp over sorted `tempos`, which stay sorted as a stable sort by tick and bpm would leave
+ * them: only the events between the ramp's first and last new tick are touched.
+ */
+function applyTempoChange(change: TempoChangeEvent, tempos: SetTempoEvent[]): void {
+  const a = change.startTick;
+  const b = change.endTick;
+  const at = tickIndex(tempos, a);
+  const c =
+    tempos[at]?.tick === a
+      ? (tempos[at]?.bpm ?? DEFAULT_BPM)
+      : (tempos[at - 1]?.bpm ?? DEFAULT_BPM);
+  const recovered = tempos[tickIndex(tempos, b, true) - 1]?.bpm ?? null;
+  const factor =
+    change.type === TempoChangeType.accelerando ? ACCELERANDO_FACTOR : RITARDANDO_FACTOR;
+  const d = truncateToInt(c * factor);
+  const quarters = truncateToInt((b - a) / TIMELINE_TICKS_PER_QUARTER);
+  const steps = Math.min(Math.max(quarters, MIN_RAMP_STEPS), MAX_RAMP_STEPS);
+  const stair = new Map<number, SetTempoEvent>();
+  for (let i = 0; i <= steps; i++) {
+    const share = i / steps;
+    const tick = truncateToInt(a + (b - a) * share);
+    stair.delete(tick);
+    stair.set(tick, SetTempoEvent.atTick(truncateToInt(c + share * (d - c)), tick));
+  }
+  const added = [...stair.values()];
+  if (change.recover) added.push(SetTempoEvent.atTick(recovered ?? DEFAULT_BPM, b + 1));
+  added.sort(SetTempoEvent.compare);
+  const from = tickIndex(tempos, added[0]?.tick ?? a);
+  const to = tickIndex(tempos, added[added.length - 1]?.tick ?? a, true);
+  // Kept events before new ones of the same tick and bpm, as the stable sort placed them.
+  const merged: SetTempoEvent[] = [];
+  let i = from;
+  let j = 0;
+  while (i < to || j < added.length) {
+    const kept = tempos[i];
+    const next = added[j];
+    if (kept !== undefined && i < to && stair.has(kept.tick)) i++;
+    else if (
+      kept !== undefined &&
+      i < to &&
+      (next === undefined || SetTempoEvent.compare(kept, next) <= 0)
+    ) {
+      merged.push(kept);
+      i++;
+    } else if (next !== undefined) {
+      merged.push(next);
+      j++;
+    }
+  }
+  const tail = tempos.slice(to);
+  tempos.length = from;
+  for (const event of merged) tempos.push(event);
+  for (const event of tail) tempos.push(event);
+}
+
 export const TimelineTempoExt = {
   /** The bpm in force at `tick` over inputs sorted by tick; 80 before the first. */
   _findTempo(inputs: readonly MetronomeMarkInput[], tick: number): number {
@@ -74,32 +143,18 @@ export const TimelineTempoExt = {
    * per quarter note, at least eight, from the tempo in force at its start to a
    * third faster or a quarter slower; with `recover`, the tempo in force at its
    * end before the ramp comes back one tick after it. A step replaces any tempo at its tick
-   * (a later step one at the same tick); at most `MAX_RAMP_STEPS` steps.
+   * (a later step one at the same tick); at most `MAX_RAMP_STEPS` steps. Leaves `tempos` sorted.
    */
   _tempoChangeDeal(change: TempoChangeEvent, tempos: SetTempoEvent[]): void {
     sortTempos(tempos);
-    const a = change.startTick;
-    const b = change.endTick;
-    const c = TimelineTempoExt._findTempo(tempos, a);
-    const recovered = tempos.findLast((event) => event.tick <= b)?.bpm ?? null;
-    const factor =
-      change.type === TempoChangeType.accelerando ? ACCELERANDO_FACTOR : RITARDANDO_FACTOR;
-    const d = truncateToInt(c * factor);
-    const quarters = truncateToInt((b - a) / TIMELINE_TICKS_PER_QUARTER);
-    const steps = Math.min(Math.max(quarters, MIN_RAMP_STEPS), MAX_RAMP_STEPS);
-    const stair = new Map<number, SetTempoEvent>();
-    for (let i = 0; i <= steps; i++) {
-      const share = i / steps;
-      const tick = truncateToInt(a + (b - a) * share);
-      stair.delete(tick);
-      stair.set(tick, SetTempoEvent.atTick(truncateToInt(c + share * (d - c)), tick));
-    }
-    let kept = 0;
-    for (const event of tempos) if (!stair.has(event.tick)) tempos[kept++] = event;
-    tempos.length = kept;
-    for (const event of stair.values()) tempos.push(event);
-    if (change.recover) tempos.push(SetTempoEvent.atTick(recovered ?? DEFAULT_BPM, b + 1));
+    applyTempoChange(change, tempos);
+  },
+
+  /** `_tempoChangeDeal` of each change in turn, sorting `tempos` once instead of per change. */
+  _tempoChangesDeal(changes: readonly TempoChangeEvent[], tempos: SetTempoEvent[]): void {
+    if (changes.length === 0) return;
     sortTempos(tempos);
+    for (const change of changes) applyTempoChange(change, tempos);
   },
 
   /** Whether the event lies within the measures from `start` to `end`. */
