@@ -88,7 +88,7 @@ export function graceInit(
 
 /**
  * The fields of the score notes of one main note, filled in place: one draft serves every note
- * of a template, so making a score note allocates the note alone. `ScoreNote` copies what it
+ * of a part, so making a score note allocates the note alone. `ScoreNote` copies what it
  * reads and keeps neither the draft nor anything of it but the values.
  */
 export class ScoreNoteDraft implements NotePlace, ScoreNoteInit {

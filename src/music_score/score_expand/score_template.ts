@@ -101,12 +101,8 @@ function linkMainNote(
 ): void {
   const context = note.measureContext.partContext;
   const id = note.entity.id;
-  const frontGrace =
-    note.frontGrace === null
-      ? null
-      : _productGrace(note, GraceDirection.front, setting, part, draft);
-  const backGrace =
-    note.backGrace === null ? null : _productGrace(note, GraceDirection.back, setting, part, draft);
+  const frontGrace = _productGrace(note, GraceDirection.front, setting, part, draft);
+  const backGrace = _productGrace(note, GraceDirection.back, setting, part, draft);
   const next = context.nextFrontGraceNoteMap.get(id);
   const nextGroup = next?.frontGrace ?? null;
   const previous = context.preFrontGraceNoteMap.get(id);
