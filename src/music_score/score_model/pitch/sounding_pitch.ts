@@ -26,6 +26,11 @@ export interface PitchSetting {
   readonly octaveShift: OctaveShiftLike | null;
 }
 
+/** The pitch with that accidental; pitches never change, so one that has it already is kept. */
+function withAccidental(pitch: Pitch, accidental: Accidental | null): Pitch {
+  return pitch.accidental === accidental ? pitch : pitch.copyWithAccidental(accidental);
+}
+
 /**
  * A staff-notation pitch: the line under clef, key and octave shift, with its
  * own accidental (then remembered for the rest of the measure), else the one
@@ -46,12 +51,12 @@ export function stavePitchSound(
   const octave = p.octave.index;
   if (record.accidental !== null) {
     tool.updateStepAccidentalInMeasure(record.accidental, staffId, p.step, octave);
-    return { pitchEntity: p.copyWithAccidental(record.accidental), implicitAccidental: null };
+    return { pitchEntity: withAccidental(p, record.accidental), implicitAccidental: null };
   }
   const accidental = tool.contains(staffId, p.step, octave)
     ? tool.getStepAccidentalInMeasure(staffId, p.step, octave)
     : KeyConfig.stepAccidentalInKey(keyType, p.step);
-  return { pitchEntity: p.copyWithAccidental(accidental), implicitAccidental: accidental };
+  return { pitchEntity: withAccidental(p, accidental), implicitAccidental: accidental };
 }
 
 /** The key numbered notation is read in: the part's key, or C when the part shows degrees fixed. */
