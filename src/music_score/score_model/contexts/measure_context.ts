@@ -31,7 +31,7 @@ export class MeasureContext {
   private jianpuAccidentals: JianpuMeasureAccTool | null = null;
   capoModel: CapoModel | null = null;
   /** The measure's clefs completed with the clef in force on every staff; no two alike. */
-  readonly clefs: ClefEntity[] = [];
+  readonly clefs: ClefEntity[];
 
   constructor(
     public partContext: PartContext,
@@ -42,7 +42,10 @@ export class MeasureContext {
     public timeEntity: TimeEntity,
     clefs: readonly ClefEntity[],
   ) {
-    this.setClefs(clefs);
+    // Most measures hold one clef a staff: the list is then a copy at its final length.
+    const distinct = clefs.length < 2 || (clefs.length === 2 && !sameClef(clefs[0]!, clefs[1]!));
+    this.clefs = distinct ? clefs.slice() : [];
+    if (!distinct) this.setClefs(clefs);
   }
 
   update(

@@ -15,17 +15,19 @@ export function reconcileLinked<E, L, M extends { readonly entity: E }>(
   make: (record: E, linked: L) => M,
   refresh: (model: M, record: E, linked: L) => void,
 ): M[] {
-  if (records === null) return [];
-  const previous = new Map<E, M>();
-  for (const model of models) previous.set(model.entity, model);
-  const seen = new Set<E>();
+  if (records === null || records.length === 0) return [];
+  const previous = models.length === 0 ? null : new Map<E, M>();
+  for (const model of models) previous?.set(model.entity, model);
+  const seen = records.length > 1 ? new Set<E>() : null;
   const built: M[] = [];
   for (const record of records) {
-    if (seen.has(record)) continue;
-    seen.add(record);
+    if (seen !== null) {
+      if (seen.has(record)) continue;
+      seen.add(record);
+    }
     const linked = resolve(record);
     if (linked === null) continue;
-    const model = previous.get(record);
+    const model = previous?.get(record);
     if (model === undefined) {
       built.push(make(record, linked));
     } else {
