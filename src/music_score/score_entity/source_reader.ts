@@ -18,8 +18,11 @@ import type { SourceKind } from '../common/score_errors.ts';
  */
 export type Source = JsonObject;
 
-/** The one empty list a reader gives for an absent list key; frozen, as it is shared. */
-export const NO_RECORDS: readonly never[] = Object.freeze([]);
+/**
+ * The one empty list a reader gives for an absent list key. Shared and never written (the type
+ * says so), but not frozen: a for-of loop over a frozen array allocates at every step.
+ */
+export const NO_RECORDS: readonly never[] = [];
 
 /** Whether the object holds the key (a key holding null counts). */
 export function hasKey(source: Source, key: string): boolean {

@@ -30,8 +30,10 @@ export interface TieDescriptor {
   readonly pitchIndexMap: ReadonlyMap<number, number>;
 }
 
-const NO_METRONOMES: readonly MetronomeEntity[] = Object.freeze([]);
-const NO_TEMPO_MARKS: readonly TempoMarkEntity[] = Object.freeze([]);
+// Shared and never written (the type says so), but not frozen: a for-of loop over a frozen
+// array allocates at every step.
+const NO_METRONOMES: readonly MetronomeEntity[] = [];
+const NO_TEMPO_MARKS: readonly TempoMarkEntity[] = [];
 
 /** A measure of the template, on timeline ticks counted from 0 at the part's first measure. */
 export class ScoreMeasure {

@@ -29,8 +29,11 @@ import {
   TimeSignatureModel,
 } from './signature_models.ts';
 
-/** The mark lists of every measure without such marks. */
-const NONE: readonly never[] = Object.freeze([]);
+/**
+ * The mark lists of every measure without such marks. Shared and never written (the type says
+ * so), but not frozen: a for-of loop over a frozen array allocates at every step.
+ */
+const NONE: readonly never[] = [];
 
 /** The barline of every measure whose record has none. */
 const DEFAULT_BARLINE = new BarlineModel(new BarlineEntity(null, null, null));

@@ -34,7 +34,9 @@ import { MordentModel, TrillNoteModel, TurnModel } from './ornament_models.ts';
 
 type PitchRecordOf<E extends AnyNoteEntity> = E['pitchList'][number];
 
-const NO_NOTES: readonly BaseNoteModel[] = Object.freeze([]);
+// Shared and never written (the type says so), but not frozen: a for-of loop over a frozen
+// array allocates at every step.
+const NO_NOTES: readonly BaseNoteModel[] = [];
 
 const makeHarmonicSounding = (r: HarmonicSoundingEntity) => new HarmonicSoundingModel(r);
 const makeTonguing = (r: TonguingEntity) => new TonguingModel(r);

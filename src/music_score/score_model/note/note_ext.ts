@@ -32,6 +32,16 @@ export const BaseNoteModelExt = {
 export const PitchModelList = {
   /** Sorts a note's pitch models by their records' order; equal ones keep their places. */
   sortBySameNote(list: BasePitchModel[]): void {
-    if (list.length > 1) list.sort((a, b) => a.entity.compareTo(b.entity));
+    if (list.length === 2) {
+      // Swapped by hand: a sort call allocates its work space even for two.
+      const first = list[0]!;
+      const second = list[1]!;
+      if (first.entity.compareTo(second.entity) > 0) {
+        list[0] = second;
+        list[1] = first;
+      }
+    } else if (list.length > 2) {
+      list.sort((a, b) => a.entity.compareTo(b.entity));
+    }
   },
 } as const;

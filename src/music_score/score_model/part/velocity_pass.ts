@@ -324,7 +324,9 @@ export function dealVelocity(
     let inForce: number | null = null;
     let lastTick = Number.NaN;
     let velocity = 0;
-    for (const note of notes) {
+    // Indexed: the pass runs once a part, so the loop often runs before it is optimised.
+    for (let i = 0; i < notes.length; i++) {
+      const note = notes[i]!;
       const tick = note.tick;
       if (tick !== lastTick) {
         lastTick = tick;

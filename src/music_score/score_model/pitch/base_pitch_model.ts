@@ -13,8 +13,11 @@ import type { PitchSetting } from './sounding_pitch.ts';
 import type { MeasurePlace } from './step_neighbours.ts';
 import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from './pitch_marks.ts';
 
-/** The marks of every pitch without any. */
-const NO_MARKS: readonly never[] = Object.freeze([]);
+/**
+ * The marks of every pitch without any. Shared and never written (the type says so), but not
+ * frozen: a for-of loop over a frozen array allocates at every step.
+ */
+const NO_MARKS: readonly never[] = [];
 
 function notBuilt(field: string): never {
   throw new Error(`The pitch model has not been built: no ${field}`);

@@ -9,7 +9,9 @@ import { StickModel, TabGlissModel } from '../pitch/pitch_marks.ts';
 import type { GlissModel } from '../pitch/pitch_marks.ts';
 import { BaseStavePitchModel } from './stave_pitch_model.ts';
 
-const NO_STICKS: readonly StickModel[] = Object.freeze([]);
+// Shared and never written (the type says so), but not frozen: a for-of loop over a frozen
+// array allocates at every step.
+const NO_STICKS: readonly StickModel[] = [];
 
 /** A pitch of a percussion staff: one drum of the part's drum set. */
 export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntity> {
