@@ -4,6 +4,7 @@ import type { Pitch } from '../../base_music_theory/pitch.ts';
 import type { KeyShowType } from '../../score_entity/enums/part_enums.ts';
 import type { BaseGlissEntity } from '../../score_entity/marks/spanning/gliss_entity.ts';
 import type { BasePitchEntity } from '../../score_entity/note/pitch/base_pitch_entity.ts';
+import type { SlideEntity } from '../../score_entity/marks/technique/slide_entity.ts';
 import { reconcileByEntity } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
 import type { EmptyStringData } from '../contexts/part_context.ts';
@@ -18,6 +19,8 @@ import { Fingering, GlissModel, HarmonicModel, SlideModel, ZhengFingering } from
  * frozen: a for-of loop over a frozen array allocates at every step.
  */
 const NO_MARKS: readonly never[] = [];
+
+const makeSlide = (r: SlideEntity) => new SlideModel(r);
 
 function notBuilt(field: string): never {
   throw new Error(`The pitch model has not been built: no ${field}`);
@@ -150,10 +153,14 @@ export abstract class BasePitchModel<E extends BasePitchEntity = BasePitchEntity
             entity.zhengFingeringList,
             (r) => new ZhengFingering(r),
           );
-    this.slideModels = reconcileByEntity(this.slideModels, entity.slide, (r) => new SlideModel(r));
-    this.glissModels = reconcileByEntity(this.glissModels, entity.glissList, (r) =>
-      this.createGlissModel(r),
-    );
+    this.slideModels =
+      entity.slide.length === 0
+        ? NO_MARKS
+        : reconcileByEntity(this.slideModels, entity.slide, makeSlide);
+    this.glissModels =
+      entity.glissList.length === 0
+        ? NO_MARKS
+        : reconcileByEntity(this.glissModels, entity.glissList, (r) => this.createGlissModel(r));
     const harmonic = entity.harmonicEntity;
     if (harmonic === null) {
       this.harmonicModel = null;

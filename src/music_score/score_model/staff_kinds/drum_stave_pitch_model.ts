@@ -2,6 +2,7 @@ import type { BaseGlissEntity } from '../../score_entity/marks/spanning/gliss_en
 import type { DrumsetEntity } from '../../score_entity/part/drumset_entity.ts';
 import type { StaffInfoEntity } from '../../score_entity/part/staff_info_entity.ts';
 import type { DrumStavePitchEntity } from '../../score_entity/note/pitch/stave_pitch_entity.ts';
+import type { StickEntity } from '../../score_entity/note/pitch/stick_entity.ts';
 import { reconcileByEntity } from '../base_model.ts';
 import type { NoteContext } from '../contexts/note_context.ts';
 import { DrumLine } from '../pitch/drum_line.ts';
@@ -13,6 +14,8 @@ import { BaseStavePitchModel } from './stave_pitch_model.ts';
 // array allocates at every step.
 const NO_STICKS: readonly StickModel[] = [];
 
+const makeStick = (r: StickEntity) => new StickModel(r);
+
 /** A pitch of a percussion staff: one drum of the part's drum set. */
 export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntity> {
   drumset: DrumsetEntity | null = null;
@@ -22,7 +25,7 @@ export class DrumStavePitchModel extends BaseStavePitchModel<DrumStavePitchEntit
     super.updateByEntity(noteContext, entity);
     const partContext = noteContext.measureContext.partContext;
     this.drumset = DrumLine.findDrumset(partContext.drumsetList, entity.drumId);
-    this.sticks = reconcileByEntity(this.sticks, entity.stickEntityList, (r) => new StickModel(r));
+    this.sticks = reconcileByEntity(this.sticks, entity.stickEntityList, makeStick);
   }
 
   protected override createGlissModel(record: BaseGlissEntity): GlissModel {

@@ -1,9 +1,16 @@
 import type { JianpuNoteEntity } from '../../score_entity/note/note_entity.ts';
-import { reconcileByEntity, reconcileOne } from '../base_model.ts';
+import type {
+  ZhengGlissEntity,
+  ZhengOrnamentEntity,
+} from '../../score_entity/marks/technique/zheng_marks.ts';
+import { reconcileByEntity, reconcileMark } from '../base_model.ts';
 import type { MeasureContext } from '../contexts/measure_context.ts';
 import { BaseNoteModel } from '../note/base_note_model.ts';
 import { ZhengGliss, ZhengOrnament, ZhengRangeSlide } from '../note/zheng_note_marks.ts';
 import { JianpuPitchModel } from './jianpu_pitch_model.ts';
+
+const makeOrnament = (r: ZhengOrnamentEntity) => new ZhengOrnament(r);
+const makeGliss = (r: ZhengGlissEntity) => new ZhengGliss(r);
 
 /** A note of numbered notation, with the zither's ornament, range slides and glissando. */
 export class JianpuNoteModel extends BaseNoteModel<JianpuNoteEntity, JianpuPitchModel> {
@@ -23,11 +30,11 @@ export class JianpuNoteModel extends BaseNoteModel<JianpuNoteEntity, JianpuPitch
   override updateByEntity(measureContext: MeasureContext, entity: JianpuNoteEntity): void {
     super.updateByEntity(measureContext, entity);
     const context = this.noteContext;
-    this.zhengOrnament = reconcileOne(
+    this.zhengOrnament = reconcileMark(
       this.zhengOrnament,
       entity.zhengOrnament,
-      (r) => new ZhengOrnament(r),
-      (model, r) => model.updateByEntity(context, r),
+      makeOrnament,
+      context,
     );
     const slides = entity.zhengRangeSlideList;
     this.zhengRangeSlideList =
@@ -39,11 +46,6 @@ export class JianpuNoteModel extends BaseNoteModel<JianpuNoteEntity, JianpuPitch
             (r) => new ZhengRangeSlide(r),
             (model, r) => model.updateByEntity(context, r),
           );
-    this.zhengGliss = reconcileOne(
-      this.zhengGliss,
-      entity.zhengGliss,
-      (r) => new ZhengGliss(r),
-      (model, r) => model.updateByEntity(context, r),
-    );
+    this.zhengGliss = reconcileMark(this.zhengGliss, entity.zhengGliss, makeGliss, context);
   }
 }
