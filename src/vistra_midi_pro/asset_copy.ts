@@ -1,4 +1,5 @@
-import { copyAssetToTemporaryFolder, temporaryAssetCopyPath } from '../platform/assets/index.ts';
+import { temporaryAssetCopyPath } from '../platform/assets/index.ts';
+import { copyFontAssetToTemporaryFolder } from '../platform/sound_font_decoding/index.ts';
 
 const copyFolder = 'midi_pro';
 
@@ -7,7 +8,10 @@ export function temporaryCopyPath(assetPath: string): string {
   return temporaryAssetCopyPath(copyFolder, assetPath);
 }
 
-/** Copies an asset into the plugin's temporary folder (once) and answers the copy's path. */
+/**
+ * Copies a sound-font asset into the plugin's temporary folder (once), its samples decoded,
+ * and answers the copy's path.
+ */
 export function copyAssetToTemporary(assetPath: string): Promise<string> {
-  return copyAssetToTemporaryFolder(copyFolder, assetPath);
+  return copyFontAssetToTemporaryFolder(copyFolder, assetPath);
 }

@@ -24,9 +24,12 @@ import {
   SFMessage,
   SoundPath,
 } from '../entity/index.ts';
-import { setFontDecoder } from './common/font_decoding.ts';
-import { decodeVorbisSamples } from './common/pcm_font.ts';
-import { fontVersionHeadLength, isCompressedFont } from './common/sf2_container.ts';
+import {
+  fontVersionHeadLength,
+  isCompressedFont,
+  setFontDecoder,
+} from '../../platform/sound_font_decoding/index.ts';
+import { decodeVorbisSamples } from '../../platform/sound_font_decoding/vorbis_points.ts';
 import { useSoundFontBackend } from './common/testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
 import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';

@@ -29,3 +29,4 @@ export {
   sortedAssetKeys,
 } from './asset_manifest.ts';
 export { copyAssetToTemporaryFolder, temporaryAssetCopyPath } from './temporary_copy.ts';
+export type { AssetCopyForm } from './temporary_copy.ts';

@@ -13,18 +13,31 @@ export function temporaryAssetCopyPath(folder: string, assetPath: string): strin
   return joinPath(getFileSystem().directories.temporary, folder, key);
 }
 
+/** How a copy is made from its asset's bytes, and whether a copy found in place still serves. */
+export interface AssetCopyForm {
+  readonly bytes: (asset: Uint8Array) => Promise<Uint8Array>;
+  /** A copy found in place that is not kept is made again from the asset. */
+  readonly keeps: (path: string) => Promise<boolean>;
+}
+
 /**
  * Copies an asset into `folder` of the temporary folder unless a copy is there
  * already and answers the copy's path. A copy appears under its name only by a
  * rename of a fully written file, so a file found there is complete; copies of
- * one path run one after another, so the asset is read at most once.
+ * one path run one after another, so the asset is read at most once. With a
+ * `form`, the copy holds what it makes of the asset's bytes.
  */
-export function copyAssetToTemporaryFolder(folder: string, assetPath: string): Promise<string> {
+export function copyAssetToTemporaryFolder(
+  folder: string,
+  assetPath: string,
+  form?: AssetCopyForm,
+): Promise<string> {
   const path = temporaryAssetCopyPath(folder, assetPath);
   return copies.run(path, async () => {
     const files = getFileSystem();
-    if (await files.exists(path)) return path;
-    const bytes = await getAssetReader().read(assetPath);
+    if ((await files.exists(path)) && (!form || (await form.keeps(path)))) return path;
+    const asset = await getAssetReader().read(assetPath);
+    const bytes = form ? await form.bytes(asset) : asset;
     const partial = `${path}.${crypto.randomUUID()}.partial`;
     try {
       await files.writeBytes(partial, bytes);

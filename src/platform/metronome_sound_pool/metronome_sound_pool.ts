@@ -1,4 +1,4 @@
-import { copyAssetToTemporaryFolder } from '../assets/index.ts';
+import { copyFontAssetToTemporaryFolder } from '../sound_font_decoding/index.ts';
 import {
   createDrivenSynth,
   getSynthEngineHost,
@@ -86,7 +86,7 @@ export class MetronomeSoundPool {
   }
 
   private async createClicks(): Promise<ClickSynth> {
-    const path = await copyAssetToTemporaryFolder(copyFolder, metronomeSoundPoolFont.asset);
+    const path = await copyFontAssetToTemporaryFolder(copyFolder, metronomeSoundPoolFont.asset);
     const host = this.engineHost();
     if (this.scope?.host !== host) this.scope = { host, library: host.openLibrary() };
     const { library } = this.scope;

@@ -5,10 +5,8 @@ export {
 } from './soundfont_manager.ts';
 export { HttpException } from './http_exception.ts';
 export { StringPathExt } from './string_path_ext.ts';
+export { looksLikeSf2, decryptSf2, xorWithKey } from './sf2_container.ts';
 export {
-  looksLikeSf2,
-  decryptSf2,
-  xorWithKey,
   isCompressedFont,
   fontVersionHeadLength,
-} from './sf2_container.ts';
+} from '../../../platform/sound_font_decoding/index.ts';

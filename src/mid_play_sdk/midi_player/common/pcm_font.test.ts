@@ -7,14 +7,14 @@ import { soundFontContainer } from '../../../app_settings/index.ts';
 import { fundamentalFrequency, keyFrequency, rms } from '../../../platform/synth/audio_analysis.ts';
 import { offlineHost, renderSeconds } from '../../../platform/synth/testing.ts';
 import { commonSoundFontAsset } from '../../entity/index.ts';
-import { decodeFontSamples, decodeVorbisSamples, splitBySize } from './pcm_font.ts';
+import { decodeFontSamples, splitBySize } from '../../../platform/sound_font_decoding/pcm_font.ts';
+import { readSampleTable } from '../../../platform/sound_font_decoding/sf2_samples.ts';
+import { decodeVorbisSamples } from '../../../platform/sound_font_decoding/vorbis_points.ts';
 import {
-  decryptSf2,
   fontVersionHeadLength,
   isCompressedFont,
-  looksLikeSf2,
-} from './sf2_container.ts';
-import { readSampleTable } from './sf2_samples.ts';
+} from '../../../platform/sound_font_decoding/index.ts';
+import { decryptSf2, looksLikeSf2 } from './sf2_container.ts';
 
 /** Renders one key of a program from the given font; answers the left channel. */
 async function renderKey(font: Uint8Array, program: number, key: number): Promise<Float32Array> {

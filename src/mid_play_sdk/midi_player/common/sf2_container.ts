@@ -9,19 +9,6 @@ export function looksLikeSf2(bytes: Uint8Array): boolean {
   return RIFF.every((b, i) => bytes[i] === b) && SFBK.every((b, i) => bytes[8 + i] === b);
 }
 
-/** Bytes of the head that `isCompressedFont` reads. */
-export const fontVersionHeadLength = 34;
-
-/**
- * A font whose samples are compressed (version 3): its first INFO chunk, "ifil", holds the
- * major version. A head laid out otherwise is taken as uncompressed.
- */
-export function isCompressedFont(head: Uint8Array): boolean {
-  if (head.length < fontVersionHeadLength) return false;
-  const tag = String.fromCharCode(...head.subarray(24, 28));
-  return tag === 'ifil' && (head[32]! | (head[33]! << 8)) === 3;
-}
-
 /** The first 12 bytes as two-digit lowercase hexadecimal numbers separated by spaces. */
 export function headerHex(bytes: Uint8Array): string {
   return Array.from(bytes.subarray(0, 12), (b) => b.toString(16).padStart(2, '0')).join(' ');

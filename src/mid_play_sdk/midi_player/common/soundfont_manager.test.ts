@@ -14,15 +14,14 @@ import { createTempFileSystem } from '../../../platform/files/node.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
-import { setFontDecoder } from './font_decoding.ts';
-import { HttpException } from './http_exception.ts';
-import { decodeVorbisSamples } from './pcm_font.ts';
 import {
-  decryptSf2,
   fontVersionHeadLength,
   isCompressedFont,
-  xorWithKey,
-} from './sf2_container.ts';
+  setFontDecoder,
+} from '../../../platform/sound_font_decoding/index.ts';
+import { decodeVorbisSamples } from '../../../platform/sound_font_decoding/vorbis_points.ts';
+import { HttpException } from './http_exception.ts';
+import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import { soundfontManagerGetSoundMsg, soundfontManagerWritesDone } from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
 import { useSoundFontBackend } from './testing.ts';

@@ -7,12 +7,17 @@ import {
   type FileSystem,
 } from '../../../platform/files/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
+import {
+  fontNeedsDecoding,
+  fontVersionHeadLength,
+  prepareSampleDecoding,
+  withSamplesDecoded,
+} from '../../../platform/sound_font_decoding/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
-import { prepareSampleDecoding, fontNeedsDecoding, withSamplesDecoded } from './font_decoding.ts';
 import { HttpException } from './http_exception.ts';
-import { decryptSf2, fontVersionHeadLength, headerHex, looksLikeSf2 } from './sf2_container.ts';
+import { decryptSf2, headerHex, looksLikeSf2 } from './sf2_container.ts';
 import { StringPathExt, lastPathSegment } from './string_path_ext.ts';
 
 const log = createLogger('SoundfontManager');

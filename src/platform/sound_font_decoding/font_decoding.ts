@@ -1,7 +1,7 @@
-import { getClock, type TimerHandle } from '../../../platform/clock/index.ts';
-import { createLogger } from '../../../platform/log/index.ts';
+import { getClock, type TimerHandle } from '../clock/index.ts';
+import { createLogger } from '../log/index.ts';
 import { decodeFontSamples, type ShareDecoder } from './pcm_font.ts';
-import { fontVersionHeadLength, isCompressedFont } from './sf2_container.ts';
+import { fontVersionHeadLength, isCompressedFont } from './font_version.ts';
 
 const log = createLogger('FontDecoding');
 

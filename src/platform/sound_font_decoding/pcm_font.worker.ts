@@ -1,6 +1,6 @@
 // Decodes one share of a font's compressed samples off the page's and the audio thread; answers
 // the decoded points or an error text.
-import { decodeVorbisSamples } from './pcm_font.ts';
+import { decodeVorbisSamples } from './vorbis_points.ts';
 
 self.onmessage = async (event: MessageEvent<Uint8Array[]>) => {
   try {

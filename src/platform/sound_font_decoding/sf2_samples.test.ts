@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { decodeFontSamples, decodeVorbisSamples } from './pcm_font.ts';
+import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
+import { decodeFontSamples } from './pcm_font.ts';
+import { decodeVorbisSamples } from './vorbis_points.ts';
 import { readSampleTable, SoundFontLayoutError, withDecodedSamples } from './sf2_samples.ts';
 
 const download = new Uint8Array(

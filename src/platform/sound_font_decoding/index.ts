@@ -1,0 +1,11 @@
+export {
+  fontNeedsDecoding,
+  prepareSampleDecoding,
+  setFontDecoder,
+  withSamplesDecoded,
+} from './font_decoding.ts';
+export type { FontDecoder } from './font_decoding.ts';
+export { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
+export { fontVersionHeadLength, isCompressedFont } from './font_version.ts';
+export { decodeFontSamples } from './pcm_font.ts';
+export type { ShareDecoder } from './pcm_font.ts';
