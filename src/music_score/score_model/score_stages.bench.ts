@@ -119,6 +119,17 @@ const ROWS = [
   ...SPLITS.map((stage) => withinWhole(stage, SPLIT_ENGINE)),
 ];
 
+// The first length would otherwise also pay for compiling the engines: each whole runs a while
+// before any row is timed, so that every row times optimised code.
+const PRIMING_RUNS = 40;
+{
+  const text = largeScoreDocumentText(1, 250 * TIMES[0]);
+  for (const [, stages] of ENGINES) {
+    const whole = stageRuns(stages, text)[WHOLE];
+    for (let run = 0; run < PRIMING_RUNS; run++) await whole();
+  }
+}
+
 for (const times of TIMES) {
   const text = largeScoreDocumentText(1, 250 * times);
 
