@@ -337,8 +337,9 @@ export class MeasureModel {
       measureContext.cacheNote(note);
       return note;
     });
+    // The same notes, and neither list is written after the build: one array serves both.
     this.notes = notes;
-    this.allNotes = notes.slice();
+    this.allNotes = notes;
 
     this.tremoloGroups = tremoloGroups.length === 0 ? NONE : tremoloGroups;
     for (const group of tremoloGroups) {
