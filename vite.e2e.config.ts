@@ -28,11 +28,29 @@ const pages = readdirSync(pagesRoot, { withFileTypes: true })
   });
 const shared = new Map(pages.filter((p) => !p.own).map((p) => [p.path, p.html]));
 
-/** Serves the shared markup of the pages that have no index.html of their own. */
+/** Serves the shared markup of the pages that have no index.html of their own, built or served. */
 const sharedPageHtml: Plugin = {
   name: 'shared-test-page-html',
   resolveId: (id) => (shared.has(id) ? id : undefined),
   load: (id) => shared.get(id),
+  configureServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const url = (req.url ?? '').split('?')[0]!;
+      const base = server.config.base;
+      const rest = url.startsWith(base) ? url.slice(base.length) : '';
+      const name = /^([^/]+)\/(index\.html)?$/.exec(rest)?.[1];
+      const html =
+        name === undefined ? undefined : shared.get(resolve(pagesRoot, name, 'index.html'));
+      if (html === undefined) return next();
+      server
+        .transformIndexHtml(url, html)
+        .then((page) => {
+          res.setHeader('Content-Type', 'text/html');
+          res.end(page);
+        })
+        .catch(next);
+    });
+  },
 };
 
 export default defineConfig({
