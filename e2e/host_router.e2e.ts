@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { holdPageClock } from './support/page_clock.ts';
 
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
@@ -46,7 +47,7 @@ describe('host router', () => {
     await page.getByText('暂无可调整的设置').waitFor();
     await page.clock.runFor(200);
     // The installed clock flows on its own; held still, the back transition runs only as we say.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdPageClock(page);
     await page.goBack();
     await expect.poll(() => call(page, 'location_')).toBe('/');
     await page.clock.runFor(100);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { holdPageClock } from './support/page_clock.ts';
 
 const PHONE = { width: 844, height: 390 };
 
@@ -118,7 +119,7 @@ describe('zither game page', () => {
     await game.locator('.game-page__mode', { hasText: '得分0' }).waitFor();
     await countdown(game).waitFor();
     // The grade counts from when the run began to wait: time is held from here on.
-    await game.clock.pauseAt(await game.evaluate(() => Date.now() + 10));
+    await holdPageClock(game);
     // Frame by frame to the countdown's end, where the run starts.
     for (let i = 0; i < 400 && (await countdown(game).count()) > 0; i++) {
       await game.clock.runFor(16);
