@@ -72,6 +72,29 @@ describe('collection home', () => {
     await context.close();
   });
 
+  it("plays each drums track's notes from the stand-in in auto play", async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    await page.getByRole('tab', { name: '架子鼓' }).click();
+    const cards = page.locator('.track-section__page:not([aria-hidden="true"]) .track-card');
+    await cards.first().waitFor();
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      await cards.nth(i).click();
+      await page
+        .getByRole('dialog', { name: '请选择模式' })
+        .getByText('赏析', { exact: true })
+        .click();
+      const stage = page.locator('.vore-zoz-page__stage');
+      await expect.poll(() => stage.getAttribute('data-mode')).toBe('play');
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByTestId('drum-kit-page').waitFor({ state: 'detached' });
+    }
+    expectNoProblems();
+    await context.close();
+  });
+
   it('drags the game button to an edge and keeps it there across a reload', async () => {
     const context = await phone();
     const { page, expectNoProblems } = await openHome(context);
