@@ -65,6 +65,19 @@ describe('host router', () => {
     await context.close();
   });
 
+  it('keeps a popped page mounted through its back transition: the piano-tiles launch runs once', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await call(page, 'open', '/game-list');
+    await page.locator('[data-route="/game-list/piano-tiles"]').click();
+    await page.getByText('钢琴黑白块暂未接入').waitFor();
+    await page.clock.runFor(500);
+    await expect.poll(() => drawn(page, '/game-list/piano-tiles')).toBe(0);
+    expect(await call(page, 'location_')).toBe('/game-list');
+    expect(await drawn(page, '/game-list')).toBe(1);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('veils the page while it turns back to portrait; the veil takes the touches', async () => {
     const { context, page, expectNoProblems } = await open();
     const modes = async () =>

@@ -26,10 +26,21 @@ export function slideOut(element: HTMLElement, route: PageRoute): void {
   );
 }
 
+/** The pages `pages` dropped from the top of `before` whose back transition takes time. */
+function poppedWithTransition(
+  before: readonly PageRoute[],
+  pages: readonly PageRoute[],
+): readonly PageRoute[] {
+  const popped = pages.length < before.length && pages.every((p, i) => before[i] === p);
+  if (!popped) return [];
+  return before.slice(pages.length).filter((p) => (p.transition?.backMs ?? 0) > 0);
+}
+
 /**
  * Follows the router's stack: which pages were pushed after the view first drew (they slide
  * in), and the pages just popped whose back transition still runs (drawn on top until it ends,
- * timed by the app's clock).
+ * timed by the app's clock). A popped page is drawn from the very render that pops it, so it
+ * stays mounted through its transition instead of mounting again.
  */
 export function usePageTransitions(router: PathRouter): {
   readonly exiting: readonly PageRoute[];
@@ -39,14 +50,12 @@ export function usePageTransitions(router: PathRouter): {
   const previous = useRef<readonly PageRoute[]>(router.stack);
   const [exiting, setExiting] = useState<readonly PageRoute[]>([]);
   const pages = router.stack;
+  const justPopped = poppedWithTransition(previous.current, pages);
 
   useLayoutEffect(() => {
-    const before = previous.current;
+    const leaving = poppedWithTransition(previous.current, pages);
     previous.current = pages;
     known.current = new Set(pages.map((p) => p.key));
-    const popped = pages.length < before.length && pages.every((p, i) => before[i] === p);
-    if (!popped) return;
-    const leaving = before.slice(pages.length).filter((p) => (p.transition?.backMs ?? 0) > 0);
     if (leaving.length === 0) return;
     setExiting((current) => [...current, ...leaving]);
     for (const page of leaving) {
@@ -58,7 +67,9 @@ export function usePageTransitions(router: PathRouter): {
   }, [pages]);
 
   return {
-    exiting: exiting.filter((p) => !pages.includes(p)),
+    exiting: [...exiting, ...justPopped.filter((p) => !exiting.includes(p))].filter(
+      (p) => !pages.includes(p),
+    ),
     isEntering: (page) => known.current !== undefined && !known.current.has(page.key),
   };
 }
