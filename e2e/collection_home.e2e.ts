@@ -19,6 +19,24 @@ async function settleHome(page: Page) {
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
+/** The mean colour of a screenshot. */
+const meanColour = (page: Page, png: Buffer) =>
+  page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const sum = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
+      return sum.map((s) => Math.round(s / (data.length / 4)));
+    },
+    [...png],
+  );
+
 describe('collection home', () => {
   const browser = useBrowser();
   const phone = () =>
@@ -36,6 +54,55 @@ describe('collection home', () => {
     await page.getByRole('button', { name: '架子鼓', exact: true }).click();
     await page.getByTestId('drum-kit-page').waitFor();
     expect(hash(page)).toBe('#/drum-kit');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it("draws the instrument sheet over the home's pinned header, game button and bottom bar", async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    await page.getByRole('button', { name: '选择乐器' }).click();
+    const cards = page.locator('.instrument-picker__card');
+    await expect
+      .poll(() =>
+        cards
+          .locator('img')
+          .evaluateAll((all) => all.length === 6 && all.every((i) => i.complete && i.naturalWidth)),
+      )
+      .toBe(true);
+    // The mean colour of the middle of each card, as drawn.
+    const middles = async () => {
+      const colours: number[][] = [];
+      for (const box of await cards.evaluateAll((all) =>
+        all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect),
+      )) {
+        const clip = {
+          x: box.x + box.width / 3,
+          y: box.y + box.height / 3,
+          width: box.width / 3,
+          height: box.height / 3,
+        };
+        colours.push(await meanColour(page, await page.screenshot({ clip })));
+      }
+      return colours;
+    };
+    // Settled once two looks in a row agree (the sheet slides in).
+    let settled = await middles();
+    await expect
+      .poll(async () => {
+        const previous = settled;
+        settled = await middles();
+        return JSON.stringify(settled) === JSON.stringify(previous);
+      })
+      .toBe(true);
+    // No part of the home covers them: hiding the home leaves their colours as they were.
+    await page.evaluate(() => {
+      for (const section of document.querySelectorAll<HTMLElement>('section.router-page'))
+        if (!section.classList.contains('router-popup')) section.style.visibility = 'hidden';
+    });
+    const alone = await middles();
+    const shifts = alone.map((c, i) => Math.max(...c.map((v, k) => Math.abs(v - settled[i]![k]!))));
+    expect(Math.max(...shifts)).toBeLessThan(24);
     expectNoProblems();
     await context.close();
   });

@@ -25,7 +25,8 @@ const RouterContext = createContext<PathRouter | undefined>(undefined);
 const PageRouteContext = createContext<PageRoute | undefined>(undefined);
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+// Each page is its own stacking context: what a page raises stays under the pages above it.
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 
 /**
  * Draws the router's stack. Every page stays mounted, so a covered page keeps
