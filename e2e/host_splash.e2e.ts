@@ -38,7 +38,15 @@ describe('host splash', () => {
       // The stand-in's H5 agreement, loaded before going back.
       const frame = await (await page.locator('iframe').first().elementHandle())!.contentFrame();
       await frame!.waitForLoadState('load');
-      await page.goBack();
+      // The bar's title and back arrow stand dark on its white ground.
+      const inks = await page
+        .locator('.framework-app-bar__title, .framework-app-bar__back')
+        .evaluateAll((all) =>
+          all.map((e) => getComputedStyle(e).color.match(/\d+/g)!.slice(0, 3).map(Number)),
+        );
+      expect(inks.map((rgb) => rgb.every((c) => c < 100))).toEqual([true, true]);
+      if (type === 1) await page.goBack();
+      else await page.getByRole('button', { name: '返回' }).click();
       await agreement(page).waitFor();
     }
 
