@@ -67,7 +67,10 @@ describe('collection home', () => {
       .poll(() =>
         cards
           .locator('img')
-          .evaluateAll((all) => all.length === 6 && all.every((i) => i.complete && i.naturalWidth)),
+          .evaluateAll(
+            (all: HTMLImageElement[]) =>
+              all.length === 6 && all.every((i) => i.complete && i.naturalWidth > 0),
+          ),
       )
       .toBe(true);
     // The mean colour of the middle of each card, as drawn.
