@@ -64,6 +64,44 @@ describe('music quiz', () => {
     await context.close();
   });
 
+  it('on a tablet the result cards hold their texts and buttons, and the game cards their badges', async () => {
+    const { context, page, expectNoProblems } = await open({ width: 820, height: 1180 });
+    const inside = (
+      inner: { x: number; y: number; width: number; height: number },
+      outer: typeof inner,
+    ) =>
+      inner.x >= outer.x - 0.5 &&
+      inner.y >= outer.y - 0.5 &&
+      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+      inner.y + inner.height <= outer.y + outer.height + 0.5;
+    for (const name of ['single', 'wrong', 'reset']) {
+      await page.click(`#dialog-${name}`);
+      const dialog = page.locator('[data-testid="quiz-dialog"]');
+      const surface = (await dialog.locator('.quiz-dialog-surface').boundingBox())!;
+      for (const part of ['.quiz-dialog-buttons', '.quiz-result__message', '.quiz-success-time']) {
+        for (const box of await dialog.locator(part).all()) {
+          expect([name, part, inside((await box.boundingBox())!, surface)]).toEqual([
+            name,
+            part,
+            true,
+          ]);
+        }
+      }
+      await page.evaluate(() => history.back());
+      await dialog.waitFor({ state: 'detached' });
+    }
+    await page.click('#games');
+    const card = page.locator('.game-card').first();
+    await card.waitFor();
+    const cardBox = (await card.boundingBox())!;
+    const badge = (await card.locator('.game-card__players').boundingBox())!;
+    // The cover leaves the badge's spot at 94 … 122 of its 146 rows, whatever the card's size.
+    expect((badge.y - cardBox.y) / cardBox.height).toBeCloseTo(94 / 146, 2);
+    expect(badge.height / cardBox.height).toBeCloseTo(28 / 146, 2);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('single play: a wrong option keeps its state, the right one opens the result; pause picture while playing', async () => {
     const { context, page } = await open();
     await page.click('#single-song');

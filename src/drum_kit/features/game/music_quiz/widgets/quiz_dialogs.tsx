@@ -145,7 +145,7 @@ export function _DesignedDialogButtons({
 
 export function _DialogTitle({ text, size }: { readonly text: string; readonly size: number }) {
   return (
-    <div className="quiz-dialog-title" style={{ fontSize: `calc(var(--sp) * ${size})` }}>
+    <div className="quiz-dialog-title" style={{ fontSize: `calc(var(--dp) * ${size})` }}>
       {text}
     </div>
   );
