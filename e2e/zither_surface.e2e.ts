@@ -107,6 +107,29 @@ describe('zither surface', () => {
     await context.close();
   });
 
+  it('a pluck while another finger holds the press zone sounds under the bend, which lasts until that finger lifts', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await showRow(page, 10);
+    const y = await lineY(page, 10);
+    const scale = await page.evaluate(
+      () => (window as never as { zither: { scale: number } }).zither.scale,
+    );
+    const bent = (events: string[]) =>
+      events.some((e) => e.startsWith('bend 123 ') && e !== 'bend 123 8192');
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 150 * scale, y });
+    await expect.poll(async () => bent(await midi(page))).toBe(true);
+    const pressed = (await midi(page)).length;
+    await fingers.start({ id: 2, x: 450, y });
+    await fingers.end(2);
+    await expect.poll(async () => (await midi(page)).slice(pressed)).toContain('on 123 62');
+    expect((await midi(page)).slice(pressed)).not.toContain('bend 123 8192');
+    await fingers.end(1);
+    await expect.poll(async () => (await midi(page)).slice(pressed)).toContain('bend 123 8192');
+    expectNoProblems();
+    await context.close();
+  });
+
   it('lines drawn before the string pictures arrive take them once they have loaded', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
     const held: Route[] = [];

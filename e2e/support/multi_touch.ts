@@ -11,8 +11,8 @@ export interface Finger {
 
 /**
  * Several fingers at once through Chromium's DevTools protocol (`Input.dispatchTouchEvent`), as
- * a touch screen gives them: each event lists every finger still down. Needs a context made with
- * `hasTouch: true`.
+ * a touch screen gives them: each start or move lists every finger down, each end the fingers it
+ * lifts. Needs a context made with `hasTouch: true`.
  */
 export class MultiTouch {
   private readonly down = new Map<number, Finger>();
@@ -37,23 +37,30 @@ export class MultiTouch {
 
   /** Lifts the fingers with these ids (every finger when none is given). */
   async end(...ids: number[]): Promise<void> {
-    const lifting = ids.length > 0 ? ids : [...this.down.keys()];
-    for (const id of lifting) this.down.delete(id);
-    await this.send('touchEnd');
+    const lifting = (ids.length > 0 ? ids : [...this.down.keys()]).flatMap((id) => {
+      const finger = this.down.get(id);
+      return finger ? [finger] : [];
+    });
+    for (const { id } of lifting) this.down.delete(id);
+    // Chromium lifts the fingers a touch end lists; the others stay down.
+    await this.send('touchEnd', lifting);
   }
 
   /** The system takes every finger away. */
   async cancel(): Promise<void> {
     this.down.clear();
-    await this.send('touchCancel');
+    await this.send('touchCancel', []);
   }
 
   async detach(): Promise<void> {
     await this.cdp.detach();
   }
 
-  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel'): Promise<void> {
-    const touchPoints = [...this.down.values()].map(({ id, x, y, force = 1 }) => ({
+  private async send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    fingers: readonly Finger[] = [...this.down.values()],
+  ): Promise<void> {
+    const touchPoints = fingers.map(({ id, x, y, force = 1 }) => ({
       id,
       x,
       y,
