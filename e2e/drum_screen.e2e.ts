@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
 
 describe('drum machine screen', () => {
   const browser = useBrowser();
@@ -64,6 +65,25 @@ describe('drum machine screen', () => {
     await dialog.locator('input').fill('groove');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => page.getByRole('status').innerText()).toBe('已保存 groove.pat');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a finger panning up over the pads scrolls the rows and toggles nothing', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await page.locator('#open').click();
+    await screen(page).waitFor();
+    const rows = page.locator('.drum-grid-view__scroll-y');
+    const pads = page.getByTestId('drum-pads');
+    const grid = () => pads.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+    const before = await grid();
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 400, y: 280 });
+    for (let i = 1; i <= 10; i++) await fingers.move({ id: 1, x: 400, y: 280 - i * 18 });
+    await fingers.end();
+    await expect.poll(() => rows.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+    expect(await grid()).toBe(before);
+    await fingers.detach();
     expectNoProblems();
     await context.close();
   });
