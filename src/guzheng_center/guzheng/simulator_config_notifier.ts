@@ -40,13 +40,18 @@ export class SimulatorConfigNotifier {
   readonly showPressMark = new ValueNotifier(true);
 
   private constructor() {
-    const store = GuzhengSettingsStore.instance;
     this.minStringHeight = zitherScreenSize().height / STRING_COUNT;
     this.maxStringHeight = floorToInt(minSp(120));
-    this.stringHeight = new ValueNotifier(store.getStringHeight() ?? floorToInt(minSp(60)));
-    const stored = store.getRootStringIndex();
-    const option = stored === null ? undefined : rootStringOption()[stored];
-    if (option && stored !== null && stored >= 0) this.rootKey = option.name;
+    this.stringHeight = new ValueNotifier(storedStringHeight());
+    this.rootKey = storedRootKey();
+  }
+
+  /** Back to the user's stored key and spacing, once the game no longer frames the view. */
+  restoreStoredSettings(): void {
+    this.stringHeight.value = storedStringHeight();
+    this.rootKey = storedRootKey();
+    this.stringList = this.buildStringList();
+    this.tuningVersion.value += 1;
   }
 
   /** The 21 strings of a key (also a score key name such as "F#" or "Bm"); empty for a key not held. */
@@ -112,6 +117,16 @@ export class SimulatorConfigNotifier {
     this.stringHeight.value = clamped;
     GuzhengSettingsStore.instance.setStringHeight(clamped);
   }
+}
+
+function storedStringHeight(): number {
+  return GuzhengSettingsStore.instance.getStringHeight() ?? floorToInt(minSp(60));
+}
+
+function storedRootKey(): string {
+  const stored = GuzhengSettingsStore.instance.getRootStringIndex();
+  const option = stored === null || stored < 0 ? undefined : rootStringOption()[stored];
+  return option?.name ?? DEFAULT_KEY;
 }
 
 /** Clamps to [low, high]; on screens where the bounds cross, the lower bound wins. */

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StorageManager } from '../../../lib_storage/index.ts';
 import { ChannelPresetTool, ZhengUtils } from '../../../music_score/index.ts';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
+import { GuzhengSettingsStore } from '../../guzheng/guzheng_settings_store.ts';
 import { setZitherViewSource } from '../../guzheng/min_sp.ts';
 import { SimulatorAudioController } from '../../guzheng/simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
@@ -62,6 +64,26 @@ describe('the game view framed to the score', () => {
     const h = config.stringHeight.value;
     expect(h).toBeLessThanOrEqual(60);
     expect(game.simulator.scrollCtrlA.value.offset).toBe(game.simulator.scrollCtrlB.value.offset);
+  });
+
+  it('once disposed gives the simulator back the stored key and spacing', async () => {
+    await StorageManager.init();
+    StorageManager.getBox('guzheng_settings').clear();
+    GuzhengSettingsStore.resetForTest();
+    SimulatorConfigNotifier.resetForTest();
+    const config = SimulatorConfigNotifier.instance;
+    config.setRootStringKey(1); // "G", stored
+    config.setStringHeight(90);
+    const framed = new GuZhengGameController(
+      new SimulatorAudioController(recordingMidiOutput(midi)),
+    );
+    await framed.initSimulatorFromExpanded(await fixtureScore('guzheng_game_techniques.json'));
+    expect([config.rootKey, config.stringHeight.value]).not.toEqual(['G', 90]);
+    const version = config.tuningVersion.value;
+    framed.dispose();
+    expect([config.rootKey, config.stringHeight.value]).toEqual(['G', 90]);
+    expect(config.stringList[10]?.mainNote.name).toBe(config.buildStringList()[10]?.mainNote.name);
+    expect(config.tuningVersion.value).toBeGreaterThan(version);
   });
 
   it('leaves the view as it was for notes outside the range', () => {

@@ -196,10 +196,12 @@ export class GuZhengGameController extends ChangeNotifier {
     this.dragTimer = null;
   }
 
+  /** Ends the game's view; the configuration returns to the user's key and spacing. */
   override dispose(): void {
     super.dispose();
     this.cancelDrag();
     this.simulator.dispose();
+    this.config.restoreStoredSettings();
   }
 }
 
