@@ -14,9 +14,12 @@ const REFUSED = JSON.stringify({ code: 500, msg: '收藏失败' });
 let users = 0;
 
 /** A phone whose guitar app sends its own token, so its favourites start empty. */
-async function phone(browser: () => import('playwright-core').Browser): Promise<BrowserContext> {
+async function phone(
+  browser: () => import('playwright-core').Browser,
+  viewport = { width: 390, height: 844 },
+): Promise<BrowserContext> {
   const context = await browser().newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     hasTouch: true,
   });
   const token = `guitar-score-${Date.now()}-${++users}`;
@@ -81,6 +84,23 @@ describe('the guitar score library', () => {
       '?categoryId=4021&page=1&limit=10',
       '?categoryId=4011&page=1&limit=10',
     ]);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it("keeps each card's texts inside the card on a tablet", async () => {
+    const context = await phone(browser, { width: 820, height: 1180 });
+    const { page, expectNoProblems } = await openGuitarAt(context, '#/guitar/score');
+    const card = library(page).locator('.score-card').first();
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    for (const part of ['.score-card__title', '.score-card__desc', '.score-card__tags']) {
+      const inner = (await card.locator(part).boundingBox())!;
+      expect([part, inner.y >= box.y && inner.y + inner.height <= box.y + box.height]).toEqual([
+        part,
+        true,
+      ]);
+    }
     expectNoProblems();
     await context.close();
   });
