@@ -291,6 +291,24 @@ describe('zither simulator engine', () => {
   });
 
   describe('in the app', () => {
+    it("a failed start, which shows no menu, can be left by the browser's back", async () => {
+      await standIn('faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/assets/guzheng/fonts/MaoYaSong.ttf', status: 500 }),
+      });
+      try {
+        const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+        const { page } = await openAppAt(context, '#/app/GuqinSimulatorActivity');
+        await page.locator('.zither-page[data-synth="failed"]').waitFor();
+        await page.goBack();
+        await page.getByTestId('collection-home').waitFor();
+        expect(await page.locator('.zither-page').count()).toBe(0);
+        await context.close();
+      } finally {
+        await standIn('faults', { method: 'DELETE' });
+      }
+    });
+
     it('refuses the browser\'s back, is immersive while shown and edge-to-edge once "退出" pops it', async () => {
       const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
       const { page, expectNoProblems } = await openAppAt(context, '#/app/GuqinSimulatorActivity');

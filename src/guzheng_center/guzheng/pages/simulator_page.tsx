@@ -13,14 +13,14 @@ import './simulator_page.css';
 
 /**
  * The zither's free-play screen: the synthesizer brought up (with a retry), then the 21-string
- * surface full screen under the menu column. The system back does nothing here.
+ * surface full screen under the menu column. Once it plays, the system back does nothing; before
+ * that (no menu to leave by) it goes back.
  */
 export function SimulatorPage() {
   const router = useRouter();
   const [controller, setController] = useState<SimulatorPageController | null>(null);
   // The surface follows later key changes itself.
   const [rootKey] = useState(() => SimulatorConfigNotifier.instance.rootKey);
-  useBackInterceptor(() => {});
 
   useEffect(() => {
     const page = new SimulatorPageController();
@@ -60,6 +60,7 @@ function SimulatorPageView({
   const router = useRouter();
   useListenable(controller.synth);
   const synth = controller.synth.value;
+  useBackInterceptor(synth.kind === 'ready' ? () => {} : undefined);
 
   return (
     <main className="zither-page" data-synth={synth.kind}>
