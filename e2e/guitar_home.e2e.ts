@@ -124,6 +124,21 @@ describe('the guitar home', () => {
     ).toBe(300);
   });
 
+  it('a scroll into view never brings the hidden 我的 tab on screen', async () => {
+    await answerNoUpdate();
+    const { page } = await openHome();
+    await page.getByRole('button', { name: '乐理课程' }).waitFor();
+    const shift = await page.evaluate(() => {
+      const entry = document.querySelector('[aria-label="乐理课程"]')!;
+      entry.scrollIntoView({ block: 'center', inline: 'center' });
+      return {
+        home: document.querySelector('.guitar-home')!.scrollLeft,
+        mine: document.querySelector('.my-page')!.getBoundingClientRect().left - innerWidth,
+      };
+    });
+    expect(shift).toEqual({ home: 0, mine: 0 });
+  });
+
   it('opens the simulator once for a double tap on the centre button', async () => {
     await answerNoUpdate();
     const { page } = await openHome();
