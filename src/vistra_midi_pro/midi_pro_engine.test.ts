@@ -129,7 +129,7 @@ describe('MidiPro on the FluidSynth engine', () => {
 
     await pro.setDistortion(organ, true, 0.6, 2400, 8000);
     const distorted = await take();
-    /** Share of the held note's energy below 1 kHz: the band-pass takes it away. */
+    /** Share of the held note's energy below 1 kHz: the clipper's harmonics lower it. */
     const lowShare = (s: Float32Array) => {
       const spectrum = magnitudeSpectrum(s, noteEnd / 4, 8192);
       const below = Math.round((1000 * 8192) / sampleRate);
@@ -141,7 +141,10 @@ describe('MidiPro on the FluidSynth engine', () => {
       });
       return low / all;
     };
-    expect(lowShare(distorted)).toBeLessThan(lowShare(dry) / 2);
+    expect(lowShare(distorted)).toBeLessThan(lowShare(dry) * 0.8);
+    // Never far below the dry note; the clipper bounds it near full scale at -18 dB.
+    expect(held(distorted) / held(dry)).toBeGreaterThan(0.7);
+    expect(peak(distorted)).toBeLessThan(0.3);
     await pro.setDistortion(organ, false, 0.6, 2400, 8000);
 
     const again = await take();

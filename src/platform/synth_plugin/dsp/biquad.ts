@@ -20,12 +20,20 @@ export class StereoBiquad {
     this.setCoefficients((1 - cos) / 2, 1 - cos, (1 - cos) / 2, 1 + alpha, -2 * cos, 1 - alpha);
   }
 
-  /** Band-pass around `centerHz`, `bandwidthHz` wide, with 0 dB at the centre. */
-  setBandpass(centerHz: number, bandwidthHz: number): void {
+  /** Peaking filter: `gainDb` at `centerHz` over a band `bandwidthHz` wide, 0 dB far from it. */
+  setPeaking(centerHz: number, bandwidthHz: number, gainDb: number): void {
     const center = this.limitFrequency(centerHz);
     const q = center / Math.max(bandwidthHz, 1);
     const { cos, alpha } = this.prewarp(center, q);
-    this.setCoefficients(alpha, 0, -alpha, 1 + alpha, -2 * cos, 1 - alpha);
+    const a = Math.pow(10, gainDb / 40);
+    this.setCoefficients(
+      1 + alpha * a,
+      -2 * cos,
+      1 - alpha * a,
+      1 + alpha / a,
+      -2 * cos,
+      1 - alpha / a,
+    );
   }
 
   reset(): void {

@@ -135,7 +135,7 @@ describe('distortion', () => {
   };
 
   it('adds harmonics to a sine, more with more edge', () => {
-    const input = sine(rate, rate, 800, 0.3);
+    const input = sine(rate, rate, 800, 0.05);
     const ratio = (out: Float32Array) => toneLevel(out, rate, 2400) / toneLevel(out, rate, 800);
     expect(ratio(input)).toBeLessThan(1e-3);
     const light = ratio(distort(input, { edge: 0.1 }));
@@ -144,14 +144,28 @@ describe('distortion', () => {
     expect(heavy).toBeGreaterThan(light * 2);
   });
 
-  it('sets its output level in dB and shapes the sound around the band centre', () => {
-    const input = sine(rate, rate, 2400, 0.01);
+  it('sets its output level in dB and lifts the band around its centre', () => {
+    const input = sine(rate, rate, 2400, 0.001);
     expect(
       rms(distort(input, { edge: 0, gainDb: -18 })) / rms(distort(input, { edge: 0, gainDb: 0 })),
     ).toBeCloseTo(0.1259, 3);
-    const level = (hz: number) => rms(distort(sine(rate, rate, hz, 0.01), { edge: 0, gainDb: 0 }));
-    expect(level(2400)).toBeGreaterThan(level(200) * 5);
-    expect(level(2400)).toBeGreaterThan(level(12000) * 5);
+    const level = (hz: number) => rms(distort(sine(rate, rate, hz, 0.001), { edge: 0, gainDb: 0 }));
+    expect(level(2400) / level(100)).toBeCloseTo(2, 1);
+    expect(level(2400)).toBeGreaterThan(level(12000) * 1.5);
+  });
+
+  it('keeps a low note near its dry level at the usual intensity', () => {
+    // A bass note at a synthesizer's usual level: its body lies far below the band.
+    const note = new Float32Array(rate);
+    for (let i = 0; i < rate; i++) {
+      for (let k = 1; k <= 12; k++)
+        note[i]! += (0.1 * Math.sin((2 * Math.PI * 55 * k * i) / rate)) / (k * k);
+    }
+    for (const edge of [0, 0.15, 1]) {
+      const db = 20 * Math.log10(rms(distort(note, { edge })) / rms(note.subarray(rate / 10)));
+      expect(db).toBeGreaterThan(-3);
+      expect(db).toBeLessThan(12);
+    }
   });
 
   it('cuts highs before clipping with its low-pass', () => {
