@@ -136,6 +136,7 @@ describe('mine page', () => {
 
   it('联系客服 opens the customer-service chat; a message sent there is received and logged', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install();
     const { page, expectNoProblems } = await openWatchedPage(
       context,
       '/__e2e/mine/?as=13700000003',
@@ -155,6 +156,14 @@ describe('mine page', () => {
     expect(said.some((line) => line.includes(text) && line.includes('483193481'))).toBe(true);
     await chat.getByRole('button', { name: '返回' }).click();
     await chat.waitFor({ state: 'detached' });
+    const mine = new URL(page.url()).hash;
+    // The browser's back closes it too, and leaves the page below where it was.
+    await pastTapThrottle(page);
+    await page.locator('.mine-menu__row', { hasText: '联系客服' }).click();
+    await chat.waitFor();
+    await page.goBack();
+    await chat.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).hash).toBe(mine);
     await page.locator('.mine-menu__row', { hasText: '联系客服' }).waitFor();
     expectNoProblems();
     await context.close();

@@ -56,7 +56,17 @@ function openServiceChat(chatPage: string, group: string, userId: string): void 
   back.style.cssText =
     'position:absolute;left:0;top:0;bottom:0;width:calc(var(--dp) * 48);padding:' +
     'calc(var(--dp) * 12);border:0;background:transparent;';
-  back.addEventListener('click', () => screen.remove());
+  // The back action closes the chat: it stands on a history entry of its own, a copy of the one
+  // below, so a router over the history sees no move either way.
+  window.history.pushState(window.history.state, '', window.location.href);
+  const close = (byBackAction: boolean) => {
+    window.removeEventListener('popstate', onBackAction);
+    screen.remove();
+    if (!byBackAction) window.history.back();
+  };
+  const onBackAction = () => close(true);
+  window.addEventListener('popstate', onBackAction);
+  back.addEventListener('click', () => close(false));
   const title = document.createElement('h1');
   title.textContent = CHAT_TITLE;
   title.style.cssText = 'margin:0;font-size:calc(var(--sp) * 17);font-weight:600;';
