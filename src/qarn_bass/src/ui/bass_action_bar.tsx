@@ -20,8 +20,27 @@ export interface BassActionBarProps {
   readonly effectsLit: boolean;
 }
 
+/** What a screen reader says for each icon. */
+const labels = {
+  back: '返回',
+  metronome: '节拍器',
+  effects: '音效',
+  mode: '切换模式',
+  sustain: '余音',
+  sound: '音色',
+  menu: '菜单',
+} as const;
+
 /** A 34 × 34 icon whose whole square takes the tap; without an action it does nothing. */
-function BarIcon({ name, picture, onTap }: { name: string; picture: string; onTap?: () => void }) {
+function BarIcon({
+  name,
+  picture,
+  onTap,
+}: {
+  name: keyof typeof labels;
+  picture: string;
+  onTap?: () => void;
+}) {
   const style: CSSProperties = {
     width: iconSize,
     height: iconSize,
@@ -34,7 +53,7 @@ function BarIcon({ name, picture, onTap }: { name: string; picture: string; onTa
     <button
       type="button"
       className={`bass-icon-${name}`}
-      aria-label={name}
+      aria-label={labels[name]}
       style={style}
       onClick={onTap}
     >
