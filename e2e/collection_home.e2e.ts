@@ -121,10 +121,16 @@ describe('collection home', () => {
       .first();
     await track.waitFor();
     await track.click();
-    await page
-      .getByRole('dialog', { name: '请选择模式' })
-      .getByText('练习', { exact: true })
-      .click();
+    const picker = page.getByRole('dialog', { name: '请选择模式' });
+    await picker.waitFor();
+    // The picker's barrier takes the taps on the bottom bar too.
+    const onBar = await page.evaluate(() => {
+      const bar = document.querySelector('.home-bar')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(bar.left + 40, bar.bottom - 20);
+      return hit?.className;
+    });
+    expect(onBar).toBe('router-popup__barrier');
+    await picker.getByText('练习', { exact: true }).click();
     // The drum page opens with the track's song in exercise mode: the speed dialog first.
     await page.getByTestId('drum-kit-page').waitFor();
     const speed = page.getByRole('dialog', { name: '练习速度' });
@@ -187,6 +193,22 @@ describe('collection home', () => {
     // A tap opens the games.
     await button.click();
     await expect.poll(() => hash(page)).toBe('#/game-list');
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('keeps the game button in its place while a page covers the home and the screen turns', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openHome(context);
+    const button = page.getByTestId('game-entry');
+    const start = (await button.boundingBox())!;
+    await page.getByText('海量资源').click();
+    await expect.poll(() => hash(page)).toBe('#/sheet-music');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goBack();
+    await expect.poll(() => hash(page)).toBe('#/');
+    await expect.poll(async () => await button.boundingBox()).toEqual(start);
     expectNoProblems();
     await context.close();
   });

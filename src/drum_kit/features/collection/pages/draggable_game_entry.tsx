@@ -14,7 +14,11 @@ function useLayerSize(ref: React.RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!layer) return;
-    const measure = () => setSize({ width: layer.clientWidth, height: layer.clientHeight });
+    const measure = () => {
+      // A home covered by another page is hidden and measures 0 × 0: not a layout to place by.
+      if (layer.clientWidth === 0 && layer.clientHeight === 0) return;
+      setSize({ width: layer.clientWidth, height: layer.clientHeight });
+    };
     const observer = new ResizeObserver(measure);
     observer.observe(layer);
     measure();
