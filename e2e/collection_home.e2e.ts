@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { meanColour } from './support/png_colour.ts';
 
 const APP = '/__e2e/signed_in_app/';
 
@@ -18,24 +19,6 @@ async function settleHome(page: Page) {
 }
 
 const hash = (page: Page) => new URL(page.url()).hash;
-
-/** The mean colour of a screenshot. */
-const meanColour = (page: Page, png: Buffer) =>
-  page.evaluate(
-    async (bytes) => {
-      const bitmap = await createImageBitmap(
-        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
-      );
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-      return sum.map((s) => Math.round(s / (data.length / 4)));
-    },
-    [...png],
-  );
 
 describe('collection home', () => {
   const browser = useBrowser();

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { meanColour } from './support/png_colour.ts';
 
 const FEEDBACK = '/servicecenter/mine/HelpAndServiceActivity';
 
 const events = (page: Page) =>
   page.evaluate(() => (window as unknown as { events(): string[] }).events());
 
-/** The mean colour of an element's middle third, from a screenshot. */
+/** The mean colour of the drawn strokes in an element's middle third (the white bar skipped). */
 async function middleColour(page: Page, selector: string): Promise<[number, number, number]> {
   const box = (await page.locator(selector).boundingBox())!;
   const png = await page.screenshot({
@@ -18,27 +19,7 @@ async function middleColour(page: Page, selector: string): Promise<[number, numb
       height: box.height / 3,
     },
   });
-  return page.evaluate(
-    async (bytes) => {
-      const bitmap = await createImageBitmap(
-        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
-      );
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const sum = [0, 0, 0];
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        // Only the drawn strokes: skip the white bar behind the arrow.
-        if (data[i]! + data[i + 1]! + data[i + 2]! > 600) continue;
-        dark++;
-        for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-      }
-      return sum.map((s) => Math.round(s / Math.max(1, dark))) as [number, number, number];
-    },
-    [...png],
-  );
+  return meanColour(page, png, 600);
 }
 
 describe('host building blocks', () => {
