@@ -30,6 +30,26 @@ describe('collection home', () => {
     const { page, expectNoProblems } = await openHome(context);
     const tabs = page.getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['钢琴', '吉他', '古筝', '架子鼓']);
+    // The first track's cover is a picture: one row across it is not a single colour.
+    const cover = page.locator('.track-card__cover').first();
+    await expect
+      .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const rowSpread = await cover.evaluate((img: HTMLImageElement) => {
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(
+        0,
+        Math.round(img.naturalHeight * 0.4),
+        canvas.width,
+        1,
+      );
+      const light: number[] = [];
+      for (let i = 0; i < data.length; i += 4) light.push(data[i]! + data[i + 1]! + data[i + 2]!);
+      return Math.max(...light) - Math.min(...light);
+    });
+    expect(rowSpread).toBeGreaterThan(150);
 
     await page.getByText('海量资源').click();
     await expect.poll(() => hash(page)).toBe('#/sheet-music');

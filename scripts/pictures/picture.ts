@@ -6,9 +6,11 @@ export interface Picture {
 
 /**
  * The pictures of one module, by asset key ("assets/images/home/x.webp"); each is written to
- * src/<module>/<key>. The key's ending picks the format: ".webp", ".png", or ".svg" (the drawing).
+ * <root>/<module>/<key>, root "src" unless given. The key's ending picks the format: ".webp",
+ * ".png", ".jpg", or ".svg" (the drawing).
  */
 export interface PictureSet {
+  readonly root?: string;
   readonly module: string;
   readonly pictures: Readonly<Record<string, Picture>>;
 }

@@ -28,17 +28,21 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_MISSING_MESSAGE);
 const browser = await chromium.launch({ executablePath, headless: true });
 const page = await browser.newPage();
-for (const { module, pictures } of sets) {
+for (const { root = 'src', module, pictures } of sets) {
   for (const [key, { size, svg }] of Object.entries(pictures)) {
     if (filters.length > 0 && !filters.some((f) => `${module}/${key}`.includes(f))) continue;
-    const out = join(ROOT, 'src', module, key);
+    const out = join(ROOT, root, module, key);
     mkdirSync(dirname(out), { recursive: true });
     if (key.endsWith('.svg')) {
       writeFileSync(out, `${svg.trim()}\n`);
       console.log(`${module}/${key} (drawing)`);
       continue;
     }
-    const type = key.endsWith('.png') ? 'image/png' : 'image/webp';
+    const type = key.endsWith('.png')
+      ? 'image/png'
+      : key.endsWith('.jpg')
+        ? 'image/jpeg'
+        : 'image/webp';
     const dataUrl = await page.evaluate(
       async ({ svg, width, height, type }) => {
         const image = new Image();
