@@ -255,7 +255,8 @@ describe('the bass settings page', () => {
     await page.clock.runFor(2000);
     expect(await clicks()).toBe(0);
 
-    await page.getByRole('button', { name: '返回' }).click();
+    // The bass screen under the settings page has a back button of the same name.
+    await page.getByTestId('bass-settings').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByTestId('bass-settings').count()).toBe(0);
     await expect
       .poll(() => page.evaluate(() => window.bassPage.systemUi().slice(2)))
