@@ -49,7 +49,7 @@ describe('zither simulator engine', () => {
       ).toBe('none');
       // A finger holds a string's press zone 150 scaled from the left: its body reaches there.
       const scale = side / 46;
-      const [y] = (await lines(page))[3]!;
+      const [y] = (await drawnLines(page))[3]!;
       const body = () =>
         page.evaluate(
           ([x, py]) => {
@@ -77,6 +77,13 @@ describe('zither simulator engine', () => {
   );
 
   /** The y of every string line crossing x = 500, found in the canvas: [y, green]. */
+  /** The string lines once painted: the page paints them on a frame after it is ready. */
+  async function drawnLines(page: Page): Promise<[number, boolean][]> {
+    let found: [number, boolean][] = [];
+    await expect.poll(async () => (found = await lines(page)).length).toBeGreaterThanOrEqual(5);
+    return found;
+  }
+
   async function lines(page: Page): Promise<[number, boolean][]> {
     return page.evaluate(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
@@ -105,7 +112,7 @@ describe('zither simulator engine', () => {
   it('draws green and white lines; a tap and two fingers at once move the lines they touch', async () => {
     const held: Route[] = [];
     const { context, page, expectNoProblems } = await open(PHONE, undefined, held);
-    const found = await lines(page);
+    const found = await drawnLines(page);
     expect(found.length).toBeGreaterThanOrEqual(5);
     expect(found.some(([, green]) => green)).toBe(true);
     expect(found.some(([, green]) => !green)).toBe(true);
@@ -226,7 +233,7 @@ describe('zither simulator engine', () => {
     const { context, page, expectNoProblems } = await openRecorded();
     expect(await modes(page)).toContain('immersiveSticky');
     expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
-    const [y] = (await lines(page))[2]!;
+    const [y] = (await drawnLines(page))[2]!;
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 500, y: y + 2 });
     await touch.end();
@@ -252,6 +259,7 @@ describe('zither simulator engine', () => {
       const ys = (await lines(page)).map(([y]) => y);
       return ys[2]! - ys[1]!;
     };
+    await drawnLines(page);
     const before = await gap();
     await page.getByRole('button', { name: '调整间距' }).click();
     const slider = page.getByTestId('spacing-slider');
@@ -269,7 +277,7 @@ describe('zither simulator engine', () => {
 
   it('"设置" and "1=G" retune the strings: the press bodies name other degrees', async () => {
     const { context, page, expectNoProblems } = await open();
-    const ys = (await lines(page)).map(([y]) => y);
+    const ys = (await drawnLines(page)).map(([y]) => y);
     const labels = () =>
       page.evaluate((rows) => {
         const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
