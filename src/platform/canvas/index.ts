@@ -1,0 +1,2 @@
+export { DirtyRegion } from './dirty_region.ts';
+export { fitCanvas } from './fit_canvas.ts';
