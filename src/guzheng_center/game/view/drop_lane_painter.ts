@@ -67,6 +67,11 @@ export function paintHeldBar(
   ctx.restore();
 }
 
+/** The part of a lane `laneWidth` wide that is painted on: notes fall to just past the hit line. */
+export function dropLanePaintedWidth(laneWidth: number, noteSize: number): number {
+  return Math.min(laneWidth, Math.ceil(laneWidth / 2 + noteSize + 1));
+}
+
 /** Paints one frame of the lane: connectors, bars, heads, glissandi, hua strokes, hit line. */
 export function paintDropLane(
   ctx: CanvasRenderingContext2D,
@@ -75,7 +80,7 @@ export function paintDropLane(
   images: DropNoteImages | null,
 ): void {
   const { laneWidth, laneHeight, noteSize: s } = size;
-  ctx.clearRect(0, 0, laneWidth, laneHeight);
+  ctx.clearRect(0, 0, dropLanePaintedWidth(laneWidth, s), laneHeight);
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, laneWidth / 2 + s, laneHeight);
