@@ -21,7 +21,7 @@ interface Scenario {
   readonly name: string;
   readonly path: string;
   /** Waits until the page shows what is measured. */
-  ready(page: Page): Promise<void>;
+  ready(page: Page): Promise<unknown>;
   /** A touch script run through the window; none for a page that plays itself. */
   play?(page: Page, touch: MultiTouch, until: number): Promise<void>;
   /** Measures a still page: no frame loop of the meter's own. */
@@ -71,6 +71,34 @@ async function sweep(touch: MultiTouch, until: number, x: number, top: number, b
   }
 }
 
+/** Taps the given points one after another, a tap every `everyMs`. */
+async function tapPoints(
+  touch: MultiTouch,
+  until: number,
+  points: readonly { x: number; y: number }[],
+  everyMs = 200,
+) {
+  for (let i = 0; Date.now() < until; i++) {
+    await touch.start({ id: 1 + (i % 2), ...points[i % points.length]! });
+    await sleepUntil(Date.now() + everyMs / 2);
+    await touch.end();
+    await sleepUntil(Date.now() + everyMs / 2);
+  }
+}
+
+async function padCentres(page: Page) {
+  const boxes = await page
+    .locator('[data-pad]')
+    .evaluateAll((pads) => pads.map((pad) => pad.getBoundingClientRect().toJSON() as DOMRect));
+  return boxes.map((b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }));
+}
+
+/** The bass surface runs from 115 below the top to 20 above the bottom, four strings. */
+const bassSlot = (VIEWPORT.height - 115 - 20) / 4;
+const bassFrets = [0, 1, 2, 3].flatMap((string) =>
+  [356, 456, 556].map((x) => ({ x, y: 115 + bassSlot * (string + 0.5) })),
+);
+
 const scenarios: Scenario[] = [
   {
     name: 'reference: bare canvas, 40 rectangles',
@@ -97,6 +125,51 @@ const scenarios: Scenario[] = [
     play: (_page, touch, until) => sweep(touch, until, 500, 60, 370),
   },
   {
+    name: 'bass surface, strings played',
+    path: '/__e2e/bass_surface/?mode=solo',
+    ready: (page) => page.locator('.bass-body[data-loaded="true"]').waitFor({ timeout: 30_000 }),
+    play: (_page, touch, until) => tapPoints(touch, until, bassFrets),
+  },
+  {
+    name: 'drum stage, pads hit',
+    path: '/__e2e/drum_stage/',
+    ready: (page) => page.waitForFunction(() => document.body.dataset.ready === 'true'),
+    play: async (page, touch, until) => tapPoints(touch, until, await padCentres(page)),
+  },
+  {
+    name: 'drum exercise lane, running',
+    path: '/__e2e/drum_lane/',
+    ready: (page) => page.locator('#start').click(),
+  },
+  {
+    name: 'drum machine, steps playing',
+    path: '/__e2e/drum_screen/?mode=appreciate',
+    ready: (page) =>
+      page.waitForFunction(
+        () => (window as unknown as { playing?: () => boolean }).playing?.() === true,
+        null,
+        { timeout: 60_000 },
+      ),
+  },
+  {
+    name: 'bass surface, still',
+    path: '/__e2e/bass_surface/?mode=solo',
+    ready: (page) => page.locator('.bass-body[data-loaded="true"]').waitFor({ timeout: 30_000 }),
+    still: true,
+  },
+  {
+    name: 'drum stage, still',
+    path: '/__e2e/drum_stage/',
+    ready: (page) => page.waitForFunction(() => document.body.dataset.ready === 'true'),
+    still: true,
+  },
+  {
+    name: 'drum machine, stopped',
+    path: '/__e2e/drum_screen/?mode=practice',
+    ready: (page) => page.getByTestId('drum_machine_action_bar').waitFor({ timeout: 60_000 }),
+    still: true,
+  },
+  {
     name: 'zither surface, still',
     path: '/guzheng_simulator.html',
     ready: (page) => page.locator('.zither-page[data-synth="ready"]').waitFor({ timeout: 60_000 }),
@@ -110,11 +183,12 @@ function row(name: string, rounds: readonly FrameFigures[], late: number | null)
     return values[Math.floor(values.length / 2)]!;
   };
   const dropped = rounds.map((f) => f.droppedPer20s.toFixed(0)).join('/');
+  const frames = rounds[0]!.frames > 0;
   return [
     name.padEnd(40),
-    `p95 ${median((f) => f.p95Ms).toFixed(1)} ms`,
-    `p99 ${median((f) => f.p99Ms).toFixed(1)} ms`,
-    `dropped per 20 s ${dropped}`,
+    frames ? `p95 ${median((f) => f.p95Ms).toFixed(1)} ms` : 'no frame loop',
+    frames ? `p99 ${median((f) => f.p99Ms).toFixed(1)} ms` : '',
+    frames ? `dropped per 20 s ${dropped}` : '',
     `long tasks ${median((f) => f.longTasksPer20s).toFixed(0)}`,
     `main thread ${(median((f) => f.busy) * 100).toFixed(0)} %`,
     late === null ? '' : `late quanta ${late}`,
@@ -172,7 +246,8 @@ async function measureFrames(): Promise<void> {
   try {
     const lines: string[] = [];
     for (const scenario of scenarios) {
-      if (ONLY && !scenario.name.startsWith('reference') && !scenario.name.includes(ONLY)) continue;
+      if (ONLY && !scenario.name.startsWith('reference') && !new RegExp(ONLY).test(scenario.name))
+        continue;
       lines.push(await measureScenario(browser, backend.url, scenario));
     }
     // eslint-disable-next-line no-console
