@@ -190,7 +190,7 @@ function row(name: string, rounds: readonly FrameFigures[], late: number | null)
     frames ? `p99 ${median((f) => f.p99Ms).toFixed(1)} ms` : '',
     frames ? `dropped per 20 s ${dropped}` : '',
     `long tasks ${median((f) => f.longTasksPer20s).toFixed(0)}`,
-    `main thread ${(median((f) => f.busy) * 100).toFixed(0)} %`,
+    `main thread ${(median((f) => f.busy) * 100).toFixed(1)} %`,
     late === null ? '' : `late quanta ${late}`,
   ].join('  ');
 }

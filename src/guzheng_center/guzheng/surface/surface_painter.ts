@@ -1,11 +1,12 @@
-import { DirtyRegion } from '../../../platform/canvas/index.ts';
+import { DirtyRegion, StaticLayer } from '../../../platform/canvas/index.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
+import { defaultLeftWidth, semitoneWidth } from '../press_width.ts';
 import type { PressZone } from '../press_zone.ts';
-import { isOrigin } from '../string_entity.ts';
+import { isOrigin, type StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import { paintMarks, paintPressBody } from './press_body_painter.ts';
+import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
 import { LINE_POINTS, LINE_WIDTH, linePointYsInto } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
@@ -53,6 +54,22 @@ const rowBleed = () => minSp(2) * 5 + LINE_WIDTH + 2;
 
 /** Per-row fields of what was last painted; a row whose fields differ is painted again. */
 const ROW_FIELDS = 6;
+/** How far a row's marks and press body reach beyond its row (their shadows, octave dots). */
+const PICTURE_BLEED = 12;
+
+/** A row's pictures that a swing leaves as they are: the press marks under the line, the body over it. */
+interface RowPictures {
+  readonly marks: StaticLayer;
+  readonly body: StaticLayer;
+}
+
+let nextStringId = 1;
+const stringIds = new WeakMap<StringEntity, number>();
+const stringId = (s: StringEntity) => {
+  let id = stringIds.get(s);
+  if (id === undefined) stringIds.set(s, (id = nextStringId++));
+  return id;
+};
 
 /**
  * What the canvas shows, kept between frames: a frame paints again only the rows whose picture
@@ -69,6 +86,7 @@ export class SurfacePaintState {
   private offsets = new Float64Array(0);
   private readonly ys = new Float64Array(LINE_POINTS);
   private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
+  private pictures: RowPictures[] = [];
 
   /** The string picture stretched along the row and over the line's thickness, made once per size. */
   stringTexture(
@@ -103,6 +121,7 @@ export class SurfacePaintState {
     if (this.offsets.length !== lines.length) {
       this.painted = new Float64Array(lines.length * ROW_FIELDS);
       this.offsets = new Float64Array(lines.length);
+      this.pictures = lines.map(() => ({ marks: new StaticLayer(), body: new StaticLayer() }));
       this.full = true;
     }
     const region = this.region;
@@ -158,6 +177,60 @@ export class SurfacePaintState {
     paintDecorations(frame, surface, ringStarts);
     ctx.restore();
     return moving;
+  }
+
+  private paintMarks(
+    ctx: CanvasRenderingContext2D,
+    layer: StaticLayer,
+    string: StringEntity,
+    frame: SurfaceFrame,
+    top: number,
+  ): void {
+    const h = frame.rowHeight;
+    const xs = pressMarkXs(string);
+    const right = Math.max(0, ...xs) + minSp(40);
+    layer.paint(
+      ctx,
+      `${stringId(string)}|${h}|${minSp(1)}|${xs.join(',')}`,
+      {
+        originX: 0,
+        originY: top,
+        left: 0,
+        top: -PICTURE_BLEED,
+        width: right,
+        height: h + 2 * PICTURE_BLEED,
+      },
+      frame.scale,
+      (layerCtx) => paintMarks(layerCtx, string, h),
+    );
+  }
+
+  private paintBody(
+    ctx: CanvasRenderingContext2D,
+    layer: StaticLayer,
+    string: StringEntity,
+    frame: SurfaceFrame,
+    top: number,
+    alpha: number,
+  ): void {
+    const h = frame.rowHeight;
+    const waves = vibratoWaves.pair;
+    const edge = string.leftWidth.value;
+    const bodyWidth = Math.max(edge ?? 0, defaultLeftWidth());
+    layer.paint(
+      ctx,
+      `${stringId(string)}|${h}|${minSp(1)}|${edge}|${alpha}|${waves ? 1 : 0}|${defaultLeftWidth()}|${semitoneWidth()}`,
+      {
+        originX: 0,
+        originY: top,
+        left: -PICTURE_BLEED,
+        top: -PICTURE_BLEED,
+        width: bodyWidth + 2 * PICTURE_BLEED,
+        height: h + 2 * PICTURE_BLEED,
+      },
+      frame.scale,
+      (layerCtx) => paintPressBody(layerCtx, string, h, alpha, waves),
+    );
   }
 
   /** Stores a row's field; answers whether it differs from what was painted. */
