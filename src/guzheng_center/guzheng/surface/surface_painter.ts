@@ -293,19 +293,10 @@ function boundDecorations(
   let moving = false;
   for (const row of surface.rows) {
     const top = rowTop(frame, row.stringIndex);
-    const feedback = TouchFeedbackController.forString(row.stringIndex);
-    for (const ripple of feedback.ripples) {
-      const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
-      if (opacity < 0.01) continue;
+    eachShowingRipple(row.stringIndex, left, top, (x, y, s) => {
       moving = true;
-      const s = ripple.size;
-      bounds.add(
-        left + ripple.position.x - s / 2 - 1,
-        top + ripple.position.y - s / 2 - 1,
-        s + 2,
-        s + 2,
-      );
-    }
+      bounds.add(x - 1, y - 1, s + 2, s + 2);
+    });
     for (const [seq, centre] of row._harmonicRings) {
       const key = `${row.stringIndex}:${seq}`;
       const start = ringStarts.get(key) ?? frame.frameMs;
@@ -323,6 +314,28 @@ function boundDecorations(
   return moving;
 }
 
+/** Calls `visit` with the box (left, top, size) and opacity of each showing ripple of a row. */
+function eachShowingRipple(
+  stringIndex: number,
+  left: number,
+  top: number,
+  visit: (x: number, y: number, size: number, opacity: number, green: boolean) => void,
+): void {
+  const feedback = TouchFeedbackController.forString(stringIndex);
+  for (const ripple of feedback.ripples) {
+    const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
+    if (opacity < 0.01) continue;
+    const s = ripple.size;
+    visit(
+      left + ripple.position.x - s / 2,
+      top + ripple.position.y - s / 2,
+      s,
+      opacity,
+      ripple.green,
+    );
+  }
+}
+
 /** The ripples and harmonic rings over the rows. */
 function paintDecorations(
   frame: SurfaceFrame,
@@ -333,24 +346,12 @@ function paintDecorations(
   const left = minSp(PLUCK_ZONE_LEFT);
   for (const row of surface.rows) {
     const top = rowTop(frame, row.stringIndex);
-    const feedback = TouchFeedbackController.forString(row.stringIndex);
-    for (const ripple of feedback.ripples) {
-      const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
-      if (opacity < 0.01) continue;
-      const s = ripple.size;
-      ctx.fillStyle = ripple.green
-        ? `rgba(0, 150, 136, ${opacity})`
-        : `rgba(255,255,255,${opacity})`;
+    eachShowingRipple(row.stringIndex, left, top, (x, y, s, opacity, green) => {
+      ctx.fillStyle = green ? `rgba(0, 150, 136, ${opacity})` : `rgba(255,255,255,${opacity})`;
       ctx.beginPath();
-      ctx.roundRect(
-        left + ripple.position.x - s / 2,
-        top + ripple.position.y - s / 2,
-        s,
-        s,
-        Math.min(minSp(15), s / 2),
-      );
+      ctx.roundRect(x, y, s, s, Math.min(minSp(15), s / 2));
       ctx.fill();
-    }
+    });
     for (const [seq, centre] of row._harmonicRings) {
       const start = ringStarts.get(`${row.stringIndex}:${seq}`);
       if (start === undefined) continue;
