@@ -236,30 +236,33 @@ describe('the lane across tempo changes', () => {
     ['listening', true, 1.0],
     ['practice', false, 1.0],
     ['practice at 0.7', false, 0.7],
-  ])('%s: every drop is at the hit line when it is due, and is taken on time', async (_, listening, speed) => {
-    GuzhengSettingsStore.instance.setScrollSpeed(speed);
-    const game = await loaded('guzheng_tempo_changes.json', listening);
-    // Half the lane, 2000 ticks, at the first tempo, though the tempo drops at tick 1920.
-    expect(game.leadIn).toBeCloseTo((2000 * 60_000) / (120 * 480), 6);
-    game._onDropMetricsResolved(0.2);
-    game._onCountdownComplete();
-    const run = game.runNotify!;
-    const drops = [...run.drops];
-    expect(drops).toHaveLength(24);
-    for (const drop of drops) {
-      await clock.advanceAsync(Math.ceil(run.tickToTime(drop.tick)) - run.time);
-      tickers.frame();
-      expect(Math.abs(game._entityDropLocationX(drop) - WIDTH / 2)).toBeLessThan(1);
-      if (!listening) {
-        expect(run.waitingDrops.value).toEqual([drop]);
-        run.onPointDown(drop);
+  ])(
+    '%s: every drop is at the hit line when it is due, and is taken on time',
+    async (_, listening, speed) => {
+      GuzhengSettingsStore.instance.setScrollSpeed(speed);
+      const game = await loaded('guzheng_tempo_changes.json', listening);
+      // Half the lane, 2000 ticks, at the first tempo, though the tempo drops at tick 1920.
+      expect(game.leadIn).toBeCloseTo((2000 * 60_000) / (120 * 480), 6);
+      game._onDropMetricsResolved(0.2);
+      game._onCountdownComplete();
+      const run = game.runNotify!;
+      const drops = [...run.drops];
+      expect(drops).toHaveLength(24);
+      for (const drop of drops) {
+        await clock.advanceAsync(Math.ceil(run.tickToTime(drop.tick)) - run.time);
+        tickers.frame();
+        expect(Math.abs(game._entityDropLocationX(drop) - WIDTH / 2)).toBeLessThan(1);
+        if (!listening) {
+          expect(run.waitingDrops.value).toEqual([drop]);
+          run.onPointDown(drop);
+        }
+        expect(drop.downMsg.pressed).toBe(true);
+        expect(Math.abs(drop.downMsg.locationX - WIDTH / 2)).toBeLessThan(1);
+        expect(run.lastClick.diffMs).toBeGreaterThan(-1);
+        expect(run.lastClick.diffMs).toBeLessThanOrEqual(0);
       }
-      expect(drop.downMsg.pressed).toBe(true);
-      expect(Math.abs(drop.downMsg.locationX - WIDTH / 2)).toBeLessThan(1);
-      expect(run.lastClick.diffMs).toBeGreaterThan(-1);
-      expect(run.lastClick.diffMs).toBeLessThanOrEqual(0);
-    }
-  });
+    },
+  );
 
   it('at a steady tempo places the drops as by ticks', async () => {
     const game = await loaded('guzheng_game_techniques.json');
