@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { openWatchedPage, standIn, type WatchedPage } from './browser.ts';
 
 /**
@@ -21,16 +21,22 @@ export function answerNoUserRecord(): void {
   afterAll(() => standIn('faults', { method: 'DELETE' }));
 }
 
-/** Waits for the collection home and puts away the update dialog its start-up check opens. */
+/** Waits for the collection home. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByTestId('collection-home').waitFor();
-  await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
 }
 
-/**
- * Starts the app signed in, waits for the home (its start-up update dialog put away), then opens
- * the location (a fragment, "#/…") as a push.
- */
+/** Makes the stand-in's update check offer a new version ("none": the running one is current). */
+export function offerUpdate(offer: 'none' | 'optional' | 'forced'): Promise<unknown> {
+  return standIn('update', { method: 'POST', body: JSON.stringify({ offer }) });
+}
+
+/** For every test of a file: the stand-in's update offer is switched off after each. */
+export function resetUpdateOfferAfterEach(): void {
+  afterEach(() => offerUpdate('none'));
+}
+
+/** Starts the app signed in, waits for the home, then opens the location (a fragment, "#/…") as a push. */
 export async function openAppAt(context: BrowserContext, location: string): Promise<WatchedPage> {
   const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
   await waitForHome(watched.page);
