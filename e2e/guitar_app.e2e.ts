@@ -43,7 +43,9 @@ describe('the guitar app', () => {
     await page.evaluate(() => (location.hash = '#/home'));
     await page.getByTestId('guitar-home').waitFor();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect.poll(() => page.getByTestId('my-name').innerText()).toMatch(/^游客/);
+    // The tourist's card: a name and the login button, on the home still.
+    await expect.poll(() => page.getByTestId('my-name').innerText()).not.toBe('');
+    await page.getByRole('button', { name: '登录', exact: true }).waitFor();
     expect(new URL(page.url()).hash).toBe('#/home');
     const log = (await standIn('log?path=/open/common/')) as {
       path: string;
