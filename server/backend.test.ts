@@ -1,16 +1,16 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './start.ts';
 import { findStaticFile } from './static_files.ts';
+import { makeTempFolder } from '../src/platform/files/testing/temp_folders.ts';
 
 describe('backend stand-in', () => {
   let backend: RunningBackend;
   let appDir: string;
 
   beforeAll(async () => {
-    appDir = mkdtempSync(join(tmpdir(), 'app-'));
+    appDir = makeTempFolder('app');
     writeFileSync(join(appDir, 'index.html'), '<h1>main</h1>');
     mkdirSync(join(appDir, 'assets'));
     writeFileSync(join(appDir, 'assets', 'a.js'), 'x');

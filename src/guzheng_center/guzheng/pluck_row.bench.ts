@@ -7,7 +7,7 @@ import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { FakeClock } from '../../platform/clock/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import { offlineHost } from '../../platform/synth/testing.ts';

@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../../server/start.ts';
 import { FetchAssetReader, setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import {
   fundamentalFrequency,
   isSilent,

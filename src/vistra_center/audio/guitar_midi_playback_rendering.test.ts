@@ -10,7 +10,7 @@ import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { keyFrequency } from '../../platform/synth/audio_analysis.ts';
 import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../platform/synth/node.ts';
 import { installMidiProPlugin } from '../../platform/synth_plugin/index.ts';

@@ -18,7 +18,7 @@ import { serviceLocator } from '../../../platform/locator/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
 import { GuitarServices } from '../../../vistra_center/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
 import { SceneMaterial } from '../content/scene_material.ts';
 import { DrumScore, SongPlayMode } from '../../features/drum_kit/index.ts';

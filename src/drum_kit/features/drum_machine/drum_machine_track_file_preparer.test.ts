@@ -5,7 +5,7 @@ import { startBackend, type RunningBackend } from '../../../../server/start.ts';
 import { ArgumentError, FormatError } from '../../../lib_common/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import {
   DrumMachineTrackFilePreparer as Preparer,
   _cacheName,

@@ -10,7 +10,7 @@ import {
 } from '../../../music_score/index.ts';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
 import { GuzhengSettingsStore } from '../../guzheng/guzheng_settings_store.ts';

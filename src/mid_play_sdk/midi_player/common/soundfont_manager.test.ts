@@ -10,7 +10,7 @@ import {
   setFileSystem,
   UnsafeFileNameError,
 } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';

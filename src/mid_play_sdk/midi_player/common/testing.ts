@@ -7,7 +7,7 @@ import { soundFontSettings } from '../../../app_settings/index.ts';
 import { setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../../platform/synth/node.ts';
