@@ -1,22 +1,25 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './start.ts';
 import { findStaticFile } from './static_files.ts';
-import { makeTempFolder } from '../src/platform/files/testing/temp_folders.ts';
 
 describe('backend stand-in', () => {
   let backend: RunningBackend;
   let appDir: string;
 
   beforeAll(async () => {
-    appDir = makeTempFolder('app');
+    appDir = mkdtempSync(join(tmpdir(), 'app-'));
     writeFileSync(join(appDir, 'index.html'), '<h1>main</h1>');
     mkdirSync(join(appDir, 'assets'));
     writeFileSync(join(appDir, 'assets', 'a.js'), 'x');
     backend = await startBackend({ appDir, control: true, mediaDirs: [] });
   });
-  afterAll(() => backend.close());
+  afterAll(async () => {
+    await backend.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
 
   it('answers the API in its envelope and unknown API paths with 404', async () => {
     const res = await fetch(`${backend.url}/open/common/health`);

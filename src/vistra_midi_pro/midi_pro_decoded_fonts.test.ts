@@ -22,7 +22,7 @@ import {
 } from '../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../platform/synth/node.ts';
-import { renderSeconds } from '../platform/synth/testing.ts';
+import { renderSeconds } from '../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../platform/synth_plugin/index.ts';
 import { MidiPro, temporaryCopyPath } from './index.ts';
 

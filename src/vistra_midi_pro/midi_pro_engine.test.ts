@@ -17,7 +17,7 @@ import {
 } from '../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../platform/synth/node.ts';
-import { GM_FONT_PATH, renderSeconds } from '../platform/synth/testing.ts';
+import { GM_FONT_PATH, renderSeconds } from '../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../platform/synth_plugin/index.ts';
 import { soundEnd } from '../platform/synth_plugin/testing/audio_analysis.ts';
 import { MidiPro } from './index.ts';

@@ -10,7 +10,7 @@ import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts'
 import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
-import { offlineHost } from '../../platform/synth/testing.ts';
+import { offlineHost } from '../../platform/synth/synth.testing.ts';
 import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
 import { setZitherViewSource } from './min_sp.ts';
 import { PluckSurface } from './pluck_surface.ts';

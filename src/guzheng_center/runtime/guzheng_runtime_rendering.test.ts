@@ -12,7 +12,7 @@ import {
   keyFrequency,
 } from '../../platform/synth/audio_analysis.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
-import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { offlineHost, renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { GuzhengRuntime } from './guzheng_runtime.ts';
 
 const RATE = 48000;

@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectedOnsets, PlayerRendering } from '../../music_score/tracks_player/testing.ts';
+import {
+  expectedOnsets,
+  PlayerRendering,
+} from '../../music_score/tracks_player/tracks_player.testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { setAssetReader } from '../../platform/assets/index.ts';

@@ -24,7 +24,7 @@ import { SceneMaterial } from '../content/scene_material.ts';
 import { DrumScore, SongPlayMode } from '../../features/drum_kit/index.ts';
 import { BassTrackLaunchArgs } from '../../features/bass/bass_track_launch_args.ts';
 import { DrumMachineTrackLaunchArgs } from '../../features/drum_machine/drum_machine_track_launch_args.ts';
-import { drumMidi } from '../../features/drum_machine/testing.ts';
+import { drumMidi } from '../../features/drum_machine/drum_machine.testing.ts';
 import { getFileSystem } from '../../../platform/files/index.ts';
 import { DISPATCH_CHANNEL } from './instrument_dispatch_service.ts';
 import type { LaunchContext } from './launch_context.ts';

@@ -10,7 +10,7 @@ import {
   DrumMachineTrackFilePreparer as Preparer,
   _cacheName,
 } from './drum_machine_track_file_preparer.ts';
-import { drumMidi, type Hit } from './testing.ts';
+import { drumMidi, type Hit } from './drum_machine.testing.ts';
 
 const CACHE = '/support/drum_machine_patterns';
 const GOLDEN = resolve(

@@ -24,7 +24,7 @@ import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import { soundfontManagerGetSoundMsg, soundfontManagerWritesDone } from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
-import { useSoundFontBackend } from './testing.ts';
+import { useSoundFontBackend } from './common.testing.ts';
 
 const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
 const bundled = new NodeAssetReader(soundFontPaths.appAssets);

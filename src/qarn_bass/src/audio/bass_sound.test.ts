@@ -19,7 +19,7 @@ import {
 } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { renderSeconds } from '../../../platform/synth/testing.ts';
+import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { AudioBassMetronomeSoundPlayer } from '../metronome/bass_metronome_sound_player.ts';

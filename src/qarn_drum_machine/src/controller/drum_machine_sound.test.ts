@@ -14,7 +14,7 @@ import { createTempFileSystem } from '../../../platform/files/testing/temp_folde
 import { peak } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { renderSeconds } from '../../../platform/synth/testing.ts';
+import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { DrumMachineController, InMemoryTuneSettingsStore, TempoDirection } from '../../index.ts';
 import { MemoryFxStore, MemoryKitStore } from './testing/controller_rig.ts';

@@ -23,7 +23,7 @@ import { NormalStavePitchEntity } from '../score_entity/note/pitch/stave_pitch_e
 import { PitchTranslate } from '../score_model/pitch/pitch_translate.ts';
 import type { Arpeggio, ExpandNote, ExpandPart, ExpandScore } from '../score_expand/index.ts';
 import { DEFAULT_BPM } from '../score_expand/timeline_tempo_list.ts';
-import { expandFixture } from '../score_expand/testing.ts';
+import { expandFixture } from '../score_expand/score_expand.testing.ts';
 import { MidiSetTempoEvent } from '../kesh_midi/midi_events.ts';
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool } from './channel_preset_tool.ts';

@@ -13,7 +13,7 @@ import { DropRunNotify, type DropRunCallbacks } from './notify/drop_run_notify.t
 import { DropScoreNotify } from './notify/drop_score_notify.ts';
 import { DropStateNotify } from './notify/drop_state_notify.ts';
 
-export { FakeTickerProvider } from '../guzheng/testing.ts';
+export { FakeTickerProvider } from '../guzheng/guzheng.testing.ts';
 
 /** Note-ons the tracks player sent: [key, fake-clock ms]. */
 export function recordingOutput(clock: FakeClock, started: [number, number][]): MidiEventOutput {

@@ -1,6 +1,6 @@
 // Test support: drops built by hand from plain notes.
 import { NotePitchEffectEvent } from '../score_player/note_pitch_effect_event.ts';
-import { scoreNote } from '../score_player/testing.ts';
+import { scoreNote } from '../score_player/score_player.testing.ts';
 import type { ScoreNoteLike } from '../score_player/timeline_shapes.ts';
 import { DropPitchEntity } from './drop_pitch_entity.ts';
 

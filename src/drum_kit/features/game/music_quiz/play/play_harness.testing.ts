@@ -4,7 +4,7 @@ import { AudioCache } from '../../../../../platform/audio_player/index.ts';
 import {
   FakeAudioPlayerPlatform,
   type FakeAudioPlayer,
-} from '../../../../../platform/audio_player/testing.ts';
+} from '../../../../../platform/audio_player/audio_player.testing.ts';
 import {
   MethodChannel,
   RecordingHost,

@@ -11,7 +11,7 @@ import { createTempFileSystem } from '../../../platform/files/testing/temp_folde
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../../platform/synth/node.ts';
-import { offlineHost } from '../../../platform/synth/testing.ts';
+import { offlineHost } from '../../../platform/synth/synth.testing.ts';
 import { SFMessage } from '../../entity/sf_message.ts';
 import { MidiPlayerManager } from '../midi_player_manager.ts';
 import { FluidFFiLibrary } from '../native/fluid_ffi_library.ts';
