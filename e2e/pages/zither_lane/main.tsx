@@ -24,6 +24,7 @@ import {
 } from '../../../src/guzheng_center/game/index.ts';
 import { minSp } from '../../../src/guzheng_center/index.ts';
 import '../../../src/guzheng_center/assets/guzheng_center_assets.ts';
+import '../support/dark_ground_page.css';
 
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 
