@@ -5,7 +5,7 @@ import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import {
   BankPreset,
   ChannelMessage,
