@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { manyPitchNoteDocumentText } from '../../../fixtures/scores/hostile/many_pitch_note.ts';
 import { NoteOffEvent, NoteOnEvent } from '../kesh_midi/midi_events.ts';
 import { ScoreBuildError } from '../score_model/score_build_error.ts';
-import { documentDrops } from './testing.ts';
+import { documentDrops } from './testing/document_drops.ts';
 
 const hostile = (name: string) =>
   readFileSync(new URL(`../../../fixtures/scores/hostile/${name}`, import.meta.url), 'utf8');
