@@ -70,5 +70,6 @@ afterAll(() => {
       '÷ JSON.parse': (t16 / reference).toFixed(1),
     };
   });
+  // eslint-disable-next-line no-console -- the growth table is the bench's report
   console.table(rows);
 });
