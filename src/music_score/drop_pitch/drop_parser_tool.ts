@@ -74,7 +74,8 @@ export const DropParserTool = {
     });
     const movingIds = new Set(moving.map(idKey));
     const kept = pitches.filter((drop) => !movingIds.has(idKey(drop)));
-    bgPitches.push(...moving);
+    // One by one: a spread of a whole score's drops would pass the engine's argument limit.
+    for (const drop of moving) bgPitches.push(drop);
 
     const byTick = (a: DropPitchEntity, b: DropPitchEntity) => a.tick - b.tick;
     return new ScoreParseResult(bgPitches.sort(byTick), kept.sort(byTick));
