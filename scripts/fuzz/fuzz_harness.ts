@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fc from 'fast-check';
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 
 // The project's boundary fuzzer. Every property feeds one outside boundary with hostile inputs
 // and checks that it answers with its value or one of its named errors, within a time budget
@@ -37,6 +37,20 @@ export interface Budget {
   readonly fixedMs: number;
   readonly perReference: number;
 }
+
+/** The reference of a text boundary: `JSON.parse` of the same text, refused or not. */
+export function jsonParseMs(text: string): number {
+  return referenceMs(() => {
+    try {
+      JSON.parse(text);
+    } catch {
+      // The time of a refusal counts too.
+    }
+  });
+}
+
+/** The reference of a byte boundary: copying the same bytes. */
+export const byteCopyMs = (bytes: Uint8Array): number => referenceMs(() => Uint8Array.from(bytes));
 
 /** The milliseconds `work` takes, the best of three runs (a loaded machine only adds). */
 export function referenceMs(work: () => unknown): number {
@@ -85,6 +99,34 @@ export async function checkProperty<T>(
   runs: number,
 ): Promise<void> {
   await fc.assert(fc.asyncProperty(arbitrary, property), { seed: FUZZ_SEED, numRuns: runs });
+}
+
+/** One boundary's two tests: its found inputs (and `replayed`) first, then the property. */
+export function fuzzBoundary<T>(spec: {
+  /** The folder of its found inputs under `fixtures/fuzz/`. */
+  readonly found: string;
+  /** A found file as the boundary's input. */
+  readonly fromFile: (bytes: Buffer) => T;
+  /** Further inputs replayed with the found ones. */
+  readonly replayed?: readonly T[];
+  /** What the property says, as the test's title. */
+  readonly property: string;
+  readonly arbitrary: fc.Arbitrary<T>;
+  /** Inputs at the normal size. */
+  readonly runs: number;
+  /** The time the property takes at the normal size on an idle machine, about. */
+  readonly normalMs: number;
+  readonly answers: (input: T) => Promise<void>;
+}): void {
+  it('answer the found inputs', async () => {
+    const found = foundInputs(spec.found).map(({ bytes }) => spec.fromFile(bytes));
+    for (const input of [...found, ...(spec.replayed ?? [])]) await spec.answers(input);
+  });
+  it(
+    spec.property,
+    () => checkProperty(spec.arbitrary, spec.answers, fuzzRuns(spec.runs)),
+    fuzzTimeout(spec.normalMs),
+  );
 }
 
 const FOUND = resolve(import.meta.dirname, '../../fixtures/fuzz');

@@ -1,15 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { AxiosError, type AxiosResponse } from 'axios';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import {
-  answerOf,
-  checkProperty,
-  foundInputs,
-  fuzzRuns,
-  fuzzTimeout,
-  referenceMs,
-} from '../../scripts/fuzz/fuzz_harness.ts';
+import { describe, expect } from 'vitest';
+import { answerOf, fuzzBoundary, jsonParseMs } from '../../scripts/fuzz/fuzz_harness.ts';
 import { mutatedJsonText } from '../../scripts/fuzz/json_mutations.ts';
 import { ApiException } from './api_exception.ts';
 import { BaseBean, BasePagingBean } from './base_bean.ts';
@@ -34,14 +27,6 @@ const seeds = readdirSync(FIXTURES)
   });
 
 const interceptor = new ResponseInterceptor(() => {});
-const timeOf = (text: string) =>
-  referenceMs(() => {
-    try {
-      JSON.parse(text);
-    } catch {
-      // The time of a refusal counts too.
-    }
-  });
 
 function decoded(text: string): unknown {
   try {
@@ -52,7 +37,7 @@ function decoded(text: string): unknown {
 }
 
 async function answers([text, asText]: readonly [string, boolean]): Promise<void> {
-  const reference = timeOf(text);
+  const reference = jsonParseMs(text);
   const body = asText ? text : decoded(text);
   const response = { data: body, config: {}, status: 200, headers: {} } as AxiosResponse;
   const checked = await answerOf(
@@ -78,15 +63,13 @@ async function answers([text, asText]: readonly [string, boolean]): Promise<void
 }
 
 describe('backend envelopes', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('backend_envelopes')) {
-      await answers([bytes.toString('utf8'), true]);
-    }
+  fuzzBoundary({
+    found: 'backend_envelopes',
+    fromFile: (bytes) => [bytes.toString('utf8'), true] as const,
+    property: 'answer changed, cut and made-up bodies with the response or an ApiException',
+    arbitrary: fc.tuple(mutatedJsonText(seeds), fc.boolean()),
+    runs: 600,
+    normalMs: 3000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up bodies with the response or an ApiException',
-    () => checkProperty(fc.tuple(mutatedJsonText(seeds), fc.boolean()), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 });

@@ -3,12 +3,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   answerOf,
+  byteCopyMs,
   checkProperty,
-  foundInputs,
+  fuzzBoundary,
   fuzzRuns,
   fuzzTimeout,
   mutatedBytes,
-  referenceMs,
 } from '../../../scripts/fuzz/fuzz_harness.ts';
 import { FormatError } from '../../lib_common/index.ts';
 import { decipherScore, encipherScore } from './score_cipher.ts';
@@ -31,21 +31,21 @@ const seeds = [
 ];
 
 async function answers(bytes: Uint8Array): Promise<void> {
-  const reference = referenceMs(() => Uint8Array.from(bytes));
+  const reference = byteCopyMs(bytes);
   const answer = await answerOf(() => decipherScore(bytes, KEY), [FormatError], BUDGET, reference);
   if ('value' in answer) expect(typeof answer.value).toBe('string');
 }
 
 describe('enciphered scores', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('enciphered_scores')) await answers(new Uint8Array(bytes));
+  fuzzBoundary({
+    found: 'enciphered_scores',
+    fromFile: (bytes) => new Uint8Array(bytes),
+    property: 'answer changed, cut and made-up files with the text or a FormatError',
+    arbitrary: mutatedBytes(seeds),
+    runs: 600,
+    normalMs: 2000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up files with the text or a FormatError',
-    () => checkProperty(mutatedBytes(seeds), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 
   it(
     'give back any text they were made from, zipped or not',
@@ -58,6 +58,6 @@ describe('enciphered scores', () => {
         },
         fuzzRuns(100),
       ),
-    fuzzTimeout(20_000),
+    fuzzTimeout(2000),
   );
 });

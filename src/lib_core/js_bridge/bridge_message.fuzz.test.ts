@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import {
   answerOf,
   checkProperty,
-  foundInputs,
+  fuzzBoundary,
   fuzzRuns,
   fuzzTimeout,
-  referenceMs,
+  jsonParseMs,
 } from '../../../scripts/fuzz/fuzz_harness.ts';
 import { mutatedJsonText } from '../../../scripts/fuzz/json_mutations.ts';
 import { dispatchScript, readPageBridgeMessage } from './bridge_message.ts';
@@ -24,13 +24,7 @@ const seeds = [
 ];
 
 async function answers(text: string): Promise<void> {
-  const reference = referenceMs(() => {
-    try {
-      JSON.parse(text);
-    } catch {
-      // The time of a refusal counts too.
-    }
-  });
+  const reference = jsonParseMs(text);
   const answer = await answerOf(
     () => readPageBridgeMessage(text),
     [SyntaxError, TypeError],
@@ -49,15 +43,15 @@ function delivered(script: string): unknown {
 }
 
 describe('bridge messages', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('bridge_messages')) await answers(bytes.toString('utf8'));
+  fuzzBoundary({
+    found: 'bridge_messages',
+    fromFile: (bytes) => bytes.toString('utf8'),
+    property: 'answer changed, cut and made-up page messages with a message or the reader’s errors',
+    arbitrary: mutatedJsonText(seeds),
+    runs: 600,
+    normalMs: 2000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up page messages with a message or the reader’s errors',
-    () => checkProperty(mutatedJsonText(seeds), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 
   it(
     'reach the page unchanged, whatever their text holds',
@@ -69,6 +63,6 @@ describe('bridge messages', () => {
         },
         fuzzRuns(200),
       ),
-    fuzzTimeout(10_000),
+    fuzzTimeout(2000),
   );
 });

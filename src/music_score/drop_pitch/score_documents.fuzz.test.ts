@@ -1,14 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import {
-  answerOf,
-  checkProperty,
-  foundInputs,
-  fuzzRuns,
-  fuzzTimeout,
-  referenceMs,
-} from '../../../scripts/fuzz/fuzz_harness.ts';
+import { describe, expect } from 'vitest';
+import { answerOf, fuzzBoundary, jsonParseMs } from '../../../scripts/fuzz/fuzz_harness.ts';
 import { jsonMutation, mutate, textOf } from '../../../scripts/fuzz/json_mutations.ts';
 import type { JsonNode } from '../../../scripts/fuzz/json_mutations.ts';
 import { JsonSyntaxError } from '../../platform/json/index.ts';
@@ -71,13 +64,7 @@ const noteKeys = (events: readonly unknown[]) =>
 
 /** The property: drops and MIDI events, or a named error, in time and size proportional to the text. */
 async function answersProportionally(text: string): Promise<void> {
-  const reference = referenceMs(() => {
-    try {
-      JSON.parse(text);
-    } catch {
-      // A text JSON.parse refuses still has its time.
-    }
-  });
+  const reference = jsonParseMs(text);
   const answer = await answerOf(() => documentDrops(text), NAMED, BUDGET, reference);
   if (!('value' in answer)) return;
   const { drops, midiEvents } = answer.value;
@@ -89,15 +76,14 @@ async function answersProportionally(text: string): Promise<void> {
 }
 
 describe('score documents', () => {
-  it('answer the found and hostile fixtures', async () => {
-    const found = foundInputs('score_documents').map((f) => f.bytes.toString('utf8'));
-    for (const text of [...hostileTexts, ...found, ...fixtureTexts])
-      await answersProportionally(text);
+  fuzzBoundary({
+    found: 'score_documents',
+    fromFile: (bytes) => bytes.toString('utf8'),
+    replayed: [...hostileTexts, ...fixtureTexts],
+    property: 'answer mutated fixture documents with drops or a named error',
+    arbitrary: hostileDocument,
+    runs: 600,
+    normalMs: 5000,
+    answers: answersProportionally,
   });
-
-  it(
-    'answer mutated fixture documents with drops or a named error',
-    () => checkProperty(hostileDocument, answersProportionally, fuzzRuns(600)),
-    fuzzTimeout(60_000),
-  );
 });

@@ -1,13 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 import {
   answerOf,
-  checkProperty,
-  foundInputs,
-  fuzzRuns,
-  fuzzTimeout,
+  byteCopyMs,
+  fuzzBoundary,
   mutatedBytes,
-  referenceMs,
 } from '../../../scripts/fuzz/fuzz_harness.ts';
 import { FormatError } from '../../lib_common/index.ts';
 import { MidiSetTempoEvent } from '../../music_score/index.ts';
@@ -26,7 +23,7 @@ const seeds = readdirSync(TRACKS)
   .map((name) => new Uint8Array(readFileSync(new URL(name, TRACKS))));
 
 function answers(bytes: Uint8Array): Promise<void> {
-  const reference = referenceMs(() => Uint8Array.from(bytes));
+  const reference = byteCopyMs(bytes);
   return answerOf(() => midiFileTracks(bytes), [FormatError], BUDGET, reference).then((answer) => {
     if (!('value' in answer)) return;
     for (const track of answer.value) {
@@ -39,13 +36,13 @@ function answers(bytes: Uint8Array): Promise<void> {
 }
 
 describe('MIDI files', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('midi_files')) await answers(new Uint8Array(bytes));
+  fuzzBoundary({
+    found: 'midi_files',
+    fromFile: (bytes) => new Uint8Array(bytes),
+    property: 'answer changed, cut and made-up files with tracks or a FormatError',
+    arbitrary: mutatedBytes(seeds),
+    runs: 600,
+    normalMs: 2000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up files with tracks or a FormatError',
-    () => checkProperty(mutatedBytes(seeds), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 });

@@ -3,12 +3,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   answerOf,
+  byteCopyMs,
   checkProperty,
-  foundInputs,
+  fuzzBoundary,
   fuzzRuns,
   fuzzTimeout,
   mutatedBytes,
-  referenceMs,
 } from '../../../../scripts/fuzz/fuzz_harness.ts';
 import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
 import {
@@ -37,7 +37,7 @@ const font = new Uint8Array(
 const seeds = [font, font.subarray(0, 200), font.subarray(font.length - 2048)];
 
 function answers(bytes: Uint8Array): Promise<void> {
-  const reference = referenceMs(() => Uint8Array.from(bytes));
+  const reference = byteCopyMs(bytes);
   const read = () => {
     const table = readSampleTable(bytes);
     const decoded = new Map(table.samples.map((_, i) => [i, new Int16Array(4)] as const));
@@ -52,15 +52,15 @@ function answers(bytes: Uint8Array): Promise<void> {
 }
 
 describe('sound-font headers', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('sound_font_headers')) await answers(new Uint8Array(bytes));
+  fuzzBoundary({
+    found: 'sound_font_headers',
+    fromFile: (bytes) => new Uint8Array(bytes),
+    property: 'answer changed, cut and made-up fonts with a sample table or a SoundFontLayoutError',
+    arbitrary: mutatedBytes(seeds),
+    runs: 600,
+    normalMs: 2000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up fonts with a sample table or a SoundFontLayoutError',
-    () => checkProperty(mutatedBytes(seeds), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 
   it(
     'open an enciphered container to the font it was made from',
@@ -75,6 +75,6 @@ describe('sound-font headers', () => {
         },
         fuzzRuns(100),
       ),
-    fuzzTimeout(10_000),
+    fuzzTimeout(2000),
   );
 });

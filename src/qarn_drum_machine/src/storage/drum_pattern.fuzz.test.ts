@@ -1,13 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import {
-  answerOf,
-  checkProperty,
-  foundInputs,
-  fuzzRuns,
-  fuzzTimeout,
-  referenceMs,
-} from '../../../../scripts/fuzz/fuzz_harness.ts';
+import { describe, expect } from 'vitest';
+import { answerOf, fuzzBoundary, jsonParseMs } from '../../../../scripts/fuzz/fuzz_harness.ts';
 import { mutatedJsonText } from '../../../../scripts/fuzz/json_mutations.ts';
 import { FormatError } from '../../../lib_common/index.ts';
 import { DrumPattern } from './drum_pattern.ts';
@@ -23,13 +16,7 @@ const seed = readFileSync(
 );
 
 async function answers(text: string): Promise<void> {
-  const reference = referenceMs(() => {
-    try {
-      JSON.parse(text);
-    } catch {
-      // The time of a refusal counts too.
-    }
-  });
+  const reference = jsonParseMs(text);
   const answer = await answerOf(
     () => DrumPattern.fromJson(text),
     [FormatError, TypeError],
@@ -43,13 +30,13 @@ async function answers(text: string): Promise<void> {
 }
 
 describe('.pat patterns', () => {
-  it('answer the found inputs', async () => {
-    for (const { bytes } of foundInputs('drum_patterns')) await answers(bytes.toString('utf8'));
+  fuzzBoundary({
+    found: 'drum_patterns',
+    fromFile: (bytes) => bytes.toString('utf8'),
+    property: 'answer changed, cut and made-up texts with a pattern or the reader’s errors',
+    arbitrary: mutatedJsonText([seed]),
+    runs: 600,
+    normalMs: 2000,
+    answers,
   });
-
-  it(
-    'answer changed, cut and made-up texts with a pattern or the reader’s errors',
-    () => checkProperty(mutatedJsonText([seed]), answers, fuzzRuns(600)),
-    fuzzTimeout(20_000),
-  );
 });
