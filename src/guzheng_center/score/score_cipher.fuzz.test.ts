@@ -33,7 +33,8 @@ const seeds = [
 async function answers(bytes: Uint8Array): Promise<void> {
   const reference = byteCopyMs(bytes);
   const answer = await answerOf(() => decipherScore(bytes, KEY), [FormatError], BUDGET, reference);
-  if ('value' in answer) expect(typeof answer.value).toBe('string');
+  // Deflate expands at most about 1 032 times, so the text stays proportional to the file.
+  if ('value' in answer) expect(answer.value.length).toBeLessThanOrEqual(1100 * bytes.length);
 }
 
 describe('enciphered scores', () => {

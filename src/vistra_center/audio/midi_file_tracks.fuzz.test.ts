@@ -26,6 +26,9 @@ function answers(bytes: Uint8Array): Promise<void> {
   const reference = byteCopyMs(bytes);
   return answerOf(() => midiFileTracks(bytes), [FormatError], BUDGET, reference).then((answer) => {
     if (!('value' in answer)) return;
+    // Every event takes at least one byte of the file.
+    const events = answer.value.reduce((sum, track) => sum + track.events.length, 0);
+    expect(events).toBeLessThanOrEqual(bytes.length);
     for (const track of answer.value) {
       const ticks = track.events.map((e) => e.tick);
       expect(ticks.every((tick, i) => i === 0 || ticks[i - 1]! <= tick)).toBe(true);

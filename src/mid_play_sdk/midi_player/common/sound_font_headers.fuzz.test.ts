@@ -43,7 +43,10 @@ function answers(bytes: Uint8Array): Promise<void> {
     const decoded = new Map(table.samples.map((_, i) => [i, new Int16Array(4)] as const));
     return readSampleTable(withDecodedSamples(bytes, decoded));
   };
-  return answerOf(read, [SoundFontLayoutError], BUDGET, reference).then(() => {
+  return answerOf(read, [SoundFontLayoutError], BUDGET, reference).then((answer) => {
+    // A sample header takes 46 bytes of the font.
+    if ('value' in answer)
+      expect(answer.value.samples.length * 46).toBeLessThanOrEqual(bytes.length);
     expect(typeof isCompressedFont(bytes)).toBe('boolean');
     expect(typeof looksLikeSf2(bytes)).toBe('boolean');
     const opened = decryptSf2(bytes, CONTAINER);
