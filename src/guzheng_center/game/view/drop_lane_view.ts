@@ -14,9 +14,8 @@ import { dropNoteImages, loadDropNoteImages } from './drop_note_images.ts';
 /** Everything one frame of the lane is drawn from. */
 export interface DropLaneInputs {
   readonly drops: DropLaneSource;
-  readonly endTick: number;
-  readonly screenWidth: number;
-  readonly progress: () => number;
+  /** Where the run stands, read at every paint. */
+  readonly timeline: () => DropTimeline;
   readonly noteSize: number;
   readonly yOfString: (index: number) => number;
   readonly yOfMidi: (midi: number) => number;
@@ -35,8 +34,14 @@ export class DropLaneView {
   private ctx: CanvasRenderingContext2D | null = null;
   private pending = false;
   private disposed = false;
-  /** What the canvas shows: a paint from the same inputs at the same progress is skipped. */
-  private painted: { inputs: DropLaneInputs; progress: number; images: unknown } | null = null;
+  /** What the canvas shows: a paint from the same inputs at the same place is skipped. */
+  private painted: {
+    inputs: DropLaneInputs;
+    nowMs: number;
+    screenWidth: number;
+    pxPerMs: number;
+    images: unknown;
+  } | null = null;
   /** The last frame's records, for probes. */
   lastLayout: DropLaneLayout | undefined;
 
@@ -65,7 +70,7 @@ export class DropLaneView {
     this.paint(true);
   }
 
-  /** Paints after this frame; `changed` when the drops changed while the progress may not have. */
+  /** Paints after this frame; `changed` when the drops changed while the run may not have moved. */
   requestPaint(changed = false): void {
     if (changed) this.painted = null;
     if (this.pending || this.disposed) return;
@@ -80,15 +85,22 @@ export class DropLaneView {
     if (changed) this.painted = null;
     if (this.width === 0) return;
     const { inputs } = this;
-    const progress = inputs.progress();
+    const timeline = inputs.timeline();
+    const { nowMs, screenWidth, pxPerMs } = timeline;
     const images = dropNoteImages();
     const last = this.painted;
-    if (last && last.inputs === inputs && last.progress === progress && last.images === images) {
+    if (
+      last?.inputs === inputs &&
+      last.nowMs === nowMs &&
+      last.screenWidth === screenWidth &&
+      last.pxPerMs === pxPerMs &&
+      last.images === images
+    ) {
       return;
     }
     const ctx = this.ctx ?? this.fit();
     if (!ctx) return;
-    this.painted = { inputs, progress, images };
+    this.painted = { inputs, nowMs, screenWidth, pxPerMs, images };
     const s = inputs.noteSize;
     const geometry: DropLaneGeometry = {
       laneWidth: this.width,
@@ -97,11 +109,6 @@ export class DropLaneView {
       yOfString: inputs.yOfString,
       yOfMidi: inputs.yOfMidi,
       isWhite: inputs.isWhite,
-    };
-    const timeline: DropTimeline = {
-      endTick: inputs.endTick,
-      screenWidth: inputs.screenWidth,
-      progress,
     };
     const layout = layoutDropLane(inputs.drops, geometry, timeline);
     this.lastLayout = layout;
