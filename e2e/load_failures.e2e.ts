@@ -1,0 +1,113 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openAppAt, waitForHome } from './support/app_home.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import {
+  BACKEND_FAULTS,
+  clearBackendFault,
+  expectOnlyFailuresOf,
+  failBackend,
+} from './support/faults.ts';
+
+const SCENES = '/open/common/scene/category/list';
+const TREE = '/open/common/notation/category/tree';
+const PAGE = '/open/common/notation/resource/content/page';
+/** Longer than the HTTP client's 15 s time-out, which ends a hung request. */
+const HUNG_WAIT = { timeout: 40_000 };
+
+describe('lists that fail to load', () => {
+  const browser = useBrowser();
+  const phone = () =>
+    browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  afterEach(() => standIn('faults', { method: 'DELETE' }));
+
+  /** Loading while the request is out, then the failure text with "重试". */
+  async function expectLoadingThenFailed(region: Locator, text: string) {
+    const failed = region.getByRole('alert').filter({ hasText: text });
+    await expect
+      .poll(
+        async () => (await failed.count()) > 0 || (await region.getByLabel('加载中').count()) > 0,
+        HUNG_WAIT,
+      )
+      .toBe(true);
+    await failed.waitFor(HUNG_WAIT);
+    return failed.getByRole('button', { name: '重试' });
+  }
+
+  it.each(BACKEND_FAULTS)(
+    "the home's tracks under %s: loading, the failure with 重试, the tracks after it",
+    async (fault) => {
+      const context = await phone();
+      await failBackend(context, SCENES, fault);
+      const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
+      await waitForHome(page);
+      const tracks = page.locator('.home-content__tracks');
+      if (fault === 'hung') await tracks.getByLabel('加载中').waitFor();
+      const retry = await expectLoadingThenFailed(tracks, '曲目加载失败');
+      expect(await page.getByRole('tab', { name: '架子鼓' }).count()).toBe(0);
+      await page.screenshot({ path: `/tmp/i120/home_tracks_${fault}.png` });
+      await clearBackendFault(context, SCENES);
+      await retry.click();
+      await page.getByRole('tab', { name: '架子鼓' }).waitFor();
+      await tracks.locator('.track-card').first().waitFor();
+      expectOnlyFailuresOf(problems, SCENES);
+      await context.close();
+    },
+  );
+
+  it('a failed home section is tried again when the home is shown again', async () => {
+    const context = await phone();
+    await failBackend(context, SCENES, '500');
+    const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
+    await waitForHome(page);
+    await expectLoadingThenFailed(page.locator('.home-content__tracks'), '曲目加载失败');
+    await clearBackendFault(context, SCENES);
+    await page.evaluate(() => (window.location.hash = '#/sheet-music?instrument=piano'));
+    await page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: '架子鼓' }).waitFor();
+    expectOnlyFailuresOf(problems, SCENES);
+    await context.close();
+  });
+
+  async function openSheetList(
+    context: BrowserContext,
+  ): Promise<{ page: Page; list: Locator; problems: string[] }> {
+    const { page, problems } = await openAppAt(context, '#/sheet-music?instrument=piano');
+    return { page, problems, list: page.locator('[data-route="/sheet-music"]') };
+  }
+
+  it.each(BACKEND_FAULTS)(
+    'the sheet-music categories under %s: 分类加载失败 with 重试, the list after it',
+    async (fault) => {
+      const context = await phone();
+      await failBackend(context, TREE, fault);
+      const { page, list, problems } = await openSheetList(context);
+      const retry = await expectLoadingThenFailed(list, '分类加载失败');
+      await page.screenshot({ path: `/tmp/i120/sheet_tree_${fault}.png` });
+      await clearBackendFault(context, TREE);
+      await retry.click();
+      await list.locator('.sheet-card').first().waitFor();
+      expectOnlyFailuresOf(problems, TREE);
+      await context.close();
+    },
+  );
+
+  it.each(BACKEND_FAULTS)(
+    'the sheet-music contents under %s: 内容加载失败 with 重试 under the tabs, the cards after it',
+    async (fault) => {
+      const context = await phone();
+      await failBackend(context, PAGE, fault);
+      const { page, list, problems } = await openSheetList(context);
+      const shown = list.locator('[aria-hidden="false"]');
+      const retry = await expectLoadingThenFailed(shown, '内容加载失败');
+      expect(await list.getByText('暂无曲谱').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/i120/sheet_content_${fault}.png` });
+      await clearBackendFault(context, PAGE);
+      await retry.click();
+      await shown.locator('.sheet-card').first().waitFor();
+      expectOnlyFailuresOf(problems, PAGE);
+      await context.close();
+    },
+  );
+});
