@@ -65,15 +65,21 @@ export async function installStorageQuota(
   }, fromStart);
 }
 
-/** Records the text of every toast the page shows (`window.seenToasts`). */
+/**
+ * Records the text of every toast the page shows (`window.seenToasts`): once per toast element
+ * and text, so a toast shown again as a new element counts again.
+ */
 export async function recordToasts(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const seen: string[] = [];
+    const shown = new WeakMap<Element, string>();
     Object.assign(window, { seenToasts: seen });
     new MutationObserver(() => {
       for (const toast of document.querySelectorAll('.app-toast, [role="status"]')) {
         const text = toast.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+        if (text === '' || shown.get(toast) === text) continue;
+        shown.set(toast, text);
+        seen.push(text);
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });

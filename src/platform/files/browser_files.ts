@@ -23,6 +23,22 @@ function isNotFound(error: unknown): boolean {
 }
 
 /**
+ * Removes a file whose aborted writable may still hold its lock for a moment (the browser lets it
+ * go a task or two later). A wall-clock pause, not the app clock: this is storage, not app time.
+ */
+async function removeOnceUnlocked(parent: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      await parent.removeEntry(name);
+      return;
+    } catch (error) {
+      if (isNotFound(error)) return;
+      await new Promise((resolve) => globalThis.setTimeout(resolve, 5));
+    }
+  }
+}
+
+/**
  * Application files in the origin-private file system. A writable stream
  * writes to a swap file that replaces the file only when closed, so whole-file
  * writes are atomic.
@@ -115,7 +131,7 @@ export class OpfsFileSystem implements FileSystem {
       await writable.close();
     } catch (error) {
       await writable?.abort().catch(() => undefined);
-      if (!existed) await parent.removeEntry(name).catch(() => undefined);
+      if (!existed) await removeOnceUnlocked(parent, name);
       throw error;
     }
   }
