@@ -103,7 +103,7 @@ export class GuzhengRuntime {
         await player.setPitchBendRange(GUZHENG_FIRST_CHANNEL + string);
       }
     } catch (error) {
-      log.error(`setup failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`setup failed: ${error instanceof Error ? error.message : String(error)}`);
       this._lastErrorText = AUDIO_INIT_ERROR_PREFIX + userText(error);
       return false;
     }
