@@ -10,6 +10,7 @@ import {
 } from './support/faults.ts';
 
 const SCENES = '/open/common/scene/category/list';
+const GAMES = '/open/common/scene/material/page';
 const TREE = '/open/common/notation/category/tree';
 const PAGE = '/open/common/notation/resource/content/page';
 /** Longer than the HTTP client's 15 s time-out, which ends a hung request. */
@@ -67,6 +68,24 @@ describe('lists that fail to load', () => {
     await page.goBack();
     await page.getByRole('tab', { name: '架子鼓' }).waitFor();
     expectOnlyFailuresOf(problems, SCENES);
+    await context.close();
+  });
+
+  it('the game list under a 500: its failure text and 重新加载, the games after it', async () => {
+    const context = await phone();
+    const { page, problems } = await openAppAt(context, '#/');
+    await failBackend(context, GAMES, '500');
+    await page.evaluate(() => (window.location.hash = '#/game-list'));
+    await page
+      .locator('.game-list')
+      .getByRole('alert')
+      .filter({ hasText: '游戏列表加载失败' })
+      .waitFor();
+    await page.screenshot({ path: '/tmp/i120/game_list_500.png' });
+    await clearBackendFault(context, GAMES);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await page.locator('[data-route="/game-list/guess-song"]').waitFor();
+    expectOnlyFailuresOf(problems, GAMES);
     await context.close();
   });
 
