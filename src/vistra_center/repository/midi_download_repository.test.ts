@@ -93,7 +93,7 @@ describe('ensureDownloaded', () => {
     ['20 bytes without "MThd"', 'RIFF0123456789abcdef', 'Invalid MIDI header'],
     [
       'a track cut short',
-      'MThd\u0000\u0000\u0000\u0006\u0000\u0000\u0000\u0001\u0001\u00e0MTrk\u0000\u0000\u0000\u0010ab',
+      'MThd\u0000\u0000\u0000\u0006\u0000\u0000\u0000\u0001\u0001\u0060MTrk\u0000\u0000\u0000\u0010ab',
       'MIDI file is cut short',
     ],
   ])(
