@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAppAt, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
@@ -89,43 +89,31 @@ describe('lists that fail to load', () => {
     await context.close();
   });
 
-  async function openSheetList(
-    context: BrowserContext,
-  ): Promise<{ page: Page; list: Locator; problems: string[] }> {
-    const { page, problems } = await openAppAt(context, '#/sheet-music?instrument=piano');
-    return { page, problems, list: page.locator('[data-route="/sheet-music"]') };
-  }
+  const SHEET_LOADS = [
+    ['categories', TREE, '分类加载失败'],
+    ['contents', PAGE, '内容加载失败'],
+  ] as const;
 
-  it.each(BACKEND_FAULTS)(
-    'the sheet-music categories under %s: 分类加载失败 with 重试, the list after it',
-    async (fault) => {
+  it.each(
+    SHEET_LOADS.flatMap(([what, path, text]) =>
+      BACKEND_FAULTS.map((f) => [what, f, path, text] as const),
+    ),
+  )(
+    'the sheet-music %s under %s: the failure text with 重试, the cards after it',
+    async (what, fault, path, text) => {
       const context = await phone();
-      await failBackend(context, TREE, fault);
-      const { page, list, problems } = await openSheetList(context);
-      const retry = await expectLoadingThenFailed(list, '分类加载失败');
-      await page.screenshot({ path: `/tmp/i120/sheet_tree_${fault}.png` });
-      await clearBackendFault(context, TREE);
-      await retry.click();
-      await list.locator('.sheet-card').first().waitFor();
-      expectOnlyFailuresOf(problems, TREE);
-      await context.close();
-    },
-  );
-
-  it.each(BACKEND_FAULTS)(
-    'the sheet-music contents under %s: 内容加载失败 with 重试 under the tabs, the cards after it',
-    async (fault) => {
-      const context = await phone();
-      await failBackend(context, PAGE, fault);
-      const { page, list, problems } = await openSheetList(context);
-      const shown = list.locator('[aria-hidden="false"]');
-      const retry = await expectLoadingThenFailed(shown, '内容加载失败');
+      await failBackend(context, path, fault);
+      const { page, problems } = await openAppAt(context, '#/sheet-music?instrument=piano');
+      const list = page.locator('[data-route="/sheet-music"]');
+      // Contents fail inside the page shown under the tabs.
+      const region = what === 'contents' ? list.locator('[aria-hidden="false"]') : list;
+      const retry = await expectLoadingThenFailed(region, text);
       expect(await list.getByText('暂无曲谱').count()).toBe(0);
-      await page.screenshot({ path: `/tmp/i120/sheet_content_${fault}.png` });
-      await clearBackendFault(context, PAGE);
+      await page.screenshot({ path: `/tmp/i120/sheet_${what}_${fault}.png` });
+      await clearBackendFault(context, path);
       await retry.click();
-      await shown.locator('.sheet-card').first().waitFor();
-      expectOnlyFailuresOf(problems, PAGE);
+      await list.locator('[aria-hidden="false"] .sheet-card').first().waitFor();
+      expectOnlyFailuresOf(problems, path);
       await context.close();
     },
   );
