@@ -24,7 +24,9 @@ function decodedFont(name: string): AssetCopyForm {
       ]).catch(() => null);
       if (!stored) return false;
       const [head, size] = stored;
-      return riffLengthMatches(head, size) && !fontNeedsDecoding(head);
+      // A copy that is no RIFF file at all is the asset's own business, not a cut-off write.
+      const riff = String.fromCharCode(...head.subarray(0, 4)) === 'RIFF';
+      return (!riff || riffLengthMatches(head, size)) && !fontNeedsDecoding(head);
     },
   };
 }
