@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAppAt, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 import {
   BACKEND_FAULTS,
   clearBackendFault,
@@ -46,7 +47,7 @@ describe('lists that fail to load', () => {
       if (fault === 'hung') await tracks.getByLabel('加载中').waitFor();
       const retry = await expectLoadingThenFailed(tracks, '曲目加载失败');
       expect(await page.getByRole('tab', { name: '架子鼓' }).count()).toBe(0);
-      await page.screenshot({ path: `/tmp/i120/home_tracks_${fault}.png` });
+      await page.screenshot({ path: screenshotPath(`home_tracks_${fault}.png`) });
       await clearBackendFault(context, SCENES);
       await retry.click();
       await page.getByRole('tab', { name: '架子鼓' }).waitFor();
@@ -81,7 +82,7 @@ describe('lists that fail to load', () => {
       .getByRole('alert')
       .filter({ hasText: '游戏列表加载失败' })
       .waitFor();
-    await page.screenshot({ path: '/tmp/i120/game_list_500.png' });
+    await page.screenshot({ path: screenshotPath('game_list_500.png') });
     await clearBackendFault(context, GAMES);
     await page.getByRole('button', { name: '重新加载' }).click();
     await page.locator('[data-route="/game-list/guess-song"]').waitFor();
@@ -109,7 +110,7 @@ describe('lists that fail to load', () => {
       const region = what === 'contents' ? list.locator('[aria-hidden="false"]') : list;
       const retry = await expectLoadingThenFailed(region, text);
       expect(await list.getByText('暂无曲谱').count()).toBe(0);
-      await page.screenshot({ path: `/tmp/i120/sheet_${what}_${fault}.png` });
+      await page.screenshot({ path: screenshotPath(`sheet_${what}_${fault}.png`) });
       await clearBackendFault(context, path);
       await retry.click();
       await list.locator('[aria-hidden="false"] .sheet-card').first().waitFor();

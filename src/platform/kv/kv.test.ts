@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   KvStorageFullError,
@@ -12,6 +9,7 @@ import {
   type KvBackend,
 } from './index.ts';
 import { JsonFileKvBackend } from './node.ts';
+import { makeTempFolder } from '../files/testing/temp_folders.ts';
 
 class FakeStorage implements Storage {
   private readonly map = new Map<string, string>();
@@ -39,7 +37,7 @@ const storage = new FakeStorage();
 const backends: [string, () => KvBackend][] = [
   ['memory', () => new MemoryKvBackend()],
   ['localStorage', () => new LocalStorageKvBackend(storage)],
-  ['JSON file', () => new JsonFileKvBackend(mkdtempSync(join(tmpdir(), 'kv-')))],
+  ['JSON file', () => new JsonFileKvBackend(makeTempFolder('kv'))],
 ];
 
 describe.each(backends)('key-value boxes over %s', (_name, makeBackend) => {
