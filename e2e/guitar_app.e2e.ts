@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { faultOnce } from './support/app_home.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
