@@ -7,7 +7,7 @@ import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.t
 import { setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
-import { keyFrequency } from '../../platform/synth/audio_analysis.ts';
+import { keyLevel as analysedKeyLevel, keyOnsetMs } from '../../platform/synth/audio_analysis.ts';
 import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/node.ts';
@@ -28,40 +28,16 @@ const rendering = new PlayerRendering(() => host, 200);
 /** Per key: how long its sample swells before the onset measure finds it. */
 const leadInMs = new Map<number, number>();
 
-/**
- * When a key's sound starts: the first 40 ms (Hann) window whose level at the key's fundamental
- * reaches a third of its highest in the span; 40 ms tell the fixture's keys apart. The guitar's samples swell over several milliseconds and
- * ring on after their note-off, so each note is found by its own pitch, and the swell is taken
- * off by a note played alone (`leadInMs`).
+const keyLevel = (samples: Float32Array, key: number, at: number, ms?: number) =>
+  analysedKeyLevel(samples, host.sampleRate, key, at, ms);
+/** Where a key's sound starts (40 ms windows, 40 ms tell the fixture's keys apart). */
+const pitchOnsetMs = (samples: Float32Array, key: number, fromMs: number, toMs: number) =>
+  keyOnsetMs(samples, host.sampleRate, key, fromMs, toMs);
+
+/*
+ * The guitar's samples swell over several milliseconds and ring on after their note-off, so each
+ * note is found by its own pitch, and the swell is taken off by a note played alone (`leadInMs`).
  */
-/** The level at a key's fundamental over a Hann window of `ms` (40 by default) from `at`. */
-function keyLevel(samples: Float32Array, key: number, at: number, ms = 40): number {
-  const size = Math.round((host.sampleRate * ms) / 1000);
-  const w = (2 * Math.PI * keyFrequency(key)) / host.sampleRate;
-  let re = 0;
-  let im = 0;
-  for (let i = 0; i < size; i++) {
-    const x = (samples[at + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
-    re += x * Math.cos(w * i);
-    im += x * Math.sin(w * i);
-  }
-  return Math.hypot(re, im);
-}
-
-function pitchOnsetMs(samples: Float32Array, key: number, fromMs: number, toMs: number): number {
-  const rate = host.sampleRate;
-  const size = Math.round(rate / 25);
-  const hop = 16;
-  const first = Math.max(0, Math.round((fromMs * rate) / 1000));
-  const last = Math.min(samples.length - size, Math.round((toMs * rate) / 1000));
-  const levels: number[] = [];
-  for (let at = first; at <= last; at += hop) levels.push(keyLevel(samples, key, at));
-  const top = Math.max(...levels);
-  const index = levels.findIndex((level) => level >= top / 3);
-  // The window's end: where the sound that lifted it entered.
-  return ((first + index * hop + size) * 1000) / rate;
-}
-
 beforeAll(async () => {
   setFileSystem(await createTempFileSystem());
   configureGuitarAssetPackage();
