@@ -18,3 +18,7 @@ export {
   sustainPedalController,
   sustainValueRange,
 } from './fretted_sustain.ts';
+export { ClickMetronome, metronomeBeatsPerBarRange, metronomeBpmRange } from './click_metronome.ts';
+export type { Metronome } from './click_metronome.ts';
+export { SoundPoolClickPlayer } from './sound_pool_click_player.ts';
+export type { BeatType, MetronomeSoundPlayer } from './sound_pool_click_player.ts';
