@@ -1,5 +1,6 @@
 import { getKvStore, type KvBox, type KvValue } from '../../platform/kv/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { ChangeNotifier } from '../../platform/state/index.ts';
 import { guitarSounds, type GuitarSound } from '../audio/guitar_sound_font.ts';
 
 const log = createLogger('GuitarSettingsRepository');
@@ -57,11 +58,22 @@ const fields: Field = {
 
 /**
  * The simulator's settings in the module's box, one entry a setting. A stored value of the wrong
- * kind or out of range is removed and reads as its default; the others keep theirs.
+ * kind or out of range is removed and reads as its default; the others keep theirs. The settings
+ * in use are held here, read once; every page that shows them listens.
  */
-export class GuitarSettingsRepository {
-  constructor(private readonly openBox: () => KvBox = openGuitarSettingsBox) {}
+export class GuitarSettingsRepository extends ChangeNotifier {
+  private current: GuitarSettings | undefined;
 
+  constructor(private readonly openBox: () => KvBox = openGuitarSettingsBox) {
+    super();
+  }
+
+  /** The settings in use: as stored at the first read, then as changed. */
+  get settings(): GuitarSettings {
+    return (this.current ??= this.read());
+  }
+
+  /** The settings as the box holds them now. */
   read(): GuitarSettings {
     const box = this.openBox();
     const read = <K extends keyof GuitarSettings>(key: K): GuitarSettings[K] => {
@@ -87,8 +99,10 @@ export class GuitarSettingsRepository {
     };
   }
 
-  /** Stores one setting; fails when the box does not keep it. */
+  /** Takes one setting at once, then stores it; fails when the box does not keep it. */
   write<K extends keyof GuitarSettings>(key: K, value: GuitarSettings[K]): void {
+    this.current = { ...this.settings, [key]: value };
+    this.notifyListeners();
     this.openBox().put(key, fields[key].write(value));
   }
 }

@@ -22,32 +22,3 @@ export function GuitarPageFrame({ title, children }: { title: string; children: 
     </div>
   );
 }
-
-/** The song's playing state and its play/stop button. */
-export function MidiPlayControl({
-  playing,
-  error,
-  hasSong,
-  onPlay,
-  onStop,
-}: {
-  playing: boolean;
-  error: string | undefined;
-  hasSong: boolean;
-  onPlay: () => void;
-  onStop: () => void;
-}) {
-  const status = error ?? (!hasSong ? '未选择曲目' : playing ? '正在播放' : '已停止');
-  return (
-    <>
-      <div className="guitar-page__status" data-testid="guitar-status">
-        {status}
-      </div>
-      {hasSong && (
-        <button type="button" className="guitar-page__button" onClick={playing ? onStop : onPlay}>
-          {playing ? '停止' : '播放'}
-        </button>
-      )}
-    </>
-  );
-}
