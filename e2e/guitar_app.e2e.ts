@@ -12,7 +12,7 @@ describe('the guitar app', () => {
     });
     const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
-    await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
     expect(await page.title()).toBe('拨弦坊');
     // The framework's header box names the simulator as the app's main page.
     expect(
@@ -27,7 +27,7 @@ describe('the guitar app', () => {
     await page.evaluate(() => (location.hash = '#/guitar/nowhere'));
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('页面不存在');
     await page.goBack();
-    await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
     expectNoProblems();
     await context.close();
   });
@@ -112,9 +112,15 @@ describe('the guitar app', () => {
         songName: '小星星',
         songId: '90011',
       });
+      // The song is taken: its state shows where "no song" did.
       await expect
-        .poll(() => page.getByTestId('guitar-status').textContent())
-        .not.toBe('未选择曲目');
+        .poll(() =>
+          page
+            .getByTestId('guitar-status')
+            .textContent({ timeout: 1000 })
+            .catch(() => ''),
+        )
+        .toMatch(/正在播放|已暂停|准备中|曲目播放失败/);
       expect(await stack()).toEqual(['/guitar/simulator']);
 
       await launch({

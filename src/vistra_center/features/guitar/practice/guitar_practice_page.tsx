@@ -10,12 +10,14 @@ import { SongControls } from '../simulator/song_controls.tsx';
 export function GuitarPracticePage({ midiPath, songName }: { midiPath: string; songName: string }) {
   const [model] = useState(() => serviceLocator.get(GuitarServices.guitarPracticeViewModel));
   useInstrumentPageScreen('practice');
-  usePlayPageModel(model, () => void model.start(midiPath), [midiPath]);
+  usePlayPageModel(model, () => {
+    if (midiPath) void model.start(midiPath);
+  }, [midiPath]);
   return (
     <GuitarPlayScreen
       model={model}
       title={songName || '练习'}
-      songControls={<SongControls model={model} path={midiPath} />}
+      songControls={<SongControls model={model} path={midiPath || undefined} songRequired />}
     />
   );
 }

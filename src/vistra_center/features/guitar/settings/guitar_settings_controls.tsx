@@ -34,7 +34,10 @@ export function GuitarSidebar({
                   key={entry}
                   type="button"
                   className="guitar-play__link"
-                  onClick={() => void router.push('/guitar/settings')}
+                  onClick={() => {
+                    sidebar.open = false;
+                    void router.push('/guitar/settings');
+                  }}
                 >
                   全部设置 ›
                 </button>
@@ -45,7 +48,10 @@ export function GuitarSidebar({
                   key={entry}
                   type="button"
                   className="guitar-play__link"
-                  onClick={() => void router.push('/guitar/my-works', { source: 'simulator' })}
+                  onClick={() => {
+                    sidebar.open = false;
+                    void router.push('/guitar/my-works', { source: 'simulator' });
+                  }}
                 >
                   录音文件 ›
                 </button>

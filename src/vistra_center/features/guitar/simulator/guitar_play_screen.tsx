@@ -87,7 +87,7 @@ export function GuitarPlayScreen({
           </button>
         ))}
       </div>
-      <div className="guitar-play__board">
+      <div className="guitar-play__board" data-sound={model.soundLoaded ? 'ready' : 'loading'}>
         <GuitarFretboardView fretboard={fretboard} showNoteNames={settings.showNoteNames} />
         {metronome.enabled && <BeatLights model={model} />}
       </div>
@@ -104,9 +104,7 @@ export function GuitarPlayScreen({
           onChange={(event) => setScroll(Number(event.target.value))}
         />
       </label>
-      {sidebar.open && (
-        <GuitarSidebar model={model.settingsModel} sidebar={sidebar} />
-      )}
+      {sidebar.open && <GuitarSidebar model={model.settingsModel} sidebar={sidebar} />}
     </div>
   );
 }

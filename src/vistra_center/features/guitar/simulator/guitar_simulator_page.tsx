@@ -50,12 +50,11 @@ export function GuitarSimulatorPage({ midiPath }: { midiPath?: string }) {
   usePlayPageModel(model, () => {
     if (midiPath) void model.playMidi(midiPath);
   }, [midiPath]);
-  const path = model.midiPath ?? midiPath;
   return (
     <GuitarPlayScreen
       model={model}
       title="吉他"
-      songControls={<SongControls model={model} path={path} />}
+      songControls={<SongControls model={model} path={midiPath} />}
     />
   );
 }

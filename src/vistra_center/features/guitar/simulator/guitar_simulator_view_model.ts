@@ -38,6 +38,8 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
   chordList: readonly GuitarChord[] = [];
   midiPath: string | undefined;
   error: string | undefined;
+  /** The sound is loaded and set: touches sound from now on. */
+  soundLoaded = false;
   private appliedSound: GuitarSettings['sound'] | undefined;
 
   constructor(
@@ -91,6 +93,8 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     this.appliedSound = this.settings.sound;
     await this.parts.audio.selectSound(this.settings.sound);
     this.fretboard.sustain = this.settings.sustain;
+    this.soundLoaded = true;
+    this.notifyListeners();
   }
 
   /** Selects a chord for strumming, or back to single notes with the same chord or none. */
