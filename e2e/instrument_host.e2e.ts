@@ -40,6 +40,25 @@ describe('the instrument host pages', () => {
     await context.close();
   });
 
+  it('the guitar card opens the guitar, whose strings sound under a touch', async () => {
+    const context = await phone();
+    const { page } = await openApp(context);
+    await page.getByRole('button', { name: '吉他', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.hostApp.location()))
+      .toBe('/guitar/simulator');
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
+    const board = (await page.getByTestId('guitar-fretboard').boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: board.x + board.width * 0.3, y: board.y + board.height * 0.4 });
+    await expect.poll(() => page.evaluate(() => window.hostApp.level(300))).toBeGreaterThan(1e-3);
+    await touch.end();
+    await touch.detach();
+    await page.screenshot({ path: '/tmp/guitar_host_phone.png' });
+    await context.close();
+  });
+
   it('a bass track plays its file, and a drum-machine track its converted pattern, with sound', async () => {
     const context = await phone();
     const { page } = await openApp(context);

@@ -14,6 +14,7 @@ export interface GuitarNoteObserver {
 export class GuitarMidiPlayback {
   readonly isPlaying = new ValueNotifier(false);
   private player: TracksPlayer | undefined;
+  private held = false;
   private readonly relay = () => {
     this.isPlaying.value = this.player?.isPlaying.value ?? false;
   };
@@ -26,6 +27,11 @@ export class GuitarMidiPlayback {
   /** The player of the file prepared last, while it is kept. */
   get current(): TracksPlayer | undefined {
     return this.player;
+  }
+
+  /** Held by `pause`, as opposed to played to its end. */
+  get paused(): boolean {
+    return this.held;
   }
 
   /**
@@ -45,6 +51,7 @@ export class GuitarMidiPlayback {
     const output = engine.output();
     if (!output) throw new Error('The guitar sound is not loaded');
     this.stop();
+    this.held = false;
     const player = new TracksPlayer(new MidiPlayImp(this.observed(output)));
     player.isPlaying.addListener(this.relay);
     this.player = player;
@@ -54,10 +61,13 @@ export class GuitarMidiPlayback {
 
   /** Holds the song where it is; `resume` plays on from there. */
   pause(): void {
-    this.player?.stop();
+    if (!this.player?.isPlaying.value) return;
+    this.held = true;
+    this.player.stop();
   }
 
   resume(): void {
+    this.held = false;
     this.player?.resume();
   }
 
@@ -65,6 +75,7 @@ export class GuitarMidiPlayback {
   restart(): void {
     const player = this.player;
     if (!player) return;
+    this.held = false;
     player.stop();
     player.setPosition(player.minTick);
     player.resume();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppLifecycleState, getAppLifecycle } from '../../../../platform/lifecycle/index.ts';
 import { serviceLocator } from '../../../../platform/locator/index.ts';
 import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { GuitarServices } from '../../../guitar/guitar_services.ts';
@@ -17,7 +18,7 @@ export function midiPathOfExtra(extra: unknown): string | undefined {
 
 /**
  * Opens a play page's model: settings and chords at once, the sound once the runtime is in,
- * then `whenReady`; leaving silences and disposes it.
+ * then `whenReady`; the app going to the background silences it, leaving disposes it.
  */
 export function usePlayPageModel(
   model: GuitarSimulatorViewModel,
@@ -26,6 +27,9 @@ export function usePlayPageModel(
 ): void {
   useEffect(() => {
     let shown = true;
+    const stopLifecycle = getAppLifecycle().addObserver((state) => {
+      if (state !== AppLifecycleState.resumed) model.silence();
+    });
     void model.open();
     void enterGuitarRuntime().then(async (ready) => {
       if (!shown || !ready) return;
@@ -34,6 +38,7 @@ export function usePlayPageModel(
     });
     return () => {
       shown = false;
+      stopLifecycle();
       model.dispose();
     };
   }, [model, ...deps]);

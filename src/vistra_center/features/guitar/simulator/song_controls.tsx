@@ -35,17 +35,19 @@ export function SongControls({
     ) : null;
   }
   const started = model.playback.current !== undefined;
+  const paused = model.playback.paused;
   return (
     <>
       <div className="guitar-play__status" role="status" data-testid="guitar-status">
-        {playing ? '正在播放' : started ? '已暂停' : '准备中'}
+        {playing ? '正在播放' : paused ? '已暂停' : started ? '已播完' : '准备中'}
       </div>
       <button
         type="button"
         className="guitar-play__chip"
         onClick={() => {
           if (playing) model.pauseMidi();
-          else if (started) model.resumeMidi();
+          else if (paused) model.resumeMidi();
+          else if (started) model.restartMidi();
           else void model.playMidi(path);
         }}
       >
