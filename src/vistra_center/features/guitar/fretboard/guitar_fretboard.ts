@@ -218,6 +218,18 @@ export class GuitarFretboard extends ChangeNotifier implements PointerTarget {
       this.scrollOffset,
     );
     if (!hit) return;
+    const surfaceBand = this.surface.height / guitarStringCount;
+    // Pushed along the fret where it was struck, the string bends (into the next strings' room,
+    // as a real string does) up to the bend's top, two and a half bands away.
+    const deltaY = y - finger.startY;
+    if (
+      hit.fret === finger.struckFret &&
+      finger.fret === finger.struckFret &&
+      Math.abs(deltaY) <= surfaceBand * 2.5
+    ) {
+      this.bendTo(finger, FrettedPitchBend.fromVerticalDelta(deltaY, surfaceBand));
+      return;
+    }
     const velocity = FrettedVelocity.fromPressure(point.pressure ?? defaultPressure);
     if (hit.stringIndex !== finger.stringIndex) {
       this.recentre(finger);
@@ -241,11 +253,6 @@ export class GuitarFretboard extends ChangeNotifier implements PointerTarget {
         this.held[hit.stringIndex] = hit.fret;
       }
       this.notifyListeners();
-      return;
-    }
-    if (hit.fret === finger.struckFret) {
-      const surfaceBand = this.surface.height / guitarStringCount;
-      this.bendTo(finger, FrettedPitchBend.fromVerticalDelta(y - finger.startY, surfaceBand));
     }
   }
 
