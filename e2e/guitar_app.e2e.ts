@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { faultOnce } from './support/app_home.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
 
 describe('the guitar app', () => {
   const browser = useBrowser();
@@ -28,6 +29,31 @@ describe('the guitar app', () => {
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('页面不存在');
     await page.goBack();
     await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('plays its simulator by touch and keeps its settings over a reload', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
+    const board = page.getByTestId('guitar-fretboard');
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    const box = (await board.boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: box.x + box.width * 0.3, y: box.y + box.height * (1.5 / 6) });
+    await expect.poll(() => board.getAttribute('data-held')).toMatch(/^-1,\d+,-1,-1,-1,-1$/);
+    await touch.end();
+    await touch.detach();
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('switch', { name: '显示音名' }).check();
+    await page.screenshot({ path: '.tmp/guitar_app_simulator_phone.png' });
+    await page.reload();
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '更多' }).click();
+    expect(await page.getByRole('switch', { name: '显示音名' }).isChecked()).toBe(true);
     expectNoProblems();
     await context.close();
   });
