@@ -70,25 +70,16 @@ const string = (light: string, dark: string, wound: boolean) =>
     }`,
   );
 
-/** The lit fret under a finger or a song's note: an amber glow. */
-const PRESS = svg(
-  64,
-  64,
-  `<defs><radialGradient id="g" cx="0.5" cy="0.5" r="0.5">
-    <stop offset="0" stop-color="#ffd27a"/><stop offset="0.55" stop-color="#f2a93b" stop-opacity="0.9"/>
-    <stop offset="1" stop-color="#f2a93b" stop-opacity="0"/></radialGradient></defs>
-  <circle cx="32" cy="32" r="32" fill="url(#g)"/>`,
-);
-
-/** A note the song lights: a cool blue glow, told apart from a finger's. */
-const CUE = svg(
-  64,
-  64,
-  `<defs><radialGradient id="g" cx="0.5" cy="0.5" r="0.5">
-    <stop offset="0" stop-color="#c6f0ff"/><stop offset="0.55" stop-color="#3bb4f2" stop-opacity="0.9"/>
-    <stop offset="1" stop-color="#3bb4f2" stop-opacity="0"/></radialGradient></defs>
-  <circle cx="32" cy="32" r="32" fill="url(#g)"/>`,
-);
+/** A lit fret: a glow fading out from a light centre, amber for a finger, blue for the song. */
+const glow = (centre: string, colour: string) =>
+  svg(
+    64,
+    64,
+    `<defs><radialGradient id="g" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="${centre}"/><stop offset="0.55" stop-color="${colour}" stop-opacity="0.9"/>
+      <stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs>
+    <circle cx="32" cy="32" r="32" fill="url(#g)"/>`,
+  );
 
 const folder = 'assets/images/guitar_simulator/';
 
@@ -101,7 +92,7 @@ export const pictures: PictureSet = {
     [`${folder}inlay.png`]: { size: [48, 48], svg: INLAY },
     [`${folder}string_plain.png`]: { size: [200, 16], svg: string('#f7f5ef', '#8a8782', false) },
     [`${folder}string_wound.png`]: { size: [200, 16], svg: string('#f0d9a8', '#7a5a2c', true) },
-    [`${folder}press.png`]: { size: [64, 64], svg: PRESS },
-    [`${folder}cue.png`]: { size: [64, 64], svg: CUE },
+    [`${folder}press.png`]: { size: [64, 64], svg: glow('#ffd27a', '#f2a93b') },
+    [`${folder}cue.png`]: { size: [64, 64], svg: glow('#c6f0ff', '#3bb4f2') },
   },
 };

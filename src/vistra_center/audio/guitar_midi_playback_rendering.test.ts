@@ -3,26 +3,19 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectedOnsets, PlayerRendering } from '../../music_score/tracks_player/testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
-import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { setAssetReader } from '../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { keyLevel as analysedKeyLevel, keyOnsetMs } from '../../platform/synth/audio_analysis.ts';
-import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
-import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
-import { setSynthEngineHost } from '../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../platform/synth_plugin/index.ts';
-import { configureGuitarAssetPackage } from '../guitar/guitar_asset_package.ts';
-import { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
+import { getFileSystem } from '../../platform/files/index.ts';
+import type { LocalEngineHost } from '../../platform/synth/node.ts';
+import type { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
 import { GuitarMidiPlayback } from './guitar_midi_playback.ts';
+import { openOfflineGuitarSound, type OfflineGuitarSound } from './testing.ts';
 
 const KEYS = [52, 55, 59, 64];
 const FIXTURE = resolve(import.meta.dirname, '../../../server/media/midi/guitar_arpeggio.mid');
 
+let sound: OfflineGuitarSound;
 let host: LocalEngineHost;
-let previousHost: WebHost;
 let audio: GuitarAudioRepository;
 const rendering = new PlayerRendering(() => host, 200);
 /** Per key: how long its sample swells before the onset measure finds it. */
@@ -39,17 +32,8 @@ const pitchOnsetMs = (samples: Float32Array, key: number, fromMs: number, toMs: 
  * note is found by its own pitch, and the swell is taken off by a note played alone (`leadInMs`).
  */
 beforeAll(async () => {
-  setFileSystem(await createTempFileSystem());
-  configureGuitarAssetPackage();
-  // The app's own steel-string font, as the sound-font script built it.
-  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
-  host = createNodeSynthHost();
-  setSynthEngineHost(host);
-  const channelHost = new WebHost();
-  previousHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
-  audio = new GuitarAudioRepository();
-  await audio.enter();
+  sound = await openOfflineGuitarSound();
+  ({ host, audio } = sound);
   // Each key alone, from silence and on an engine block, as the player's first note starts.
   const output = audio.engine.output()!;
   await host.render(Math.round(host.sampleRate / 2));
@@ -67,11 +51,7 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
-  await audio.engine.dispose();
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
-});
+afterAll(() => sound.close());
 
 describe('a MIDI file played on the guitar sound', () => {
   it('sounds each note at its pitch (found by it) within 2 ms of its time', async () => {

@@ -1,16 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { soundFontPaths } from '../../../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { setAssetReader } from '../../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../../platform/assets/node.ts';
-import { WebHost, setChannelHost } from '../../../../platform/channel/index.ts';
 import {
   FakeClock,
   flushMicrotasks,
   getClock,
   setClock,
 } from '../../../../platform/clock/index.ts';
-import { setFileSystem } from '../../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../../platform/files/node.ts';
 import { GestureDriver } from '../../../../platform/pointer/index.ts';
 import {
   fundamentalFrequency,
@@ -18,12 +12,11 @@ import {
   keyLevel,
   firstSoundIndex,
 } from '../../../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../../platform/synth_plugin/index.ts';
+import type { LocalEngineHost } from '../../../../platform/synth/node.ts';
+import { concatSamples } from '../../../../platform/synth/testing.ts';
 import { engineNotePort } from '../../../audio/guitar_note_port.ts';
-import { configureGuitarAssetPackage } from '../../../guitar/guitar_asset_package.ts';
-import { GuitarAudioRepository } from '../../../repository/guitar_audio_repository.ts';
+import { openOfflineGuitarSound, type OfflineGuitarSound } from '../../../audio/testing.ts';
+import type { GuitarAudioRepository } from '../../../repository/guitar_audio_repository.ts';
 import { GuitarFretboard, guitarGeometry, guitarStringCount } from './guitar_fretboard.ts';
 
 // Fingers on the fretboard, heard through the real plugin and engine on the steel-string font.
@@ -35,8 +28,8 @@ const fretX = (fret: number) => (fret === 0 ? 45 : 90 + 84 * (fret - 1) + 42);
 const G_MAJOR = { name: 'G', frets: [3, 0, 0, 0, 2, 3] };
 const C_MAJOR = { name: 'C', frets: [0, 1, 0, 2, 3, -1] };
 
+let sound: OfflineGuitarSound;
 let host: LocalEngineHost;
-let previousHost: WebHost;
 let audio: GuitarAudioRepository;
 let board: GuitarFretboard;
 let clock: FakeClock;
@@ -99,22 +92,14 @@ async function strum(chord: { name: string; frets: number[] }, stepMs: number) {
   parts.push(await render(400));
   fingers.release(2);
   board.chord = undefined;
-  return concat(parts);
+  return concatSamples(parts);
 }
 
 beforeAll(async () => {
-  setFileSystem(await createTempFileSystem());
-  configureGuitarAssetPackage();
-  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
-  host = createNodeSynthHost();
-  setSynthEngineHost(host);
-  const channelHost = new WebHost();
-  previousHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
+  sound = await openOfflineGuitarSound();
+  ({ host, audio } = sound);
   clock = new FakeClock();
   setClock(clock);
-  audio = new GuitarAudioRepository();
-  await audio.enter();
   board = new GuitarFretboard(
     engineNotePort(audio, (error) => {
       throw error;
@@ -127,10 +112,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   board.dispose();
-  await audio.engine.dispose();
   setClock(previousClock);
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
+  await sound.close();
 });
 
 describe('the guitar under the fingers', () => {
@@ -225,16 +208,6 @@ describe('the guitar under the fingers', () => {
     expect(Math.abs(semitones - 2)).toBeLessThan(0.2);
   });
 });
-
-function concat(parts: Float32Array[]): Float32Array {
-  const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
 
 /** A port that notes each note-on with the clock's time. */
 function spyPort() {

@@ -78,21 +78,13 @@ export function SettingControl({
   switch (entry) {
     case 'sound':
       return (
-        <div className="guitar-play__row" role="radiogroup" aria-label="音色">
-          <span>音色</span>
-          {guitarSounds.map((sound) => (
-            <button
-              key={sound}
-              type="button"
-              role="radio"
-              aria-checked={settings.sound === sound}
-              className="guitar-play__chip"
-              onClick={() => model.change('sound', sound)}
-            >
-              {guitarSoundLabel[sound]}
-            </button>
-          ))}
-        </div>
+        <ChoiceRow
+          label="音色"
+          choices={guitarSounds}
+          chosen={settings.sound}
+          name={(sound) => guitarSoundLabel[sound]}
+          onChoose={(sound) => model.change('sound', sound)}
+        />
       );
     case 'sustain':
       return (
@@ -154,21 +146,46 @@ export function MetronomeControls({ model }: { model: GuitarSettingsViewModel })
           {metronome.bpm}
         </output>
       </div>
-      <div className="guitar-play__row" role="radiogroup" aria-label="拍号">
-        <span>拍号</span>
-        {guitarBeatPatterns.map((beats) => (
-          <button
-            key={beats}
-            type="button"
-            role="radio"
-            aria-checked={metronome.beatsPerBar === beats}
-            className="guitar-play__chip"
-            onClick={() => model.changeMetronome({ beatsPerBar: beats })}
-          >
-            {beats === 6 ? '6/8' : `${beats}/4`}
-          </button>
-        ))}
-      </div>
+      <ChoiceRow
+        label="拍号"
+        choices={guitarBeatPatterns}
+        chosen={metronome.beatsPerBar}
+        name={(beats) => (beats === 6 ? '6/8' : `${beats}/4`)}
+        onChoose={(beats) => model.changeMetronome({ beatsPerBar: beats })}
+      />
+    </div>
+  );
+}
+
+/** A labelled row of choices, one of them chosen. */
+function ChoiceRow<T extends string | number>({
+  label,
+  choices,
+  chosen,
+  name,
+  onChoose,
+}: {
+  label: string;
+  choices: readonly T[];
+  chosen: T;
+  name: (choice: T) => string;
+  onChoose: (choice: T) => void;
+}) {
+  return (
+    <div className="guitar-play__row" role="radiogroup" aria-label={label}>
+      <span>{label}</span>
+      {choices.map((choice) => (
+        <button
+          key={choice}
+          type="button"
+          role="radio"
+          aria-checked={choice === chosen}
+          className="guitar-play__chip"
+          onClick={() => onChoose(choice)}
+        >
+          {name(choice)}
+        </button>
+      ))}
     </div>
   );
 }

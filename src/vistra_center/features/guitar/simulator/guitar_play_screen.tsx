@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { guitarFretLayout } from '../../../../fretted_core/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
 import { useListenable } from '../../../../platform/state/index.ts';
 import { GuitarSidebarRepository } from '../../../repository/guitar_sidebar_repository.ts';
 import { useOneShotToast } from '../../guitar_score/pages/use_one_shot_toast.ts';
 import { GuitarFretboardView } from '../fretboard/guitar_fretboard_view.tsx';
+import { GuitarBackButton } from '../guitar_page_frame.tsx';
 import { GuitarSidebar } from '../settings/guitar_settings_controls.tsx';
 import type { GuitarSimulatorViewModel } from './guitar_simulator_view_model.ts';
 import './guitar_play_screen.css';
@@ -21,7 +21,6 @@ export function GuitarPlayScreen({
   title: string;
   songControls: ReactNode;
 }) {
-  const router = useRouter();
   useListenable(model);
   useOneShotToast(model.settingsModel);
   const metronome = useListenable(model.metronome);
@@ -35,14 +34,7 @@ export function GuitarPlayScreen({
   return (
     <div className="guitar-play">
       <div className="guitar-play__bar">
-        <button
-          type="button"
-          className="guitar-play__back"
-          aria-label="返回"
-          onClick={() => void router.pop()}
-        >
-          ‹
-        </button>
+        <GuitarBackButton />
         <div className="guitar-play__title">{title}</div>
         {songControls}
         <ToggleButton
