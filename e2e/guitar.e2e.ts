@@ -113,7 +113,7 @@ describe('the guitar pages', () => {
       const { page, context, reports, expectNoProblems } = await open({ width: 844, height: 390 });
       await page.click(`#${button}`);
       await expect.poll(() => status(page)).toBe('正在播放');
-      await expect.poll(() => page.locator('.guitar-play__title').textContent()).toBe(title);
+      await expect.poll(() => page.locator('.guitar-page__title').textContent()).toBe(title);
       // The fixture's E3 G3 B3 E4 light on the strings a player would use.
       const lit = new Set<string>();
       await expect

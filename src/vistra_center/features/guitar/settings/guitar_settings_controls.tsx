@@ -8,6 +8,12 @@ import {
 } from '../../../repository/guitar_settings_repository.ts';
 import type { GuitarSettingsViewModel } from './guitar_settings_view_model.ts';
 
+/** The sidebar's entries that open a page: label, location and extra. */
+const sidebarPages = {
+  settings: ['全部设置', '/guitar/settings', undefined],
+  records: ['录音文件', '/guitar/my-works', { source: 'simulator' }],
+} as const;
+
 /** The sidebar over the play screen: its entries, a tap beside it closes it. */
 export function GuitarSidebar({
   model,
@@ -29,6 +35,8 @@ export function GuitarSidebar({
             case 'metronome':
               return <MetronomeControls key={entry} model={model} />;
             case 'settings':
+            case 'records': {
+              const [label, location, extra] = sidebarPages[entry];
               return (
                 <button
                   key={entry}
@@ -36,26 +44,13 @@ export function GuitarSidebar({
                   className="guitar-play__link"
                   onClick={() => {
                     sidebar.open = false;
-                    void router.push('/guitar/settings');
+                    void router.push(location, extra);
                   }}
                 >
-                  全部设置 ›
+                  {label} ›
                 </button>
               );
-            case 'records':
-              return (
-                <button
-                  key={entry}
-                  type="button"
-                  className="guitar-play__link"
-                  onClick={() => {
-                    sidebar.open = false;
-                    void router.push('/guitar/my-works', { source: 'simulator' });
-                  }}
-                >
-                  录音文件 ›
-                </button>
-              );
+            }
             default:
               return <SettingControl key={entry} model={model} entry={entry} />;
           }

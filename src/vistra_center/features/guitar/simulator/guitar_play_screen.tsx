@@ -33,9 +33,9 @@ export function GuitarPlayScreen({
 
   return (
     <div className="guitar-play">
-      <div className="guitar-play__bar">
+      <div className="guitar-page__bar">
         <GuitarBackButton />
-        <div className="guitar-play__title">{title}</div>
+        <div className="guitar-page__title">{title}</div>
         {songControls}
         <ToggleButton
           label={metronome.enabled ? `♩ ${metronome.bpm}` : '节拍器'}
