@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the guitar pages', () => {
   // Without the autoplay flag: the guitar sounds only after the user's tap.
@@ -59,7 +60,7 @@ describe('the guitar pages', () => {
     await expect.poll(() => board(page).getAttribute('data-held')).toBe('0,1,2,2,0,-1');
     await expect.poll(() => level(page)).toBeGreaterThan(1e-3);
     await fingers.end(3);
-    await page.screenshot({ path: '.tmp/guitar_simulator_phone.png' });
+    await page.screenshot({ path: screenshotPath('guitar_simulator_phone.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -135,6 +136,7 @@ describe('the guitar pages', () => {
       await expect.poll(() => status(page)).toBe('已暂停');
       await page.getByRole('button', { name: '播放' }).click();
       await expect.poll(() => status(page)).toBe('正在播放');
+      await page.screenshot({ path: screenshotPath(`guitar_${button}_phone.png`) });
       await page.getByLabel('返回').click();
       await expect.poll(() => page.locator('#simulator').count()).toBe(1);
       await expect.poll(() => level(page, 200), { timeout: 10_000 }).toBeLessThan(1e-4);
@@ -150,7 +152,7 @@ describe('the guitar pages', () => {
     await page.getByRole('switch', { name: '左手模式' }).check();
     await page.getByRole('switch', { name: '显示音名' }).check();
     await page.getByRole('radio', { name: '尼龙弦吉他' }).click();
-    await page.screenshot({ path: '.tmp/guitar_sidebar_tablet.png' });
+    await page.screenshot({ path: screenshotPath('guitar_sidebar_tablet.png') });
     // The reload comes back to the simulator.
     await page.reload();
     await openPlainSimulator(page, false);
@@ -162,11 +164,16 @@ describe('the guitar pages', () => {
     );
     await page.getByRole('button', { name: '全部设置 ›' }).click();
     await page.getByRole('switch', { name: '左手模式' }).uncheck();
-    await page.screenshot({ path: '.tmp/guitar_settings_tablet.png' });
+    await page.screenshot({ path: screenshotPath('guitar_settings_tablet.png') });
     // The settings page's own back, over the simulator's.
     await page.getByLabel('返回').last().click();
     await page.getByRole('button', { name: '更多' }).click();
     expect(await page.getByRole('switch', { name: '左手模式' }).isChecked()).toBe(false);
+    // The scrim beside the sidebar closes it; then back to the launcher and the works list.
+    await page.mouse.click(10, 300);
+    await page.getByLabel('返回').click();
+    await page.click('#works');
+    await expect.poll(() => page.getByText('暂无作品').count()).toBe(1);
     expectNoProblems();
     await context.close();
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { faultOnce } from './support/app_home.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the guitar app', () => {
   const browser = useBrowser();
@@ -23,7 +24,7 @@ describe('the guitar app', () => {
     const root = page.locator('html');
     await expect.poll(() => root.getAttribute('data-guitar-engine-ready')).toBe('1');
     expect(await root.getAttribute('data-guitar-secure')).toBe('false');
-    await page.screenshot({ path: '.tmp/guitar_app_phone.png' });
+    await page.screenshot({ path: screenshotPath('guitar_app_phone.png') });
 
     await page.evaluate(() => (location.hash = '#/guitar/nowhere'));
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('页面不存在');
@@ -49,7 +50,7 @@ describe('the guitar app', () => {
     await touch.detach();
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('switch', { name: '显示音名' }).check();
-    await page.screenshot({ path: '.tmp/guitar_app_simulator_phone.png' });
+    await page.screenshot({ path: screenshotPath('guitar_app_simulator_phone.png') });
     await page.reload();
     await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: '更多' }).click();

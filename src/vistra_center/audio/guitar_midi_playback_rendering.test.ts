@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectedOnsets, PlayerRendering } from '../../music_score/tracks_player/testing.ts';
+import {
+  expectedOnsets,
+  PlayerRendering,
+} from '../../music_score/tracks_player/tracks_player.testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { keyLevel as analysedKeyLevel, keyOnsetMs } from '../../platform/synth/audio_analysis.ts';
@@ -9,7 +12,7 @@ import { getFileSystem } from '../../platform/files/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import type { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
 import { GuitarMidiPlayback } from './guitar_midi_playback.ts';
-import { openOfflineGuitarSound, type OfflineGuitarSound } from './testing.ts';
+import { openOfflineGuitarSound, type OfflineGuitarSound } from './guitar_sound.testing.ts';
 
 const KEYS = [52, 55, 59, 64];
 const FIXTURE = resolve(import.meta.dirname, '../../../server/media/midi/guitar_arpeggio.mid');

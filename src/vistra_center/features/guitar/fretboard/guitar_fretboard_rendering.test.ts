@@ -13,9 +13,12 @@ import {
   firstSoundIndex,
 } from '../../../../platform/synth/audio_analysis.ts';
 import type { LocalEngineHost } from '../../../../platform/synth/node.ts';
-import { concatSamples } from '../../../../platform/synth/testing.ts';
+import { concatSamples } from '../../../../platform/synth/synth.testing.ts';
 import { engineNotePort } from '../../../audio/guitar_note_port.ts';
-import { openOfflineGuitarSound, type OfflineGuitarSound } from '../../../audio/testing.ts';
+import {
+  openOfflineGuitarSound,
+  type OfflineGuitarSound,
+} from '../../../audio/guitar_sound.testing.ts';
 import type { GuitarAudioRepository } from '../../../repository/guitar_audio_repository.ts';
 import { GuitarFretboard, guitarGeometry, guitarStringCount } from './guitar_fretboard.ts';
 
