@@ -79,6 +79,7 @@ function guitarPlayParts(locator: ServiceLocator): GuitarPlayParts {
     chords: locator.get(GuitarServices.guitarChordRepository),
     settings: locator.get(GuitarServices.guitarSettingsRepository),
     metronome: locator.get(GuitarServices.guitarMetronomeRepository),
+    takes: locator.get(GuitarServices.guitarRecordRepository),
   };
 }
 

@@ -23,6 +23,11 @@ export class GuitarSidebarRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the play screen shows its record control. */
+  get recordingShown(): boolean {
+    return !this.hideRecording();
+  }
+
   get entries(): readonly GuitarSidebarEntry[] {
     const all: GuitarSidebarEntry[] = [
       'metronome',

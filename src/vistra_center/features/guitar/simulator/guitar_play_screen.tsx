@@ -43,6 +43,14 @@ export function GuitarPlayScreen({
           on={metronome.enabled}
           onClick={() => model.toggleMetronome()}
         />
+        {sidebar.recordingShown && (
+          <ToggleButton
+            label={model.recorder.recording ? '● 录音中' : '录音'}
+            name="录音"
+            on={model.recorder.recording}
+            onClick={() => void model.toggleRecording()}
+          />
+        )}
         <ToggleButton
           label="延音"
           name="延音"

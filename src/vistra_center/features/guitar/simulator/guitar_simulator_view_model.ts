@@ -2,6 +2,9 @@ import { createLogger } from '../../../../platform/log/index.ts';
 import { ChangeNotifier } from '../../../../platform/state/index.ts';
 import { GuitarMidiPlayback } from '../../../audio/guitar_midi_playback.ts';
 import { engineNotePort, type GuitarNotePort } from '../../../audio/guitar_note_port.ts';
+import { GuitarTakeRecorder } from '../../../audio/guitar_take_recorder.ts';
+import { getClock } from '../../../../platform/clock/index.ts';
+import type { GuitarRecordRepository } from '../../../repository/guitar_record_repository.ts';
 import type { GuitarMetronomeRepository } from '../../../metronome/guitar_metronome.ts';
 import type { GuitarAudioRepository } from '../../../repository/guitar_audio_repository.ts';
 import type { GuitarChordRepository } from '../../../repository/guitar_chord_repository.ts';
@@ -17,6 +20,9 @@ import { GuitarFretboard } from '../fretboard/guitar_fretboard.ts';
 const log = createLogger('GuitarSimulatorViewModel');
 
 export const songFailedMessage = '曲目播放失败';
+export const takeSavedMessage = '录音已保存';
+export const takeEmptyMessage = '没有弹奏，录音未保存';
+export const takeFailedMessage = '无法保存录音';
 
 /** What the play pages need: the sound, the chords, the settings and the metronome. */
 export interface GuitarPlayParts {
@@ -24,6 +30,7 @@ export interface GuitarPlayParts {
   readonly chords: GuitarChordRepository;
   readonly settings: GuitarSettingsRepository;
   readonly metronome: GuitarMetronomeRepository;
+  readonly takes: GuitarRecordRepository;
 }
 
 /**
@@ -33,6 +40,7 @@ export interface GuitarPlayParts {
 export class GuitarSimulatorViewModel extends ChangeNotifier {
   readonly fretboard: GuitarFretboard;
   readonly playback: GuitarMidiPlayback;
+  readonly recorder = new GuitarTakeRecorder();
   private readonly fingering = new GuitarFingering();
   readonly settingsModel: GuitarSettingsViewModel;
   chordList: readonly GuitarChord[] = [];
@@ -49,7 +57,7 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     ),
   ) {
     super();
-    this.fretboard = new GuitarFretboard(port);
+    this.fretboard = new GuitarFretboard(this.recorder.port(port));
     this.playback = new GuitarMidiPlayback(() => parts.audio.engine, {
       noteOn: (key) => {
         const hit = this.fingering.place(key);
@@ -113,6 +121,37 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     });
   }
 
+  /** Starts a take of what the fingers play, or ends it and saves it under the time it began. */
+  async toggleRecording(): Promise<void> {
+    if (!this.recorder.recording) {
+      this.takeName = takeNameAt(getClock().now());
+      this.recorder.start();
+      this.notifyListeners();
+      return;
+    }
+    await this.saveTake();
+  }
+
+  private takeName = '';
+
+  private async saveTake(): Promise<void> {
+    const bytes = this.recorder.stop();
+    this.notifyListeners();
+    if (!bytes) {
+      this.settingsModel.toastMessage = takeEmptyMessage;
+      this.settingsModel.notifyListeners();
+      return;
+    }
+    try {
+      await this.parts.takes.saveTake(this.takeName, bytes);
+      this.settingsModel.toastMessage = takeSavedMessage;
+    } catch (error) {
+      log.warn(`take not saved: ${String(error)}`);
+      this.settingsModel.toastMessage = takeFailedMessage;
+    }
+    this.settingsModel.notifyListeners();
+  }
+
   /** Plays the file from its start; a failure is shown, not thrown. */
   async playMidi(path: string): Promise<void> {
     this.midiPath = path;
@@ -154,6 +193,8 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    // A take still running is kept: the page going must not lose it.
+    if (this.recorder.recording) void this.saveTake();
     this.parts.settings.removeListener(this.onSettings);
     this.settingsModel.dispose();
     this.playback.isPlaying.removeListener(this.onPlaying);
@@ -189,4 +230,12 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
       this.fretboard.sustain = this.settings.sustain;
     }
   }
+}
+
+/** "吉他录音_20270102_034501" for a take begun at that local time. */
+export function takeNameAt(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+  return `吉他录音_${day}_${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
 }
