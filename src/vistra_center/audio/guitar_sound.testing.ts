@@ -18,14 +18,18 @@ export interface OfflineGuitarSound {
   close(): Promise<void>;
 }
 
-/** The app's fonts as the sound-font script built them, loaded into an offline engine. */
-export async function openOfflineGuitarSound(): Promise<OfflineGuitarSound> {
+/**
+ * The app's fonts as the sound-font script built them, loaded into an offline engine, the plugin
+ * answering on `channelHost`.
+ */
+export async function openOfflineGuitarSound(
+  channelHost: WebHost = new WebHost(),
+): Promise<OfflineGuitarSound> {
   setFileSystem(await createTempFileSystem());
   configureGuitarAssetPackage();
   setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
   const host = createNodeSynthHost();
   setSynthEngineHost(host);
-  const channelHost = new WebHost();
   const previousHost = setChannelHost(channelHost);
   installMidiProPlugin(channelHost);
   const audio = new GuitarAudioRepository();
