@@ -38,7 +38,7 @@ export class GuitarMetronomeRepository extends ChangeNotifier {
     readonly engine: GuitarMetronomeEngine = new GuitarMetronomeEngine(),
   ) {
     super();
-    const stored = settings.read();
+    const stored = settings.settings;
     void engine.setBpm(stored.metronomeBpm);
     void engine.setBeatsPerBar(stored.beatsPerBar);
   }
