@@ -1,4 +1,5 @@
 import { createLogger } from '../log/index.ts';
+import { declarePageOrientation } from '../screen_scale/page_orientation.ts';
 
 const log = createLogger('SystemUi');
 
@@ -22,6 +23,7 @@ export class SystemUi {
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.calls.push({ kind: 'orientations', orientations: [...orientations] });
+    declareLayoutFor(orientations);
     await this.applyOrientations(orientations);
   }
 
@@ -55,6 +57,16 @@ export class SystemUi {
   protected async applyOrientations(_orientations: readonly DeviceOrientation[]): Promise<void> {}
   protected async applyMode(_mode: SystemUiMode): Promise<void> {}
   protected async applyExit(): Promise<void> {}
+}
+
+/**
+ * The page is laid out for the one orientation it allows; a list of both (the step between two
+ * turns) keeps the layout as it is.
+ */
+function declareLayoutFor(orientations: readonly DeviceOrientation[]): void {
+  const landscape = orientations.some((o) => o.startsWith('landscape'));
+  const portrait = orientations.some((o) => o.startsWith('portrait'));
+  if (landscape !== portrait) declarePageOrientation(landscape ? 'landscape' : 'portrait');
 }
 
 let current: SystemUi = new SystemUi();
