@@ -16,4 +16,4 @@ export {
   declarePageOrientation,
   usePageOrientation,
 } from './page_orientation.ts';
-export { currentPageLayout, isPageLandscape, subscribePageLayout } from './page_frame.ts';
+export { currentPageLayout, currentPageSize, isPageLandscape, subscribePageLayout } from './page_frame.ts';

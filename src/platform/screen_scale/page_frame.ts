@@ -19,6 +19,13 @@ export function currentPageLayout(): PageLayout | undefined {
   return current;
 }
 
+/** The page's own size: its box in a column, letterbox or turn, else the window. */
+export function currentPageSize(): { width: number; height: number } {
+  if (current) return { width: current.width, height: current.height };
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 /** Whether the page is laid out wider than high (the window's shape before any layout). */
 export function isPageLandscape(): boolean {
   if (current) return current.width > current.height;
