@@ -7,6 +7,7 @@ import { probeLayout, type LayoutReport } from './support/layout_probes.ts';
 import {
   QUIZ_PROGRESS,
   guitarRoutes,
+  hostScreens,
   hostRoutes,
   type CatalogueRoute,
 } from './support/route_catalogue.ts';
@@ -57,7 +58,7 @@ interface Finding {
 }
 
 async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise<Finding> {
-  const at = `${route.entry}#${route.path}`;
+  const at = `${route.entry}#${route.path}${route.top ? ` ${route.top}` : ''}`;
   try {
     if (typeof route.open === 'function') await route.open(page);
     else await page.evaluate((l) => window.openRoute(l), route.open ?? route.path);
@@ -71,7 +72,7 @@ async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise
   const wanted = [route.primary, route.action].filter((s): s is string => s !== undefined);
   if (!route.leavesByItself) {
     const onTop = page.locator(
-      `.router-page[data-route="${route.path}"]:not([hidden]):not([inert]):not([data-leaving])`,
+      `.router-page[data-route="${route.top ?? route.path}"]:not([hidden]):not([inert]):not([data-leaving])`,
     );
     try {
       await onTop.waitFor({ timeout: 10_000 });
@@ -98,7 +99,10 @@ async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  const report: LayoutReport = await page.evaluate(probeLayout, wanted);
+  const report: LayoutReport = await page.evaluate(probeLayout, {
+    wanted,
+    inFirstView: route.inFirstView ?? false,
+  });
   const layout = await page.evaluate(() => document.documentElement.dataset.pageLayout);
   const problems: string[] = [];
   if (!route.leavesByItself && layout !== expectedLayout(route.orientation, screen)) {
@@ -109,7 +113,7 @@ async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise
   for (const selector of report.unreachable) {
     problems.push(`out of reach on ${report.route}: ${selector}`);
   }
-  return { route: `${route.entry}#${route.path}`, screen: screen.name, problems };
+  return { route: at, screen: screen.name, problems };
 }
 
 describe('every route at every screen', () => {
@@ -118,7 +122,13 @@ describe('every route at every screen', () => {
   afterEach(() => standIn('faults', { method: 'DELETE' }));
 
   const apps = [
-    { name: 'host', path: '/__e2e/signed_in_app/', start: waitForHome, routes: hostRoutes },
+    {
+      name: 'host',
+      path: '/__e2e/signed_in_app/',
+      start: waitForHome,
+      routes: hostRoutes,
+      screens: hostScreens,
+    },
     {
       name: 'guitar',
       path: '/__e2e/guitar_app/',
@@ -126,10 +136,11 @@ describe('every route at every screen', () => {
         await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
       },
       routes: guitarRoutes,
+      screens: [],
     },
   ];
 
-  describe.each(apps)("the $name app's routes", ({ path, start, routes }) => {
+  describe.each(apps)("the $name app's routes", ({ path, start, routes, screens }) => {
     it.each(SCREENS)('on the $name ($width × $height)', { timeout: 180_000 }, async (screen) => {
       const context = await browser().newContext({
         viewport: { width: screen.width, height: screen.height },
@@ -148,7 +159,7 @@ describe('every route at every screen', () => {
         new Set(routes.map((route) => route.path)),
       );
       const findings: Finding[] = [];
-      for (const route of routes) {
+      for (const route of [...routes, ...screens]) {
         const finding = await visit(page, route, screen);
         if (finding.problems.length > 0) findings.push(finding);
       }

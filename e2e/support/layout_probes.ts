@@ -12,8 +12,17 @@ export interface LayoutReport {
   readonly unreachable: string[];
 }
 
-/** Runs in the page: `wanted` are CSS selectors or "text:" and an exact text. */
-export function probeLayout(wanted: string[]): LayoutReport {
+/**
+ * Runs in the page: `wanted` are CSS selectors or "text:" and an exact text; with `inFirstView`
+ * they must show without scrolling.
+ */
+export function probeLayout({
+  wanted,
+  inFirstView,
+}: {
+  wanted: string[];
+  inFirstView: boolean;
+}): LayoutReport {
   const pages = [...document.querySelectorAll<HTMLElement>('.router-page')].filter(
     (page) => !page.hidden && !page.inert,
   );
@@ -79,7 +88,7 @@ export function probeLayout(wanted: string[]): LayoutReport {
     let clip = { top: view.top, bottom: view.bottom, left: view.left, right: view.right };
     for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
       const style = getComputedStyle(a);
-      if (scrolls(style, 'y') && a.scrollHeight > a.clientHeight) return true;
+      if (!inFirstView && scrolls(style, 'y') && a.scrollHeight > a.clientHeight) return true;
       if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
         const r = a.getBoundingClientRect();
         clip = {

@@ -19,6 +19,10 @@ export interface CatalogueRoute {
   readonly primary?: string;
   /** The page's main action, reachable as the primary content is. */
   readonly action?: string;
+  /** For a screen reached over a route's page (a full-screen popup): its name, on top. */
+  readonly top?: string;
+  /** The primary content shows in the first view itself, not only by scrolling. */
+  readonly inFirstView?: boolean;
   /** The page goes on to another by itself (a splash, a redirect): only its layout is probed. */
   readonly leavesByItself?: boolean;
 }
@@ -123,7 +127,7 @@ export const hostRoutes: readonly CatalogueRoute[] = [
   host('/zq_guide_page'),
   host('/zq_set_up'),
   host('/zq_mine'),
-  host(LOGIN, 'portrait', { primary: 'input', action: 'text:登录' }),
+  host(LOGIN, 'portrait', { primary: 'input', action: 'text:登录', inFirstView: true }),
   host('/login/RingNewLoginActivity'),
   host('/login/RingNewLoginSendCodeActivity'),
   host('/servicecenter/mine/FilingInfoActivity'),
@@ -131,6 +135,41 @@ export const hostRoutes: readonly CatalogueRoute[] = [
   host('/servicecenter/mine/HelpAndServiceActivity'),
   host('/servicecenter/mine/UserReportActivity'),
   ...frameworkPaths.filter((path) => !HOST_OWNED.includes(path)).map((path) => host(path)),
+];
+
+/** The bass, ready to play. */
+async function openBass(page: Page): Promise<void> {
+  await page.evaluate(() => window.openRoute('/bass'));
+  await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
+}
+
+/** The drum machine's screen, then an entry of its side menu. */
+async function openDrumMachineMenu(page: Page, entry: string): Promise<void> {
+  await page.evaluate(() => window.openRoute('/drum-machine'));
+  await page.getByTestId('drum_machine_action_bar').waitFor({ timeout: 30_000 });
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+/** Screens reached over a route's page, with the orientation they are laid out for. */
+export const hostScreens: readonly CatalogueRoute[] = [
+  host('/bass', 'portrait', {
+    top: 'bass_settings',
+    open: async (page) => {
+      await openBass(page);
+      await page.locator('.bass-icon-menu').click();
+      await page.getByText('设置', { exact: true }).click();
+    },
+    primary: '[data-testid="bass-settings"]',
+  }),
+  host('/drum-machine', 'portrait', {
+    top: 'drum_works',
+    open: (page) => openDrumMachineMenu(page, '录音文件'),
+    primary: 'text:暂无作品',
+    action: '[aria-label="返回"]',
+  }),
 ];
 
 export const guitarRoutes: readonly CatalogueRoute[] = [
@@ -144,9 +183,13 @@ export const guitarRoutes: readonly CatalogueRoute[] = [
   guitar('/guitar/score'),
   guitar('/guitar/score/favorite'),
   guitar('/guitar/score/detail'),
-  guitar('/course/learning'),
+  guitar('/course/learning', 'portrait', { primary: '.course-card' }),
   guitar('/course/learning/web'),
-  guitar(LOGIN, 'portrait', { action: 'text:登录' }),
+  guitar(LOGIN, 'portrait', {
+    primary: '.guitar-login__agreement',
+    action: 'text:登录',
+    inFirstView: true,
+  }),
   guitar('/login/RingNewLoginActivity'),
   guitar('/login/RingNewLoginSendCodeActivity'),
   ...frameworkPaths.map((path) => guitar(path)),

@@ -19,12 +19,15 @@ import { installMetronomeSoundPool } from '../../../src/platform/metronome_sound
 import { installMidiProPluginForPage } from '../../../src/platform/synth_plugin/browser.ts';
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
 import { installAppLifecycle } from '../../../src/service_center/index.ts';
+import { MethodChannelVistraMidiPro } from '../../../src/vistra_midi_pro/index.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
 
 declare global {
   interface Window {
     hostApp: {
       level: (ms: number) => Promise<number>;
+      /** The keys of the notes played through the MIDI plugin so far. */
+      notes: number[];
       location: () => string | undefined;
       launchBass: () => Promise<void>;
       launchDrumMachine: () => Promise<void>;
@@ -54,7 +57,14 @@ async function downloaded(name: string, bytes: Uint8Array): Promise<string> {
   return path;
 }
 
+const playNote = MethodChannelVistraMidiPro.prototype.playNote;
+MethodChannelVistraMidiPro.prototype.playNote = function (this, channel, key, velocity, sfId) {
+  window.hostApp.notes.push(key);
+  return playNote.call(this, channel, key, velocity, sfId);
+};
+
 window.hostApp = {
+  notes: [],
   level: async (ms) => (await outputLevelMeter())(ms),
   location: () => globalNavigatorKey.currentRouter?.location,
   launchBass: async () => {

@@ -11,6 +11,8 @@ import { HttpClient } from '../../../src/lib_network/index.ts';
 import { LoginType, ZqLocalFlagStorage } from '../../../src/lib_storage/index.ts';
 import { handedOverPackages, installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
+import { installMetronomeSoundPool } from '../../../src/platform/metronome_sound_pool/index.ts';
+import { installMidiProPluginForPage } from '../../../src/platform/synth_plugin/browser.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import {
   BrowserSystemUi,
@@ -48,6 +50,8 @@ ToastUtil.setSink({
 });
 
 installWebHostAnswers();
+installMidiProPluginForPage();
+installMetronomeSoundPool();
 setFileSystem(OpfsFileSystem.forOrigin());
 // The app's assets (sound fonts) sit at the server's root; this page lives below /__e2e/.
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
