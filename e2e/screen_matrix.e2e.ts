@@ -104,6 +104,7 @@ async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise
     inFirstView: route.inFirstView ?? false,
   });
   const layout = await page.evaluate(() => document.documentElement.dataset.pageLayout);
+  await route.close?.(page);
   const problems: string[] = [];
   if (!route.leavesByItself && layout !== expectedLayout(route.orientation, screen)) {
     problems.push(`laid out as ${layout}`);

@@ -23,6 +23,8 @@ export interface CatalogueRoute {
   readonly top?: string;
   /** The primary content shows in the first view itself, not only by scrolling. */
   readonly inFirstView?: boolean;
+  /** Puts away what the page opened over the app (a screen of the host's), once probed. */
+  readonly close?: (page: Page) => Promise<void>;
   /** The page goes on to another by itself (a splash, a redirect): only its layout is probed. */
   readonly leavesByItself?: boolean;
 }
@@ -76,6 +78,16 @@ const HOST_OWNED = [
 ];
 
 const LOGIN = '/login/entrance/LoginActivity';
+const SERVICE_IM = '/servicecenter/mine/ServiceIMActivity';
+
+/** The customer-service chat the service page opens as a screen over the app: its back closes it. */
+async function closeServiceChat(page: Page): Promise<void> {
+  const chat = page.locator('.host-service-chat');
+  if ((await chat.count()) === 0) return;
+  await chat.getByRole('button', { name: '返回' }).click();
+  await chat.waitFor({ state: 'detached' });
+}
+const framework = (path: string) => (path === SERVICE_IM ? { close: closeServiceChat } : {});
 
 /** A quiz's mode sheet and its "开始游戏": the play page, or the levels once a level is passed. */
 async function startQuiz(page: Page, game: 'guess-song' | 'lyrics-quiz'): Promise<void> {
@@ -134,7 +146,9 @@ export const hostRoutes: readonly CatalogueRoute[] = [
   host('/servicecenter/mine/ZQPermissionActivity'),
   host('/servicecenter/mine/HelpAndServiceActivity'),
   host('/servicecenter/mine/UserReportActivity'),
-  ...frameworkPaths.filter((path) => !HOST_OWNED.includes(path)).map((path) => host(path)),
+  ...frameworkPaths
+    .filter((path) => !HOST_OWNED.includes(path))
+    .map((path) => host(path, 'portrait', framework(path))),
 ];
 
 /** The bass, ready to play. */
@@ -192,5 +206,5 @@ export const guitarRoutes: readonly CatalogueRoute[] = [
   }),
   guitar('/login/RingNewLoginActivity'),
   guitar('/login/RingNewLoginSendCodeActivity'),
-  ...frameworkPaths.map((path) => guitar(path)),
+  ...frameworkPaths.map((path) => guitar(path, 'portrait', framework(path))),
 ];
