@@ -16,4 +16,9 @@ export {
   declarePageOrientation,
   usePageOrientation,
 } from './page_orientation.ts';
-export { currentPageLayout, currentPageSize, isPageLandscape, subscribePageLayout } from './page_frame.ts';
+export {
+  currentPageLayout,
+  currentPageSize,
+  isPageLandscape,
+  subscribePageLayout,
+} from './page_frame.ts';
