@@ -59,14 +59,21 @@ export class SystemUi {
   protected async applyExit(): Promise<void> {}
 }
 
+let lastWish: 'landscape' | 'portrait' | undefined;
+
 /**
- * The page is laid out for the one orientation it allows; a list of both (the step between two
- * turns) keeps the layout as it is.
+ * A new wish for one orientation lays the page out for it; a list of both (the step between two
+ * turns) keeps the layout, and so does the same wish again (a re-apply), which leaves what a
+ * router declared since for the page on top.
  */
 function declareLayoutFor(orientations: readonly DeviceOrientation[]): void {
   const landscape = orientations.some((o) => o.startsWith('landscape'));
   const portrait = orientations.some((o) => o.startsWith('portrait'));
-  if (landscape !== portrait) declarePageOrientation(landscape ? 'landscape' : 'portrait');
+  if (landscape === portrait) return;
+  const wish = landscape ? 'landscape' : 'portrait';
+  if (wish === lastWish) return;
+  lastWish = wish;
+  declarePageOrientation(wish);
 }
 
 let current: SystemUi = new SystemUi();
