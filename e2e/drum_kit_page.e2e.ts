@@ -3,24 +3,22 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
   const box = (await page.locator(`.vore-zoz-page__stage [data-pad="${pad}"]`).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits for the collection home (stepping the page clock when it is installed) and closes the
- * update dialog its start-up check opens. */
-async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
-  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
+/** Waits for the collection home, stepping the page clock when it is installed. */
+async function waitForHomeStepping(page: Page, step?: () => Promise<void>) {
+  const home = page.getByTestId('collection-home');
   await expect
     .poll(async () => {
       await step?.();
-      return later.isVisible();
+      return home.isVisible();
     })
     .toBe(true);
-  await later.click();
-  await later.waitFor({ state: 'detached' });
 }
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
@@ -28,7 +26,7 @@ async function openDrumPage(context: BrowserContext, mode?: string, songId?: str
   await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
-  await putUpdateDialogAway(page);
+  await waitForHomeStepping(page);
   await page.evaluate(([m, s]) => window.drumKitPage.open(m, s), [mode, songId] as const);
   await page.getByTestId('drum-kit-page').waitFor();
   await expect.poll(() => page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(10);
@@ -54,7 +52,7 @@ describe('the drum-kit page', () => {
     const level = page.evaluate(() => window.drumKitPage.platform.loudest(400));
     await fingers.end();
     expect(await level).toBeGreaterThan(1e-2);
-    await page.screenshot({ path: 'build/drum_kit_page_phone.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_phone.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -77,7 +75,7 @@ describe('songs on the drum-kit page', () => {
     await page.locator('.fullscreen-route-shell__veil[data-shown="false"]').waitFor({
       state: 'attached',
     });
-    await page.screenshot({ path: 'build/song_list_phone.png' });
+    await page.screenshot({ path: screenshotPath('song_list_phone.png') });
     expect(await row.locator('.song-row__button--on').textContent()).toBe('教学');
     await row.getByRole('button', { name: '教学' }).tap();
     const stage = page.locator('.vore-zoz-page__stage');
@@ -104,7 +102,7 @@ describe('songs on the drum-kit page', () => {
       '自动演奏',
       '返回',
     ]);
-    await page.screenshot({ path: 'build/drum_kit_page_dialog.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_dialog.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -116,7 +114,7 @@ describe('songs on the drum-kit page', () => {
       hasTouch: true,
     });
     const { page, expectNoProblems } = await openDrumPage(context);
-    await page.screenshot({ path: 'build/drum_kit_page_tablet.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_tablet.png') });
     await page.getByRole('button', { name: '切换鼓组' }).tap();
     const chooser = page.getByTestId('kit-chooser');
     await chooser.waitFor();
@@ -126,7 +124,7 @@ describe('songs on the drum-kit page', () => {
     const stage = page.locator('.vore-zoz-page__stage');
     await expect.poll(() => stage.getAttribute('data-kit-index')).toBe('1');
     await expect.poll(() => chooser.locator('.kit-chooser__title').textContent()).toBe('4鼓3镲');
-    await page.screenshot({ path: 'build/drum_kit_page_chooser.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_chooser.png') });
     await page.getByRole('button', { name: '关闭' }).tap();
     await chooser.waitFor({ state: 'detached' });
     expect(await stage.getAttribute('data-kit-index')).toBe('1');
@@ -151,7 +149,7 @@ describe('an exercise on the drum-kit page', () => {
     const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
     const { page, expectNoProblems } = watched;
     const run = (ms: number) => page.clock.runFor(ms);
-    await putUpdateDialogAway(page, () => run(50));
+    await waitForHomeStepping(page, () => run(50));
     await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
     const speed = page.getByRole('dialog', { name: '练习速度' });
     await expect
@@ -203,7 +201,7 @@ describe('an exercise on the drum-kit page', () => {
     expect(score).toBeGreaterThan(0);
     expect(score).toBe(total);
     expect(await result.locator('[data-stars]').getAttribute('data-stars')).toBe('5');
-    await page.screenshot({ path: 'build/drum_kit_page_result.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_result.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -8,7 +8,18 @@ import {
 } from 'playwright-core';
 import { CHROMIUM_MISSING_MESSAGE, findChromium } from './chromium_path.ts';
 
-export const baseUrl = (): string => inject('baseUrl');
+let standInUrl: string | undefined;
+
+/** Set once per test file by the file's own stand-in (stand_in_per_file.ts). */
+export function useStandInUrl(url: string): void {
+  standInUrl = url;
+}
+
+/** The address of this test file's stand-in. */
+export function baseUrl(): string {
+  if (!standInUrl) throw new Error('The stand-in of this test file is not up yet');
+  return standInUrl;
+}
 
 /** Headless Chromium of the machine, never a downloaded one. */
 export async function launchChromium(options: { autoplay?: boolean } = {}): Promise<Browser> {
@@ -34,13 +45,33 @@ export interface WatchedPage {
   expectNoProblems(): void;
 }
 
-/** A page that records every console error, uncaught error and failed request. */
-export async function openWatchedPage(context: BrowserContext, path: string): Promise<WatchedPage> {
+/**
+ * A page that records every console error, uncaught error and failed request; `strict` adds
+ * console warnings and unhandled promise rejections.
+ */
+export async function openWatchedPage(
+  context: BrowserContext,
+  path: string,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<WatchedPage> {
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    else if (strict && m.type() === 'warning') problems.push(`console warning: ${m.text()}`);
   });
+  if (strict) {
+    await page.exposeFunction('__reportRejection', (reason: string) =>
+      problems.push(`unhandled rejection: ${reason}`),
+    );
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) => {
+        const report = (window as unknown as { __reportRejection(r: string): void })
+          .__reportRejection;
+        report(String(event.reason));
+      }),
+    );
+  }
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) =>
     problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`),

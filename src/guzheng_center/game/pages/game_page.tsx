@@ -133,7 +133,6 @@ function Lane({ state }: { state: GamePageState }) {
   useListenable(config.stringHeight);
   useListenable(state.scrollOffset);
   const driver = state.gameDropController!;
-  const run = state.runNotify!;
   const table = state.stringTable?.midis ?? [];
   const h = config.stringHeight.value;
   const offset = state.scrollOffset.value;
@@ -144,9 +143,7 @@ function Lane({ state }: { state: GamePageState }) {
     <>
       <DropLayoutV2
         drops={driver}
-        endTick={state.endTick}
-        screenWidth={currentPageSize().width}
-        progress={() => run.progress.value}
+        timeline={() => state.dropTimeline()}
         noteSize={noteSize}
         yOfString={yOfString}
         yOfMidi={yOfMidi}
