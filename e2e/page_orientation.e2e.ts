@@ -22,9 +22,7 @@ async function openDrumKit(context: BrowserContext) {
   await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
-  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
-  await later.click();
-  await later.waitFor({ state: 'detached' });
+  await waitForHome(page);
   await page.evaluate(() => window.drumKitPage.open());
   await page.getByTestId('drum-kit-page').waitFor();
   await expect.poll(() => page.locator(padSelector('0:1')).count()).toBe(1);
