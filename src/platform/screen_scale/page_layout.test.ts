@@ -9,6 +9,20 @@ import {
 
 const MAIN_FRAME = { width: 812, height: 375 };
 
+/** The scale a page of `orientation` gets in `window`: its own box, its layout's units. */
+function scaleIn(
+  orientation: PageOrientation,
+  window: { width: number; height: number },
+  touch: boolean,
+) {
+  const layout = pageLayout({ orientation, window, touch });
+  return new ScreenScale(
+    MAIN_FRAME,
+    { width: layout.width, height: layout.height },
+    layout.scaleScreen,
+  );
+}
+
 describe('pageLayout', () => {
   it.each<[string, PageOrientation, number, number, boolean, object]>([
     // name, orientation, window width, height, touch, expected layout
@@ -87,12 +101,7 @@ describe('pageLayout', () => {
       { width: 844, height: 390 },
       { width: 1366, height: 768 },
     ]) {
-      const layout = pageLayout({ orientation: 'portrait', window, touch: false });
-      const scale = new ScreenScale(
-        MAIN_FRAME,
-        { width: layout.width, height: layout.height },
-        layout.scaleScreen,
-      );
+      const scale = scaleIn('portrait', window, false);
       expect(scale.designUnit).toBeCloseTo(360 / 375, 9);
       expect(scale.textUnit).toBeCloseTo(360 / 375, 9);
       expect(scale.screen).toEqual({ width: 360, height: window.height });
@@ -100,31 +109,13 @@ describe('pageLayout', () => {
   });
 
   it('caps an upright tablet at the units of the largest phone column', () => {
-    const layout = pageLayout({
-      orientation: 'portrait',
-      window: { width: 768, height: 1024 },
-      touch: true,
-    });
-    const scale = new ScreenScale(
-      MAIN_FRAME,
-      { width: layout.width, height: layout.height },
-      layout.scaleScreen,
-    );
+    const scale = scaleIn('portrait', { width: 768, height: 1024 }, true);
     expect(scale.textUnit).toBeLessThanOrEqual(480 / 375);
     expect(scale.designUnit).toBeCloseTo(473 / 375, 9);
   });
 
   it('scales a turned page as the phone on its side', () => {
-    const layout = pageLayout({
-      orientation: 'landscape',
-      window: { width: 390, height: 844 },
-      touch: true,
-    });
-    const turned = new ScreenScale(
-      MAIN_FRAME,
-      { width: layout.width, height: layout.height },
-      layout.scaleScreen,
-    );
+    const turned = scaleIn('landscape', { width: 390, height: 844 }, true);
     const onItsSide = new ScreenScale(MAIN_FRAME, { width: 844, height: 390 });
     expect(turned.cssProperties()).toEqual(onItsSide.cssProperties());
   });
