@@ -14,6 +14,7 @@ export type { PageLayout, PageLayoutMode, PageOrientation } from './page_layout.
 export {
   currentPageOrientation,
   declarePageOrientation,
+  declareRouteOrientation,
   usePageOrientation,
 } from './page_orientation.ts';
 export {

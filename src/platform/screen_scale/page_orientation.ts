@@ -7,6 +7,7 @@ import type { PageOrientation } from './page_layout.ts';
 // Before any declaration a page fills the window as it is.
 
 let declared: PageOrientation = 'any';
+let routesDeclare = false;
 const listeners = new Set<() => void>();
 
 /** The orientation the page on screen declared; `any` before a declaration. */
@@ -19,6 +20,20 @@ export function declarePageOrientation(orientation: PageOrientation): void {
   if (orientation === declared) return;
   declared = orientation;
   for (const listener of [...listeners]) listener();
+}
+
+/**
+ * A router's declaration for the page on top: from the first on, the page follows its router
+ * alone, and orientation wishes (`declareWishedOrientation`) no longer lay it out.
+ */
+export function declareRouteOrientation(orientation: PageOrientation): void {
+  routesDeclare = true;
+  declarePageOrientation(orientation);
+}
+
+/** An orientation wish made to the system: lays the page out unless a router declares. */
+export function declareWishedOrientation(orientation: PageOrientation): void {
+  if (!routesDeclare) declarePageOrientation(orientation);
 }
 
 /** Calls `onChange` whenever the declared orientation changes; returns the unsubscribe. */

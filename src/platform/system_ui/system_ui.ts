@@ -1,5 +1,5 @@
 import { createLogger } from '../log/index.ts';
-import { declarePageOrientation } from '../screen_scale/page_orientation.ts';
+import { declareWishedOrientation } from '../screen_scale/page_orientation.ts';
 
 const log = createLogger('SystemUi');
 
@@ -73,7 +73,7 @@ function declareLayoutFor(orientations: readonly DeviceOrientation[]): void {
   const wish = landscape ? 'landscape' : 'portrait';
   if (wish === lastWish) return;
   lastWish = wish;
-  declarePageOrientation(wish);
+  declareWishedOrientation(wish);
 }
 
 let current: SystemUi = new SystemUi();

@@ -1,6 +1,6 @@
 import { createLogger } from '../../../platform/log/index.ts';
 import type { NavigatorObserver, PageRoute } from '../../../platform/router/index.ts';
-import { declarePageOrientation } from '../../../platform/screen_scale/index.ts';
+import { declareRouteOrientation } from '../../../platform/screen_scale/index.ts';
 import { getSystemUi } from '../../../platform/system_ui/index.ts';
 
 const log = createLogger('GuitarOrientation');
@@ -71,8 +71,9 @@ export const AppOrientation = {
 
 /**
  * Follows pops, removals and page replacements; the landscape pages ask for it themselves. The
- * page on top is laid out for its own orientation after every move, pushes included, so a
- * portrait page pushed over the simulator is not drawn in landscape.
+ * page on top is laid out for its own orientation after every move, pushes included (the router
+ * declares it, not the screen's wish), so a portrait page pushed over the simulator is not drawn
+ * in landscape.
  */
 export class OrientationRouteObserver implements NavigatorObserver {
   didPush(route: PageRoute): void {
@@ -93,5 +94,5 @@ export class OrientationRouteObserver implements NavigatorObserver {
 }
 
 function layOutFor(location: string | undefined): void {
-  declarePageOrientation(AppOrientation.isLandscapePath(location) ? 'landscape' : 'portrait');
+  declareRouteOrientation(AppOrientation.isLandscapePath(location) ? 'landscape' : 'portrait');
 }
