@@ -170,14 +170,12 @@ describe('drum machine works page', () => {
     await context.close();
   });
 
-  it('without a turn the page still pops when the 1 s wait runs out', async () => {
+  it('back lays the screen out in landscape at once (turned), so the page pops without the 1 s wait', async () => {
     const { context, page, expectNoProblems } = await open();
     await page.getByText('暂无作品').waitFor();
     await page.clock.install();
     await page.getByRole('button', { name: '返回' }).click();
-    await page.clock.runFor(900);
-    expect(await page.getByTestId('drum-works').isVisible()).toBe(true);
-    await page.clock.runFor(200);
+    await page.clock.runFor(100);
     await page.getByTestId('drum-works').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('#answer').innerText()).toBe('undefined');
     await expectNoProblems();

@@ -36,7 +36,7 @@ export class DomToastSink implements ToastSink {
       left: '50%',
       top: '50%',
       transform: 'translate(-50%, -50%)',
-      maxWidth: '80vw',
+      maxWidth: 'calc(var(--pw) * 80)',
       padding: '10px 16px',
       borderRadius: '8px',
       background: 'rgba(0, 0, 0, 0.75)',

@@ -3,7 +3,7 @@
 import '../../../src/platform/synth/browser.ts';
 import '../../../src/platform/frames/browser.ts';
 import { VoreZozBootstrapApp } from '../../../src/drum_kit/app/vore_zoz_app.tsx';
-import { VoreZozBloc } from '../../../src/drum_kit/features/drum_kit/index.ts';
+import { VoreZozBloc, VoreZozPadTap } from '../../../src/drum_kit/features/drum_kit/index.ts';
 import { drumPageRenders } from '../../../src/drum_kit/features/drum_kit_page/index.ts';
 import { BUILT_IN_SONGS } from '../../../src/drum_kit/features/song_list/index.ts';
 import { mountHostRoot } from '../../../src/entries/host_root.tsx';
@@ -27,6 +27,8 @@ declare global {
       platform: MeteredPlatform;
       /** The app's drum-kit container, once it took its first event. */
       bloc?: VoreZozBloc;
+      /** The pads tapped so far, as [kind, index]. */
+      padTaps: [number, number][];
       renders: typeof drumPageRenders;
       open(mode?: string, songId?: string): void;
       location(): string | undefined;
@@ -38,11 +40,13 @@ declare global {
 const add = VoreZozBloc.prototype.add;
 VoreZozBloc.prototype.add = function (this: VoreZozBloc, event) {
   window.drumKitPage.bloc = this;
+  if (event instanceof VoreZozPadTap) window.drumKitPage.padTaps.push([event.kind, event.index]);
   return add.call(this, event);
 };
 
 window.drumKitPage = {
   platform,
+  padTaps: [],
   renders: drumPageRenders,
   open(mode, songId) {
     const song = BUILT_IN_SONGS.find((s) => s.id === songId);

@@ -2,7 +2,7 @@ import './recording_host.ts';
 import '../../../src/entries/main_guitar.tsx';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import { getSystemUi, type SystemUiCall } from '../../../src/platform/system_ui/index.ts';
-import { guitarRouter } from '../../../src/vistra_center/index.ts';
+import { guitarRouter, guitarRoutes } from '../../../src/vistra_center/index.ts';
 
 // The guitar app as its entry starts it, over a recording host, with its router's stack and its
 // system-UI calls readable by the tests.
@@ -12,6 +12,10 @@ declare global {
     guitarStack: () => { location: string; extra: unknown }[];
     /** Takes the system-UI calls recorded so far. */
     takeSystemUiCalls: () => SystemUiCall[];
+    /** The paths of the app's route table, in table order. */
+    routeTable(): string[];
+    /** Makes `location` the only page, as a fresh navigation to it. */
+    openRoute(location: string): void;
   }
 }
 
@@ -23,3 +27,5 @@ window.guitarStack = () =>
   guitarRouter().stack.map((page) => ({ location: page.location, extra: page.state.extra }));
 
 window.takeSystemUiCalls = () => getSystemUi().calls.splice(0);
+window.routeTable = () => guitarRoutes().map((route) => route.path);
+window.openRoute = (location) => guitarRouter().go(location);

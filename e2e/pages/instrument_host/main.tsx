@@ -21,12 +21,15 @@ import { resolveWorksDir } from '../../../src/qarn_drum_machine/index.ts';
 import { installMidiProPluginForPage } from '../../../src/platform/synth_plugin/browser.ts';
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
 import { installAppLifecycle } from '../../../src/service_center/index.ts';
+import { MethodChannelVistraMidiPro } from '../../../src/vistra_midi_pro/index.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
 
 declare global {
   interface Window {
     hostApp: {
       level: (ms: number) => Promise<number>;
+      /** The keys of the notes played through the MIDI plugin so far. */
+      notes: number[];
       location: () => string | undefined;
       launchBass: () => Promise<void>;
       launchDrumMachine: () => Promise<void>;
@@ -58,7 +61,14 @@ async function downloaded(name: string, bytes: Uint8Array): Promise<string> {
   return path;
 }
 
+const playNote = MethodChannelVistraMidiPro.prototype.playNote;
+MethodChannelVistraMidiPro.prototype.playNote = function (this, channel, key, velocity, sfId) {
+  window.hostApp.notes.push(key);
+  return playNote.call(this, channel, key, velocity, sfId);
+};
+
 window.hostApp = {
+  notes: [],
   push: (location) => void globalNavigatorKey.currentRouter?.push(location),
   writeWork: async (name, text) => {
     const dir = await resolveWorksDir();

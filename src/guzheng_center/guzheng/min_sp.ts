@@ -1,3 +1,5 @@
+import { currentPageSize, subscribePageLayout } from '../../platform/screen_scale/index.ts';
+
 /** The first view's size in physical pixels and its pixel ratio. */
 export interface ZitherView {
   readonly physicalWidth: number;
@@ -21,9 +23,10 @@ const TABLET_BOOST = 1.3;
 function browserView(): ZitherView | null {
   if (typeof window === 'undefined') return null;
   const ratio = window.devicePixelRatio;
+  const page = currentPageSize();
   return {
-    physicalWidth: window.innerWidth * ratio,
-    physicalHeight: window.innerHeight * ratio,
+    physicalWidth: page.width * ratio,
+    physicalHeight: page.height * ratio,
     devicePixelRatio: ratio,
   };
 }
@@ -31,11 +34,10 @@ function browserView(): ZitherView | null {
 let viewSource: () => ZitherView | null = browserView;
 let cached: { screen: ScreenSize; factor: number } | null = null;
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => {
-    cached = null;
-  });
-}
+// Every resize and every change of the page's box (a column, a turn) lays the page out again.
+subscribePageLayout(() => {
+  cached = null;
+});
 
 /** Replaces where the view is measured (tests); returns the previous source. */
 export function setZitherViewSource(source: () => ZitherView | null): () => ZitherView | null {

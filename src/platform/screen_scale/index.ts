@@ -3,3 +3,23 @@ export type { DesignFrame, ScreenScaleProperty, ScreenSize } from './screen_scal
 export { ScreenScaleRoot, useScreenScale } from './screen_scale_root.tsx';
 export type { ScreenScaleRootProps } from './screen_scale_root.tsx';
 export { currentScreenSize, subscribeScreenSize } from './screen_size.ts';
+export {
+  COLUMN_MAX_WIDTH,
+  COLUMN_MIN_WIDTH,
+  pageLayout,
+  windowBoxToTurned,
+  windowPointToTurned,
+} from './page_layout.ts';
+export type { PageLayout, PageLayoutMode, PageOrientation } from './page_layout.ts';
+export {
+  currentPageOrientation,
+  declarePageOrientation,
+  declareRouteOrientation,
+  usePageOrientation,
+} from './page_orientation.ts';
+export {
+  currentPageLayout,
+  currentPageSize,
+  isPageLandscape,
+  subscribePageLayout,
+} from './page_frame.ts';

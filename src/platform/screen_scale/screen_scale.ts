@@ -25,19 +25,24 @@ export class ScreenScale {
   /** CSS pixels of one text-size unit: text scales by the width factor. */
   readonly textUnit: number;
 
+  /**
+   * `screen` is the page's size; the factors are taken from `unitScreen`, the same unless the
+   * page's column sizes its units by a phone's proportions rather than its own height.
+   */
   constructor(
     readonly frame: DesignFrame,
     readonly screen: ScreenSize,
+    unitScreen: ScreenSize = screen,
   ) {
     if (!(frame.width > 0 && frame.height > 0)) {
       throw new RangeError(
         `A design frame needs a positive size, not ${frame.width} × ${frame.height}`,
       );
     }
-    const oriented = orientFrame(frame, screen);
+    const oriented = orientFrame(frame, unitScreen);
     // A screen not laid out yet (0 × 0) draws at one CSS pixel per unit rather than at nothing.
-    this.widthFactor = screen.width > 0 ? screen.width / oriented.width : 1;
-    this.heightFactor = screen.height > 0 ? screen.height / oriented.height : 1;
+    this.widthFactor = unitScreen.width > 0 ? unitScreen.width / oriented.width : 1;
+    this.heightFactor = unitScreen.height > 0 ? unitScreen.height / oriented.height : 1;
     this.designUnit = Math.min(this.widthFactor, this.heightFactor);
     this.textUnit = this.widthFactor;
   }

@@ -1,4 +1,5 @@
 import { createLogger } from '../log/index.ts';
+import { declareWishedOrientation } from '../screen_scale/page_orientation.ts';
 
 const log = createLogger('SystemUi');
 
@@ -22,6 +23,7 @@ export class SystemUi {
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.calls.push({ kind: 'orientations', orientations: [...orientations] });
+    declareLayoutFor(orientations);
     await this.applyOrientations(orientations);
   }
 
@@ -55,6 +57,23 @@ export class SystemUi {
   protected async applyOrientations(_orientations: readonly DeviceOrientation[]): Promise<void> {}
   protected async applyMode(_mode: SystemUiMode): Promise<void> {}
   protected async applyExit(): Promise<void> {}
+}
+
+let lastWish: 'landscape' | 'portrait' | undefined;
+
+/**
+ * A new wish for one orientation lays the page out for it; a list of both (the step between two
+ * turns) keeps the layout, and so does the same wish again (a re-apply), which leaves what a
+ * router declared since for the page on top.
+ */
+function declareLayoutFor(orientations: readonly DeviceOrientation[]): void {
+  const landscape = orientations.some((o) => o.startsWith('landscape'));
+  const portrait = orientations.some((o) => o.startsWith('portrait'));
+  if (landscape === portrait) return;
+  const wish = landscape ? 'landscape' : 'portrait';
+  if (wish === lastWish) return;
+  lastWish = wish;
+  declareWishedOrientation(wish);
 }
 
 let current: SystemUi = new SystemUi();

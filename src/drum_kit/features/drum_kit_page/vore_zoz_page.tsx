@@ -2,6 +2,7 @@ import '../../assets/host_assets.ts';
 import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
 import { serviceLocator } from '../../../platform/locator/index.ts';
+import { subscribePageLayout } from '../../../platform/screen_scale/index.ts';
 import { useBackInterceptor, useRouter } from '../../../platform/router/index.ts';
 import { ApproachingPads } from '../drum_kit/approaching_pads.ts';
 import { AudioEngineToken } from '../drum_kit/audio_engine.ts';
@@ -73,10 +74,9 @@ export function VoreZozPage({ song, mode }: VoreZozPageProps) {
     });
     controllerRef.current = controller;
     controller.start(song, mode);
-    const onResize = () => controller.screenMetricsChanged();
-    window.addEventListener('resize', onResize);
+    const stopFollowingLayout = subscribePageLayout(() => controller.screenMetricsChanged());
     return () => {
-      window.removeEventListener('resize', onResize);
+      stopFollowingLayout();
       controller.dispose();
       if (controllerRef.current === controller) controllerRef.current = undefined;
     };

@@ -1,3 +1,4 @@
+import { isPageLandscape } from '../../../platform/screen_scale/index.ts';
 import { ScreenSecurity } from '../../core/orientation/screen_security.ts';
 import { AppOrientation } from '../../core/orientation/app_orientation.ts';
 import { VoreZozStore } from '../../core/storage/index.ts';
@@ -35,12 +36,9 @@ export interface VoreZozPageDependencies {
     'init' | 'keepWarm' | 'refreshAfterBackground' | 'preloadDone' | 'suspendOutput'
   >;
   readonly lifecycle?: AppLifecycle;
-  /** The screen is wider than high. */
+  /** The page is laid out wider than high. */
   readonly isLandscapeNow?: () => boolean;
 }
-
-const browserLandscape = () =>
-  typeof window !== 'undefined' && window.innerWidth > 0 && window.innerWidth > window.innerHeight;
 
 const songRuns = (state: VoreZozState) => state.mode !== PlayMode.idle;
 
@@ -60,7 +58,7 @@ export class VoreZozPageController {
   readonly context: SongStartContext;
 
   constructor(private readonly deps: VoreZozPageDependencies) {
-    this.isLandscapeNow = deps.isLandscapeNow ?? browserLandscape;
+    this.isLandscapeNow = deps.isLandscapeNow ?? isPageLandscape;
     this.previous = deps.bloc.state;
     const isShown = () => this.shown;
     this.context = {

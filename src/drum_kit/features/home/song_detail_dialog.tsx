@@ -1,3 +1,4 @@
+import { currentPageSize } from '../../../platform/screen_scale/index.ts';
 import { usePageRoute, useRouter, type PathRouter } from '../../../platform/router/index.ts';
 import { SongPlayMode } from '../drum_kit/song_play_mode.ts';
 import { CoverImage, DifficultyBadge } from './song_card.tsx';
@@ -21,7 +22,7 @@ function SongDetailPanel({ detail }: { detail: SongDetail }) {
   const close = (mode: SongPlayMode) => {
     if (router.current === route) router.pop(mode);
   };
-  const coverWidth = window.innerWidth * 0.8;
+  const coverWidth = currentPageSize().width * 0.8;
   const badge = detail.difficulty.trim();
   const text = detail.description.trim();
   return (

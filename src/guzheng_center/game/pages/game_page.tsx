@@ -1,3 +1,4 @@
+import { currentPageSize } from '../../../platform/screen_scale/index.ts';
 import { useEffect, useState } from 'react';
 import { MidiPlayerManager } from '../../../mid_play_sdk/index.ts';
 import { useBackInterceptor, useRouter } from '../../../platform/router/index.ts';
@@ -25,7 +26,7 @@ export interface GamePageProps {
   readonly options?: Partial<GamePageOptions>;
 }
 
-const pageSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+const pageSize = currentPageSize;
 
 /** A prepared zither score as a falling-note game over the playable zither. */
 export function GamePage({ scorePath, source, initialAppreciate, options }: GamePageProps) {

@@ -1,5 +1,6 @@
 import { createLogger } from '../../../platform/log/index.ts';
 import type { NavigatorObserver, PageRoute } from '../../../platform/router/index.ts';
+import { declareRouteOrientation } from '../../../platform/screen_scale/index.ts';
 import { getSystemUi } from '../../../platform/system_ui/index.ts';
 
 const log = createLogger('GuitarOrientation');
@@ -68,15 +69,30 @@ export const AppOrientation = {
   },
 };
 
-/** Follows pops, removals and page replacements; the landscape pages ask for it themselves. */
+/**
+ * Follows pops, removals and page replacements; the landscape pages ask for it themselves. The
+ * page on top is laid out for its own orientation after every move, pushes included (the router
+ * declares it, not the screen's wish), so a portrait page pushed over the simulator is not drawn
+ * in landscape.
+ */
 export class OrientationRouteObserver implements NavigatorObserver {
+  didPush(route: PageRoute): void {
+    if (!route.isPopup) layOutFor(route.name);
+  }
   didPop(_route: PageRoute, previous: PageRoute | undefined): void {
     AppOrientation.syncForLocation(previous?.name);
+    if (previous && !previous.isPopup) layOutFor(previous.name);
   }
   didRemove(route: PageRoute): void {
     AppOrientation.syncForLocation(route.name);
   }
   didReplace(newRoute: PageRoute): void {
-    if (!newRoute.isPopup) AppOrientation.syncForLocation(newRoute.name);
+    if (newRoute.isPopup) return;
+    AppOrientation.syncForLocation(newRoute.name);
+    layOutFor(newRoute.name);
   }
+}
+
+function layOutFor(location: string | undefined): void {
+  declareRouteOrientation(AppOrientation.isLandscapePath(location) ? 'landscape' : 'portrait');
 }

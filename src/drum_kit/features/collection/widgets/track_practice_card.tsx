@@ -1,3 +1,4 @@
+import { currentPageSize } from '../../../../platform/screen_scale/index.ts';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { SceneMaterial } from '../../../core/content/index.ts';
 import { ArrowCircleIcon } from './arrow_circle_icon.tsx';
@@ -28,7 +29,7 @@ export function TrackPracticeCard({ material, onTap }: TrackPracticeCardProps) {
     return () => observer.disconnect();
   }, []);
   const showCover = address !== '' && failed !== address;
-  const side = width ?? window.innerWidth / 2;
+  const side = width ?? currentPageSize().width / 2;
   return (
     <div
       ref={boxRef}

@@ -5,7 +5,7 @@ import { getClock } from '../../../../platform/clock/index.ts';
 import { baseName, getFileSystem } from '../../../../platform/files/index.ts';
 import { getFrameSource } from '../../../../platform/frames/index.ts';
 import { useBackInterceptor, useRouter } from '../../../../platform/router/index.ts';
-import { currentScreenSize, useScreenScale } from '../../../../platform/screen_scale/index.ts';
+import { isPageLandscape, useScreenScale } from '../../../../platform/screen_scale/index.ts';
 import { getShareSheet } from '../../../../platform/share/index.ts';
 import { getSystemUi } from '../../../../platform/system_ui/index.ts';
 import { drumMachineAsset } from '../../../assets/qarn_drum_machine_assets.ts';
@@ -102,11 +102,7 @@ export function DrumWorksPageView({
     void ui.setPreferredOrientations(landscape);
     const clock = getClock();
     const start = clock.now();
-    const turned = () => {
-      const { width, height } = currentScreenSize();
-      return width > height;
-    };
-    while (mounted.current && !turned() && clock.now() - start < turnWaitMs) {
+    while (mounted.current && !isPageLandscape() && clock.now() - start < turnWaitMs) {
       await clock.delay(turnPollMs);
     }
     if (!mounted.current) return;
