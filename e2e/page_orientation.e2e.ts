@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // Landscape instruments in upright windows: turned on a touch screen, with every finger mapped
 // into the turned page; letterboxed across a desktop window's width.
@@ -69,7 +70,7 @@ describe('landscape instruments in an upright window', () => {
         [0, 1],
         [1, 0],
       ]);
-    await page.screenshot({ path: '/tmp/i115/drum_kit_turned.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_turned.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -92,7 +93,7 @@ describe('landscape instruments in an upright window', () => {
     await page.mouse.up();
     expect(await level).toBeGreaterThan(1e-2);
     expect(await page.evaluate(() => window.drumKitPage.padTaps)).toEqual([[1, 3]]);
-    await page.screenshot({ path: '/tmp/i115/drum_kit_letterbox.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_letterbox.png') });
     expectNoProblems();
     await context.close();
   });
@@ -252,7 +253,7 @@ describe('instruments in a window of the other shape', () => {
         await page.mouse.click(x, box.y + ys[2]! + 1);
       }
       await expect.poll(() => page.evaluate(() => window.hostApp.level(300))).toBeGreaterThan(1e-3);
-      await page.screenshot({ path: `/tmp/i115/zither_column_${viewport.width}.png` });
+      await page.screenshot({ path: screenshotPath(`zither_column_${viewport.width}.png`) });
       expectNoProblems();
       await context.close();
     }
