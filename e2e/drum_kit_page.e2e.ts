@@ -61,6 +61,45 @@ describe('the drum-kit page', () => {
   });
 });
 
+describe('the drum kit launched from its home card', () => {
+  const browser = useBrowser();
+  answerNoUserRecord();
+
+  it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await context.clock.install();
+    await storeAgreementAccepted(context);
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/drum_kit_page/');
+    const run = (ms: number) => page.clock.runFor(ms);
+    await putUpdateDialogAway(page, () => run(50));
+    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
+    const pads = page.locator('.vore-zoz-page__stage [data-pad]');
+    await expect
+      .poll(async () => {
+        await run(16);
+        return pads.count();
+      })
+      .toBe(10);
+    // The card's minimum time has not passed on the held clock: it is still over the pads.
+    expect(await page.locator('.launch-loading').count()).toBe(1);
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, ...(await padCentre(page, '1:3')) });
+    await fingers.end();
+    await page.clock.resume();
+    expect(await page.evaluate(() => window.drumKitPage.platform.loudest(600))).toBeGreaterThan(
+      1e-2,
+    );
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+});
+
 describe('songs on the drum-kit page', () => {
   const browser = useBrowser();
   answerNoUserRecord();
