@@ -2,14 +2,14 @@ import {
   GuzhengScoreLauncher,
   ScoreSource,
   enterGuzhengRuntime,
-} from '../../../guzheng_center/index.ts';
+} from '../../../guzheng_center/boot.ts';
 import { FormatError, ToastUtil } from '../../../lib_common/index.ts';
 import { serviceLocator } from '../../../platform/locator/index.ts';
 import {
   GuitarServices,
   enterGuitarRuntime,
   playMidiOnActiveGuitarSimulator,
-} from '../../../vistra_center/index.ts';
+} from '../../../vistra_center/boot.ts';
 import type { SceneMaterial } from '../content/scene_material.ts';
 import { BassTrackLaunchArgs } from '../../features/bass/bass_track_launch_args.ts';
 import { DrumScore, SongPlayMode } from '../../features/drum_kit/index.ts';
