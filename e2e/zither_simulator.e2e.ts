@@ -244,6 +244,27 @@ describe('zither simulator engine', () => {
     await context.close();
   });
 
+  it('draws its strings while the sound is getting ready; a pluck once ready sounds', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+    const held: Route[] = [];
+    await context.route(/MaoYaSong\.ttf$/, (route) => void held.push(route));
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_simulator/');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.locator('.zither-page').getAttribute('data-synth')).toBe('waiting');
+    const [y] = (await drawnLines(page))[2]!;
+    await page.screenshot({ path: '/tmp/zither_simulator_getting_ready.png' });
+    for (const route of held.splice(0)) await route.continue();
+    await page.locator('.zither-page[data-synth="ready"]').waitFor();
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: 500, y: y + 2 });
+    await touch.end();
+    await expect
+      .poll(() => page.evaluate(() => window.zitherPage.outputLevel(300)), { timeout: 10_000 })
+      .toBeGreaterThan(1e-3);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('"退出" with nothing below records leaving the app', async () => {
     const { context, page, expectNoProblems } = await openRecorded();
     await page.getByRole('button', { name: '退出' }).click();
