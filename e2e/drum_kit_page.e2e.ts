@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
@@ -21,6 +21,21 @@ async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
     .toBe(true);
   await later.click();
   await later.waitFor({ state: 'detached' });
+}
+
+/** The app from its start on Playwright's clock, on a phone, its update dialog put away. */
+async function openOnPageClock(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.clock.install();
+  await storeAgreementAccepted(context);
+  const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
+  const run = (ms: number) => watched.page.clock.runFor(ms);
+  await putUpdateDialogAway(watched.page, () => run(50));
+  return { context, run, ...watched };
 }
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
@@ -66,16 +81,7 @@ describe('the drum kit launched from its home card', () => {
   answerNoUserRecord();
 
   it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 844, height: 390 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.clock.install();
-    await storeAgreementAccepted(context);
-    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/drum_kit_page/');
-    const run = (ms: number) => page.clock.runFor(ms);
-    await putUpdateDialogAway(page, () => run(50));
+    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
     await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
     const pads = page.locator('.vore-zoz-page__stage [data-pad]');
     await expect
@@ -180,17 +186,7 @@ describe('an exercise on the drum-kit page', () => {
   answerNoUserRecord();
 
   it('counts the notes tapped at their hit time and ends in the result dialog', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 844, height: 390 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.clock.install();
-    await storeAgreementAccepted(context);
-    const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
-    const { page, expectNoProblems } = watched;
-    const run = (ms: number) => page.clock.runFor(ms);
-    await putUpdateDialogAway(page, () => run(50));
+    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
     await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
     const speed = page.getByRole('dialog', { name: '练习速度' });
     await expect

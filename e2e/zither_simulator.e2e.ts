@@ -229,17 +229,22 @@ describe('zither simulator engine', () => {
       window.zitherPage.systemUiCalls().map((c) => (c.kind === 'mode' ? c.mode : c.kind)),
     );
 
-  it('comes up without autoplay and sounds from the first tap on a string', async () => {
-    const { context, page, expectNoProblems } = await openRecorded();
-    expect(await modes(page)).toContain('immersiveSticky');
-    expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
-    const [y] = (await drawnLines(page))[2]!;
+  /** A tap on the string line at y, then the output sounds. */
+  async function pluckSounds(page: Page, y: number) {
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 500, y: y + 2 });
     await touch.end();
     await expect
       .poll(() => page.evaluate(() => window.zitherPage.outputLevel(300)), { timeout: 10_000 })
       .toBeGreaterThan(1e-3);
+  }
+
+  it('comes up without autoplay and sounds from the first tap on a string', async () => {
+    const { context, page, expectNoProblems } = await openRecorded();
+    expect(await modes(page)).toContain('immersiveSticky');
+    expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
+    const [y] = (await drawnLines(page))[2]!;
+    await pluckSounds(page, y);
     expectNoProblems();
     await context.close();
   });
@@ -255,12 +260,7 @@ describe('zither simulator engine', () => {
     await page.screenshot({ path: '/tmp/zither_simulator_getting_ready.png' });
     for (const route of held.splice(0)) await route.continue();
     await page.locator('.zither-page[data-synth="ready"]').waitFor();
-    const touch = await MultiTouch.on(page);
-    await touch.start({ id: 1, x: 500, y: y + 2 });
-    await touch.end();
-    await expect
-      .poll(() => page.evaluate(() => window.zitherPage.outputLevel(300)), { timeout: 10_000 })
-      .toBeGreaterThan(1e-3);
+    await pluckSounds(page, y);
     expectNoProblems();
     await context.close();
   });

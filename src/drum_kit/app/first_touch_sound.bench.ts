@@ -29,8 +29,8 @@ interface Instrument {
   };
   /** The event whose handler posts the note. */
   readonly noteOn: 'pointerdown' | 'pointerup';
-  /** Leaves the page for the home (the browser's back unless the page refuses it). */
-  readonly leave?: (page: Page) => Promise<void>;
+  /** Leaves the page for the home by its own back button. */
+  readonly leave: (page: Page) => Promise<void>;
 }
 
 const INSTRUMENTS: readonly Instrument[] = [
@@ -40,6 +40,7 @@ const INSTRUMENTS: readonly Instrument[] = [
     surface: '.vore-zoz-page__stage [data-pad="1:3"]',
     at: (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }),
     noteOn: 'pointerdown',
+    leave: (page) => page.locator('.vore-zoz-page__back').click(),
   },
   {
     name: 'bass',
@@ -47,6 +48,7 @@ const INSTRUMENTS: readonly Instrument[] = [
     surface: '.bass-screen[data-phase="ready"]',
     at: () => ({ x: 420, y: 115 + (390 - 135) * 0.375 }),
     noteOn: 'pointerdown',
+    leave: (page) => page.locator('.bass-icon-back').click(),
   },
   {
     name: 'zither simulator',
@@ -62,6 +64,7 @@ const INSTRUMENTS: readonly Instrument[] = [
     surface: '[data-testid="drum-pads"]',
     at: (b) => ({ x: b.x + b.height / 24, y: b.y + (b.height / 12) * 2.5 }),
     noteOn: 'pointerdown',
+    leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
   },
 ];
 
@@ -70,7 +73,11 @@ const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.
 /** The app built as it ships, served by the stand-in. */
 async function serveBuiltApp() {
   const outDir = mkdtempSync(join(tmpdir(), 'first-touch-app-'));
-  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir } });
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir },
+  });
   const backend = await startBackend({ appDir: outDir, control: true });
   return {
     outDir,
@@ -85,7 +92,9 @@ async function serveBuiltApp() {
 /** Gzip bytes of the scripts and styles index.html loads before anything else. */
 function bytesBeforeHome(outDir: string): { total: number; framework: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1]!,
+  );
   let total = 0;
   let framework = 0;
   for (const file of new Set(files)) {
@@ -146,6 +155,8 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
   }
   const heard = await firstAudibleAt(page);
   await fingers.detach();
+  // The launch ends with its card; until then another card's tap would be ignored.
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
   return heard - tapAt;
 }
 
@@ -176,7 +187,7 @@ async function bareTouchToSound(browser: Browser, url: string): Promise<number> 
 }
 
 async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
-  await (instrument.leave ?? ((p: Page) => p.goBack()))(page);
+  await instrument.leave(page);
   await page
     .getByTestId('collection-home')
     .waitFor({ timeout: 30_000 })
@@ -201,6 +212,7 @@ async function measureInChromium(): Promise<void> {
   const notes = new Map<string, number[]>();
   const bare: number[] = [];
   const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
+  const bytes = bytesBeforeHome(served.outDir);
   try {
     for (let round = 0; round < ROUNDS; round++) {
       bare.push(await bareTouchToSound(browser, served.url));
@@ -244,7 +256,6 @@ async function measureInChromium(): Promise<void> {
     await served.close();
   }
   const median = (values: readonly number[]) => quantile(values, 0.5).toFixed(0);
-  const bytes = bytesBeforeHome(served.outDir);
   const lines = INSTRUMENTS.map(
     ({ name }) =>
       `  ${name}: cold ${median(cold.get(name) ?? [])} ms, warm ${median(warm.get(name) ?? [])} ms; ` +

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { getClock } from '../../../platform/clock/index.ts';
+// The placeholder spins the loading card's ring.
+import '../../core/launch/simulator_loading_overlay.css';
 import './lazy_route.css';
 
 /** A page's code, loaded on first use (or by an idle prefetch) and kept. */
@@ -64,7 +66,7 @@ export function LazyPage<M>({
           {LAZY_PAGE_FAILED_TEXT}
         </button>
       ) : (
-        <div className="lazy-page__spinner" />
+        <div className="launch-loading__spinner" />
       )}
     </div>
   );
