@@ -187,14 +187,13 @@ async function bareTouchToSound(browser: Browser, url: string): Promise<number> 
 }
 
 async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
-  await instrument.leave(page);
-  await page
-    .getByTestId('collection-home')
-    .waitFor({ timeout: 30_000 })
-    .catch(async (error: unknown) => {
-      if (process.env.BENCH_PROGRESS) await page.screenshot({ path: '/tmp/i117/bench_leave.png' });
-      throw error;
-    });
+  await (async () => {
+    await instrument.leave(page);
+    await page.getByTestId('collection-home').waitFor({ timeout: 30_000 });
+  })().catch(async (error: unknown) => {
+    if (process.env.BENCH_PROGRESS) await page.screenshot({ path: '/tmp/i117/bench_leave.png' });
+    throw error;
+  });
 }
 
 /**
