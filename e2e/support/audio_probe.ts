@@ -77,14 +77,14 @@ export async function installAudioProbe(context: BrowserContext): Promise<void> 
       noted();
       post.apply(this, args);
     } as typeof MessagePort.prototype.postMessage;
-    const start = AudioScheduledSourceNode.prototype.start as (
-      this: AudioScheduledSourceNode,
-      ...a: unknown[]
-    ) => void;
-    AudioScheduledSourceNode.prototype.start = function (this: AudioScheduledSourceNode, ...a) {
-      noted();
-      start.apply(this, a);
-    } as typeof AudioScheduledSourceNode.prototype.start;
+    // A buffer source has a start of its own, over the scheduled sources' one.
+    for (const proto of [AudioScheduledSourceNode.prototype, AudioBufferSourceNode.prototype]) {
+      const start = proto.start as (this: AudioScheduledSourceNode, ...a: unknown[]) => void;
+      proto.start = function (this: AudioScheduledSourceNode, ...a: unknown[]) {
+        noted();
+        start.apply(this, a);
+      } as typeof proto.start;
+    }
   });
 }
 

@@ -63,7 +63,8 @@ const INSTRUMENTS: readonly Instrument[] = [
     card: '节拍音序器',
     surface: '[data-testid="drum-pads"]',
     at: (b) => ({ x: b.x + b.height / 24, y: b.y + (b.height / 12) * 2.5 }),
-    noteOn: 'pointerdown',
+    // A cell toggles (and previews) when the tap ends.
+    noteOn: 'pointerup',
     leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
   },
 ];
@@ -134,11 +135,10 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
   const fingers = await MultiTouch.on(page);
   await page.evaluate(() => window.audioProbe.arm());
   const card = page.getByRole('button', { name: instrument.card, exact: true });
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
+  // Scrolled into view and still first, so the timed tap is the touch alone.
+  await card.tap({ trial: true });
   const tapAt = await page.evaluate(() => performance.now());
-  await fingers.start({ id: 1, x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await fingers.end();
+  await card.tap();
   const surface = page.locator(instrument.surface).first();
   for (let i = 0; i < 2000; i++) {
     if (await page.evaluate(() => window.audioProbe.firstAudibleAt !== undefined)) break;
@@ -153,7 +153,10 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
       progress(`stuck? area ${JSON.stringify(area)}`);
     }
   }
-  const heard = await firstAudibleAt(page);
+  const heard = await firstAudibleAt(page).catch(async (error: unknown) => {
+    if (process.env.BENCH_PROGRESS) await page.screenshot({ path: '/tmp/i117/bench_silent.png' });
+    throw error;
+  });
   await fingers.detach();
   // The launch ends with its card; until then another card's tap would be ignored.
   await page.locator('.launch-loading').waitFor({ state: 'detached' });
