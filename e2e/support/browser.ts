@@ -34,6 +34,9 @@ export interface WatchedPage {
   expectNoProblems(): void;
 }
 
+/** A script or style of the build, named with its hash (what the app prefetches while idle). */
+const PREFETCHED_CHUNK = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
+
 /** A page that records every console error, uncaught error and failed request. */
 export async function openWatchedPage(context: BrowserContext, path: string): Promise<WatchedPage> {
   const page = await context.newPage();
@@ -42,9 +45,12 @@ export async function openWatchedPage(context: BrowserContext, path: string): Pr
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('requestfailed', (r) =>
-    problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`),
-  );
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText;
+    // The idle prefetch of route chunks is cut off when the page reloads or leaves: not a fault.
+    if (error === 'net::ERR_ABORTED' && PREFETCHED_CHUNK.test(new URL(r.url()).pathname)) return;
+    problems.push(`request failed: ${r.url()} ${error}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
