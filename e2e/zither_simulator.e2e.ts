@@ -260,7 +260,7 @@ describe('zither simulator engine', () => {
     await expect.poll(() => held.length).toBeGreaterThan(0);
     expect(await page.locator('.zither-page').getAttribute('data-synth')).toBe('waiting');
     const [y] = (await drawnLines(page))[2]!;
-    await page.screenshot({ path: '/tmp/zither_simulator_getting_ready.png' });
+    await page.screenshot({ path: screenshotPath('zither_simulator_getting_ready.png') });
     for (const route of held.splice(0)) await route.continue();
     await page.locator('.zither-page[data-synth="ready"]').waitFor();
     await pluckSounds(page, y);
