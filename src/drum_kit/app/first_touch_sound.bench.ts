@@ -74,11 +74,18 @@ const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.
 /** The app built as it ships, served by the stand-in. */
 async function serveBuiltApp() {
   const outDir = mkdtempSync(join(tmpdir(), 'first-touch-app-'));
-  await build({
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir },
-  });
+  // The test runner's NODE_ENV would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const backend = await startBackend({ appDir: outDir, control: true });
   return {
     outDir,
