@@ -45,8 +45,8 @@ export interface WatchedPage {
   expectNoProblems(): void;
 }
 
-/** A script or style of the build, named with its hash (what the app prefetches while idle). */
-const PREFETCHED_CHUNK = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css)$/;
+/** A file of the build, named with its hash: a route chunk, a style or a picture. */
+const HASHED_BUILD_FILE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 /** A page that records every console error, uncaught error and failed request. */
 export async function openWatchedPage(context: BrowserContext, path: string): Promise<WatchedPage> {
@@ -58,8 +58,10 @@ export async function openWatchedPage(context: BrowserContext, path: string): Pr
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => {
     const error = r.failure()?.errorText;
-    // The idle prefetch of route chunks is cut off when the page reloads or leaves: not a fault.
-    if (error === 'net::ERR_ABORTED' && PREFETCHED_CHUNK.test(new URL(r.url()).pathname)) return;
+    // Cut off because the page no longer wants it (a reload during the idle prefetch of route
+    // chunks, a picture whose element changed its source): not a fault. A missing file still
+    // shows as its HTTP status.
+    if (error === 'net::ERR_ABORTED' && HASHED_BUILD_FILE.test(new URL(r.url()).pathname)) return;
     problems.push(`request failed: ${r.url()} ${error}`);
   });
   page.on('response', (r) => {
