@@ -10,18 +10,15 @@ async function padCentre(page: Page, pad: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits for the collection home (stepping the page clock when it is installed) and closes the
- * update dialog its start-up check opens. */
-async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
-  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
+/** Waits for the collection home, stepping the page clock when it is installed. */
+async function waitForHomeStepping(page: Page, step?: () => Promise<void>) {
+  const home = page.getByTestId('collection-home');
   await expect
     .poll(async () => {
       await step?.();
-      return later.isVisible();
+      return home.isVisible();
     })
     .toBe(true);
-  await later.click();
-  await later.waitFor({ state: 'detached' });
 }
 
 /** The app from its start on Playwright's clock, on a phone, its update dialog put away. */
@@ -35,7 +32,7 @@ async function openOnPageClock(browser: Browser) {
   await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const run = (ms: number) => watched.page.clock.runFor(ms);
-  await putUpdateDialogAway(watched.page, () => run(50));
+  await waitForHomeStepping(watched.page, () => run(50));
   return { context, run, ...watched };
 }
 
@@ -44,7 +41,7 @@ async function openDrumPage(context: BrowserContext, mode?: string, songId?: str
   await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
-  await putUpdateDialogAway(page);
+  await waitForHomeStepping(page);
   await page.evaluate(([m, s]) => window.drumKitPage.open(m, s), [mode, songId] as const);
   await page.getByTestId('drum-kit-page').waitFor();
   await expect.poll(() => page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(10);

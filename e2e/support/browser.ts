@@ -48,13 +48,33 @@ export interface WatchedPage {
 /** A file of the build, named with its hash: a route chunk, a style or a picture. */
 const HASHED_BUILD_FILE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-/** A page that records every console error, uncaught error and failed request. */
-export async function openWatchedPage(context: BrowserContext, path: string): Promise<WatchedPage> {
+/**
+ * A page that records every console error, uncaught error and failed request; `strict` adds
+ * console warnings and unhandled promise rejections.
+ */
+export async function openWatchedPage(
+  context: BrowserContext,
+  path: string,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<WatchedPage> {
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    else if (strict && m.type() === 'warning') problems.push(`console warning: ${m.text()}`);
   });
+  if (strict) {
+    await page.exposeFunction('__reportRejection', (reason: string) =>
+      problems.push(`unhandled rejection: ${reason}`),
+    );
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) => {
+        const report = (window as unknown as { __reportRejection(r: string): void })
+          .__reportRejection;
+        report(String(event.reason));
+      }),
+    );
+  }
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => {
     const error = r.failure()?.errorText;

@@ -129,9 +129,8 @@ async function appContext(browser: Browser): Promise<BrowserContext> {
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/index.html`);
   await page.getByTestId('collection-home').waitFor({ timeout: 60_000 });
-  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
-  await later.click({ timeout: 60_000 });
-  await later.waitFor({ state: 'detached' });
+  // Its start-up requests answered, so the card's tap is the only work under way.
+  await page.waitForLoadState('networkidle');
 }
 
 /**
