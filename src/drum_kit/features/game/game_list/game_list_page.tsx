@@ -58,6 +58,8 @@ export function openGameCard(
   }
 }
 
+export const GAMES_FAILED_TEXT = '游戏列表加载失败';
+
 /** The music games' list at "/game-list". */
 export function GameListPage() {
   const router = useRouter();
@@ -114,6 +116,11 @@ export function GameListPage() {
       <div className="game-list__body">
         {load.state === 'loading' && (
           <div className="quiz-spinner" role="progressbar" aria-label="加载中" />
+        )}
+        {load.state === 'failed' && (
+          <p className="game-list__failed" role="alert">
+            {GAMES_FAILED_TEXT}
+          </p>
         )}
         {load.state === 'failed' && (
           <button
