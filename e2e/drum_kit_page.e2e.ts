@@ -81,13 +81,17 @@ describe('the drum kit launched from its home card', () => {
   it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
     const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
     await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
-    const pads = page.locator('.vore-zoz-page__stage [data-pad]');
+    // The clock moves only until the card's task has opened the page: the card's minimum time
+    // then holds however long the page takes to draw its pads.
+    const settling = page.locator('.launch-loading--settling');
     await expect
       .poll(async () => {
         await run(16);
-        return pads.count();
+        return settling.count();
       })
-      .toBe(10);
+      .toBe(1);
+    const pads = page.locator('.vore-zoz-page__stage [data-pad]');
+    await expect.poll(() => pads.count()).toBe(10);
     // The card's minimum time has not passed on the held clock: it is still over the pads.
     expect(await page.locator('.launch-loading').count()).toBe(1);
     const fingers = await MultiTouch.on(page);
