@@ -78,7 +78,7 @@ describe('route chunks of the app', () => {
     ['/drum-machine', '.drum-screen'],
     ['/game-list', '.game-list'],
     ['/sheet-music', '.sheet-list-page__action'],
-    ['/guitar/settings', 'text=暂无可调整的设置'],
+    ['/guitar/settings', 'role=switch[name="左手模式"]'],
     ['/app/GuqinSimulatorActivity', '[data-testid="zither-surface"]'],
   ])('opens %s by its address from the app start', async (location, selector) => {
     const context = await phone();
