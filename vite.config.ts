@@ -26,6 +26,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // Pictures stay files: inlined, they would be JavaScript bytes every page loads before it shows.
+    assetsInlineLimit: 0,
+    // The build's map of sources to chunks (dist/.vite/manifest.json), read by the browser tests.
+    manifest: true,
     rollupOptions: { input: appPages },
   },
   worker: { format: 'es' },

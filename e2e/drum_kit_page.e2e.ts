@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
@@ -19,6 +19,21 @@ async function waitForHomeStepping(page: Page, step?: () => Promise<void>) {
       return home.isVisible();
     })
     .toBe(true);
+}
+
+/** The app from its start on Playwright's clock, on a phone, its update dialog put away. */
+async function openOnPageClock(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 844, height: 390 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.clock.install();
+  await storeAgreementAccepted(context);
+  const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
+  const run = (ms: number) => watched.page.clock.runFor(ms);
+  await waitForHomeStepping(watched.page, () => run(50));
+  return { context, run, ...watched };
 }
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
@@ -53,6 +68,40 @@ describe('the drum-kit page', () => {
     await fingers.end();
     expect(await level).toBeGreaterThan(1e-2);
     await page.screenshot({ path: screenshotPath('drum_kit_page_phone.png') });
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+});
+
+describe('the drum kit launched from its home card', () => {
+  const browser = useBrowser();
+  answerNoUserRecord();
+
+  it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
+    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
+    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
+    // The clock moves only until the card's task has opened the page: the card's minimum time
+    // then holds however long the page takes to draw its pads.
+    const settling = page.locator('.launch-loading--settling');
+    await expect
+      .poll(async () => {
+        await run(16);
+        return settling.count();
+      })
+      .toBe(1);
+    const pads = page.locator('.vore-zoz-page__stage [data-pad]');
+    await expect.poll(() => pads.count()).toBe(10);
+    // The card's minimum time has not passed on the held clock: it is still over the pads.
+    expect(await page.locator('.launch-loading').count()).toBe(1);
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, ...(await padCentre(page, '1:3')) });
+    await fingers.end();
+    await page.clock.resume();
+    expect(await page.evaluate(() => window.drumKitPage.platform.loudest(600))).toBeGreaterThan(
+      1e-2,
+    );
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -139,17 +188,7 @@ describe('an exercise on the drum-kit page', () => {
   answerNoUserRecord();
 
   it('counts the notes tapped at their hit time and ends in the result dialog', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 844, height: 390 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await context.clock.install();
-    await storeAgreementAccepted(context);
-    const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
-    const { page, expectNoProblems } = watched;
-    const run = (ms: number) => page.clock.runFor(ms);
-    await waitForHomeStepping(page, () => run(50));
+    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
     await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
     const speed = page.getByRole('dialog', { name: '练习速度' });
     await expect

@@ -232,17 +232,38 @@ describe('zither simulator engine', () => {
       window.zitherPage.systemUiCalls().map((c) => (c.kind === 'mode' ? c.mode : c.kind)),
     );
 
-  it('comes up without autoplay and sounds from the first tap on a string', async () => {
-    const { context, page, expectNoProblems } = await openRecorded();
-    expect(await modes(page)).toContain('immersiveSticky');
-    expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
-    const [y] = (await drawnLines(page))[2]!;
+  /** A tap on the string line at y, then the output sounds. */
+  async function pluckSounds(page: Page, y: number) {
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 500, y: y + 2 });
     await touch.end();
     await expect
       .poll(() => page.evaluate(() => window.zitherPage.outputLevel(300)), { timeout: 10_000 })
       .toBeGreaterThan(1e-3);
+  }
+
+  it('comes up without autoplay and sounds from the first tap on a string', async () => {
+    const { context, page, expectNoProblems } = await openRecorded();
+    expect(await modes(page)).toContain('immersiveSticky');
+    expect(await page.evaluate(() => window.zitherPage.outputLevel(200))).toBeLessThan(1e-3);
+    const [y] = (await drawnLines(page))[2]!;
+    await pluckSounds(page, y);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('draws its strings while the sound is getting ready; a pluck once ready sounds', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
+    const held: Route[] = [];
+    await context.route(/MaoYaSong\.ttf$/, (route) => void held.push(route));
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_simulator/');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.locator('.zither-page').getAttribute('data-synth')).toBe('waiting');
+    const [y] = (await drawnLines(page))[2]!;
+    await page.screenshot({ path: screenshotPath('zither_simulator_getting_ready.png') });
+    for (const route of held.splice(0)) await route.continue();
+    await page.locator('.zither-page[data-synth="ready"]').waitFor();
+    await pluckSounds(page, y);
     expectNoProblems();
     await context.close();
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseUpdateOffer } from './backend.ts';
 import { startBackend, type RunningBackend } from './start.ts';
-import { findStaticFile } from './static_files.ts';
+import { cacheControlFor, findStaticFile } from './static_files.ts';
 
 describe('backend stand-in', () => {
   let backend: RunningBackend;
@@ -35,6 +35,18 @@ describe('backend stand-in', () => {
     expect((await fetch(`${backend.url}/missing.js`)).status).toBe(404);
     expect(await findStaticFile(appDir, '/../../etc/passwd')).toBeUndefined();
     expect(await findStaticFile(appDir, '/assets/%2e%2e/%2e%2e/%2e%2e/etc/passwd')).toBeUndefined();
+  });
+
+  it.each([
+    ['/assets/main-BFXDs51n.js', true],
+    ['/assets/libfluidsynth-2.4.6-with-libsndfile-88GQEDTY.js', true],
+    ['/assets/ic_home_card_bass-t9qOrRm5.webp', true],
+    ['/assets/guzheng/fonts/MaoYaSong.ttf', false],
+    ['/assets/a.js', false],
+    ['/index.html', false],
+    ['/media/main-BFXDs51n.js', false],
+  ])('keeps %s in the browser cache for good: %s', (path, kept) => {
+    expect(cacheControlFor(path).includes('immutable')).toBe(kept);
   });
 
   it('delays or fails a path on request and logs what it received', async () => {

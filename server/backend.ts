@@ -4,7 +4,7 @@ import { loadApiModules } from './api/index.ts';
 import type { BackendContext, UpdateOffer } from './backend_context.ts';
 import { FaultTable, type Fault } from './faults.ts';
 import { RequestLog, ServerMessages } from './request_log.ts';
-import { fileResponse, findStaticFile } from './static_files.ts';
+import { cacheControlFor, fileResponse, findStaticFile } from './static_files.ts';
 import { fail } from './envelope.ts';
 
 export interface BackendOptions {
@@ -85,8 +85,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   app.get('*', async (c) => {
     const path = new URL(c.req.url).pathname;
     if (options.e2eDir && path.startsWith('/__e2e/')) {
-      const file = await findStaticFile(options.e2eDir, path.slice('/__e2e'.length));
-      return file ? fileResponse(file) : c.notFound();
+      const rest = path.slice('/__e2e'.length);
+      const file = await findStaticFile(options.e2eDir, rest);
+      return file ? fileResponse(file, 200, cacheControlFor(rest)) : c.notFound();
     }
     if (path.startsWith('/h5/')) {
       const file = await findStaticFile(h5Dir, path.slice('/h5'.length));
@@ -98,7 +99,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     }
     if (options.appDir) {
       const file = await findStaticFile(options.appDir, path);
-      if (file) return fileResponse(file);
+      if (file) return fileResponse(file, 200, cacheControlFor(path));
       // Unknown app paths without a file extension load the main page (client-side routes).
       if (!/\.[a-z0-9]+$/i.test(path) || APP_PAGES.has(path)) {
         const index = await findStaticFile(options.appDir, '/index.html');

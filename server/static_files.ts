@@ -49,7 +49,23 @@ export async function findStaticFile(folder: string, urlPath: string): Promise<s
   return undefined;
 }
 
-export async function fileResponse(file: string, status = 200): Promise<Response> {
+/** A file of the build's own "/assets/" folder, named with its content's hash by the bundler. */
+const HASHED_BUILD_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/**
+ * How long the browser may keep a file: a hashed build file changes its name with its content, so
+ * it is kept for good (a second visit loads scripts, styles and pictures from the cache); anything
+ * else is asked again every time.
+ */
+export function cacheControlFor(urlPath: string): string {
+  return HASHED_BUILD_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export async function fileResponse(
+  file: string,
+  status = 200,
+  cacheControl = 'no-cache',
+): Promise<Response> {
   const stat = await fs.stat(file);
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const body = Readable.toWeb(createReadStream(file)) as ReadableStream;
@@ -58,7 +74,7 @@ export async function fileResponse(file: string, status = 200): Promise<Response
     headers: {
       'content-type': type,
       'content-length': String(stat.size),
-      'cache-control': 'no-cache',
+      'cache-control': cacheControl,
     },
   });
 }

@@ -1,11 +1,9 @@
 // Guzheng: the zither's runtime, surface, configuration and falling-note game.
 
+export * from './boot.ts';
 export {
   GuzhengRuntime,
   guzhengRuntime,
-  enterGuzhengRuntime,
-  suspendGuzhengAudio,
-  setGuzhengAudioHook,
   guzhengSynthLastErrorText,
   GUZHENG_FIRST_CHANNEL,
   GUZHENG_STRING_COUNT,
@@ -14,7 +12,6 @@ export {
 } from './runtime/guzheng_runtime.ts';
 export type { GuzhengSynthPlayer, RuntimeAudioHook } from './runtime/guzheng_runtime.ts';
 export {
-  GuzhengScoreLauncher,
   scoreCacheName,
   SCORE_CACHE_FOLDERS,
   EMPTY_SCORE_URL_MESSAGE,
@@ -23,4 +20,3 @@ export { encipherScore, decipherScore, GZIP_FLAG } from './score/score_cipher.ts
 
 export * from './guzheng/index.ts';
 export * from './game/index.ts';
-export { ScoreSource } from './game/score_source.ts';

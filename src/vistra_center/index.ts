@@ -1,30 +1,16 @@
-export { moduleFlags, setModuleFlag } from './app/config/module_flags.ts';
+// What the host needs at start-up and in its launches; the rest below is the guitar's pages.
+export * from './boot.ts';
+export { moduleFlags } from './app/config/module_flags.ts';
 export type { ModuleFlag } from './app/config/module_flags.ts';
-export {
-  configureGuitarAssetPackage,
-  resolveGuitarAsset,
-  GUITAR_ASSET_PACKAGE,
-} from './guitar/guitar_asset_package.ts';
+export { GUITAR_ASSET_PACKAGE } from './guitar/guitar_asset_package.ts';
 export { MidiUtil } from './guitar/midi_util.ts';
-export { GuitarServices } from './guitar/guitar_services.ts';
-export {
-  registerGuitarHomeModule,
-  registerGuitarSimulatorModule,
-  registerGuitarPracticeModule,
-  registerCourseLearningModule,
-} from './guitar/guitar_module_registration.ts';
-export {
-  enterGuitarRuntime,
-  suspendGuitarAudio,
-  setGuitarRuntimeAudioHook,
-} from './guitar/guitar_runtime.ts';
+export { registerCourseLearningModule } from './guitar/guitar_module_registration.ts';
 export type { GuitarRuntimeAudioHook } from './guitar/guitar_runtime.ts';
 export {
   MidiDownloadRepository,
   MIDI_DOWNLOAD_CACHE,
 } from './repository/midi_download_repository.ts';
 export { GuitarAudioRepository } from './repository/guitar_audio_repository.ts';
-export { playMidiOnActiveGuitarSimulator } from './features/guitar/simulator/active_simulator.ts';
 export { GuitarAssetScope } from './guitar/guitar_asset_scope.tsx';
 export {
   GuitarSimulatorPage,

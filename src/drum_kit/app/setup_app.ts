@@ -1,4 +1,4 @@
-import { GuzhengImmersiveObserver } from '../../guzheng_center/index.ts';
+import { GuzhengImmersiveObserver } from '../../guzheng_center/boot.ts';
 import { hostAppSettings, hostIdentity, serviceCenterSettings } from '../../app_settings/index.ts';
 import { LOGIN_ACTIVITY_ROUTE_PATH } from '../../lib_storage/index.ts';
 import { GUIDE_PAGE_ROUTE, serviceCenterModules } from '../../module_base_page/index.ts';
@@ -16,8 +16,8 @@ import {
   registerGuitarSimulatorModule,
   setGuitarRuntimeAudioHook,
   setModuleFlag,
-} from '../../vistra_center/index.ts';
-import { setGuzhengAudioHook } from '../../guzheng_center/index.ts';
+} from '../../vistra_center/boot.ts';
+import { setGuzhengAudioHook } from '../../guzheng_center/boot.ts';
 import { initializePianoTilesBridge } from '../core/bridge/piano_tiles_bridge.ts';
 import { setupDi } from '../core/di/service_locator.ts';
 import { InstrumentAudioCoordinator } from '../core/launch/instrument_audio_coordinator.ts';

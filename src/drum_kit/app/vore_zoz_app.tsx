@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetScope } from '../../platform/assets/index.ts';
 import { RouterView } from '../../platform/router/index.ts';
-import { resolveGuitarAsset } from '../../vistra_center/index.ts';
+import { resolveGuitarAsset } from '../../vistra_center/boot.ts';
 import { HostAssetBundleScope } from '../core/assets/host_asset_bundle_scope.tsx';
 import { CrashLogger } from '../core/crash/crash_logger.ts';
 import { VoreZozBlocProvider } from '../features/drum_kit/index.ts';

@@ -36,6 +36,18 @@ describe('the pluck zone in the free simulator', () => {
     expect(h.controller.strings[10]!.pluckCount.value).toBe(1);
   });
 
+  it('the release posts the pluck before the string is drawn straight and flashed', () => {
+    h = surfaceHarness();
+    const string = h.controller.strings[10]!;
+    const notesAtDraw: number[] = [];
+    const drawn = () => notesAtDraw.push(notesOn().length);
+    h.surface.down(1, h.x, h.rowY(10));
+    string.curvePoint.addListener(drawn);
+    string.pluckCount.addListener(drawn);
+    h.surface.up(1, h.x, h.rowY(10));
+    expect(notesAtDraw).toEqual([1, 1]);
+  });
+
   it('a glide from string 5 to 9 plucks 5, 6, 7 and 8 as they are left and 9 at release', () => {
     h = surfaceHarness();
     h.surface.down(1, h.x, h.rowY(5));

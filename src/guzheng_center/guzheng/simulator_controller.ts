@@ -116,8 +116,9 @@ export class SimulatorController {
   _playNoteInternal(index: number, triggerFlash = true): void {
     const string = this.strings[index];
     if (!string) return;
-    if (triggerFlash) string.pluckCount.value += 1;
+    // The note before the flash, whose listeners draw.
     if (!this._isStringMuted(index)) this.audio.playNote(index, string.mainNote.midi);
+    if (triggerFlash) string.pluckCount.value += 1;
   }
 
   _startAnimation(index: number): void {
@@ -126,9 +127,11 @@ export class SimulatorController {
 
   _stopAnimation(_index: number): void {}
 
-  _triggerPlayAndAnimation(index: number): void {
-    this._playNoteInternal(index);
-    this._startAnimation(index);
+  /** A bent string let go: its note (when `play`) is posted before it is drawn straight again. */
+  _releaseString(index: number, play: boolean): void {
+    if (play) this._playNoteInternal(index);
+    this._resetStringCurvePoint(index);
+    if (play) this._startAnimation(index);
   }
 
   _stopCurrentNote(index: number): void {
@@ -175,8 +178,7 @@ export class SimulatorController {
       gesture.current = index;
       const leftString = this.strings[left];
       if (leftString && !isOrigin(leftString.curvePoint.value)) {
-        this._resetStringCurvePoint(left);
-        this._triggerPlayAndAnimation(left);
+        this._releaseString(left, true);
       }
     }
     const string = this.strings[index];
@@ -205,8 +207,7 @@ export class SimulatorController {
     if (!gesture) return;
     const c = gesture.current;
     if (this._isBetweenStringList(c)) {
-      this._resetStringCurvePoint(c);
-      if (play) this._triggerPlayAndAnimation(c);
+      this._releaseString(c, play);
     }
     this.gestures.delete(row);
     this.shakingStates.delete(row);

@@ -21,3 +21,13 @@ export function setSynthEngineHost(host: SynthEngineHost | undefined): void {
 export function setDefaultSynthEngine(make: () => SynthEngineHost): void {
   makeDefault = make;
 }
+
+/**
+ * Starts the engine ahead of need (fetching and compiling its worklet), so that the first
+ * instrument to open finds it loaded. Call it from a user gesture: the audio context it makes
+ * may then start at once. Does nothing when no engine can be made (Node without one installed).
+ */
+export function warmUpSynthEngine(): void {
+  if (current || !makeDefault) return;
+  current = makeDefault();
+}

@@ -1,4 +1,9 @@
-export { getSynthEngineHost, setSynthEngineHost, setDefaultSynthEngine } from './current.ts';
+export {
+  getSynthEngineHost,
+  setSynthEngineHost,
+  setDefaultSynthEngine,
+  warmUpSynthEngine,
+} from './current.ts';
 export type { SynthEngineHost } from './engine_host.ts';
 export type {
   AudioDriverFunctions,

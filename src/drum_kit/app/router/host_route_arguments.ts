@@ -2,7 +2,7 @@ import { JsonSafeParser } from '../../../lib_common/index.ts';
 import { isInsideAppFolders, normalizePath } from '../../../platform/files/index.ts';
 import type { RouteState } from '../../../platform/router/index.ts';
 import { routeExtraMap } from '../../../service_center/index.ts';
-import { ScoreSource, isScoreSource } from '../../../guzheng_center/game/score_source.ts';
+import { ScoreSource, isScoreSource } from '../../../guzheng_center/boot.ts';
 import { SearchScope } from '../../features/search/search_scope.ts';
 import { isSongPlayMode, type SongPlayMode } from '../../features/drum_kit/song_play_mode.ts';
 import { DrumScore } from '../../features/drum_kit/song_records.ts';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   MINE_ROUTE,
   ZQContactServicePage,
@@ -18,12 +19,7 @@ import type {
   RouteState,
 } from '../../../platform/router/index.ts';
 import { VoreZozLoginPage } from '../../features/auth/vore_zoz_login_page.tsx';
-import {
-  GUQIN_GAME_ROUTE,
-  GUQIN_SIMULATOR_ROUTE,
-  GamePage,
-  SimulatorPage,
-} from '../../../guzheng_center/index.ts';
+import { GUQIN_GAME_ROUTE, GUQIN_SIMULATOR_ROUTE } from '../../../guzheng_center/boot.ts';
 import { VoreZozSplashPage } from '../../features/auth/vore_zoz_splash_page.tsx';
 import { BackgroundMusicPage } from '../../features/background_music/index.ts';
 import { CollectionHomePage } from '../../features/collection/pages/collection_home_page.tsx';
@@ -33,22 +29,10 @@ import {
   VoreZozFilingInfoPage,
   VoreZozPermissionPage,
 } from '../../features/mine/index.ts';
-import { BassHostPage } from '../../features/bass/bass_host_page.tsx';
 import { BassTrackLaunchArgs } from '../../features/bass/bass_track_launch_args.ts';
-import { DrumMachineHostPage } from '../../features/drum_machine/drum_machine_host_page.tsx';
 import { DrumMachineTrackLaunchArgs } from '../../features/drum_machine/drum_machine_track_launch_args.ts';
-import { SheetMusicItem, SheetMusicMock } from '../../features/sheet_music/index.ts';
-import { MyFavoritesPage } from '../../features/sheet_music/pages/my_favorites_page.tsx';
-import { SheetMusicDetailPage } from '../../features/sheet_music/pages/sheet_music_detail_page.tsx';
-import {
-  GameListPage,
-  MusicQuizLevelPage,
-  MusicQuizModePage,
-  MusicQuizPlayPage,
-  PianoTilesGameLaunchPage,
-  withLaunchArgs,
-} from '../../features/game/index.ts';
-import { SheetMusicListPage } from '../../features/sheet_music/pages/sheet_music_list_page.tsx';
+import { SheetMusicItem } from '../../features/sheet_music/models/sheet_music_item.ts';
+import { SheetMusicMock } from '../../features/sheet_music/models/sheet_music_mock.ts';
 import { SearchPage } from '../../features/search/search_page.tsx';
 import { TrackListPage } from '../../features/track_list/track_list_page.tsx';
 import { HomePage } from '../../features/home/home_page.tsx';
@@ -57,12 +41,6 @@ import { MyWorksPage, RECORDING_PLAY_ROUTE } from '../../features/recordings/my_
 import { RecordingEntry } from '../../features/recordings/recording_entry.ts';
 import { ScreenRecordPlayerPage } from '../../features/recordings/screen_record_player_page.tsx';
 import { ServicePageBackIconOverlay } from './fullscreen_route_shell.tsx';
-import {
-  GuitarPracticePage,
-  GuitarSettingsPage,
-  GuitarSimulatorPage,
-  MyWorksPage as GuitarMyWorksPage,
-} from '../../../vistra_center/index.ts';
 import {
   drumKitArguments,
   guitarPracticeArguments,
@@ -73,10 +51,11 @@ import {
   searchArguments,
   songListArguments,
 } from './host_route_arguments.ts';
-import { VoreZozPage } from '../../features/drum_kit_page/index.ts';
 import { SongListPage } from '../../features/song_list/index.ts';
 import { RedirectPage } from './redirect_page.tsx';
 import { _fadePage, _listPage, _simulatorPage } from './page_transitions.ts';
+import { LazyPage, type LazyModule } from './lazy_route.tsx';
+import { PrefetchRoutesWhenShown, routeModules as m } from './route_modules.tsx';
 
 export const SPLASH_ROUTE = '/zq_splash';
 export const FILING_INFO_ROUTE = '/servicecenter/mine/FilingInfoActivity';
@@ -91,6 +70,11 @@ export const HOST_OWNED_FRAMEWORK_PATHS: readonly string[] = [
   HELP_AND_SERVICE_ROUTE,
   USER_REPORT_ROUTE,
 ];
+
+/** A page drawn from a module loaded on first use; a placeholder shows until it is there. */
+const lazy = <M,>(module: LazyModule<M>, render: (module: M) => ReactNode) => (
+  <LazyPage module={module} render={render} />
+);
 
 const row = (
   path: string,
@@ -112,54 +96,76 @@ function frameworkRoute(routes: readonly RouteDefinition[], path: string): Route
 /** The host's routes, in table order. */
 export function hostRoutes(): RouteDefinition[] {
   return [
-    row('/', () => <CollectionHomePage />),
+    row('/', () => (
+      <PrefetchRoutesWhenShown>
+        <CollectionHomePage />
+      </PrefetchRoutesWhenShown>
+    )),
     row('/legacy-home', () => <HomePage />),
     row(
       '/drum-kit',
       (state) => {
         const { song, mode } = drumKitArguments(state);
-        return <VoreZozPage song={song} mode={mode} />;
+        return lazy(m.drumKit, ({ VoreZozPage }) => <VoreZozPage song={song} mode={mode} />);
       },
       _simulatorPage,
     ),
     row(
       '/bass',
-      ({ extra }) => (
-        <BassHostPage args={extra instanceof BassTrackLaunchArgs ? extra : undefined} />
-      ),
+      ({ extra }) =>
+        lazy(m.bass, ({ BassHostPage }) => (
+          <BassHostPage args={extra instanceof BassTrackLaunchArgs ? extra : undefined} />
+        )),
       _simulatorPage,
     ),
     row(
       '/drum-machine',
-      ({ extra }) => (
-        <DrumMachineHostPage
-          args={extra instanceof DrumMachineTrackLaunchArgs ? extra : undefined}
-        />
-      ),
+      ({ extra }) =>
+        lazy(m.drumMachine, ({ DrumMachineHostPage }) => (
+          <DrumMachineHostPage
+            args={extra instanceof DrumMachineTrackLaunchArgs ? extra : undefined}
+          />
+        )),
       _simulatorPage,
     ),
     row('/song-list', (state) => <SongListPage {...songListArguments(state)} />, _fadePage),
-    row('/game-list', () => <GameListPage />, _fadePage),
-    row('/game-list/piano-tiles', () => <PianoTilesGameLaunchPage />, _fadePage),
-    row('/game-list/guess-song', () => <MusicQuizModePage game="guessSong" />, _fadePage),
-    row('/game-list/lyrics-quiz', () => <MusicQuizModePage game="lyrics" />, _fadePage),
+    row('/game-list', () => lazy(m.games, ({ GameListPage }) => <GameListPage />), _fadePage),
+    row(
+      '/game-list/piano-tiles',
+      () => lazy(m.games, ({ PianoTilesGameLaunchPage }) => <PianoTilesGameLaunchPage />),
+      _fadePage,
+    ),
+    row(
+      '/game-list/guess-song',
+      () => lazy(m.games, ({ MusicQuizModePage }) => <MusicQuizModePage game="guessSong" />),
+      _fadePage,
+    ),
+    row(
+      '/game-list/lyrics-quiz',
+      () => lazy(m.games, ({ MusicQuizModePage }) => <MusicQuizModePage game="lyrics" />),
+      _fadePage,
+    ),
     row(
       '/game-list/music-quiz/levels',
       (state) =>
-        withLaunchArgs(
-          state.extra,
-          (args) => <MusicQuizLevelPage args={args} />,
-          () => <RedirectPage location="/game-list" />,
+        lazy(m.games, ({ withLaunchArgs, MusicQuizLevelPage }) =>
+          withLaunchArgs(
+            state.extra,
+            (args) => <MusicQuizLevelPage args={args} />,
+            () => <RedirectPage location="/game-list" />,
+          ),
         ),
       _fadePage,
     ),
     row(
       '/game-list/music-quiz/play',
       (state) =>
-        withLaunchArgs(
-          state.extra,
-          (args) => <MusicQuizPlayPage args={args} />,
-          () => <RedirectPage location="/game-list" />,
+        lazy(m.games, ({ withLaunchArgs, MusicQuizPlayPage }) =>
+          withLaunchArgs(
+            state.extra,
+            (args) => <MusicQuizPlayPage args={args} />,
+            () => <RedirectPage location="/game-list" />,
+          ),
         ),
       _fadePage,
     ),
@@ -167,21 +173,28 @@ export function hostRoutes(): RouteDefinition[] {
     row('/background-music', () => <BackgroundMusicPage />, _fadePage),
     row(
       '/sheet-music',
-      (state) => <SheetMusicListPage instrument={instrumentQuery(state)} />,
+      (state) =>
+        lazy(m.sheetMusicList, ({ SheetMusicListPage }) => (
+          <SheetMusicListPage instrument={instrumentQuery(state)} />
+        )),
       _listPage,
     ),
     row(
       '/sheet-music/favorites',
-      (state) => <MyFavoritesPage instrument={state.queryParameters.get('instrument')} />,
+      (state) =>
+        lazy(m.sheetMusicFavorites, ({ MyFavoritesPage }) => (
+          <MyFavoritesPage instrument={state.queryParameters.get('instrument')} />
+        )),
       _fadePage,
     ),
     row(
       '/sheet-music/detail',
-      ({ extra }) => (
-        <SheetMusicDetailPage
-          item={extra instanceof SheetMusicItem ? extra : SheetMusicMock.demoDetail}
-        />
-      ),
+      ({ extra }) =>
+        lazy(m.sheetMusicDetail, ({ SheetMusicDetailPage }) => (
+          <SheetMusicDetailPage
+            item={extra instanceof SheetMusicItem ? extra : SheetMusicMock.demoDetail}
+          />
+        )),
       _fadePage,
     ),
     row(
@@ -209,21 +222,38 @@ export function hostRoutes(): RouteDefinition[] {
     row('/learning', () => <DrumLearningPage />, _fadePage),
     row(
       '/guitar/simulator',
-      (state) => <GuitarSimulatorPage {...guitarSimulatorArguments(state)} />,
+      (state) =>
+        lazy(m.guitar, ({ GuitarSimulatorPage }) => (
+          <GuitarSimulatorPage {...guitarSimulatorArguments(state)} />
+        )),
       _simulatorPage,
     ),
     row(
       '/guitar/practice',
       (state) => {
         const { midiPath, songName } = guitarPracticeArguments(state);
-        return <GuitarPracticePage midiPath={midiPath} songName={songName ?? ''} />;
+        return lazy(m.guitar, ({ GuitarPracticePage }) => (
+          <GuitarPracticePage midiPath={midiPath} songName={songName ?? ''} />
+        ));
       },
       _simulatorPage,
     ),
-    row('/guitar/settings', () => <GuitarSettingsPage />, _fadePage),
-    row('/guitar/my-works', () => <GuitarMyWorksPage />, _fadePage),
-    row(GUQIN_SIMULATOR_ROUTE, () => <SimulatorPage />, _simulatorPage),
-    row(GUQIN_GAME_ROUTE, (state) => <GamePage {...guqinGameArguments(state)} />, _simulatorPage),
+    row(
+      '/guitar/settings',
+      () => lazy(m.guitar, ({ GuitarSettingsPage }) => <GuitarSettingsPage />),
+      _fadePage,
+    ),
+    row('/guitar/my-works', () => lazy(m.guitar, ({ MyWorksPage }) => <MyWorksPage />), _fadePage),
+    row(
+      GUQIN_SIMULATOR_ROUTE,
+      () => lazy(m.zither, ({ SimulatorPage }) => <SimulatorPage />),
+      _simulatorPage,
+    ),
+    row(
+      GUQIN_GAME_ROUTE,
+      (state) => lazy(m.zither, ({ GamePage }) => <GamePage {...guqinGameArguments(state)} />),
+      _simulatorPage,
+    ),
     row(SPLASH_ROUTE, () => <VoreZozSplashPage />),
     guidePageRoute,
     row('/zq_set_up', () => <MineSetUpPage title="更多设置" />),

@@ -1,6 +1,6 @@
-import { suspendGuzhengAudio } from '../../../guzheng_center/index.ts';
+import { suspendGuzhengAudio } from '../../../guzheng_center/boot.ts';
 import { getClock } from '../../../platform/clock/index.ts';
-import { suspendGuitarAudio } from '../../../vistra_center/index.ts';
+import { suspendGuitarAudio } from '../../../vistra_center/boot.ts';
 
 /** How long a hand-over waits after suspending the other instrument. */
 export const HAND_OVER_SETTLE_MS = 80;

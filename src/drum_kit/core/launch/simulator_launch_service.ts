@@ -2,14 +2,15 @@ import {
   GuzhengScoreLauncher,
   ScoreSource,
   enterGuzhengRuntime,
-} from '../../../guzheng_center/index.ts';
+} from '../../../guzheng_center/boot.ts';
 import { FormatError, ToastUtil } from '../../../lib_common/index.ts';
 import { serviceLocator } from '../../../platform/locator/index.ts';
+import { warmUpSynthEngine } from '../../../platform/synth/index.ts';
 import {
   GuitarServices,
   enterGuitarRuntime,
   playMidiOnActiveGuitarSimulator,
-} from '../../../vistra_center/index.ts';
+} from '../../../vistra_center/boot.ts';
 import type { SceneMaterial } from '../content/scene_material.ts';
 import { BassTrackLaunchArgs } from '../../features/bass/bass_track_launch_args.ts';
 import { DrumScore, SongPlayMode } from '../../features/drum_kit/index.ts';
@@ -36,6 +37,13 @@ export const LaunchToasts = {
 } as const;
 
 const GUITAR_SIMULATOR = '/guitar/simulator';
+/** The instruments that play through the synthesizer engine (the drum kit plays samples). */
+const SYNTH_INSTRUMENTS: ReadonlySet<string> = new Set([
+  InstrumentIds.guitar,
+  InstrumentIds.guzheng,
+  InstrumentIds.bass,
+  InstrumentIds.drumMachine,
+]);
 
 let isLaunching = false;
 
@@ -287,6 +295,8 @@ async function withLaunchLoading(
 ): Promise<void> {
   const launch = _launchContext(context);
   if (!launch) return;
+  // The engine's worklet loads while the card shows and the page opens, not after them.
+  if (SYNTH_INSTRUMENTS.has(instrumentId)) warmUpSynthEngine();
   await SimulatorLoadingOverlay.run(
     launch,
     () => step(launch),

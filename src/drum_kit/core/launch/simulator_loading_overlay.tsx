@@ -1,5 +1,6 @@
 import { getClock } from '../../../platform/clock/index.ts';
 import { getFrameSource } from '../../../platform/frames/index.ts';
+import { ValueNotifier, useListenable } from '../../../platform/state/index.ts';
 import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
 import { ensureRootOverlayMounted } from '../../widgets/root_overlay/root_overlay_view.tsx';
 import type { LaunchContext } from './launch_context.ts';
@@ -10,9 +11,19 @@ export const MIN_LOADING_MS = 450;
 /** After a success: four frames, then this, so the page the task opened has settled. */
 export const ROUTE_SETTLE_MS = 180;
 
-function LoadingCard({ message }: { message: string }) {
+/**
+ * The card over the launch. Once the task has opened its page, the card stays for its minimum but
+ * lets touches through to the page below (`settling`), so no touch on a drawn instrument is lost.
+ */
+function LoadingCard({ message, settling }: { message: string; settling: ValueNotifier<boolean> }) {
+  useListenable(settling);
+  const passThrough = settling.value;
   return (
-    <div className="launch-loading" role="alert" aria-busy="true">
+    <div
+      className={passThrough ? 'launch-loading launch-loading--settling' : 'launch-loading'}
+      role="alert"
+      aria-busy={!passThrough}
+    >
       <div className="launch-loading__card">
         <div className="launch-loading__spinner" />
         <div className="launch-loading__text">{message}</div>
@@ -38,7 +49,8 @@ export const SimulatorLoadingOverlay = {
   /**
    * Runs the task under the loading card over everything (a half-black barrier that takes every
    * tap). The card is painted (a yield, two frames) before the task starts; after a success it
-   * stays four frames and 180 ms more, and at least 450 ms in all; a failure removes it at once.
+   * stays four frames and 180 ms more, and at least 450 ms in all, letting touches through to the
+   * page the task opened; a failure removes it at once.
    * Nothing runs when the context is already gone.
    */
   async run<T>(
@@ -50,11 +62,13 @@ export const SimulatorLoadingOverlay = {
     const clock = getClock();
     const started = clock.now();
     ensureRootOverlayMounted();
-    const entry = rootOverlay.insert(<LoadingCard message={message} />);
+    const settling = new ValueNotifier(false);
+    const entry = rootOverlay.insert(<LoadingCard message={message} settling={settling} />);
     try {
       await clock.delay(0);
       await endOfFrames(2);
       const result = await task();
+      settling.value = true;
       await endOfFrames(4);
       await clock.delay(ROUTE_SETTLE_MS);
       const elapsed = clock.now() - started;

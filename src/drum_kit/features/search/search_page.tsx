@@ -15,7 +15,7 @@ import { EmptyPlaceholder } from '../../widgets/empty_placeholder/empty_placehol
 import { VoreZozDialog } from '../../widgets/host_dialog/host_dialog_confirm.tsx';
 import { TrackPracticeCard } from '../collection/widgets/index.ts';
 import type { SheetMusicItem } from '../sheet_music/models/sheet_music_item.ts';
-import { SHEET_MUSIC_DETAIL_ROUTE } from '../sheet_music/pages/sheet_music_list_page.tsx';
+import { SHEET_MUSIC_DETAIL_ROUTE } from '../sheet_music/sheet_music_routes.ts';
 import { PianoBackButton } from '../sheet_music/widgets/piano_page_scaffold.tsx';
 import { PianoSheetListCard } from '../sheet_music/widgets/piano_sheet_list_card.tsx';
 import { SearchScope } from './search_scope.ts';

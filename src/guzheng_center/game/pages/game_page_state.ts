@@ -32,6 +32,7 @@ import {
 import { OCTAVE_MARKER_STRINGS } from '../../guzheng/string_entity.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';
 import { enterGuzhengRuntime, suspendGuzhengAudio } from '../../runtime/guzheng_runtime.ts';
+import { preloadSurfacePictures } from '../../guzheng/surface/surface_pictures.ts';
 import { DropController } from '../controller/drop_controller.ts';
 import { GameCalculateController } from '../controller/game_calculate_controller.ts';
 import { GameDropController } from '../controller/game_drop_controller.ts';
@@ -173,6 +174,8 @@ export class GamePageState {
   }
 
   async _boot(): Promise<void> {
+    // The surface's pictures arrive while the runtime starts and the score loads.
+    preloadSurfacePictures();
     const ok = await (this.options.enterRuntime ?? enterGuzhengRuntime)().catch(() => false);
     if (!this.mounted) return;
     if (ok) {

@@ -12,9 +12,10 @@ import { SimulatorPageController } from './simulator_page_controller.ts';
 import './simulator_page.css';
 
 /**
- * The zither's free-play screen: the synthesizer brought up (with a retry), then the 21-string
- * surface full screen under the menu column. Once it plays, the system back does nothing; before
- * that (no menu to leave by) it goes back.
+ * The zither's free-play screen: the 21-string surface full screen, drawn (its pictures fetched)
+ * while the synthesizer comes up, under a spinner that shows it is getting ready and takes no
+ * touch until it plays; then the menu column. A failed start shows why, with a retry. Once it
+ * plays, the system back does nothing; before that (no menu to leave by) it goes back.
  */
 export function SimulatorPage() {
   const router = useRouter();
@@ -64,7 +65,12 @@ function SimulatorPageView({
 
   return (
     <main className="zither-page" data-synth={synth.kind}>
-      {synth.kind === 'waiting' && <Spinner />}
+      {synth.kind !== 'failed' && <SimulatorWidget tuningKey={rootKey} />}
+      {synth.kind === 'waiting' && (
+        <div className="zither-page__getting-ready">
+          <Spinner />
+        </div>
+      )}
       {synth.kind === 'failed' && (
         <div className="zither-page__failed">
           <p className="zither-page__error">{synth.text}</p>
@@ -75,7 +81,6 @@ function SimulatorPageView({
       )}
       {synth.kind === 'ready' && (
         <>
-          <SimulatorWidget tuningKey={rootKey} />
           <div className="zither-page__menu" style={{ right: minSp(10) }}>
             <RightMenuBar
               firstMode={RightMenuFirstMode.exit}

@@ -68,3 +68,8 @@ class PictureSlots {
 export const stringPictures = new PictureSlots(STRING_PICTURE_WHITE, STRING_PICTURE_GREEN);
 /** The wave drawn into a press body while its string vibrates. */
 export const vibratoWaves = new PictureSlots(VIBRATO_WAVE_WHITE, VIBRATO_WAVE_GREEN);
+
+/** Starts fetching the surface's pictures ahead of its first paint (the game, while it loads). */
+export function preloadSurfacePictures(): void {
+  for (const slots of [stringPictures, vibratoWaves]) slots.ensure(() => {});
+}

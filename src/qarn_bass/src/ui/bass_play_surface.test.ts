@@ -199,6 +199,16 @@ describe('BassPlaySurface', () => {
     controller.dispose();
   });
 
+  it('a touch reports its note before the press display is told to draw', async () => {
+    const { fingers, surface, reports, controller } = await setUp(soloProps);
+    const seenAtDraw: number[] = [];
+    surface.addListener(() => seenAtDraw.push(reports.length));
+    fingers.press(1, 356, 10);
+    expect(reports).toEqual(['down 1 0 3']);
+    expect(seenAtDraw).toEqual([1]);
+    controller.dispose();
+  });
+
   it('before the controller is ready a touch animates its string, plays nothing and still lifts', async () => {
     const { fingers, surface, controller } = await setUp(soloProps, { init: false });
     const up = vi.spyOn(controller, 'pointerUp');

@@ -143,8 +143,9 @@ export class BassPlaySurface extends ChangeNotifier implements PointerTarget {
     const hit = this.hitTest(point.x, point.y);
     if (!hit) return;
     this.tracked.set(point.id, hit);
-    this._pressVisual(hit);
+    // The note first: the press display's listeners may draw.
     this.callbacks.onDown(point.id, hit.stringIndex, hit.fret, pressureOf(point), point.y);
+    this._pressVisual(hit);
   }
 
   pointerMove(point: PointerPoint): void {

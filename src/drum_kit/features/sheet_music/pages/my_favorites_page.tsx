@@ -12,7 +12,7 @@ import {
 } from '../view_models/sheet_music_favorites_view_model.ts';
 import { PianoPageScaffold } from '../widgets/piano_page_scaffold.tsx';
 import { PianoSheetListCard } from '../widgets/piano_sheet_list_card.tsx';
-import { SHEET_MUSIC_DETAIL_ROUTE } from './sheet_music_list_page.tsx';
+import { SHEET_MUSIC_DETAIL_ROUTE } from '../sheet_music_routes.ts';
 import './sheet_music_detail.css';
 import { Spinner } from '../../../widgets/spinner/spinner.tsx';
 

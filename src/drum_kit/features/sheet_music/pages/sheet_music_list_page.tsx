@@ -29,9 +29,9 @@ import { PianoPageScaffold } from '../widgets/piano_page_scaffold.tsx';
 import { PianoSheetListCard } from '../widgets/piano_sheet_list_card.tsx';
 import { SheetMusicSortTabBar } from '../widgets/sheet_music_sort_tab_bar.tsx';
 import { SheetMusicLayout } from './sheet_music_layout.ts';
+import { SHEET_MUSIC_DETAIL_ROUTE } from '../sheet_music_routes.ts';
 import './sheet_music_list_page.css';
 
-export const SHEET_MUSIC_DETAIL_ROUTE = '/sheet-music/detail';
 const PAGER_MOVE_MS = 250;
 
 /**
