@@ -1,0 +1,107 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { answerNoUserRecord, waitForHome } from './support/app_home.ts';
+import {
+  auditPage,
+  countRequestsInFlight,
+  isBlocking,
+  waitForSettledPage,
+  type AxeFinding,
+} from './support/axe_audit.ts';
+import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { guitarRoutes, hostRoutes, type CataloguedRoute } from './support/route_catalogue.ts';
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+/** A route's findings under the name it was audited by. */
+interface PageFindings {
+  readonly name: string;
+  readonly findings: AxeFinding[];
+}
+
+/** Opens the route as a push over the page shown, the way its user reaches it. */
+async function openRoute(page: Page, route: CataloguedRoute): Promise<void> {
+  await page.setViewportSize(route.orientation === 'landscape' ? LANDSCAPE : PORTRAIT);
+  const push = (location: string) =>
+    page.evaluate((l) => (window.location.hash = `#${l}`), location);
+  if (!route.open) {
+    await push(route.path);
+  } else {
+    await push(route.open.from);
+    const top = page.locator('.router-page:not([hidden]):not([inert])').last();
+    await top.locator(route.open.tap).first().click();
+  }
+  await expect.poll(() => new URL(page.url()).hash.split('?')[0]).toBe(`#${route.path}`);
+}
+
+async function auditRoutes(
+  page: Page,
+  routes: readonly CataloguedRoute[],
+  inFlight: () => number,
+): Promise<PageFindings[]> {
+  const audited: PageFindings[] = [];
+  for (const route of routes) {
+    await openRoute(page, route);
+    await waitForSettledPage(page, inFlight);
+    audited.push({ name: `${route.entry}#${route.path}`, findings: await auditPage(page) });
+  }
+  return audited;
+}
+
+/** Prints the findings of no blocking impact and gives the blocking ones, page by page. */
+function blockingFindings(audited: readonly PageFindings[]): string[] {
+  const lines: string[] = [];
+  for (const { name, findings } of audited) {
+    for (const f of findings) {
+      const line = `${name} ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(', ')}`;
+      if (isBlocking(f)) lines.push(line);
+      else console.info(line);
+    }
+  }
+  return lines;
+}
+
+async function newPhone(browser: () => import('playwright-core').Browser): Promise<BrowserContext> {
+  return browser().newContext({ viewport: PORTRAIT, hasTouch: true });
+}
+
+describe('accessibility of every route', () => {
+  const browser = useBrowser();
+  answerNoUserRecord();
+
+  it(
+    'the host app: no critical or serious finding on any route after a start',
+    { timeout: 300_000 },
+    async () => {
+      const context = await newPhone(browser);
+      // A lyric-quiz level past the first, so one player's start opens the levels page.
+      await context.addInitScript(() =>
+        localStorage.setItem('mmkv:music_quiz_v3:lyrics_level', JSON.stringify({ k: 'int', v: 2 })),
+      );
+      const { page } = await openWatchedPage(context, '/__e2e/signed_in_app/');
+      const inFlight = countRequestsInFlight(page);
+      await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
+      const first: PageFindings = { name: 'index.html#/ (update dialog)', findings: [] };
+      first.findings.push(...(await auditPage(page)));
+      await waitForHome(page);
+      const audited = [first, ...(await auditRoutes(page, hostRoutes, inFlight))];
+      expect(blockingFindings(audited)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it(
+    'the guitar app: no critical or serious finding on any route after a start',
+    { timeout: 300_000 },
+    async () => {
+      const context = await newPhone(browser);
+      const { page } = await openWatchedPage(context, '/__e2e/guitar_app/');
+      const inFlight = countRequestsInFlight(page);
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
+      const audited = await auditRoutes(page, guitarRoutes, inFlight);
+      expect(blockingFindings(audited)).toEqual([]);
+      await context.close();
+    },
+  );
+});
