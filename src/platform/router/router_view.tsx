@@ -52,6 +52,7 @@ export function RouterView({ router }: { router: PathRouter }) {
       leaving={i > top}
       errorBuilder={router.errorBuilder}
       onDismiss={router.dismissPopup}
+      onBack={router.backFromPopup}
     />
   );
 
@@ -82,6 +83,7 @@ interface PageLayerProps {
   readonly leaving: boolean;
   readonly errorBuilder: ((state: RouteState) => ReactNode) | undefined;
   readonly onDismiss: (route: PageRoute) => void;
+  readonly onBack: (route: PageRoute) => void;
 }
 
 const PageLayer = memo(function PageLayer({
@@ -92,6 +94,7 @@ const PageLayer = memo(function PageLayer({
   leaving,
   errorBuilder,
   onDismiss,
+  onBack,
 }: PageLayerProps) {
   const content = useMemo(() => buildPage(route, errorBuilder), [route, errorBuilder]);
   const element = useRef<HTMLElement>(null);
@@ -116,7 +119,12 @@ const PageLayer = memo(function PageLayer({
     >
       <PageRouteContext.Provider value={route}>
         {route.popup ? (
-          <PopupLayer popup={route.popup} content={content} onDismiss={() => onDismiss(route)} />
+          <PopupLayer
+            popup={route.popup}
+            content={content}
+            onDismiss={() => onDismiss(route)}
+            onBack={() => onBack(route)}
+          />
         ) : (
           content
         )}
