@@ -75,7 +75,7 @@ export function GamePage({ scorePath, source, initialAppreciate, options }: Game
   if (!state.score || !state.dropController || !state.gameController) {
     return (
       <main className="zither-page game-page" data-game="loading">
-        <div className="zither-page__spinner" role="progressbar" />
+        <div className="zither-page__spinner" role="progressbar" aria-label="加载中" />
       </main>
     );
   }

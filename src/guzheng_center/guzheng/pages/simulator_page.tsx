@@ -33,7 +33,9 @@ export function SimulatorPage() {
   return <SimulatorPageView controller={controller} exit={() => exit(router)} rootKey={rootKey} />;
 }
 
-const Spinner = () => <div className="zither-page__spinner" role="progressbar" />;
+const Spinner = () => (
+  <div className="zither-page__spinner" role="progressbar" aria-label="加载中" />
+);
 
 function Waiting() {
   return (

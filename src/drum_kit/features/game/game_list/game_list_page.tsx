@@ -137,6 +137,7 @@ export function GameListPage() {
                 onClick={() => openGameCard(router, game.route, launching)}
               >
                 <img className="game-card__cover" src={game.imageUrl} alt="" />
+                <span className="visually-hidden">{game.title || '游戏'}</span>
                 {game.playersText !== '' && (
                   <span className="game-card__players" style={{ background: game.tint }}>
                     <svg viewBox="0 0 16 16" aria-hidden="true">

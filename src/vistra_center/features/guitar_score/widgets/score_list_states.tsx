@@ -8,7 +8,7 @@ export const SCORE_EMPTY_PICTURE = 'assets/images/guitar/ic_empty_no_records.png
 /** A centred spinner. */
 export function ScoreLoading() {
   return (
-    <div className="score-centre" aria-label="加载中">
+    <div className="score-centre">
       <CircularProgress size={32} color="#B9855B" />
     </div>
   );
