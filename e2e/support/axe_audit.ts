@@ -21,7 +21,14 @@ export async function auditPage(page: Page): Promise<AxeFinding[]> {
       rule: v.id,
       impact: v.impact ?? 'minor',
       help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
+      targets: v.nodes.map((n) => {
+        const contrast = n.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+        const where = n.target.join(' ');
+        return contrast
+          ? `${where} (${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio})`
+          : where;
+      }),
     }));
   });
 }
@@ -52,7 +59,7 @@ export async function waitForSettledPage(page: Page, inFlight: () => number): Pr
         last = markup;
         return settled;
       },
-      { intervals: [250] },
+      { interval: 250 },
     )
     .toBe(true);
 }
