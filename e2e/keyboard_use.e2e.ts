@@ -36,6 +36,20 @@ describe('the app by keyboard alone', () => {
     await update.waitFor({ state: 'detached' });
     await page.getByTestId('collection-home').waitFor();
 
+    // A dialog opened from a button gives the focus back to it when Escape closes it.
+    const picker = page.getByRole('button', { name: '选择乐器' });
+    await tabTo(page, picker);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '选择乐器' });
+    await expect.poll(() => sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await sheet.evaluate((e) => e.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(picker)).toBe(true);
+
     // A home card opens the sheet-music list, whose first heart favourites its sheet.
     await tabTo(page, page.getByRole('button', { name: '海量资源' }));
     await page.keyboard.press('Enter');

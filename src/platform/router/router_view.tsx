@@ -30,7 +30,8 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: '
 
 /**
  * Draws the router's stack. Every page stays mounted, so a covered page keeps
- * its state; only the top page takes input, and pages under an opaque page are hidden.
+ * its state; only the top page takes input, and pages under an opaque page are hidden. The top
+ * page is the document's main landmark (a popup over it is a modal layer of its own).
  */
 export function RouterView({ router }: { router: PathRouter }) {
   useListenable(router);
@@ -115,6 +116,7 @@ const PageLayer = memo(function PageLayer({
       data-leaving={leaving || undefined}
       hidden={!drawn && !leaving}
       inert={!active}
+      role={active && !route.popup ? 'main' : undefined}
       style={layerStyle}
     >
       <PageRouteContext.Provider value={route}>

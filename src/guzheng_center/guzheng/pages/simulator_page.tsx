@@ -39,9 +39,9 @@ const Spinner = () => (
 
 function Waiting() {
   return (
-    <main className="zither-page" data-synth="waiting">
+    <div className="zither-page" data-synth="waiting">
       <Spinner />
-    </main>
+    </div>
   );
 }
 
@@ -65,7 +65,7 @@ function SimulatorPageView({
   useBackInterceptor(synth.kind === 'ready' ? () => {} : undefined);
 
   return (
-    <main className="zither-page" data-synth={synth.kind}>
+    <div className="zither-page" data-synth={synth.kind}>
       {synth.kind === 'waiting' && <Spinner />}
       {synth.kind === 'failed' && (
         <div className="zither-page__failed">
@@ -97,6 +97,6 @@ function SimulatorPageView({
           </div>
         </>
       )}
-    </main>
+    </div>
   );
 }
