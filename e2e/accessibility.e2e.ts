@@ -49,17 +49,23 @@ async function auditRoutes(
   return audited;
 }
 
-/** Prints the findings of no blocking impact and gives the blocking ones, page by page. */
+/**
+ * Prints the findings of no blocking impact (moderate and minor) as the run's report and gives the
+ * blocking ones, one line a page and rule.
+ */
 function blockingFindings(audited: readonly PageFindings[]): string[] {
-  const lines: string[] = [];
+  const blocking: string[] = [];
+  const reported: string[] = [];
   for (const { name, findings } of audited) {
     for (const f of findings) {
       const line = `${name} ${f.impact} ${f.rule} (${f.help}): ${f.targets.join(', ')}`;
-      if (isBlocking(f)) lines.push(line);
-      else console.info(line);
+      (isBlocking(f) ? blocking : reported).push(line);
     }
   }
-  return lines;
+  process.stdout.write(
+    `axe: ${audited.length} pages, ${reported.length} findings below serious\n${reported.join('\n')}\n`,
+  );
+  return blocking;
 }
 
 async function newPhone(browser: () => import('playwright-core').Browser): Promise<BrowserContext> {
