@@ -10,16 +10,25 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+const NOT_TYPED = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color']);
+
+function isTextField(element: HTMLElement): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  return element instanceof HTMLInputElement && !NOT_TYPED.has(element.type);
+}
+
 /**
  * A dialog's focus: on open it moves into the dialog (its first control, else the dialog
- * itself), and on close it goes back to the element that had it, once that is reachable again.
+ * itself; never straight into a text field, which would raise a phone's keyboard unasked), and
+ * on close it goes back to the element that had it, once that is reachable again.
  */
 export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = dialog.current;
     if (root && !root.contains(document.activeElement)) {
-      (focusableIn(root)[0] ?? root).focus({ preventScroll: true });
+      const first = focusableIn(root)[0];
+      (first && !isTextField(first) ? first : root).focus({ preventScroll: true });
     }
     return () => {
       // The page below takes input again only once the dialog's removal has been committed.
