@@ -2,33 +2,35 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
-// Test pages for browser tests: every e2e/pages/<name>/ with its own index.html, or with only a
-// main.tsx (or main.ts), which is then started from the shared e2e/pages/page.html. Not part of
-// the app build.
+// Test pages for browser tests: every e2e/pages/<name>/ with a main.tsx (or main.ts), started from
+// the shared e2e/pages/page.html. The page's body is a `#root` element, or the folder's body.html
+// where it needs other markup. Not part of the app build.
 const pagesRoot = resolve(import.meta.dirname, 'e2e/pages');
 const template = readFileSync(resolve(pagesRoot, 'page.html'), 'utf8');
+const ROOT_BODY = '<div id="root"></div>';
 
-/** The page's own markup, or the shared one naming its title and start script. */
-function pageHtml(name: string): { html: string; own: boolean } | undefined {
+/** The shared markup naming the page's title, body and start script. */
+function pageHtml(name: string): string | undefined {
   const dir = resolve(pagesRoot, name);
-  if (existsSync(resolve(dir, 'index.html'))) return { html: '', own: true };
   const main = ['main.tsx', 'main.ts'].find((file) => existsSync(resolve(dir, file)));
   if (!main) return undefined;
-  const html = template
+  const bodyFile = resolve(dir, 'body.html');
+  const body = existsSync(bodyFile) ? readFileSync(bodyFile, 'utf8').trim() : ROOT_BODY;
+  return template
     .replace('%PAGE_TITLE%', name.replaceAll('_', ' '))
+    .replace('%PAGE_BODY%', body.replaceAll('\n', '\n    '))
     .replace('%PAGE_MAIN%', main);
-  return { html, own: false };
 }
 
 const pages = readdirSync(pagesRoot, { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .flatMap((e) => {
-    const page = pageHtml(e.name);
-    return page ? [{ name: e.name, path: resolve(pagesRoot, e.name, 'index.html'), ...page }] : [];
+    const html = pageHtml(e.name);
+    return html ? [{ name: e.name, path: resolve(pagesRoot, e.name, 'index.html'), html }] : [];
   });
-const shared = new Map(pages.filter((p) => !p.own).map((p) => [p.path, p.html]));
+const shared = new Map(pages.map((p) => [p.path, p.html]));
 
-/** Serves the shared markup of the pages that have no index.html of their own, built or served. */
+/** Serves every test page's markup, built or served. */
 const sharedPageHtml: Plugin = {
   name: 'shared-test-page-html',
   resolveId: (id) => (shared.has(id) ? id : undefined),

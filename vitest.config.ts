@@ -1,7 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Tests run in China's time zone, as the app's users do.
 process.env.TZ = 'Asia/Shanghai';
+
+/** Browser-test workers: `E2E_WORKERS`, else one per three cores, between 1 and 6. */
+function e2eWorkers(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+}
 
 export default defineConfig({
   test: {
@@ -15,6 +23,7 @@ export default defineConfig({
             'scripts/guzheng_scores/global_setup.ts',
             'scripts/drum_samples/global_setup.ts',
           ],
+          setupFiles: ['scripts/testing/unit_file_setup.ts'],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
           env: { TZ: 'Asia/Shanghai' },
@@ -26,11 +35,12 @@ export default defineConfig({
           name: 'e2e',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
+          // Every file starts its own stand-in, so files run side by side.
+          setupFiles: ['e2e/support/stand_in_per_file.ts'],
           // A loaded machine can take seconds to settle a page; polls wait as long as a locator would.
           expect: { poll: { timeout: 15_000 } },
-          // One stand-in serves every file; its request log and fault table are shared, so files
-          // run one after another.
-          fileParallelism: false,
+          // Each worker drives a Chromium of its own: about one worker per three cores.
+          maxWorkers: e2eWorkers(),
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 60_000,
           hookTimeout: 60_000,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // The bass's action bar and sidebar rows on a fixture page at a phone's landscape size.
 
@@ -46,7 +47,7 @@ describe('the bass bars and rows', () => {
     await page.click('.bass-settings-nav-row[data-disabled="false"]');
     await page.click('.bass-nav-row');
     expect(await page.evaluate(() => window.taps)).toEqual({ reverb: 2, meter: 1, settings: 1 });
-    await page.screenshot({ path: '/tmp/bass_bars.png' });
+    await page.screenshot({ path: screenshotPath('bass_bars.png') });
     expectNoProblems();
     await context.close();
   });
@@ -77,7 +78,7 @@ describe('the bass bars and rows', () => {
     expect(await selected.getAttribute('data-asset')).toBe(
       'packages/qarn_bass/assets/images/chords/chord_2_selected.png',
     );
-    await page.screenshot({ path: '/tmp/bass_bars_chords.png' });
+    await page.screenshot({ path: screenshotPath('bass_bars_chords.png') });
     expectNoProblems();
     await context.close();
   });

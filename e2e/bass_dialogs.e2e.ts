@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // The bass's sound picker, value dialog, save dialog and toast on a fixture page.
 
@@ -33,7 +34,7 @@ describe('the bass dialogs and toast', () => {
         .map(({ label }) => label);
     });
     expect(labels).toEqual(['拨片', '击弦', '原声']);
-    await page.screenshot({ path: '/tmp/bass_sound_picker.png' });
+    await page.screenshot({ path: screenshotPath('bass_sound_picker.png') });
 
     const box = (await page.getByTestId('bass-sound-picker').boundingBox())!;
     const pageWidth = box.width * (127 / 412);
@@ -81,7 +82,7 @@ describe('the bass dialogs and toast', () => {
     const middle = await shown();
     expect(Number(middle)).toBeGreaterThanOrEqual(95);
     expect(Number(middle)).toBeLessThanOrEqual(96);
-    await page.screenshot({ path: '/tmp/bass_value_dialog.png' });
+    await page.screenshot({ path: screenshotPath('bass_value_dialog.png') });
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => answer(page)).toBe(middle);
 
@@ -116,11 +117,11 @@ describe('the bass dialogs and toast', () => {
     const bar = page.getByTestId('name-mini-bar');
     await expect.poll(() => dialog.locator('.name-dialog__card').count()).toBe(0);
     await bar.locator('input').fill('  夜曲 低音  ');
-    await page.screenshot({ path: '/tmp/bass_save_mini_bar.png' });
+    await page.screenshot({ path: screenshotPath('bass_save_mini_bar.png') });
     await bar.getByRole('button', { name: '确认' }).click();
     await page.evaluate(() => window.setKeyboardInset(null));
     await expect.poll(() => field.inputValue()).toBe('  夜曲 低音  ');
-    await page.screenshot({ path: '/tmp/bass_save_dialog.png' });
+    await page.screenshot({ path: screenshotPath('bass_save_dialog.png') });
     await field.press('Enter');
     await expect.poll(() => answer(page)).toBe('夜曲 低音');
     expectNoProblems();

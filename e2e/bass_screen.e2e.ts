@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MultiTouch } from './support/multi_touch.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // The bass screen built as the host page builds it, on a fixture page with a recording plugin
 // host, and its settings page.
@@ -41,10 +42,10 @@ describe('the bass screen', () => {
     await expect.poll(() => offset(page)).toBe(2200 - (844 - 106));
     await page.setViewportSize({ width: 1180, height: 820 });
     await expect.poll(() => offset(page)).toBe(2200 - (1180 - 106));
-    await page.screenshot({ path: '/tmp/bass_screen_tablet.png' });
+    await page.screenshot({ path: screenshotPath('bass_screen_tablet.png') });
     await page.setViewportSize(landscape);
     await expect.poll(() => offset(page)).toBe(2200 - (1180 - 106));
-    await page.screenshot({ path: '/tmp/bass_screen_phone.png' });
+    await page.screenshot({ path: screenshotPath('bass_screen_phone.png') });
 
     // 2306 wide: nothing to scroll, never placed; narrowing it later leaves the offset at 0.
     const wide = await open('', { width: 2400, height: 800 });
@@ -108,7 +109,7 @@ describe('the bass screen', () => {
     const chord = page.locator('.bass-chord-button').nth(2);
     await chord.click();
     await expect.poll(() => page.evaluate(() => window.bassPage.selected())).toBe('Dm');
-    await page.screenshot({ path: '/tmp/bass_screen_chord.png' });
+    await page.screenshot({ path: screenshotPath('bass_screen_chord.png') });
     await chord.click();
     await expect.poll(() => page.evaluate(() => window.bassPage.selected())).toBeUndefined();
     expectNoProblems();
@@ -119,7 +120,7 @@ describe('the bass screen', () => {
     const { context, page, expectNoProblems } = await open('?chords=fail-once');
     const overlay = page.getByText('贝斯初始化失败，点击重试');
     await overlay.waitFor();
-    await page.screenshot({ path: '/tmp/bass_screen_error.png' });
+    await page.screenshot({ path: screenshotPath('bass_screen_error.png') });
     await overlay.click();
     await expect.poll(() => isReady(page)).toBe(true);
     await expect.poll(() => overlay.count()).toBe(0);
@@ -205,7 +206,7 @@ describe('the bass settings page', () => {
   it('greys the tempo, meter and length rows while their switch is off; a closed tempo dialog keeps the tempo', async () => {
     const context = await browser().newContext({ viewport: landscape, hasTouch: true });
     const { page, expectNoProblems } = await openSettings(context);
-    await page.screenshot({ path: '/tmp/bass_settings_phone.png' });
+    await page.screenshot({ path: screenshotPath('bass_settings_phone.png') });
     const row = (title: string) => page.locator('.bass-settings-nav-row', { hasText: title });
     expect(await row('节拍器bpm').getAttribute('data-disabled')).toBe('true');
     expect(await row('节拍器模式').getAttribute('data-disabled')).toBe('true');
@@ -234,12 +235,12 @@ describe('the bass settings page', () => {
     expect(
       await radios.evaluateAll((all) => all.map((r) => r.getAttribute('aria-checked'))),
     ).toEqual(['false', 'true', 'false']);
-    await page.screenshot({ path: '/tmp/bass_settings_meter.png' });
+    await page.screenshot({ path: screenshotPath('bass_settings_meter.png') });
     await radios.nth(2).click();
     await expect.poll(() => row('节拍器模式').innerText()).toContain('6/8');
 
     await page.setViewportSize({ width: 820, height: 1180 });
-    await page.screenshot({ path: '/tmp/bass_settings_tablet.png' });
+    await page.screenshot({ path: screenshotPath('bass_settings_tablet.png') });
     expectNoProblems();
     await context.close();
   });

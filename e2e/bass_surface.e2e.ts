@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MultiTouch } from './support/multi_touch.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // The bass's play surface over a real controller at a phone's landscape size.
 
@@ -60,7 +61,7 @@ describe('the bass play surface', () => {
       const markerAlpha = await alphaAt(page, decoration, markerX, surfaceHeight / 2);
       if (mode === 'solo') expect(markerAlpha).toBeGreaterThan(0);
       else expect(markerAlpha).toBe(0);
-      await page.screenshot({ path: `/tmp/bass_surface_${mode}.png` });
+      await page.screenshot({ path: screenshotPath(`bass_surface_${mode}.png`) });
       expectNoProblems();
       await context.close();
     }

@@ -57,7 +57,8 @@ describe('course learning', () => {
   it('a tapped pill is selected at once and the pager follows; near the end page 2 is asked for', async () => {
     const { page } = await openCourses();
     await page.getByText('认识吉他').waitFor();
-    await pill(page, '指弹技巧').click();
+    // Dispatched on the pill itself: the strip may still be scrolling under a pointer's aim.
+    await pill(page, '指弹技巧').dispatchEvent('click');
     expect(await pill(page, '指弹技巧').getAttribute('aria-selected')).toBe('true');
     await expect
       .poll(() => page.evaluate(() => document.querySelector('.category-pager')!.scrollLeft))

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
   const box = (await page.locator(`.vore-zoz-page__stage [data-pad="${pad}"]`).boundingBox())!;
@@ -54,7 +55,7 @@ describe('the drum-kit page', () => {
     const level = page.evaluate(() => window.drumKitPage.platform.loudest(400));
     await fingers.end();
     expect(await level).toBeGreaterThan(1e-2);
-    await page.screenshot({ path: 'build/drum_kit_page_phone.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_phone.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -77,7 +78,7 @@ describe('songs on the drum-kit page', () => {
     await page.locator('.fullscreen-route-shell__veil[data-shown="false"]').waitFor({
       state: 'attached',
     });
-    await page.screenshot({ path: 'build/song_list_phone.png' });
+    await page.screenshot({ path: screenshotPath('song_list_phone.png') });
     expect(await row.locator('.song-row__button--on').textContent()).toBe('教学');
     await row.getByRole('button', { name: '教学' }).tap();
     const stage = page.locator('.vore-zoz-page__stage');
@@ -104,7 +105,7 @@ describe('songs on the drum-kit page', () => {
       '自动演奏',
       '返回',
     ]);
-    await page.screenshot({ path: 'build/drum_kit_page_dialog.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_dialog.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -116,7 +117,7 @@ describe('songs on the drum-kit page', () => {
       hasTouch: true,
     });
     const { page, expectNoProblems } = await openDrumPage(context);
-    await page.screenshot({ path: 'build/drum_kit_page_tablet.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_tablet.png') });
     await page.getByRole('button', { name: '切换鼓组' }).tap();
     const chooser = page.getByTestId('kit-chooser');
     await chooser.waitFor();
@@ -126,7 +127,7 @@ describe('songs on the drum-kit page', () => {
     const stage = page.locator('.vore-zoz-page__stage');
     await expect.poll(() => stage.getAttribute('data-kit-index')).toBe('1');
     await expect.poll(() => chooser.locator('.kit-chooser__title').textContent()).toBe('4鼓3镲');
-    await page.screenshot({ path: 'build/drum_kit_page_chooser.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_chooser.png') });
     await page.getByRole('button', { name: '关闭' }).tap();
     await chooser.waitFor({ state: 'detached' });
     expect(await stage.getAttribute('data-kit-index')).toBe('1');
@@ -203,7 +204,7 @@ describe('an exercise on the drum-kit page', () => {
     expect(score).toBeGreaterThan(0);
     expect(score).toBe(total);
     expect(await result.locator('[data-stars]').getAttribute('data-stars')).toBe('5');
-    await page.screenshot({ path: 'build/drum_kit_page_result.png' });
+    await page.screenshot({ path: screenshotPath('drum_kit_page_result.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the exercise lane in the browser', () => {
   const browser = useBrowser();
@@ -39,7 +40,7 @@ describe('the exercise lane in the browser', () => {
       return count;
     });
     expect(teal).toBeGreaterThan(20);
-    await page.screenshot({ path: 'build/drum_lane.png' });
+    await page.screenshot({ path: screenshotPath('drum_lane.png') });
     expectNoProblems();
     await context.close();
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 /** The centre of a pad, by "kind:index", in viewport pixels. */
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
@@ -34,7 +35,7 @@ describe('the drum stage in the browser', () => {
     ]);
     expect(await page.evaluate(() => window.drumStage.platform.sourcesStarted)).toBe(2);
     expect(await level).toBeGreaterThan(1e-2);
-    await page.screenshot({ path: 'build/drum_stage_phone.png' });
+    await page.screenshot({ path: screenshotPath('drum_stage_phone.png') });
     await fingers.detach();
     expectNoProblems();
     await context.close();
@@ -59,7 +60,7 @@ describe('the drum stage in the browser', () => {
     await fingers.start({ id: 1, ...(await padCentre(page, '1:3')) });
     await fingers.end();
     expect(await page.evaluate(() => window.drumStage.hits)).toEqual([[1, 3]]);
-    await page.screenshot({ path: 'build/drum_stage_tablet.png' });
+    await page.screenshot({ path: screenshotPath('drum_stage_tablet.png') });
     await fingers.detach();
     await context.close();
   });

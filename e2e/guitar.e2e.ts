@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the guitar pages', () => {
   // Without the autoplay flag: the guitar sounds only after the user's tap.
@@ -34,7 +35,7 @@ describe('the guitar pages', () => {
       expect(Number(reports.get('level'))).toBeGreaterThan(1e-3);
       // No record control while recording is hidden.
       expect(await page.getByText('录音').count()).toBe(0);
-      await page.screenshot({ path: `.tmp/guitar_${button}_phone.png` });
+      await page.screenshot({ path: screenshotPath(`guitar_${button}_phone.png`) });
       await page.getByLabel('返回').click();
       await expect.poll(() => page.locator('#simulator').count()).toBe(1);
       await expect.poll(() => page.evaluate(() => window.outputLevel(200))).toBeLessThan(1e-4);
@@ -47,7 +48,7 @@ describe('the guitar pages', () => {
     const { page, context, expectNoProblems } = await open({ width: 1024, height: 768 });
     await page.click('#settings');
     await expect.poll(() => page.getByText('暂无可调整的设置').count()).toBe(1);
-    await page.screenshot({ path: '.tmp/guitar_settings_tablet.png' });
+    await page.screenshot({ path: screenshotPath('guitar_settings_tablet.png') });
     await page.getByLabel('返回').click();
     await page.click('#works');
     await expect.poll(() => page.getByText('暂无作品').count()).toBe(1);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { faultOnce } from './support/app_home.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the guitar app', () => {
   const browser = useBrowser();
@@ -22,7 +23,7 @@ describe('the guitar app', () => {
     const root = page.locator('html');
     await expect.poll(() => root.getAttribute('data-guitar-engine-ready')).toBe('1');
     expect(await root.getAttribute('data-guitar-secure')).toBe('false');
-    await page.screenshot({ path: '.tmp/guitar_app_phone.png' });
+    await page.screenshot({ path: screenshotPath('guitar_app_phone.png') });
 
     await page.evaluate(() => (location.hash = '#/guitar/nowhere'));
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('页面不存在');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 // The bass and drum-machine host pages in the app from its start: reached from the home's cards
 // and from track launches, each with sound.
@@ -28,7 +29,7 @@ describe('the instrument host pages', () => {
     await page.locator('.bass-screen[data-phase="ready"]').waitFor({ timeout: 30_000 });
     // The launch's loading card takes every tap until it has gone.
     await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/bass_host_phone.png' });
+    await page.screenshot({ path: screenshotPath('bass_host_phone.png') });
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 420, y: 115 + (390 - 135) * 0.375 });
     // The held string sounds; measured while the finger is down, however late the touch landed.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 interface Logged {
   path: string;
@@ -27,7 +28,7 @@ describe('instrument launching in the browser', () => {
       ),
     );
     await expect.poll(() => page.locator('.launch-loading').count()).toBe(1);
-    await page.screenshot({ path: '.tmp/launch_loading_phone.png' });
+    await page.screenshot({ path: screenshotPath('launch_loading_phone.png') });
     await expect.poll(() => probe(page).getAttribute('data-location')).toBe('/drum-kit');
     const extra = JSON.parse((await probe(page).getAttribute('data-extra'))!) as Record<
       string,
@@ -94,13 +95,13 @@ describe('instrument launching in the browser', () => {
 
     await page.click('#modes');
     await expect.poll(() => page.locator('.mode-picker__row').count()).toBe(3);
-    await page.screenshot({ path: '.tmp/mode_picker_phone.png' });
+    await page.screenshot({ path: screenshotPath('mode_picker_phone.png') });
     await page.locator('.mode-picker__row[data-mode="teaching"]').click();
     await expect.poll(() => page.locator('#home').getAttribute('data-mode')).toBe('teaching');
 
     await page.click('#instruments');
     await expect.poll(() => page.locator('.instrument-picker__card').count()).toBe(6);
-    await page.screenshot({ path: '.tmp/instrument_picker_phone.png' });
+    await page.screenshot({ path: screenshotPath('instrument_picker_phone.png') });
     await page.getByLabel('贝斯').click();
     await expect.poll(() => probe(page).getAttribute('data-location')).toBe('/bass');
     expectNoProblems();

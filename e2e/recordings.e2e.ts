@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openAppAt, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '../fixtures/recordings');
 const clip = readFileSync(resolve(FIXTURES, 'clip.mp4')).toString('base64');
@@ -78,7 +79,7 @@ describe('recordings pages', () => {
       .poll(() => tiles.locator('.work-tile__name').allTextContents())
       .toEqual(['a', 'b']);
     expect(await tiles.first().locator('.work-tile__duration').textContent()).toBe('1:01');
-    await page.screenshot({ path: 'build/recordings_list.png' });
+    await page.screenshot({ path: screenshotPath('recordings_list.png') });
 
     await tiles.first().getByRole('button', { name: '重命名' }).click();
     const rename = page.getByRole('dialog', { name: '修改文件名' });
@@ -141,7 +142,7 @@ describe('recordings pages', () => {
       .toMatch(/^0:0[12]$/);
     // At the end the play picture shows again; a tap plays from the start.
     await player.getByRole('button', { name: '播放' }).waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: 'build/recordings_player.png' });
+    await page.screenshot({ path: screenshotPath('recordings_player.png') });
     await player.getByRole('button', { name: '播放' }).click();
     await player.getByRole('button', { name: '暂停' }).waitFor();
     expectNoProblems();

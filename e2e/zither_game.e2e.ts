@@ -4,6 +4,7 @@ import { waitForHome } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { holdPageClock } from './support/page_clock.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 const PHONE = { width: 844, height: 390 };
 
@@ -55,7 +56,7 @@ describe('zither game page', () => {
     });
     expect(level).toBeGreaterThan(0.005);
     expect(await probe(page)).toBeGreaterThan(3);
-    await page.screenshot({ path: '/tmp/zither_game_listening.png' });
+    await page.screenshot({ path: screenshotPath('zither_game_listening.png') });
     await page.getByText('已完成弹奏').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: '重新开始' }).click();
     await countdown(page).waitFor();
@@ -135,7 +136,7 @@ describe('zither game page', () => {
     await touch.end(1);
     await game.clock.runFor(100);
     await game.locator('.game-page__mode', { hasText: '得分20' }).waitFor();
-    await game.screenshot({ path: '/tmp/zither_game_practice.png' });
+    await game.screenshot({ path: screenshotPath('zither_game_practice.png') });
     watched.expectNoProblems();
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 describe('the zither game lane in the browser', () => {
   const browser = useBrowser();
@@ -62,7 +63,7 @@ describe('the zither game lane in the browser', () => {
       for (const name of ['head', 'bar', 'gliss', 'hua', 'line']) {
         expect({ name, alpha: probes[name]! > 60 }).toEqual({ name, alpha: true });
       }
-      await page.screenshot({ path: `build/zither_lane_${width}x${height}.png` });
+      await page.screenshot({ path: screenshotPath(`zither_lane_${width}x${height}.png`) });
       expectNoProblems();
       await context.close();
     },
@@ -83,7 +84,7 @@ describe('the zither game lane in the browser', () => {
     const badge = await page.locator('.game-combo__place').boundingBox();
     // MIDI 70 plays string 10, whose row starts 10/21 down the screen.
     expect(badge!.y).toBeCloseTo(((390 - badge!.height) * 10) / 21, 0);
-    await page.screenshot({ path: 'build/zither_effects_844x390.png' });
+    await page.screenshot({ path: screenshotPath('zither_effects_844x390.png') });
     await expect.poll(() => page.evaluate(() => window.zitherLane.effects())).toBe(0);
     await expect
       .poll(() => page.locator('.game-combo__badge').evaluate((e) => e.style.opacity))
@@ -100,7 +101,7 @@ describe('the zither game lane in the browser', () => {
     );
     const number = page.locator('.game-countdown__number');
     await expect.poll(() => number.textContent()).toBe('3');
-    await page.screenshot({ path: 'build/zither_countdown_1180x820.png' });
+    await page.screenshot({ path: screenshotPath('zither_countdown_1180x820.png') });
     await page.clock.runFor(1100);
     await expect.poll(() => number.textContent()).toBe('2');
     await page.clock.runFor(1000);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
@@ -68,7 +69,9 @@ describe('zither simulator engine', () => {
       const touch = await MultiTouch.on(page);
       await touch.start({ id: 1, x: 150 * scale, y: y + 2 });
       await expect.poll(body).toBeGreaterThan(resting + 40);
-      await page.screenshot({ path: `/tmp/zither_simulator_${name.replace(/ /g, '_')}.png` });
+      await page.screenshot({
+        path: screenshotPath(`zither_simulator_${name.replace(/ /g, '_')}.png`),
+      });
       await touch.end();
       await expect.poll(body).toBeLessThan(resting + 20);
       expectNoProblems();
@@ -192,7 +195,7 @@ describe('zither simulator engine', () => {
     for (const n of lines) expect(n).toBeLessThan(2.5);
     const heights = await cards.evaluateAll((els) => els.map((e) => e.clientHeight));
     expect(new Set(heights).size).toBe(1);
-    await page.screenshot({ path: '/tmp/zither_help_phone.png' });
+    await page.screenshot({ path: screenshotPath('zither_help_phone.png') });
     await page.getByRole('button', { name: '返回' }).click();
     await cards.first().waitFor({ state: 'detached' });
     await page.locator('.zither-menu').waitFor();

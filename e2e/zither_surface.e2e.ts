@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { screenshotPath } from './support/screenshots.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
@@ -179,7 +180,7 @@ describe('zither surface', () => {
       await page.evaluate(
         () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
       );
-      await page.screenshot({ path: `/tmp/zither_press_${name}.png` });
+      await page.screenshot({ path: screenshotPath(`zither_press_${name}.png`) });
       await fingers.end();
       await expect.poll(probe).toBeLessThan(open10 + 20);
       expectNoProblems();

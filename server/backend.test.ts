@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,10 @@ describe('backend stand-in', () => {
     writeFileSync(join(appDir, 'assets', 'a.js'), 'x');
     backend = await startBackend({ appDir, control: true, mediaDirs: [] });
   });
-  afterAll(() => backend.close());
+  afterAll(async () => {
+    await backend.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
 
   it('answers the API in its envelope and unknown API paths with 404', async () => {
     const res = await fetch(`${backend.url}/open/common/health`);

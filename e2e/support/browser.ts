@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -8,7 +8,18 @@ import {
 } from 'playwright-core';
 import { CHROMIUM_MISSING_MESSAGE, findChromium } from './chromium_path.ts';
 
-export const baseUrl = (): string => inject('baseUrl');
+let standInUrl: string | undefined;
+
+/** Set once per test file by the file's own stand-in (stand_in_per_file.ts). */
+export function useStandInUrl(url: string): void {
+  standInUrl = url;
+}
+
+/** The address of this test file's stand-in. */
+export function baseUrl(): string {
+  if (!standInUrl) throw new Error('The stand-in of this test file is not up yet');
+  return standInUrl;
+}
 
 /** Headless Chromium of the machine, never a downloaded one. */
 export async function launchChromium(options: { autoplay?: boolean } = {}): Promise<Browser> {

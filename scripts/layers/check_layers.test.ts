@@ -37,6 +37,10 @@ describe('checkLayers', () => {
         'src/lib_network/client.ts': ['server/backend.ts'],
         'src/lib_network/client.test.ts': ['server/backend.ts'],
         'server/api/accounts.ts': ['src/lib_common/crypto.ts', 'src/platform/clock/index.ts'],
+        'src/qarn_bass/bass_page.tsx': ['src/qarn_bass/bass_plugin.testing.ts'],
+        'src/qarn_bass/bass_view.ts': ['src/platform/files/testing/temp_folders.ts'],
+        'src/qarn_bass/bass.test.ts': ['src/qarn_bass/bass_plugin.testing.ts'],
+        'src/qarn_bass/bass_parts.testing.ts': ['src/platform/files/testing/temp_folders.ts'],
       }),
     );
     expect(problems.map((p) => p.split('\n')[0])).toEqual(
@@ -47,11 +51,13 @@ describe('checkLayers', () => {
         'src/qarn_bass/bass.ts imports src/guzheng_center/index.ts: breaks "instrument-imports-no-other-instrument-or-host".',
         'src/lib_network/client.ts imports server/backend.ts: breaks "app-imports-tooling-only-in-tests".',
         'server/api/accounts.ts imports src/lib_common/crypto.ts: breaks "stand-in-computes-on-its-own".',
+        'src/qarn_bass/bass_page.tsx imports src/qarn_bass/bass_plugin.testing.ts: breaks "app-imports-no-test-helper".',
+        'src/qarn_bass/bass_view.ts imports src/platform/files/testing/temp_folders.ts: breaks "app-imports-no-test-helper".',
       ]),
     );
-    // Settings for the engines, an instrument's own files, a test's use of the stand-in and the
-    // stand-in's clock are allowed.
-    expect(problems).toHaveLength(6);
+    // Settings for the engines, an instrument's own files, a test's use of the stand-in, the
+    // stand-in's clock and test helpers used by tests and other helpers are allowed.
+    expect(problems).toHaveLength(8);
     expect(problems.find((p) => p.startsWith('src/platform/'))).toContain(
       'Move what it needs into src/platform/',
     );

@@ -10,11 +10,11 @@ const HOST = 'drum_kit|entries';
 /** The instrument modules that the host opens through routes and services. */
 const INSTRUMENTS = 'vistra_center|guzheng_center|qarn_bass|qarn_drum_machine';
 
-/**
- * Files that only tests load: test and bench files, `testing.ts` / `testing/` helpers and
- * `fake_*.ts` doubles.
- */
-export const TEST_FILE = '(\\.(test|bench)\\.tsx?$|/testing(\\.ts$|/)|/fake_[^/]+\\.ts$)';
+/** Helpers that only tests load: `*.testing.ts` files and anything under a `testing/` folder. */
+export const TEST_HELPER = '(\\.testing\\.tsx?$|/testing/)';
+
+/** Files that only tests load: test and bench files, test helpers and `fake_*.ts` doubles. */
+export const TEST_FILE = `(\\.(test|bench)\\.tsx?$|${TEST_HELPER}|/fake_[^/]+\\.ts$)`;
 
 /**
  * Which way each layer may look, lowest first: platform, settings, engines, framework,
@@ -70,10 +70,19 @@ export const layerRules: IForbiddenRuleType[] = [
     to: { path: '^src/', pathNot: '^src/platform/(clock|log)/' },
   },
   {
+    name: 'app-imports-no-test-helper',
+    severity: 'error',
+    comment:
+      'A test helper (*.testing.ts, testing/) is for tests only and must never reach the app ' +
+      'build. Import it from a test, bench or another helper; move what the app needs out of it.',
+    from: { path: '^src/', pathNot: TEST_FILE },
+    to: { path: TEST_HELPER },
+  },
+  {
     name: 'app-imports-tooling-only-in-tests',
     severity: 'error',
     comment:
-      'Only test files and test helpers (*.test.ts, *.bench.ts, testing.ts, testing/, ' +
+      'Only test files and test helpers (*.test.ts, *.bench.ts, *.testing.ts, testing/, ' +
       'fake_*.ts) of src/ may import server/, scripts/ or e2e/; the app must build without them.',
     from: { path: '^src/', pathNot: TEST_FILE },
     to: { path: '^(server|scripts|e2e)/' },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setFileSystem, type FileSystem } from '../platform/files/index.ts';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import { ImageCompressUtil, downscaleFactor } from './index.ts';
 
 let files: FileSystem;

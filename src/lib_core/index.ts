@@ -20,6 +20,11 @@ export type {
   ScriptHandlerController,
 } from './js_bridge/index.ts';
 export {
+  animateScroll,
+  easeInOutCubic,
+  easeOutCubic,
+  easeOutQuad,
+  type ScrollAnimationOptions,
   LoadingView,
   _ErrorView,
   LOAD_FAILED_TEXT,

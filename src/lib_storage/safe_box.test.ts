@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KvStore, MemoryKvBackend, type KvBackend, type KvValue } from '../platform/kv/index.ts';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import {
   StorageManager,
   safeGet,

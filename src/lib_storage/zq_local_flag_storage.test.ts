@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import { PreferenceStore } from '../platform/kv/index.ts';
 import { ZqLocalFlagStorage, setStorageBackends } from './index.ts';
 import { nodeStorageBackends } from './node.ts';

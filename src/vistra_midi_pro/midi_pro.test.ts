@@ -8,7 +8,7 @@ import {
 } from '../platform/channel/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../platform/assets/index.ts';
 import { setFileSystem, type FileSystem } from '../platform/files/index.ts';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import { MidiPro } from './index.ts';
 
 const channel = 'vistra_midi_pro';

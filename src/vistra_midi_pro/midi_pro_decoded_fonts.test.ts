@@ -5,7 +5,7 @@ import { setAssetReader, temporaryAssetCopyPath } from '../platform/assets/index
 import { NodeAssetReader } from '../platform/assets/node.ts';
 import { WebHost, setChannelHost } from '../platform/channel/index.ts';
 import { getFileSystem, setFileSystem } from '../platform/files/index.ts';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import { MetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
 import { metronomeSoundPoolFont } from '../platform/metronome_sound_pool/click_font.ts';
 import {
@@ -22,7 +22,7 @@ import {
 } from '../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../platform/synth/node.ts';
-import { renderSeconds } from '../platform/synth/testing.ts';
+import { renderSeconds } from '../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../platform/synth_plugin/index.ts';
 import { MidiPro, temporaryCopyPath } from './index.ts';
 

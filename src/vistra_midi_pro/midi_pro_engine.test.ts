@@ -4,7 +4,7 @@ import { setAssetReader } from '../platform/assets/index.ts';
 import { NodeAssetReader } from '../platform/assets/node.ts';
 import { PlatformException, WebHost, setChannelHost } from '../platform/channel/index.ts';
 import { setFileSystem } from '../platform/files/index.ts';
-import { createTempFileSystem } from '../platform/files/node.ts';
+import { createTempFileSystem } from '../platform/files/testing/temp_folders.ts';
 import {
   fundamentalFrequency,
   isSilent,
@@ -17,7 +17,7 @@ import {
 } from '../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../platform/synth/node.ts';
-import { GM_FONT_PATH, renderSeconds } from '../platform/synth/testing.ts';
+import { GM_FONT_PATH, renderSeconds } from '../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../platform/synth_plugin/index.ts';
 import { soundEnd } from '../platform/synth_plugin/testing/audio_analysis.ts';
 import { MidiPro } from './index.ts';

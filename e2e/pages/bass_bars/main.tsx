@@ -8,6 +8,7 @@ import {
   BassSettingsNavRow,
   BassSidebar,
 } from '../../../src/qarn_bass/index.ts';
+import '../support/fullscreen_black_page.css';
 
 // The bass's action bar and sidebar rows fed by this page. The icons toggle their lit states;
 // the sidebar's switches only count taps (their owner keeps the value); `window.taps` counts.

@@ -3,6 +3,7 @@ import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { BrowserHistory, PathRouter, RouterView } from '../../../src/platform/router/index.ts';
 import { BassFxPanel, BassFxSettings } from '../../../src/qarn_bass/index.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
+import '../support/fullscreen_black_page.css';
 
 // A screen that holds the bass's effect settings as the bass screen's controller does: "音效"
 // opens the panel with the current record, and every record the panel sends becomes current.

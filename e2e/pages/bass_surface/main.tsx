@@ -14,6 +14,7 @@ import {
 } from '../../../src/qarn_bass/index.ts';
 import { BassLayerLayout, BassPlaySurfaceView } from '../../../src/qarn_bass/index.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
+import '../support/fullscreen_black_page.css';
 
 // The bass's play surface over a real controller. "?mode=chord" selects the first chord, whose
 // E string is muted. The page reports on `window.bass`: the notes that reached the plugin and the

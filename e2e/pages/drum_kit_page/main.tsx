@@ -15,6 +15,7 @@ import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
 import { installAppLifecycle } from '../../../src/service_center/index.ts';
 import { MeteredPlatform } from '../support/metered_audio.ts';
+import '../support/fullscreen_black_page.css';
 
 const platform = new MeteredPlatform();
 setAudioPlayerPlatform(platform);

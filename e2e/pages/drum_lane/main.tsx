@@ -13,6 +13,7 @@ import { ExerciseNoteLane } from '../../../src/drum_kit/features/exercise/index.
 import { StorageManager } from '../../../src/lib_storage/index.ts';
 import '../../../src/platform/frames/browser.ts';
 import { ScreenScaleRoot } from '../../../src/platform/screen_scale/index.ts';
+import '../support/dark_ground_page.css';
 
 await StorageManager.init();
 const bloc = new VoreZozBloc({ play: () => {} });

@@ -14,6 +14,7 @@ import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/i
 import { setAudioPlayerPlatform } from '../../../src/platform/audio_player/index.ts';
 import '../../../src/platform/frames/browser.ts';
 import { MeteredPlatform } from '../support/metered_audio.ts';
+import '../support/fullscreen_black_page.css';
 
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 const platform = new MeteredPlatform();

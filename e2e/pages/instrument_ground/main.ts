@@ -17,6 +17,7 @@ import {
   loadVectorAnimation,
   type VectorAnimationView,
 } from '../../../src/platform/vector_animation/index.ts';
+import '../support/dark_ground_page.css';
 
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 

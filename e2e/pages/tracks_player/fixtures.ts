@@ -4,7 +4,7 @@ import {
   noteEvents,
   tempoAndNotes,
   type NoteSpec,
-} from '../../../src/music_score/tracks_player/testing.ts';
+} from '../../../src/music_score/tracks_player/tracks_player.testing.ts';
 
 /** Hand-built tracks to pick from, each with the channel bindings it needs. */
 export interface TrackFixture {

@@ -4,7 +4,7 @@ import {
   SimulatorSurface,
   TouchFeedbackController,
 } from '../../../src/guzheng_center/index.ts';
-import { recordingMidiOutput } from '../../../src/guzheng_center/guzheng/testing.ts';
+import { recordingMidiOutput } from '../../../src/guzheng_center/guzheng/guzheng.testing.ts';
 
 // The zither surface's frame cost: every string vibrating and ten ripples, beside clearing and
 // stroking 21 straight lines on the same canvas.

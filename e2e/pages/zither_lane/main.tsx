@@ -2,7 +2,7 @@
 // progress from 0.3 to 0.5 over that time, notifying a tick clock every frame.
 import { Profiler } from 'react';
 import { createRoot } from 'react-dom/client';
-import { dropOf } from '../../../src/music_score/drop_pitch/testing.ts';
+import { dropOf } from '../../../src/music_score/drop_pitch/drop_pitch.testing.ts';
 import type { DropPitchEntity } from '../../../src/music_score/index.ts';
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import '../../../src/platform/frames/browser.ts';
@@ -24,6 +24,7 @@ import {
 } from '../../../src/guzheng_center/game/index.ts';
 import { minSp } from '../../../src/guzheng_center/index.ts';
 import '../../../src/guzheng_center/assets/guzheng_center_assets.ts';
+import '../support/dark_ground_page.css';
 
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 

@@ -6,6 +6,7 @@ import {
   paintDropLane,
   type DropLaneSource,
 } from '../../../src/guzheng_center/game/view/index.ts';
+import '../support/dark_ground_page.css';
 
 const W = 844;
 const H = 390;

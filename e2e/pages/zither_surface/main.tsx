@@ -7,7 +7,7 @@ import {
   minSp,
   type SimulatorSurface,
 } from '../../../src/guzheng_center/index.ts';
-import { recordingMidiOutput } from '../../../src/guzheng_center/guzheng/testing.ts';
+import { recordingMidiOutput } from '../../../src/guzheng_center/guzheng/guzheng.testing.ts';
 import { mountTestPage } from '../support/mount_test_page.tsx';
 
 // The zither's playing surface alone, full screen, its controller's notes recorded instead of

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { MemoryHistory, PathRouter } from '../../platform/router/index.ts';
 import { CrashLogger } from '../core/crash/crash_logger.ts';
 import {

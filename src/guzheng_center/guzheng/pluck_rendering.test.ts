@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
+import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
 import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
-import { renderSeconds } from '../../platform/synth/testing.ts';
+import { renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
 import { setZitherViewSource } from './min_sp.ts';
 import { PluckSurface } from './pluck_surface.ts';

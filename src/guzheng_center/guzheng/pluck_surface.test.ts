@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ORIGIN, isOrigin } from './string_entity.ts';
-import { surfaceHarness, type SurfaceHarness } from './testing.ts';
+import { surfaceHarness, type SurfaceHarness } from './guzheng.testing.ts';
 import { TouchFeedbackController } from './touch_feedback_controller.ts';
 
 let h: SurfaceHarness;

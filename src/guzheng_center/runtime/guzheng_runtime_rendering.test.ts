@@ -4,7 +4,7 @@ import { MidiPlayer, MidiPlayerNative, FluidBindings } from '../../mid_play_sdk/
 import { setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import {
   fundamentalFrequency,
@@ -12,7 +12,7 @@ import {
   keyFrequency,
 } from '../../platform/synth/audio_analysis.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
-import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { offlineHost, renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { GuzhengRuntime } from './guzheng_runtime.ts';
 
 const RATE = 48000;

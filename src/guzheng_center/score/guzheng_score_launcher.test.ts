@@ -11,7 +11,7 @@ import { defaultMediaDirs } from '../../../server/backend.ts';
 import { startBackend, type RunningBackend } from '../../../server/start.ts';
 import { ArgumentError } from '../../lib_common/index.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { GuzhengScoreLauncher, scoreCacheName } from './guzheng_score_launcher.ts';
 
 const FIXTURE = 'guzheng_jianpu_in_d';

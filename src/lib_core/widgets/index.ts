@@ -1,4 +1,11 @@
 export { LoadingView } from './loading_view.tsx';
+export {
+  animateScroll,
+  easeInOutCubic,
+  easeOutCubic,
+  easeOutQuad,
+  type ScrollAnimationOptions,
+} from './scroll_animation.ts';
 export { _ErrorView, LOAD_FAILED_TEXT, RETRY_TEXT } from './error_view.tsx';
 export { FrameworkAppBar } from './framework_app_bar.tsx';
 export { CircularProgress } from './circular_progress.tsx';

@@ -4,7 +4,7 @@ import { MemoryAssetReader, setAssetReader } from '../../platform/assets/index.t
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import {
   BankPreset,
   ChannelMessage,

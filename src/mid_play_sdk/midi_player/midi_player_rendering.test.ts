@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../../server/start.ts';
 import { FetchAssetReader, setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import {
   fundamentalFrequency,
   isSilent,
@@ -14,7 +14,7 @@ import {
 import { captureLogs } from '../../platform/log/index.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
-import { offlineHost, renderSeconds } from '../../platform/synth/testing.ts';
+import { offlineHost, renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
 import {
   BankPreset,
@@ -30,11 +30,11 @@ import {
   setFontDecoder,
 } from '../../platform/sound_font_decoding/index.ts';
 import { decodeVorbisSamples } from '../../platform/sound_font_decoding/vorbis_points.ts';
-import { useSoundFontBackend } from './common/testing.ts';
+import { useSoundFontBackend } from './common/common.testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
 import { FluidFFiLibrary } from './native/fluid_ffi_library.ts';
 import { MidiPlayerNative } from './native/midi_player_native.ts';
-import { countingLibrary } from './native/testing.ts';
+import { countingLibrary } from './native/native.testing.ts';
 import { MidiPlayer } from './midi_player.ts';
 import { MidiPlayerManager } from './midi_player_manager.ts';
 

@@ -8,7 +8,7 @@ import {
 } from '../../service_center/index.ts';
 import { RecordingHost, setChannelHost, type WebHost } from '../../platform/channel/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { RecordingVendorSdks, setVendorSdks } from '../../platform/vendor_sdk/index.ts';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildScore } from '../../../fixtures/scores/model_documents.ts';
-import { expandOrFail } from '../score_expand/testing.ts';
+import { expandOrFail } from '../score_expand/score_expand.testing.ts';
 import { ChannelPresetTool } from '../score_player/channel_preset_tool.ts';
 import { DropParserTool } from './drop_parser_tool.ts';
 import type { DropPitchEntity } from './drop_pitch_entity.ts';

@@ -6,7 +6,7 @@ import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_eve
 import { MidiPlayImp, MidiTrack, TracksPlayer } from '../tracks_player/index.ts';
 import type { MidiEventOutput } from '../tracks_player/index.ts';
 import { DropPlayer } from './drop_player.ts';
-import { dropOf } from './testing.ts';
+import { dropOf } from './drop_pitch.testing.ts';
 
 /** The keys the tracks player started, in order. */
 function recordingOutput(played: number[]): MidiEventOutput {

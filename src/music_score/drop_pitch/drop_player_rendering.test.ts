@@ -5,7 +5,7 @@ import {
   Instrument,
   MidiPlayerManager,
 } from '../../mid_play_sdk/index.ts';
-import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
+import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { FakeClock, flushMicrotasks, setClock } from '../../platform/clock/index.ts';
 import {
   firstSoundIndex,
@@ -17,7 +17,7 @@ import {
 } from '../../platform/synth/audio_analysis.ts';
 import { TracksPlayer } from '../tracks_player/index.ts';
 import { DropPlayer } from './drop_player.ts';
-import { dropOf } from './testing.ts';
+import { dropOf } from './drop_pitch.testing.ts';
 
 const host = useOfflineMidiPlayer();
 /** A sustaining preset: a note sounds until its note-off, then dies with the release. */

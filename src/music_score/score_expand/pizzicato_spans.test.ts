@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildScore, measure, note, stavePart } from '../../../fixtures/scores/model_documents.ts';
 import { PizzicatoGroup } from '../score_model/part/part_groups.ts';
 import { PizzicatoSpans } from './pizzicato_spans.ts';
-import { expandOrFail } from './testing.ts';
+import { expandOrFail } from './score_expand.testing.ts';
 
 describe('pizzicato spans', () => {
   it('answer as a scan of every group would, overlaps and odd values included', () => {

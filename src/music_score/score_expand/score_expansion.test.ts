@@ -6,7 +6,7 @@ import { IntRange } from '../base_music_theory/range.ts';
 import { ScoreModelExpandExt, ScoreRepeatSegment } from './index.ts';
 import type { ExpandScore } from './index.ts';
 import { SortedMeasureIds } from './sorted_measure_ids.ts';
-import { expandFixture, expandOrFail } from './testing.ts';
+import { expandFixture, expandOrFail } from './score_expand.testing.ts';
 
 const playedMeasureIds = (expanded: ExpandScore, part = 0) => [
   ...(expanded.expandParts[part]?.expandMeasures.keys() ?? []),

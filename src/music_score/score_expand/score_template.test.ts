@@ -12,7 +12,7 @@ import { HandType } from '../score_entity/enums/model_enums.ts';
 import { MeasureModel } from '../score_model/measure/measure_model.ts';
 import type { BaseNoteModel } from '../score_model/note/base_note_model.ts';
 import { ScoreModelExpandExt, SymbolId, SymbolIdMap } from './index.ts';
-import { expandFixture, expandOrFail } from './testing.ts';
+import { expandFixture, expandOrFail } from './score_expand.testing.ts';
 import type { ExpandNoteLike, ExpandScoreLike } from '../score_player/timeline_shapes.ts';
 import type { ExpandScore, ScoreNote } from './index.ts';
 

@@ -9,11 +9,11 @@ import {
 import type { BaseMidiEvent } from '../kesh_midi/midi_events.ts';
 import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import { ExpandNote, ExpandPart, ScoreNote, SymbolId } from '../score_expand/index.ts';
-import { expandFixture, expandOrFail } from '../score_expand/testing.ts';
+import { expandFixture, expandOrFail } from '../score_expand/score_expand.testing.ts';
 import { ChannelPresetTool } from './channel_preset_tool.ts';
 import { suffixTieExpandNotes, tieEndTick, ticksPer100Ms } from './expand_note_effect_events.ts';
 import type { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { timelineEffectEvents } from './testing.ts';
+import { timelineEffectEvents } from './score_player.testing.ts';
 
 /** 120 beats a minute: 96 ticks in 100 ms, 48 in 50 ms. */
 const TEMPO = 500_000;

@@ -14,7 +14,7 @@ import {
   pitchModel,
   scoreNote,
   type PitchStandInFields,
-} from './testing.ts';
+} from './score_player.testing.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
 import { ZhudiNoteExt, ZhudiSlideModelExt } from './zhudi_note_ext.ts';
 

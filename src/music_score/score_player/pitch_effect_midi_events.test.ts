@@ -14,7 +14,7 @@ import { addBankChangeEvent } from './bank_change_events.ts';
 import { sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
 import type { ScoreNoteLike } from './timeline_shapes.ts';
-import { pitchModel, scoreNote, zhengOrnament } from './testing.ts';
+import { pitchModel, scoreNote, zhengOrnament } from './score_player.testing.ts';
 
 /** 500000 µs per quarter: 120 bpm, 76.8 ticks per 80 ms. */
 const TEMPO = 500000;

@@ -8,7 +8,7 @@ import {
 import {
   useOfflineMidiPlayer,
   useSoundFontBackend,
-} from '../../mid_play_sdk/midi_player/common/testing.ts';
+} from '../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import {
   fundamentalFrequency,
@@ -17,7 +17,7 @@ import {
   onsets,
   rms,
 } from '../../platform/synth/audio_analysis.ts';
-import { renderSeconds } from '../../platform/synth/testing.ts';
+import { renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { Instrument } from '../base_music_theory/instrument.ts';
 import { ZhengPressStringType } from '../score_entity/enums/zheng_enums.ts';
 import { ZhengPressStringEntity } from '../score_entity/marks/technique/zheng_marks.ts';
@@ -25,7 +25,7 @@ import { ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import { addBankChangeEvent } from './bank_change_events.ts';
 import { ChannelPresetTool, sfChannelLoadedState } from './channel_preset_tool.ts';
 import { NotePitchEffectEvent } from './note_pitch_effect_event.ts';
-import { expandFixture } from '../score_expand/testing.ts';
+import { expandFixture } from '../score_expand/score_expand.testing.ts';
 import {
   fixturePartEvents,
   partGroups,
@@ -33,7 +33,7 @@ import {
   renderMidiEvents,
   scoreNote,
   timelineEffectEvents,
-} from './testing.ts';
+} from './score_player.testing.ts';
 import type { ExpandScoreLike, PitchModelLike, ScoreNoteLike } from './timeline_shapes.ts';
 
 const tool = ChannelPresetTool.instance;

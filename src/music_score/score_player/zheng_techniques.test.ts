@@ -22,7 +22,7 @@ import {
   scoreNote,
   zhengOrnament,
   type PitchStandInFields,
-} from './testing.ts';
+} from './score_player.testing.ts';
 import type { PitchModelLike, ScoreNoteLike } from './timeline_shapes.ts';
 import { DataTool } from './zheng_bend_events.ts';
 

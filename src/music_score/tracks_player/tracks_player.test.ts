@@ -16,7 +16,7 @@ import {
 import { SovretSymbolType } from '../score_entity/enums/model_enums.ts';
 import { MidiPlayImp, type MidiEventOutput } from './midi_play_imp.ts';
 import { microsecondsBetween } from './tempo_spans.ts';
-import { noteEvents, tempoAndNotes } from './testing.ts';
+import { noteEvents, tempoAndNotes } from './tracks_player.testing.ts';
 import { MidiTrack } from './track_data.ts';
 import { TracksPlayer } from './tracks_player.ts';
 

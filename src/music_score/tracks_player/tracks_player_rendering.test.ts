@@ -5,16 +5,16 @@ import {
   Instrument,
   MidiPlayerManager,
 } from '../../mid_play_sdk/index.ts';
-import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/testing.ts';
+import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
-import { fixturePartEvents } from '../score_player/testing.ts';
+import { fixturePartEvents } from '../score_player/score_player.testing.ts';
 import {
   PlayerRendering,
   expectedOnsets,
   noteEvents,
   tempoAndNotes,
   type NoteSpec,
-} from './testing.ts';
+} from './tracks_player.testing.ts';
 import { MidiTrack } from './track_data.ts';
 import { TracksPlayer } from './tracks_player.ts';
 

@@ -1,5 +1,4 @@
 import { promises as fs } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../server/start.ts';
@@ -16,15 +15,18 @@ import {
   type AssetReader,
 } from './index.ts';
 import { NodeAssetReader } from './node.ts';
+import { makeTempFolder } from '../files/testing/temp_folders.ts';
 
 let root: string;
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  root = await fs.mkdtemp(join(tmpdir(), 'assets-'));
+  const base = makeTempFolder('assets');
+  root = join(base, 'app');
+  await fs.mkdir(root);
   await fs.mkdir(join(root, 'assets', 'sound font'), { recursive: true });
   await fs.writeFile(join(root, 'assets', 'sound font', 'kit.sf2'), new Uint8Array([1, 2, 3]));
-  await fs.writeFile(join(tmpdir(), 'outside.bin'), new Uint8Array([9]));
+  await fs.writeFile(join(base, 'outside.bin'), new Uint8Array([9]));
   backend = await startBackend({ appDir: root, mediaDirs: [] });
 });
 
@@ -61,8 +63,8 @@ describe('asset manifest', () => {
   ];
 
   it('a fixture tree over two roots lists every file key once, in ascending order', async () => {
-    const generated = await fs.mkdtemp(join(tmpdir(), 'generated-'));
-    const committed = await fs.mkdtemp(join(tmpdir(), 'committed-'));
+    const generated = makeTempFolder('generated');
+    const committed = makeTempFolder('committed');
     for (const [index, key] of keys.entries()) {
       const base = index % 2 === 0 ? generated : committed;
       await fs.mkdir(join(base, key, '..'), { recursive: true });

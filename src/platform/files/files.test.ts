@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FILE_CASES } from './file_cases.ts';
 import { FileSystemError, isInside, isInsideAppFolders, joinPath } from './index.ts';
-import { createTempFileSystem } from './node.ts';
+import { createTempFileSystem } from './testing/temp_folders.ts';
 
 describe('node file system', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,2 +1,2 @@
 // Node-only file system; kept out of index.ts so the browser bundle never sees node:fs.
-export { NodeFileSystem, createTempFileSystem } from './node_files.ts';
+export { NodeFileSystem } from './node_files.ts';

@@ -1,5 +1,5 @@
 import { promises as fs } from 'node:fs';
-import { dirname, join, resolve, sep } from 'node:path';
+import { dirname, resolve, sep } from 'node:path';
 import {
   FileSystemError,
   KeyedSerialQueue,
@@ -171,11 +171,4 @@ export class NodeFileSystem implements FileSystem {
   async mkdirs(dir: string): Promise<void> {
     await fs.mkdir(this.realPath(dir), { recursive: true });
   }
-}
-
-/** A file system under a fresh temporary folder (tests). */
-export async function createTempFileSystem(): Promise<NodeFileSystem> {
-  const { tmpdir } = await import('node:os');
-  const root = await fs.mkdtemp(join(tmpdir(), 'app-files-'));
-  return new NodeFileSystem(root);
 }

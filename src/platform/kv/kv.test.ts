@@ -1,9 +1,7 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { KvStore, LocalStorageKvBackend, MemoryKvBackend, type KvBackend } from './index.ts';
 import { JsonFileKvBackend } from './node.ts';
+import { makeTempFolder } from '../files/testing/temp_folders.ts';
 
 class FakeStorage implements Storage {
   private readonly map = new Map<string, string>();
@@ -31,7 +29,7 @@ const storage = new FakeStorage();
 const backends: [string, () => KvBackend][] = [
   ['memory', () => new MemoryKvBackend()],
   ['localStorage', () => new LocalStorageKvBackend(storage)],
-  ['JSON file', () => new JsonFileKvBackend(mkdtempSync(join(tmpdir(), 'kv-')))],
+  ['JSON file', () => new JsonFileKvBackend(makeTempFolder('kv'))],
 ];
 
 describe.each(backends)('key-value boxes over %s', (_name, makeBackend) => {

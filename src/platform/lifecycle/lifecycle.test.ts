@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLifecycleState as S } from './app_lifecycle.ts';
-import { LifecycleTestDriver } from './testing.ts';
+import { LifecycleTestDriver } from './lifecycle.testing.ts';
 
 describe('the app lifecycle', () => {
   it.each<[string, (d: LifecycleTestDriver) => void, S[]]>([

@@ -3,7 +3,7 @@ import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.t
 import { setAssetReader, type AssetReader } from '../assets/index.ts';
 import { NodeAssetReader } from '../assets/node.ts';
 import { getFileSystem, setFileSystem } from '../files/index.ts';
-import { createTempFileSystem } from '../files/node.ts';
+import { createTempFileSystem } from '../files/testing/temp_folders.ts';
 import { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
 import { setFontDecoder, type FontDecoder } from './font_decoding.ts';
 import { fontVersionHeadLength, isCompressedFont } from './font_version.ts';

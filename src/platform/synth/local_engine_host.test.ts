@@ -3,7 +3,7 @@ import { captureLogs } from '../log/index.ts';
 import { peak, rms } from './audio_analysis.ts';
 import type { NativeSynthLibrary } from './native_library.ts';
 import { registerOutputStage } from './output_stage.ts';
-import { cachedFontReader, GM_FONT_PATH, offlineHost, renderSeconds } from './testing.ts';
+import { cachedFontReader, GM_FONT_PATH, offlineHost, renderSeconds } from './synth.testing.ts';
 
 const readFont = cachedFontReader();
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginException, WebHost } from '../channel/index.ts';
 import { setFileSystem } from '../files/index.ts';
-import { createTempFileSystem } from '../files/node.ts';
+import { createTempFileSystem } from '../files/testing/temp_folders.ts';
 import { MidiProPlugin, midiProChannelName, registerMidiProHandler } from './index.ts';
 import { SineSynthesizerFactory, sineFontBytes } from './testing/sine_synthesizer.ts';
 

@@ -6,7 +6,7 @@ import { ApiException, browserHttpRuntime, setHttpRuntime } from '../../lib_netw
 import { nodeHttpRuntime } from '../../lib_network/node.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
 import { setFileSystem, type FileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { contentTypeOf } from './oss_content_type.ts';
 import { OssStsRepository, STS_TOKEN_PATH } from './oss_sts_repository.ts';
 import { OssUtils, signOssRequest, stripProtocol } from './oss_utils.ts';

@@ -3,7 +3,7 @@ import { RecordingToastSink, ToastUtil, type ToastSink } from '../../lib_common/
 import { globalNavigatorKey } from '../../lib_core/index.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { MemoryHistory, PathRouter } from '../../platform/router/index.ts';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/url_launcher/index.ts';

@@ -4,7 +4,7 @@ import { HttpClient, postApi, setHttpRuntime } from '../../lib_network/index.ts'
 import { nodeHttpRuntime } from '../../lib_network/node.ts';
 import { HttpHeaderStore, StorageManager, UserInfoStore } from '../../lib_storage/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { getMobClickAgentService, getUserOperateService } from '../center/service_center_ext.ts';
 import { ZqHeaderDataProvider } from '../center/zq_header_data_provider.ts';

@@ -8,7 +8,7 @@ import { nodeHttpRuntime } from '../../lib_network/node.ts';
 import { HttpHeaderStore } from '../../lib_storage/index.ts';
 import { RecordingHost, setChannelHost, type WebHost } from '../../platform/channel/index.ts';
 import { setFileSystem, type FileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { MemoryHistory, PathRouter } from '../../platform/router/index.ts';
 import { setUrlLauncher, setUrlProbe } from '../../platform/url_launcher/index.ts';

@@ -1,5 +1,4 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../server/start.ts';
@@ -10,10 +9,11 @@ import {
   type WebHost,
 } from '../../platform/channel/index.ts';
 import { setFileSystem, type FileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { ReloadingBean } from '../bean/reloading_bean.ts';
 import { SHORTCUT_CHANNEL, ShortcutUtil, type ShortcutEntry } from './shortcut_util.ts';
+import { makeTempFolder } from '../../platform/files/testing/temp_folders.ts';
 
 let backend: RunningBackend;
 let files: FileSystem;
@@ -22,7 +22,7 @@ let previousHost: WebHost;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeAll(async () => {
-  const media = await mkdtemp(join(tmpdir(), 'shortcut-icons-'));
+  const media = makeTempFolder('shortcut-icons');
   await writeFile(join(media, 'star.png'), 'STAR');
   await writeFile(join(media, 'moon.png'), 'MOON');
   backend = await startBackend({ mediaDirs: [media] });

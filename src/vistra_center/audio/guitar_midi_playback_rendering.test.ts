@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectedOnsets, PlayerRendering } from '../../music_score/tracks_player/testing.ts';
+import {
+  expectedOnsets,
+  PlayerRendering,
+} from '../../music_score/tracks_player/tracks_player.testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { setAssetReader } from '../../platform/assets/index.ts';
@@ -10,7 +13,7 @@ import { flushMicrotasks } from '../../platform/clock/index.ts';
 import { keyFrequency } from '../../platform/synth/audio_analysis.ts';
 import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { setSynthEngineHost } from '../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../platform/synth/node.ts';
 import { installMidiProPlugin } from '../../platform/synth_plugin/index.ts';

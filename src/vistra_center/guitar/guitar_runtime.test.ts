@@ -3,7 +3,7 @@ import { setAssetReader, MemoryAssetReader } from '../../platform/assets/index.t
 import { RecordingHost, setChannelHost, type WebHost } from '../../platform/channel/index.ts';
 import { FakeClock, setClock, systemClock } from '../../platform/clock/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import { captureLogs } from '../../platform/log/index.ts';
 import { configureGuitarAssetPackage } from './guitar_asset_package.ts';

@@ -5,7 +5,7 @@ import { FormatError } from '../../lib_common/index.ts';
 import { FakeClock, setClock, systemClock } from '../../platform/clock/index.ts';
 import { FileCache, HttpStatusError, daysMs } from '../../platform/downloads/index.ts';
 import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/node.ts';
+import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import type { NodeFileSystem } from '../../platform/files/node.ts';
 import { MIDI_DOWNLOAD_CACHE, MidiDownloadRepository } from './midi_download_repository.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoUtil } from '../../../lib_common/index.ts';
 import { FakeClock, getClock, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { setFileSystem, type FileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { setOperatingSystem } from '../../../platform/os/index.ts';
 import { CrashLogger, ROTATE_AT_BYTES } from './crash_logger.ts';
 

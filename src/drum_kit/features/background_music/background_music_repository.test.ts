@@ -5,7 +5,7 @@ import {
 } from '../../../platform/audio_library/index.ts';
 import { RecordingHost, setChannelHost, type WebHost } from '../../../platform/channel/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import {
   BackgroundMusicRepository,
   BgMusicItem,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { captureLogs } from '../../../platform/log/index.ts';
 import { AudioCache } from '../../../platform/audio_player/index.ts';
-import { FakeAudioPlayerPlatform } from '../../../platform/audio_player/testing.ts';
+import { FakeAudioPlayerPlatform } from '../../../platform/audio_player/audio_player.testing.ts';
 import { AudioEngine } from './audio_engine.ts';
 
 let clock: FakeClock;

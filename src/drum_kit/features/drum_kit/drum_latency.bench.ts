@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { openBenchPage, quantile } from '../../../../e2e/support/bench_page.ts';
 import { AudioCache } from '../../../platform/audio_player/index.ts';
-import { FakeAudioPlayerPlatform } from '../../../platform/audio_player/testing.ts';
+import { FakeAudioPlayerPlatform } from '../../../platform/audio_player/audio_player.testing.ts';
 import { AudioEngine } from './audio_engine.ts';
 
 const HITS = 20;

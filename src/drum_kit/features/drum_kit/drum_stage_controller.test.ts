@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/clock/index.ts';
 import { AppLifecycle } from '../../../platform/lifecycle/index.ts';
-import { LifecycleTestDriver } from '../../../platform/lifecycle/testing.ts';
+import { LifecycleTestDriver } from '../../../platform/lifecycle/lifecycle.testing.ts';
 import { GestureDriver } from '../../../platform/pointer/index.ts';
 import { BroadcastController } from '../../../platform/state/index.ts';
 import { ApproachingPads, padKey } from './approaching_pads.ts';

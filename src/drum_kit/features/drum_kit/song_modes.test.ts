@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { blocHarness, notes, type BlocHarness } from './bloc_harness.ts';
+import { blocHarness, notes, type BlocHarness } from './bloc_harness.testing.ts';
 import {
   VoreZozChangePage,
   VoreZozNoteSpawned,

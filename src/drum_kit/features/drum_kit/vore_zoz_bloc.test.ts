@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../../lib_storage/index.ts';
-import { blocHarness, notes, type BlocHarness } from './bloc_harness.ts';
+import { blocHarness, notes, type BlocHarness } from './bloc_harness.testing.ts';
 import {
   VoreZozChangePage,
   VoreZozExerciseComplete,

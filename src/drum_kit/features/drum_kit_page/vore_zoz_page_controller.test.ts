@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
-import { LifecycleTestDriver } from '../../../platform/lifecycle/testing.ts';
+import { LifecycleTestDriver } from '../../../platform/lifecycle/lifecycle.testing.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
-import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.ts';
+import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.testing.ts';
 import { DrumScore, SongPlayMode } from '../drum_kit/song_records.ts';
 import {
   VoreZozPadTap,

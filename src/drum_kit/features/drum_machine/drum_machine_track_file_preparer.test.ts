@@ -5,12 +5,12 @@ import { startBackend, type RunningBackend } from '../../../../server/start.ts';
 import { ArgumentError, FormatError } from '../../../lib_common/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import {
   DrumMachineTrackFilePreparer as Preparer,
   _cacheName,
 } from './drum_machine_track_file_preparer.ts';
-import { drumMidi, type Hit } from './testing.ts';
+import { drumMidi, type Hit } from './drum_machine.testing.ts';
 
 const CACHE = '/support/drum_machine_patterns';
 const GOLDEN = resolve(

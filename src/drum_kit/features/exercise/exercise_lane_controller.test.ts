@@ -9,7 +9,7 @@ import {
 import { FakeClock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource } from '../../../platform/frames/index.ts';
 import { AppLifecycle } from '../../../platform/lifecycle/index.ts';
-import { LifecycleTestDriver } from '../../../platform/lifecycle/testing.ts';
+import { LifecycleTestDriver } from '../../../platform/lifecycle/lifecycle.testing.ts';
 import { BroadcastController } from '../../../platform/state/index.ts';
 import { ExerciseLaneController, type LaneInputs } from './exercise_lane_controller.ts';
 import { LaneGeometry } from './lane_geometry.ts';

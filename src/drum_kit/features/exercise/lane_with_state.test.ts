@@ -1,7 +1,7 @@
 // The lane driven by the drum-kit state, as the page wires them.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApproachingPads, VoreZozNoteSpawned, VoreZozStartExercise } from '../drum_kit/index.ts';
-import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.ts';
+import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.testing.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { FakeFrameSource } from '../../../platform/frames/index.ts';
 import { AppLifecycle } from '../../../platform/lifecycle/index.ts';

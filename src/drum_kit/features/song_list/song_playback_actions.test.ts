@@ -5,7 +5,7 @@ import { RecordingToastSink, ToastUtil } from '../../../lib_common/index.ts';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
-import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.ts';
+import { blocHarness, notes, type BlocHarness } from '../drum_kit/bloc_harness.testing.ts';
 import { AutoPlayEntity, DrumScore, SongPlayMode } from '../drum_kit/song_records.ts';
 import {
   VoreZozChangePage,

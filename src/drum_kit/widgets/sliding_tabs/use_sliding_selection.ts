@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { animateScroll } from '../../../lib_core/index.ts';
 
 /** A box relative to the track, in CSS pixels. */
 export interface TrackRect {
@@ -14,10 +15,6 @@ export const SLIDE_MS = 280;
 /** CSS form of the ease-out-cubic curve the pill moves with. */
 export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
-function easeOutCubic(t: number): number {
-  return 1 - (1 - t) ** 3;
-}
-
 function boxIn(element: Element, track: Element): TrackRect {
   const box = element.getBoundingClientRect();
   const origin = track.getBoundingClientRect();
@@ -31,18 +28,8 @@ function boxIn(element: Element, track: Element): TrackRect {
 
 /** Scrolls `row` so that `item` sits at its centre, over 280 ms, easing out. */
 function scrollToCentre(row: HTMLElement, item: HTMLElement): () => void {
-  const from = row.scrollLeft;
   const centre = item.offsetLeft + item.offsetWidth / 2 - row.clientWidth / 2;
-  const to = Math.max(0, Math.min(centre, row.scrollWidth - row.clientWidth));
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SLIDE_MS);
-    row.scrollLeft = from + (to - from) * easeOutCubic(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return animateScroll(row, 'x', centre, SLIDE_MS);
 }
 
 export interface SlidingSelection {

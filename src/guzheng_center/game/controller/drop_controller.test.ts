@@ -3,7 +3,7 @@ import { FakeClock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
 import { DropType } from '../data/drop_type.ts';
 import type { GameScore } from '../data/game_score.ts';
-import { FakeTickerProvider } from '../testing.ts';
+import { FakeTickerProvider } from '../game.testing.ts';
 import { DropController } from './drop_controller.ts';
 
 describe('DropController', () => {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dropOf, pitchEvent } from '../../../music_score/drop_pitch/testing.ts';
+import { dropOf, pitchEvent } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
 import { ChannelPresetTool, DropPitchEntity } from '../../../music_score/index.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { DropScore, DropType } from '../data/drop_type.ts';
 import { ScoreLoader } from '../data/score_loader.ts';
-import { runHarness, type RunHarness } from '../testing.ts';
+import { runHarness, type RunHarness } from '../game.testing.ts';
 import { GameCalculateController } from './game_calculate_controller.ts';
 
 /** Strings 60 px high: the string of MIDI m is m − 60, its centre (m − 60) × 60 + 30. */

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
+import { dropOf } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
 import { ZhengUtils, type DropPitchEntity } from '../../../music_score/index.ts';
 import { FakeClock, setClock } from '../../../platform/clock/index.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
+import { dropOf } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
 import { ChannelPresetTool, ZhengUtils, type DropPitchEntity } from '../../../music_score/index.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';
 import { ScoreLoader } from '../data/score_loader.ts';
-import { runHarness, type RunHarness } from '../testing.ts';
+import { runHarness, type RunHarness } from '../game.testing.ts';
 import { GameDropController, type GameDropInputs } from './game_drop_controller.ts';
 
 const K = 100;

@@ -8,7 +8,7 @@ import { GuzhengSettingsStore } from '../../guzheng/guzheng_settings_store.ts';
 import { setZitherViewSource } from '../../guzheng/min_sp.ts';
 import { SimulatorAudioController } from '../../guzheng/simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
-import { recordingMidiOutput } from '../../guzheng/testing.ts';
+import { recordingMidiOutput } from '../../guzheng/guzheng.testing.ts';
 import { ScoreLoader } from '../data/score_loader.ts';
 import { GuZhengGameController } from './guzheng_game_controller.ts';
 

@@ -9,8 +9,8 @@ import {
   TracksPlayer,
 } from '../../../music_score/index.ts';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
-import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
-import { recordingOutput } from '../testing.ts';
+import { dropOf } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
+import { recordingOutput } from '../game.testing.ts';
 import { ScoreLoader } from './score_loader.ts';
 
 const fixture = (name: string) =>

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DropPlayer, MidiSetTempoEvent, type DropPitchEntity } from '../../../music_score/index.ts';
-import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
+import { dropOf } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
 import { flushMicrotasks } from '../../../platform/clock/index.ts';
 import { DropScore, DropType } from '../data/drop_type.ts';
-import { runHarness, type RunHarness } from '../testing.ts';
+import { runHarness, type RunHarness } from '../game.testing.ts';
 
 let h: RunHarness;
 afterEach(() => h.restore());

@@ -6,7 +6,7 @@ import {
   Instrument,
   MidiPlayerManager,
 } from '../../../mid_play_sdk/index.ts';
-import { useOfflineMidiPlayer } from '../../../mid_play_sdk/midi_player/common/testing.ts';
+import { useOfflineMidiPlayer } from '../../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { ChannelPresetTool } from '../../../music_score/index.ts';
 import { FakeClock, flushMicrotasks, setClock } from '../../../platform/clock/index.ts';
 import { firstSoundIndex, peak, rms } from '../../../platform/synth/audio_analysis.ts';

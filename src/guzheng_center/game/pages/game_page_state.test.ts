@@ -10,18 +10,18 @@ import {
 } from '../../../music_score/index.ts';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
 import { GuzhengSettingsStore } from '../../guzheng/guzheng_settings_store.ts';
 import { setZitherViewSource } from '../../guzheng/min_sp.ts';
 import { SimulatorAudioController } from '../../guzheng/simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
-import { recordingMidiOutput } from '../../guzheng/testing.ts';
+import { recordingMidiOutput } from '../../guzheng/guzheng.testing.ts';
 import { GAME_FINISH_DIALOG_ROUTE } from '../dialogs/game_finish_dialog.tsx';
 import { SettingsDraft, applySpeedSlider, speedAt } from '../dialogs/settings_dialog.tsx';
 import { ScoreSource } from '../score_source.ts';
-import { FakeTickerProvider, recordingOutput } from '../testing.ts';
+import { FakeTickerProvider, recordingOutput } from '../game.testing.ts';
 import { GamePageState } from './game_page_state.ts';
 
 const WIDTH = 850; // half of it is 2000 lane ticks of lead-in

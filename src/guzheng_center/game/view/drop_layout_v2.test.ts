@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropOf } from '../../../music_score/drop_pitch/testing.ts';
+import { dropOf } from '../../../music_score/drop_pitch/drop_pitch.testing.ts';
 import type { DropPitchEntity } from '../../../music_score/index.ts';
 import {
   dropBlankTick,

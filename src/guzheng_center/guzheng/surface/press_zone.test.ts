@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pressZoneAlpha } from '../press_zone.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
-import { simulatorHarness, type SimulatorHarness } from '../testing.ts';
+import { simulatorHarness, type SimulatorHarness } from '../guzheng.testing.ts';
 
 let h: SimulatorHarness;
 afterEach(() => h.restore());

@@ -5,7 +5,7 @@ import { setZitherViewSource } from '../min_sp.ts';
 import { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorController } from '../simulator_controller.ts';
-import { recordingMidiOutput } from '../testing.ts';
+import { recordingMidiOutput } from '../guzheng.testing.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import { SimulatorSurface } from './simulator_surface.ts';
 

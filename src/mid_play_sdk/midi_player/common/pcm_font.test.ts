@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { soundFontContainer } from '../../../app_settings/index.ts';
 import { fundamentalFrequency, keyFrequency, rms } from '../../../platform/synth/audio_analysis.ts';
-import { offlineHost, renderSeconds } from '../../../platform/synth/testing.ts';
+import { offlineHost, renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { commonSoundFontAsset } from '../../entity/index.ts';
 import { decodeFontSamples, splitBySize } from '../../../platform/sound_font_decoding/pcm_font.ts';
 import { readSampleTable } from '../../../platform/sound_font_decoding/sf2_samples.ts';

@@ -10,7 +10,7 @@ import {
   setFileSystem,
   UnsafeFileNameError,
 } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
@@ -24,7 +24,7 @@ import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import { soundfontManagerGetSoundMsg, soundfontManagerWritesDone } from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
-import { useSoundFontBackend } from './testing.ts';
+import { useSoundFontBackend } from './common.testing.ts';
 
 const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
 const bundled = new NodeAssetReader(soundFontPaths.appAssets);

@@ -12,12 +12,12 @@ import {
   GM_FONT_PATH,
   offlineHost,
   renderSeconds,
-} from '../../../platform/synth/testing.ts';
+} from '../../../platform/synth/synth.testing.ts';
 import { BankPreset } from '../../entity/bank_preset.ts';
 import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';
 import { MidiPlayerNative } from './midi_player_native.ts';
-import { countingLibrary } from './testing.ts';
+import { countingLibrary } from './native.testing.ts';
 
 const readFont = cachedFontReader();
 const PIANO = BankPreset.pianoAcoistoc;

@@ -5,7 +5,7 @@ import { soundFontPaths } from '../../../../scripts/sound_fonts/build_sound_font
 import { setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { BankPreset } from '../../entity/bank_preset.ts';
 import { ChannelMessage } from '../../entity/channel_message.ts';
 import { Instrument } from '../../entity/instrument.ts';

@@ -2,7 +2,11 @@ import { bench, describe } from 'vitest';
 import { firstSoundIndex } from '../../../platform/synth/audio_analysis.ts';
 import { whenRuntimeReady } from '../../../platform/synth/fluid_module.ts';
 import { loadFluidModule, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { cachedFontReader, GM_FONT_PATH, offlineHost } from '../../../platform/synth/testing.ts';
+import {
+  cachedFontReader,
+  GM_FONT_PATH,
+  offlineHost,
+} from '../../../platform/synth/synth.testing.ts';
 import { BankPreset } from '../../entity/bank_preset.ts';
 import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
 import { FluidBindings } from './fluid_bindings.ts';

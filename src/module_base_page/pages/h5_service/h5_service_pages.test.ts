@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingToastSink, ToastUtil } from '../../../lib_common/index.ts';
 import { PlatformException } from '../../../platform/channel/index.ts';
 import { setFileSystem, type FileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { setImagePicker, type ImagePicker } from '../../../platform/image_picker/index.ts';
 import { OssUtils } from '../../../service_center/index.ts';
 import { contactHeaderInfoScript } from './h5_service_urls.ts';

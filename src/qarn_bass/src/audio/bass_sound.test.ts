@@ -4,7 +4,7 @@ import { setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import {
   installMetronomeSoundPool,
   type MetronomeSoundPool,
@@ -19,7 +19,7 @@ import {
 } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { renderSeconds } from '../../../platform/synth/testing.ts';
+import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { AudioBassMetronomeSoundPlayer } from '../metronome/bass_metronome_sound_player.ts';

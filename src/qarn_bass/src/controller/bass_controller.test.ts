@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { BassFxSettings } from '../fx/bass_fx_settings.ts';
 import { BassChord } from '../model/bass_chord.ts';
 import { BassMidiEvents } from '../model/bass_midi_event.ts';

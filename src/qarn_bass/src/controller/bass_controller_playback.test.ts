@@ -6,7 +6,7 @@ import { getFileSystem } from '../../../platform/files/index.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
-import { useBassPluginHarness } from './bass_plugin_harness.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.testing.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
 
 // A ".mid" file played by the controller under a fake clock, through the real engine and plugin.

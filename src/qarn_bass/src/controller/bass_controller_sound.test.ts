@@ -9,7 +9,7 @@ import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { BassSound } from '../model/bass_sound.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
-import { useBassPluginHarness } from './bass_plugin_harness.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.testing.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
 
 // Fingers on the strings rendered offline through the real plugin and the bass fonts.

@@ -7,7 +7,7 @@ import { BassSound } from '../model/bass_sound.ts';
 import { BassSettings } from '../storage/bass_settings.ts';
 import { bassSettingsKey, SharedPrefsBassSettingsStore } from '../storage/bass_settings_store.ts';
 import { BassController } from './bass_controller.ts';
-import { useBassPluginHarness } from './bass_plugin_harness.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.testing.ts';
 
 const harness = useBassPluginHarness(() => new RecordingHost());
 

@@ -4,7 +4,7 @@ import { setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { WebHost, setChannelHost, type MethodCall } from '../../../platform/channel/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost } from '../../../platform/synth/node.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';

@@ -4,7 +4,7 @@ import { BassChord } from '../model/bass_chord.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSettings, type BassSettingsFields } from '../storage/bass_settings.ts';
 import { BassController } from './bass_controller.ts';
-import { useBassPluginHarness } from './bass_plugin_harness.ts';
+import { useBassPluginHarness } from './bass_plugin_harness.testing.ts';
 import {
   FakeChordSource,
   MemoryBassFxSettingsStore,

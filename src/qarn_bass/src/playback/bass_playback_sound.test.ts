@@ -6,7 +6,7 @@ import { NodeAssetReader } from '../../../platform/assets/node.ts';
 import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { onsets } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';

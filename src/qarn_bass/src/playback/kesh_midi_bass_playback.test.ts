@@ -2,7 +2,7 @@ import { writeMidi, type MidiData, type MidiEvent } from 'midi-file';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, flushMicrotasks, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { FakeBassAudioEngine } from '../audio/fake_bass_audio_engine.ts';
 import { BassMidiEvents, type TimedBassMidiEvent } from '../model/bass_midi_event.ts';
 import type { BassMidiEventSource } from './kesh_midi_bass_event_source.ts';

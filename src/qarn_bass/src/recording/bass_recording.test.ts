@@ -7,7 +7,7 @@ import {
   setFileSystem,
   type FileSystem,
 } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { BassMidiEvents } from '../model/bass_midi_event.ts';
 import { BassMidiRecorder } from './bass_midi_recorder.ts';
 import { BassRecordingCoordinator } from './bass_recording_coordinator.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingHost } from '../../../platform/channel/index.ts';
 import { GestureDriver } from '../../../platform/pointer/index.ts';
 import { BassController } from '../controller/bass_controller.ts';
-import { useBassPluginHarness } from '../controller/bass_plugin_harness.ts';
+import { useBassPluginHarness } from '../controller/bass_plugin_harness.testing.ts';
 import {
   FakeChordSource,
   MemoryBassFxSettingsStore,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { RecordingHost, setChannelHost, type WebHost } from '../../../platform/channel/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { MidiProPlugin, registerMidiProHandler } from '../../../platform/synth_plugin/index.ts';
 import {
   SineSynthesizerFactory,

@@ -10,11 +10,11 @@ import {
   systemClock,
 } from '../../../platform/clock/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { peak } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { renderSeconds } from '../../../platform/synth/testing.ts';
+import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { DrumMachineController, InMemoryTuneSettingsStore, TempoDirection } from '../../index.ts';
 import { MemoryFxStore, MemoryKitStore } from './testing/controller_rig.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../../lib_common/index.ts';
 import { FakeClock, setClock, systemClock } from '../../../platform/clock/index.ts';
 import { FileSystemError, setFileSystem, type FileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { DrumMidiWriter, DrumRecorder, timestampName, type DrumNoteEvent } from '../../index.ts';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

@@ -5,7 +5,7 @@ import { bundledAssetPaths } from '../../../../scripts/bundled_assets/copy_bundl
 import { ArgumentError, FormatError, StateError } from '../../../lib_common/index.ts';
 import { AppAssetBundle, MemoryAssetReader } from '../../../platform/assets/index.ts';
 import { setFileSystem, type FileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import {
   DrumPattern,
   DrumPatternStore,

@@ -11,7 +11,7 @@ import { CategoryPager } from '../practice_content/category_pager.tsx';
 import { PageController } from '../practice_content/page_controller.ts';
 import { LOAD_MORE_DISTANCE } from '../practice_content/practice_grid_page.tsx';
 import type { PageStatus, PracticeItem } from '../practice_content/practice_content.ts';
-import { easeOut } from '../practice_content/scroll_animation.ts';
+import { easeOutCubic } from '../../../lib_core/index.ts';
 import { CourseBackButton } from './course_back_button.tsx';
 import './course_learning.css';
 
@@ -146,7 +146,7 @@ export function CourseLearningPage() {
   const onCategoryTap = (index: number) => {
     if (index === vm.selectedIndex) return;
     void vm.onTabChanged(index);
-    if (pageController.hasClients) pageController.animateToPage(index, PAGER_MOVE_MS, easeOut);
+    if (pageController.hasClients) pageController.animateToPage(index, PAGER_MOVE_MS, easeOutCubic);
   };
   const onCardTap = (item: PracticeItem) =>
     void router.push('/course/learning/web', { title: '', url: item.name });

@@ -14,7 +14,7 @@ import { ModePickerDialog } from '../practice_content/mode_picker_dialog.tsx';
 import { PageController } from '../practice_content/page_controller.ts';
 import { PracticeGridPage } from '../practice_content/practice_grid_page.tsx';
 import type { PracticeItem } from '../practice_content/practice_content.ts';
-import { easeInOut } from '../practice_content/scroll_animation.ts';
+import { easeInOutCubic } from '../../../lib_core/index.ts';
 import { GuitarBanner, QuickEntryGrid } from './guitar_home_header.tsx';
 import { homeHeaderLayout } from './guitar_home_layout.ts';
 import { _StickyTabs } from './sticky_tabs.tsx';
@@ -86,7 +86,7 @@ export function GuitarHomeMainPage() {
   const onCategorySelected = (index: number) => {
     if (index < 0 || index >= vm.categories.length) return;
     void vm.onTabChanged(index);
-    pageController.animateToPage(index, PAGER_MOVE_MS, easeInOut);
+    pageController.animateToPage(index, PAGER_MOVE_MS, easeInOutCubic);
   };
 
   const width = scale.screen.width;

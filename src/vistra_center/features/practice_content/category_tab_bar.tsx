@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GuitarCategory } from './practice_content.ts';
 import type { PagerPosition } from './page_controller.ts';
-import { animateScroll, easeInOut } from './scroll_animation.ts';
+import { animateScroll, easeInOutCubic } from '../../../lib_core/index.ts';
 import './practice_content.css';
 
 /** The tab a pager page selects: rounded, clamped to the list; -1 with no tabs. */
@@ -45,7 +45,7 @@ export function CategoryTabBar({
       element.scrollWidth - element.clientWidth,
     );
     if (Math.abs(target - element.scrollLeft) >= 1)
-      animateScroll(element, 'left', target, SCROLL_MS, easeInOut);
+      animateScroll(element, 'x', target, SCROLL_MS, { curve: easeInOutCubic });
   }, [selected, categories]);
 
   return (

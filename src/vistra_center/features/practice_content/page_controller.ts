@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../platform/state/index.ts';
-import { animateScroll } from './scroll_animation.ts';
+import { animateScroll } from '../../../lib_core/index.ts';
 
 /** What a tab row needs of a pager: where it stands (a page number, fractional mid-swipe). */
 export interface PagerPosition {
@@ -48,12 +48,10 @@ export class PageController extends ChangeNotifier implements PagerPosition {
     this.kept = index;
     const element = this.element;
     if (!element) return;
-    // Snapping would pull each step back to a page edge.
-    element.style.scrollSnapType = 'none';
-    animateScroll(element, 'left', index * element.clientWidth, ms, curve, () => {
-      element.style.scrollSnapType = '';
+    animateScroll(element, 'x', index * element.clientWidth, ms, {
+      curve,
       // A fling still running when the move began may have pulled the pager off its page.
-      element.scrollLeft = index * element.clientWidth;
+      done: () => (element.scrollLeft = index * element.clientWidth),
     });
   }
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { animateScroll, easeOutQuad } from '../../../../lib_core/index.ts';
 import { useRouter } from '../../../../platform/router/index.ts';
 import { useViewModelBinding } from '../../../core/base/view_model_binding.tsx';
 import { getIt } from '../../../core/di/service_locator.ts';
@@ -16,7 +17,6 @@ import './sheet_music_detail.css';
 import { Spinner } from '../../../widgets/spinner/spinner.tsx';
 
 const TAB_MOVE_MS = 250;
-const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 
 /**
  * Scrolls the pager to a page over 250 ms, easing out, and reports every page it passes in order
@@ -24,23 +24,17 @@ const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
  */
 function animatePager(pager: HTMLElement, page: number, onPass: (page: number) => void): void {
   const width = pager.clientWidth;
-  const from = pager.scrollLeft;
-  const to = page * width;
-  const start = performance.now();
-  let reached = Math.round(from / width);
-  pager.style.scrollSnapType = 'none';
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / TAB_MOVE_MS);
-    pager.scrollLeft = from + (to - from) * easeOut(t);
-    const at = Math.round(pager.scrollLeft / width);
-    while (reached !== at) {
-      reached += at > reached ? 1 : -1;
-      onPass(reached);
-    }
-    if (t < 1) requestAnimationFrame(step);
-    else pager.style.scrollSnapType = '';
-  };
-  requestAnimationFrame(step);
+  let reached = Math.round(pager.scrollLeft / width);
+  animateScroll(pager, 'x', page * width, TAB_MOVE_MS, {
+    curve: easeOutQuad,
+    onStep: (position) => {
+      const at = Math.round(position / width);
+      while (reached !== at) {
+        reached += at > reached ? 1 : -1;
+        onPass(reached);
+      }
+    },
+  });
 }
 
 function FavoriteInstrumentList({

@@ -10,7 +10,7 @@ import {
   type TimerHandle,
 } from '../../../../platform/clock/index.ts';
 import { setFileSystem, type FileSystem } from '../../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../../platform/files/testing/temp_folders.ts';
 import { MidiProPlugin, registerMidiProHandler } from '../../../../platform/synth_plugin/index.ts';
 import {
   SineSynthesizerFactory,

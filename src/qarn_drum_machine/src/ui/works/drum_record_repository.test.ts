@@ -5,7 +5,7 @@ import {
   type FileStat,
   type FileSystem,
 } from '../../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../../platform/files/node.ts';
+import { createTempFileSystem } from '../../../../platform/files/testing/temp_folders.ts';
 import { captureLogs } from '../../../../platform/log/index.ts';
 import { DrumRecordRepository, type DrumRecordFile } from './drum_record_repository.ts';
 

@@ -4,7 +4,7 @@ import {
   SCORE_CONTENT_PAGE_PATH,
   SCORE_FAVORITE_PATH,
 } from '../data/guitar_score_repository.ts';
-import { useScoreStandIn } from '../testing.ts';
+import { useScoreStandIn } from '../guitar_score.testing.ts';
 import { GuitarScoreViewModel, ScorePageStatus } from './guitar_score_view_model.ts';
 
 // The guitar's tree: 401 流行 (4011 with 25 scores, 4012 with 6), 402 经典 (4021, 4022), ...

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SCORE_FAVORITE_PAGE_PATH, SCORE_FAVORITE_PATH } from '../data/guitar_score_repository.ts';
-import { useScoreStandIn } from '../testing.ts';
+import { useScoreStandIn } from '../guitar_score.testing.ts';
 import { FavoritePageStatus, ScoreFavoriteViewModel } from './score_favorite_view_model.ts';
 
 const standIn = useScoreStandIn();

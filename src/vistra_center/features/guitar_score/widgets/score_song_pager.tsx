@@ -12,7 +12,7 @@ import {
   nearEnd,
 } from './score_list_states.tsx';
 import { ScoreSongCard } from './score_song_card.tsx';
-import { animateScroll } from './scroll_animation.ts';
+import { animateScroll } from '../../../../lib_core/index.ts';
 
 const FOLLOW_MS = 250;
 /** Design units from the end at which the next page is asked for. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useScreenScale } from '../../../../platform/screen_scale/index.ts';
 import type { NotationCategory } from '../models/notation_category.ts';
-import { animateScroll } from './scroll_animation.ts';
+import { animateScroll } from '../../../../lib_core/index.ts';
 
 const FOLLOW_STEP = 70;
 const FOLLOW_MS = 200;

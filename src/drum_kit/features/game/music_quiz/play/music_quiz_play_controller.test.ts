@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLifecycleState } from '../../../../../platform/lifecycle/index.ts';
 import { MusicQuizStore } from '../data/music_quiz_store.ts';
 import { _formatSeconds, shouldStopMusicQuizAudio } from './music_quiz_play_controller.ts';
-import { openPlay, question } from './play_harness.ts';
+import { openPlay, question } from './play_harness.testing.ts';
 
 const store = MusicQuizStore.instance;
 
