@@ -52,17 +52,33 @@ describe('pinch-zoom', () => {
     await context.close();
   });
 
-  it("does not zoom the drum kit's stage", async () => {
+  it("does not zoom the drum kit's page: it opens unzoomed, and a pinch on its stage or its bar keeps it so", async () => {
     const context = await phone(browser, { width: 844, height: 390 });
     const { page, expectNoProblems } = await openWatchedPage(context, '/');
     await waitForHome(page);
+    await page.evaluate(() => (window.location.hash = '#/sheet-music'));
+    await page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
+    await spread(page, { x: 422, y: 200 });
+    await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
+
     await page.evaluate(() => (window.location.hash = '#/drum-kit'));
     const stage = page.locator('.vore-zoz-page__stage');
     await expect.poll(() => stage.locator('[data-pad]').count()).toBe(10);
+    await expect.poll(() => scale(page)).toBe(1);
     const box = (await stage.boundingBox())!;
     await spread(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await twoFrames(page);
     expect(await scale(page)).toBe(1);
+    const back = (await page.getByRole('button', { name: '返回' }).boundingBox())!;
+    await spread(page, { x: back.x + 80, y: back.y + back.height / 2 }, 10, 60);
+    await twoFrames(page);
+    expect(await scale(page)).toBe(1);
+
+    // Back on the list, the page zooms again.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/sheet-music');
+    await spread(page, { x: 422, y: 200 });
+    await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
     expectNoProblems();
     await context.close();
   });
