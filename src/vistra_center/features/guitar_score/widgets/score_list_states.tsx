@@ -48,8 +48,8 @@ export function ScoreCardList({
     <div className="score-card-list">
       {children}
       {loadingMore && (
-        <div className="score-card-list__more" aria-label="加载更多">
-          <CircularProgress size={24} color="#B9855B" />
+        <div className="score-card-list__more">
+          <CircularProgress size={24} color="#B9855B" label="加载更多" />
         </div>
       )}
     </div>
