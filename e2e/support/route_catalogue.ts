@@ -47,6 +47,7 @@ const frameworkPaths = [
   '/servicecenter/comment/CustomUserCommentActivity',
   '/changeFace/preview/PicPreviewFragment',
   '/changeFace/preview/VideoPreviewFragment',
+  '/servicecenter/update/AppUpdateDialog',
 ];
 
 /** The framework's rows the host has pages of its own for. */
