@@ -25,9 +25,21 @@ export default defineConfig({
           ],
           setupFiles: ['scripts/testing/unit_file_setup.ts'],
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/node_modules/**', '**/*.fuzz.test.ts'],
           benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 20_000,
+        },
+      },
+      {
+        test: {
+          // The boundary fuzzer (docs/fuzzing.md): FUZZ_SIZE=large for `npm run fuzz`.
+          name: 'fuzz',
+          globalSetup: ['scripts/sound_fonts/global_setup.ts'],
+          include: ['src/**/*.fuzz.test.ts', 'scripts/fuzz/*.fuzz.test.ts'],
+          setupFiles: ['scripts/fuzz/fuzz_setup.ts'],
+          env: { TZ: 'Asia/Shanghai' },
+          testTimeout: 120_000,
         },
       },
       {

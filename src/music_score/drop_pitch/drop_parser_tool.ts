@@ -1,4 +1,5 @@
 import { BeatType } from '../base_music_theory/beat_type.ts';
+import { isMidiKey } from '../kesh_midi/midi_events.ts';
 import { GlissType } from '../score_entity/enums/mark_enums.ts';
 import { MetronomeEntity } from '../score_entity/measure/metronome_entity.ts';
 import { ExpandNote, type ExpandScore, type ScoreNote } from '../score_expand/index.ts';
@@ -44,6 +45,9 @@ function isTiedContinuation(note: ScoreNote): boolean {
   );
 }
 
+/** What `DropPitchEntity.sameId` compares, as one key. */
+const idKey = (drop: DropPitchEntity) => `${drop.id.noteId}/${drop.id.index}`;
+
 /** Turns a played timeline into the zither game's playable and background drops. */
 export const DropParserTool = {
   parseScoreToDrops(score: ExpandScore): ScoreParseResult {
@@ -68,8 +72,10 @@ export const DropParserTool = {
       const playable = drop.midi >= LOWEST_PLAYABLE && drop.midi <= HIGHEST_PLAYABLE;
       return !drop.isOnBeatHua && (!playable || drop.isFixedGliss);
     });
-    const kept = pitches.filter((drop) => !moving.some((gone) => gone.sameId(drop)));
-    bgPitches.push(...moving);
+    const movingIds = new Set(moving.map(idKey));
+    const kept = pitches.filter((drop) => !movingIds.has(idKey(drop)));
+    // One by one: a spread of a whole score's drops would pass the engine's argument limit.
+    for (const drop of moving) bgPitches.push(drop);
 
     const byTick = (a: DropPitchEntity, b: DropPitchEntity) => a.tick - b.tick;
     return new ScoreParseResult(bgPitches.sort(byTick), kept.sort(byTick));
@@ -80,7 +86,9 @@ export const DropParserTool = {
     const drops: DropPitchEntity[] = [];
     let startNew = true;
     for (const event of events) {
-      if (isTiedContinuation(timelineNote(event))) continue;
+      const note = timelineNote(event);
+      // A key outside MIDI's range sounds nothing, so it makes no drop either.
+      if (isTiedContinuation(note) || !isMidiKey(note.noteNumber)) continue;
       const last = drops.at(-1);
       if (!startNew && last && last.events.at(-1)?.tick !== event.tick) {
         last.events.push(event);

@@ -1,6 +1,14 @@
 // Timed MIDI records, at 480 ticks per quarter note. Each is a plain value owned by its list;
 // `tick` is mutable so a list can be shifted in place.
 
+/**
+ * Whether a key is one of MIDI's 128. Every key-bearing output (note-ons and note-offs, the
+ * drops) leaves out keys outside it by this one rule, whatever a document's pitches give.
+ */
+export function isMidiKey(key: number): boolean {
+  return Number.isInteger(key) && key >= 0 && key <= 127;
+}
+
 export abstract class BaseMidiEvent {
   constructor(public tick: number) {}
 }

@@ -26,6 +26,7 @@ export class ZhengUtils {
   }
 
   private readonly cache = new Map<string, readonly GZStringEntity[]>();
+  private readonly openMidiCache = new Map<KeyType | string, readonly number[]>();
 
   private constructor() {}
 
@@ -44,5 +45,17 @@ export class ZhengUtils {
     const strings = buildStrings(root);
     this.cache.set(name, strings);
     return [...strings];
+  }
+
+  /** The open MIDI numbers of the key's strings, lowest first; shared, built once per key. */
+  openMidisByKey(key: KeyType | string): readonly number[] {
+    let midis = this.openMidiCache.get(key);
+    if (midis === undefined) {
+      midis = this.buildStringListByKey(key)
+        .map((s) => s.main.midi)
+        .sort((a, b) => a - b);
+      this.openMidiCache.set(key, midis);
+    }
+    return midis;
   }
 }

@@ -77,7 +77,8 @@ function _buildSingleScoreRepeatSegment(score: Score, template: ExpandScore): vo
       // A part that is not built leaves both bounds unset.
     }
   }
-  segment.disableEndingRanges.push(...getDisableEndingRangesFromScore(score));
+  for (const range of getDisableEndingRangesFromScore(score))
+    segment.disableEndingRanges.push(range);
   const existing = new SortedMeasureIds(
     template.expandParts.flatMap((part) => [...part.scoreMeasures.keys()]),
   );

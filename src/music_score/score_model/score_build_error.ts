@@ -7,7 +7,9 @@ export type ScoreBuildErrorKind =
   /** A part-wide lookup that needs a measure on a part without measures. */
   | 'noMeasure'
   /** A numbered-notation pitch whose degree is missing or outside 1 to 7. */
-  | 'badDegree';
+  | 'badDegree'
+  /** A zither glissando with an end on a staff kind that sounds no pitch (tablature, percussion). */
+  | 'unpitchedGlissando';
 
 /**
  * Ends the build of a score model: the document reads, but its records do not

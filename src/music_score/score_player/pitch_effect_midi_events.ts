@@ -1,7 +1,12 @@
 import { Instrument } from '../base_music_theory/instrument.ts';
 import { HarmonicPitchType } from '../score_entity/enums/mark_enums.ts';
 import { SovretSymbolType } from '../score_entity/enums/model_enums.ts';
-import { NoteOffEvent, NoteOnEvent, type BaseMidiEvent } from '../kesh_midi/midi_events.ts';
+import {
+  NoteOffEvent,
+  NoteOnEvent,
+  isMidiKey,
+  type BaseMidiEvent,
+} from '../kesh_midi/midi_events.ts';
 import { ScoreNoteOffEvent, ScoreNoteOnEvent } from '../kesh_midi/score_midi_events.ts';
 import { CommonNoteExt } from './common_note_ext.ts';
 import { familyTechniqueEvents } from './family_events.ts';
@@ -39,8 +44,7 @@ export function productMidiEvents(event: NotePitchEffectEvent, startTick: number
 
   const shift = startTick - event.tick;
   if (shift !== 0) for (const e of events) e.tick += shift;
-  // No key outside MIDI's 0-127 leaves the engine, whatever the document's pitches give.
-  return events.filter((e) => !isNoteEvent(e) || (e.noteNumber >= 0 && e.noteNumber <= 127));
+  return events.filter((e) => !isNoteEvent(e) || isMidiKey(e.noteNumber));
 }
 
 const isNoteEvent = (e: BaseMidiEvent): e is NoteOnEvent | NoteOffEvent =>

@@ -19,13 +19,9 @@ const MIN_GLISS_STRING_TICKS = 30;
 /** The open keys of the four strings nearest above the target, highest first. */
 function sweepKeys(target: number, key: KeyType | null): number[] {
   if (key === null) return [];
-  return ZhengUtils.instance
-    .buildStringListByKey(key)
-    .map((s) => s.main.midi)
-    .filter((midi) => midi > target)
-    .sort((a, b) => a - b)
-    .slice(0, SWEEP_STRINGS)
-    .reverse();
+  const open = ZhengUtils.instance.openMidisByKey(key);
+  const above = open.findIndex((midi) => midi > target);
+  return above < 0 ? [] : open.slice(above, above + SWEEP_STRINGS).reverse();
 }
 
 /** The zither's sweeps and glissandos over its strings. */

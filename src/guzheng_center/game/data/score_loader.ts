@@ -118,8 +118,8 @@ export const ScoreLoader = {
       roundHalfAwayFromZero(tempoMap.firstBpm),
       endTick > 0 ? tempoMap.dropTickToMs(endTick) : 0,
       notes,
-      strings.length > 0 ? Math.min(...strings) : 0,
-      strings.length > 0 ? Math.max(...strings) : 0,
+      strings.reduce((low, s) => Math.min(low, s), strings[0] ?? 0),
+      strings.reduce((high, s) => Math.max(high, s), strings[0] ?? 0),
       [...midis].sort((a, b) => a - b),
     );
     return { gameScore, result, tempoEvents, tempoMap };

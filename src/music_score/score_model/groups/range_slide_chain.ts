@@ -7,16 +7,19 @@ export interface RangeSlideEnds<P> {
 /**
  * The range slides reachable from `pitch` by going from the end of one slide to
  * a slide that starts there, breadth first, each once, in the part's order.
+ * `startingAt` answers the slides that start at a pitch, in order (an index of
+ * `groups`, so a chain costs its own length; by default a scan of `groups`).
  */
 export function rangeSlideChain<P, G extends RangeSlideEnds<P>>(
   pitch: P,
   groups: readonly G[],
+  startingAt: (pitch: P) => readonly G[] = (from) => groups.filter((g) => g.startPitch === from),
 ): G[] {
   const taken = new Set<G>();
   const result: G[] = [];
   const take = (from: P) => {
-    for (const g of groups) {
-      if (g.startPitch === from && !taken.has(g)) {
+    for (const g of startingAt(from)) {
+      if (!taken.has(g)) {
         taken.add(g);
         result.push(g);
       }

@@ -35,7 +35,7 @@ export function linkOrnamentsGracesAndTempoChanges(context: PartContext): void {
     }
     for (const change of measure.tempoChanges) tempoChanges.add(change.entity, measure);
   });
-  context.tempoChangeGroups.push(...tempoChanges.groups);
+  for (const group of tempoChanges.groups) context.tempoChangeGroups.push(group);
 }
 
 function linkOrnament(

@@ -21,6 +21,7 @@ import { markTrillNotes } from './trill_notes.ts';
 import { dealVelocity } from './velocity_pass.ts';
 import { VibratoModel } from './vibrato_model.ts';
 import { Wedge } from './wedge.ts';
+import { checkZitherGlissandos } from './zither_glissando_check.ts';
 
 /** The staff kinds whose glissandos are slides to the next note. */
 const TAB_KINDS: ReadonlySet<ScoreType> = new Set([ScoreType.tab6, ScoreType.tab4]);
@@ -139,6 +140,7 @@ export class Part {
     this.buildMeasures(context);
     this.buildOctaveShifts();
     this.productPitchEntities();
+    checkZitherGlissandos(context, index);
     this.linkOrnamentsGracesAndTempoChanges();
     this.linkZhengRangeSlides();
     this.buildTies();

@@ -5,6 +5,61 @@ import type { BaseNoteModel } from '../note/base_note_model.ts';
 import { JianpuNoteModel } from '../staff_kinds/jianpu_note_model.ts';
 import type { JianpuPitchModel } from '../staff_kinds/jianpu_pitch_model.ts';
 
+/** A note with the measure it lies in. */
+interface PlacedNote {
+  readonly note: BaseNoteModel;
+  readonly measure: { readonly tick: number; readonly duration: number };
+}
+
+/**
+ * The part's notes (no grace notes) by staff and voice, each list by tick (stable, so notes of
+ * one tick keep the measures' order): one walk, then a range of ticks is two binary searches.
+ */
+class NotesByVoice {
+  private readonly lists = new Map<string, PlacedNote[]>();
+
+  constructor(context: PartContext) {
+    context.forEachMeasure((measure) => {
+      for (const note of measure.notes) {
+        const key = NotesByVoice.key(note);
+        const list = this.lists.get(key);
+        if (list === undefined) this.lists.set(key, [{ note, measure }]);
+        else list.push({ note, measure });
+      }
+    });
+    for (const list of this.lists.values()) list.sort((a, b) => a.note.tick - b.note.tick);
+  }
+
+  private static key(note: BaseNoteModel): string {
+    return `${note.noteContext.staffId}/${note.noteContext.voiceId}`;
+  }
+
+  /** The notes of `from`'s staff and voice from its tick to `to`'s, in measures that overlap. */
+  between(from: BaseNoteModel, to: BaseNoteModel): BaseNoteModel[] {
+    const list = this.lists.get(NotesByVoice.key(from)) ?? [];
+    const t0 = from.tick;
+    const t1 = to.tick;
+    const inner: BaseNoteModel[] = [];
+    for (let i = firstAtOrAfter(list, t0); i < list.length && list[i]!.note.tick <= t1; i++) {
+      const { note, measure } = list[i]!;
+      if (t1 < measure.tick || measure.tick + measure.duration < t0) continue;
+      inner.push(note);
+    }
+    return inner;
+  }
+}
+
+function firstAtOrAfter(list: readonly PlacedNote[], tick: number): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (list[middle]!.note.tick < tick) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 export const PartModelMakeExt = {
   /**
    * The notes (no grace notes) of the start note's staff and voice from its
@@ -14,24 +69,13 @@ export const PartModelMakeExt = {
     part: { readonly partContext: PartContext },
     fromNoteId: number,
     toNoteId: number,
+    notes: NotesByVoice = new NotesByVoice(part.partContext),
   ): BaseNoteModel[] {
     const context = part.partContext;
     const from = context.queryNote(fromNoteId);
     const to = context.queryNote(toNoteId);
     if (from === null || to === null) return [];
-    const { staffId, voiceId } = from.noteContext;
-    const t0 = from.tick;
-    const t1 = to.tick;
-    const inner: BaseNoteModel[] = [];
-    context.forEachMeasure((measure) => {
-      if (t1 < measure.tick || measure.tick + measure.duration < t0) return;
-      for (const note of measure.notes) {
-        const at = note.noteContext;
-        if (at.staffId === staffId && at.voiceId === voiceId && t0 <= note.tick && note.tick <= t1)
-          inner.push(note);
-      }
-    });
-    return inner.sort((a, b) => a.tick - b.tick);
+    return notes.between(from, to);
   },
 } as const;
 
@@ -42,6 +86,7 @@ export const PartModelMakeExt = {
  */
 export function linkZhengRangeSlides(context: PartContext): void {
   const open = new Map<string, ZhengRangeSlideGroup<JianpuPitchModel>>();
+  let notes: NotesByVoice | null = null;
   context.forEachMeasure((measure) => {
     for (const note of measure.notes) {
       if (!(note instanceof JianpuNoteModel)) continue;
@@ -64,6 +109,7 @@ export function linkZhengRangeSlides(context: PartContext): void {
           { partContext: context },
           start.entity.id,
           end.entity.id,
+          (notes ??= new NotesByVoice(context)),
         ).flatMap((n) => (n instanceof JianpuNoteModel && n.pitchList[0] ? [n.pitchList[0]] : []));
         context.zhengRangeSlideGroups.push(group);
         open.delete(key);
