@@ -1,4 +1,4 @@
-import { useEffect, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -44,7 +44,18 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>): void {
  * Keys inside a dialog: Tab and Shift+Tab wrap around its controls instead of leaving it, and
  * Escape does what the browser's back does.
  */
-export function dialogKeyDown(event: KeyboardEvent<HTMLElement>, onEscape: () => void): void {
+/** What a key handler reads of a key press, from React or from the DOM. */
+export interface DialogKeyPress {
+  readonly key: string;
+  readonly shiftKey: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+export function dialogKeyDown(
+  event: DialogKeyPress & { readonly currentTarget: HTMLElement },
+  onEscape: () => void,
+): void {
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
