@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { offerUpdate, resetUpdateOfferAfterEach } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 const CHECK = '/open/common/app/upgrade/check';
 
 describe('update dialog', () => {
   const browser = useBrowser();
+  resetUpdateOfferAfterEach();
 
   it('shows the version and notes, downloads with progress and hands the package over', async () => {
+    await offerUpdate('optional');
     // Slow the package so the progress is seen.
     await standIn('faults', {
       method: 'POST',

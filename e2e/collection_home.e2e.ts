@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/app_home.ts';
+import { offerUpdate, resetUpdateOfferAfterEach, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { meanColour } from './support/png_colour.ts';
 
@@ -22,6 +22,7 @@ const hash = (page: Page) => new URL(page.url()).hash;
 
 describe('collection home', () => {
   const browser = useBrowser();
+  resetUpdateOfferAfterEach();
   const phone = () =>
     browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -223,6 +224,7 @@ describe('collection home', () => {
     });
     const context = await phone();
     const { page, expectNoProblems } = await openHome(context);
+    await offerUpdate('optional');
     await page.getByRole('button', { name: '我的' }).click();
     const profile = page.getByTestId('profile-page');
     await expect.poll(() => profile.getByTestId('profile-name').textContent()).not.toBe('');

@@ -142,7 +142,6 @@ describe('legacy drum home', () => {
       { id: 33, name: '爵士', materials: [] },
     ]);
     const home = page.getByTestId('legacy-home');
-    await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
     const tabs = page.getByTestId('legacy-home-tabs').getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['流行', '摇滚', '爵士']);
     const seen = await watchSelectedTabs(page, '[data-testid="legacy-home-tabs"]');

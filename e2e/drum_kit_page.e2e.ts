@@ -10,18 +10,15 @@ async function padCentre(page: Page, pad: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Waits for the collection home (stepping the page clock when it is installed) and closes the
- * update dialog its start-up check opens. */
-async function putUpdateDialogAway(page: Page, step?: () => Promise<void>) {
-  const later = page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说');
+/** Waits for the collection home, stepping the page clock when it is installed. */
+async function waitForHomeStepping(page: Page, step?: () => Promise<void>) {
+  const home = page.getByTestId('collection-home');
   await expect
     .poll(async () => {
       await step?.();
-      return later.isVisible();
+      return home.isVisible();
     })
     .toBe(true);
-  await later.click();
-  await later.waitFor({ state: 'detached' });
 }
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
@@ -29,7 +26,7 @@ async function openDrumPage(context: BrowserContext, mode?: string, songId?: str
   await storeAgreementAccepted(context);
   const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
   const { page } = watched;
-  await putUpdateDialogAway(page);
+  await waitForHomeStepping(page);
   await page.evaluate(([m, s]) => window.drumKitPage.open(m, s), [mode, songId] as const);
   await page.getByTestId('drum-kit-page').waitFor();
   await expect.poll(() => page.locator('.vore-zoz-page__stage [data-pad]').count()).toBe(10);
@@ -152,7 +149,7 @@ describe('an exercise on the drum-kit page', () => {
     const watched = await openWatchedPage(context, '/__e2e/drum_kit_page/');
     const { page, expectNoProblems } = watched;
     const run = (ms: number) => page.clock.runFor(ms);
-    await putUpdateDialogAway(page, () => run(50));
+    await waitForHomeStepping(page, () => run(50));
     await page.evaluate(() => window.drumKitPage.open('exercise', 'ai_mei'));
     const speed = page.getByRole('dialog', { name: '练习速度' });
     await expect

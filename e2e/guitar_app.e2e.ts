@@ -33,12 +33,33 @@ describe('the guitar app', () => {
     await context.close();
   });
 
-  it('turns to landscape for its instrument pages and back to portrait when the practice page is left', async () => {
-    // The home's update check answers that there is none.
-    await faultOnce('/open/common/app/upgrade/check', {
-      status: 200,
-      body: JSON.stringify({ code: 0, msg: '', data: { needUpdateFlag: 0, lastVersion: '210' } }),
+  it('a first start logs in as a tourist: 我的 shows the tourist card, and its requests carry the token', async () => {
+    await standIn('log', { method: 'DELETE' });
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
     });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
+    await page.evaluate(() => (location.hash = '#/home'));
+    await page.getByTestId('guitar-home').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
+    // The tourist's card: a name and the login button, on the home still.
+    await expect.poll(() => page.getByTestId('my-name').innerText()).not.toBe('');
+    await page.getByRole('button', { name: '登录', exact: true }).waitFor();
+    expect(new URL(page.url()).hash).toBe('#/home');
+    const log = (await standIn('log?path=/open/common/')) as {
+      path: string;
+      headers: Record<string, string>;
+    }[];
+    const signedIn = log.filter((r) => !/\/user\/device(Login)?$/.test(r.path));
+    expect(signedIn.map((r) => r.path)).toContain('/open/common/user/getUserInfo');
+    expect(signedIn.filter((r) => !r.headers.token).map((r) => r.path)).toEqual([]);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('turns to landscape for its instrument pages and back to portrait when the practice page is left', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/guitar_app/');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerNoUserRecord, faultOnce, requestsTo } from './support/app_home.ts';
+import {
+  answerNoUserRecord,
+  faultOnce,
+  offerUpdate,
+  requestsTo,
+  resetUpdateOfferAfterEach,
+} from './support/app_home.ts';
 import { useBrowser } from './support/browser.ts';
 import { openGuitarAppAt, useGuitarAppPhone } from './support/guitar_app.ts';
 import { MultiTouch } from './support/multi_touch.ts';
@@ -9,9 +15,7 @@ const LIST = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
 const UPGRADE = '/open/common/app/upgrade/check';
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
-const NO_UPDATE = envelope({ forceFlag: 0, needUpdateFlag: 0, lastVersion: '210' });
 
-const answerNoUpdate = () => faultOnce(UPGRADE, { status: 200, body: NO_UPDATE });
 const stack = (page: Page) => page.evaluate(() => window.guitarStack());
 const hash = (page: Page) => new URL(page.url()).hash;
 const toasts = (page: Page) => page.locator('.app-toast').allTextContents();
@@ -35,6 +39,7 @@ async function scrollToGridEnd(page: Page) {
 describe('the guitar home', () => {
   const browser = useBrowser();
   const context = useGuitarAppPhone(browser);
+  resetUpdateOfferAfterEach();
   // Without a session the 我的 tab's record reload must not open the login page.
   answerNoUserRecord();
 
@@ -47,7 +52,6 @@ describe('the guitar home', () => {
 
   it('without categories shows 暂无内容 and no tab row; one update check, and no toast for no update', async () => {
     await faultOnce(LIST, { status: 200, body: envelope([]) });
-    await answerNoUpdate();
     const { page, expectNoProblems } = await openHome();
     await page.getByText('暂无内容').waitFor();
     expect(await page.getByTestId('sticky-tabs').count()).toBe(0);
@@ -61,13 +65,13 @@ describe('the guitar home', () => {
   });
 
   it('shows the update dialog when an update is offered', async () => {
+    await offerUpdate('optional');
     const { page } = await openHome();
     await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
     expect(await requestsTo(UPGRADE)).toHaveLength(1);
   });
 
   it('opens a practice pick with the song id as text; a tap outside does nothing; a failed download toasts', async () => {
-    await answerNoUpdate();
     const { page } = await openHome();
     await expect.poll(() => cards(page).count()).toBe(10);
 
@@ -102,7 +106,6 @@ describe('the guitar home', () => {
   });
 
   it('keeps the first tab’s scroll position while 我的 shows', async () => {
-    await answerNoUpdate();
     const { page } = await openHome();
     await expect.poll(() => cards(page).count()).toBe(10);
     await page.evaluate(() => {
@@ -125,7 +128,6 @@ describe('the guitar home', () => {
   });
 
   it('a scroll into view never brings the hidden 我的 tab on screen', async () => {
-    await answerNoUpdate();
     const { page } = await openHome();
     await page.getByRole('button', { name: '乐理课程' }).waitFor();
     const shift = await page.evaluate(() => {
@@ -140,7 +142,6 @@ describe('the guitar home', () => {
   });
 
   it('opens the simulator once for a double tap on the centre button', async () => {
-    await answerNoUpdate();
     const { page } = await openHome();
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -160,7 +161,6 @@ describe('the guitar home', () => {
   });
 
   it('a swipe to another category loads it; a failed next page is loaded again from the footer', async () => {
-    await answerNoUpdate();
     const { page } = await openHome();
     await expect.poll(() => cards(page).count()).toBe(10);
     const touch = await MultiTouch.on(page);

@@ -1,6 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerNoUserRecord, faultOnce, requestsTo } from './support/app_home.ts';
+import {
+  answerNoUserRecord,
+  faultOnce,
+  offerUpdate,
+  requestsTo,
+  resetUpdateOfferAfterEach,
+} from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 
 // The guitar app's "我的" page alone under the guitar routes (e2e/pages/guitar_my/).
@@ -170,11 +176,13 @@ describe('the guitar home 我的 tab', () => {
 describe('the guitar update dialog from 版本更新', () => {
   const browser = useBrowser();
   afterEach(() => standIn('faults', { method: 'DELETE' }));
+  resetUpdateOfferAfterEach();
 
   async function openUpdate(body?: string) {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const watched = await openWatchedPage(context, '/__e2e/guitar_my/?as=tourist');
     await watched.page.getByTestId('my-name').waitFor();
+    await offerUpdate('optional');
     if (body) await faultOnce(CHECK, { status: 200, body });
     await row(watched.page, '版本更新').click();
     const dialog = watched.page.getByRole('dialog', { name: '发现新版本' });

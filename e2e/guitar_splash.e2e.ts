@@ -32,7 +32,7 @@ describe('guitar splash page', () => {
   }
   const phone = () => browser().newContext({ viewport: { width: 390, height: 844 } });
 
-  it('the agreement: its document opens above it and back returns to it unanswered; agreeing registers, signs in as a tourist and opens the main route', async () => {
+  it("the agreement: its document opens above it and back returns to it unanswered; agreeing keeps the first start's tourist and opens the main route", async () => {
     const context = await phone();
     const { page, problems } = await openSplash(context);
     await agreement(page).getByRole('heading', { name: '欢迎来到拨弦坊!' }).waitFor();
@@ -40,7 +40,8 @@ describe('guitar splash page', () => {
     await expect.poll(() => hash(page)).toBe('#/servicecenter/entrance/AgreementActivity?type=2');
     await page.goBack();
     await agreement(page).getByRole('button', { name: '同意并使用' }).waitFor();
-    expect(await requestsTo('/open/common/user/device')).toHaveLength(0);
+    // The app opens past its splash, so its first start registered the device and a tourist.
+    expect(await requestsTo('/open/common/user/device')).toHaveLength(1);
 
     await agreement(page).getByRole('button', { name: '同意并使用' }).click();
     await expect.poll(() => page.getByTestId('guitar-splash').count()).toBe(0);

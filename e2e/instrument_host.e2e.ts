@@ -55,4 +55,46 @@ describe('the instrument host pages', () => {
     expect(await page.evaluate(() => window.hostApp.level(3000))).toBeGreaterThan(1e-3);
     await context.close();
   });
+
+  it('toasts reach the drum machine opened without a loading card, and its works page, a popup', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openApp(context);
+    await page.evaluate(() => window.hostApp.writeWork('broken.pat', '{not json'));
+    await page.evaluate(() => window.hostApp.push('/drum-machine'));
+    const toast = () => page.getByRole('status').innerText();
+    const save = async (name: string) => {
+      await page.getByRole('button', { name: '保存', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: '输入文件名' });
+      await dialog.locator('input').fill(name);
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect.poll(toast).toBe(`已保存 ${name}.pat`);
+    };
+    await save('groove');
+    await save('groove2');
+
+    await page.getByRole('button', { name: '加载', exact: true }).click();
+    await page.setViewportSize({ width: 390, height: 844 }); // the phone turns for the list
+    await page.getByTestId('drum-works').waitFor();
+    const items = page.getByRole('listitem');
+    const menu = async (item: string, action: string) => {
+      await items.filter({ hasText: item }).getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: action }).click();
+    };
+    await menu('groove2', '重命名');
+    const rename = page.getByRole('dialog', { name: '重命名' });
+    await rename.locator('input').fill('groove');
+    await rename.getByRole('button', { name: '确认' }).click();
+    await expect.poll(toast).toBe('文件已存在');
+    await menu('groove2', '删除');
+    await page
+      .getByRole('dialog', { name: '是否删除文件' })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await expect.poll(toast).toBe('删除成功');
+    await items.filter({ hasText: 'broken' }).click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(toast).toBe('鼓机曲目加载失败');
+    await expectNoProblems();
+    await context.close();
+  });
 });

@@ -247,6 +247,20 @@ describe('zither simulator engine', () => {
     await context.close();
   });
 
+  it('as the tab\'s first page keeps its back rule: the browser\'s back stays, "退出" still leaves', async () => {
+    const { context, page, expectNoProblems } = await open();
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/guzheng_simulator.html');
+      await page.locator('.zither-menu').waitFor();
+    }
+    expect(await page.locator('.zither-page').count()).toBe(1);
+    await page.getByRole('button', { name: '退出' }).click();
+    await page.getByText('应用已退出').waitFor();
+    expectNoProblems();
+    await context.close();
+  });
+
   it('"退出" with nothing below records leaving the app', async () => {
     const { context, page, expectNoProblems } = await openRecorded();
     await page.getByRole('button', { name: '退出' }).click();

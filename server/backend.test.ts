@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseUpdateOffer } from './backend.ts';
 import { startBackend, type RunningBackend } from './start.ts';
 import { findStaticFile } from './static_files.ts';
 
@@ -47,5 +48,33 @@ describe('backend stand-in', () => {
       status: number;
     }[];
     expect(log.map((e) => e.status).slice(-2)).toEqual([503, 200]);
+  });
+
+  it('offers no update unless switched on; then an optional or a forced one to an older build', async () => {
+    const check = async (version: string) => {
+      const res = await fetch(`${backend.url}/open/common/app/upgrade/check?version=${version}`);
+      const { data } = (await res.json()) as {
+        data: { needUpdateFlag: number; forceFlag: number };
+      };
+      return [data.needUpdateFlag, data.forceFlag];
+    };
+    const offer = (body: unknown) =>
+      fetch(`${backend.url}/__stand_in/update`, { method: 'POST', body: JSON.stringify(body) });
+    expect(await check('20000')).toEqual([0, 0]);
+    await offer({ offer: 'optional' });
+    expect([await check('20000'), await check('20100')]).toEqual([
+      [1, 0],
+      [0, 0],
+    ]);
+    await offer({ offer: 'forced' });
+    expect(await check('20000')).toEqual([1, 1]);
+    expect((await offer({ offer: 'sometimes' })).status).toBe(400);
+    await offer({ offer: 'none' });
+    expect(await check('20000')).toEqual([0, 0]);
+    expect(() => parseUpdateOffer('sometimes')).toThrow('none, optional or forced');
+    expect([parseUpdateOffer(undefined), parseUpdateOffer('forced')]).toEqual([
+      undefined,
+      'forced',
+    ]);
   });
 });

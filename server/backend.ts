@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { Hono } from 'hono';
 import { loadApiModules } from './api/index.ts';
-import type { BackendContext } from './backend_context.ts';
+import type { BackendContext, UpdateOffer } from './backend_context.ts';
 import { FaultTable, type Fault } from './faults.ts';
 import { RequestLog, ServerMessages } from './request_log.ts';
 import { fileResponse, findStaticFile } from './static_files.ts';
@@ -18,6 +18,18 @@ export interface BackendOptions {
   readonly control?: boolean;
   /** Print server messages (SMS codes) to stdout. */
   readonly echoMessages?: boolean;
+  /** What the update check offers at the start; "none" unless set. */
+  readonly update?: UpdateOffer;
+}
+
+const UPDATE_OFFERS: readonly UpdateOffer[] = ['none', 'optional', 'forced'];
+
+/** An update offer named by a setting's text; anything else is refused. */
+export function parseUpdateOffer(text: string | undefined): UpdateOffer | undefined {
+  if (text === undefined || text === '') return undefined;
+  const offer = UPDATE_OFFERS.find((o) => o === text);
+  if (!offer) throw new Error(`Unknown update offer "${text}" (none, optional or forced)`);
+  return offer;
 }
 
 export const defaultMediaDirs = [
@@ -37,6 +49,7 @@ export interface Backend {
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   let origin = '';
   const context: BackendContext = {
+    switches: { update: options.update ?? 'none' },
     log: new RequestLog(),
     faults: new FaultTable(),
     messages: new ServerMessages(options.echoMessages ?? false),
@@ -133,6 +146,13 @@ function registerControl(app: Hono, context: BackendContext): void {
   });
   app.delete('/__stand_in/faults', (c) => {
     context.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__stand_in/update', async (c) => {
+    const { offer } = (await c.req.json()) as { offer?: string };
+    const update = UPDATE_OFFERS.find((o) => o === offer);
+    if (!update) return c.json({ error: 'offer: none, optional or forced' }, 400);
+    context.switches.update = update;
     return c.json({ ok: true });
   });
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { parseUpdateOffer } from './backend.ts';
 import { startBackend } from './start.ts';
 
 // `npm start`: the built app and the backend stand-in on one local port.
@@ -9,6 +10,7 @@ const backend = await startBackend({
   appDir: resolve(import.meta.dirname, '../dist'),
   control: process.env.STAND_IN_CONTROL === '1',
   echoMessages: true,
+  update: parseUpdateOffer(process.env.STAND_IN_UPDATE),
 });
 // eslint-disable-next-line no-console
 console.log(`琴韵工坊 is running at ${backend.url}/`);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { openWatchedPage, standIn, type WatchedPage } from './browser.ts';
 
 /**
@@ -21,16 +21,39 @@ export function answerNoUserRecord(): void {
   afterAll(() => standIn('faults', { method: 'DELETE' }));
 }
 
-/** Waits for the collection home and puts away the update dialog its start-up check opens. */
-export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('collection-home').waitFor();
-  await page.getByRole('dialog', { name: '发现新版本' }).getByText('以后再说').click();
-}
+const UPDATE_CHECK = '/open/common/app/upgrade/check';
 
 /**
- * Starts the app signed in, waits for the home (its start-up update dialog put away), then opens
- * the location (a fragment, "#/…") as a push.
+ * Waits for the collection home and its start-up requests, so that a reload or a tap next cuts
+ * none of them off: the silent update check (sent after the home's first frame, so the track
+ * section, started at its mount, is loading by then) and the track section.
  */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId('collection-home').waitFor();
+  // The page's own record of finished requests; under an installed page clock `performance` is a
+  // fake without entries, and the stand-in's log tells instead.
+  const answered = () =>
+    page.evaluate((path) => {
+      if (performance.getEntriesByType('navigation').length === 0) return null;
+      return performance.getEntriesByType('resource').some((entry) => entry.name.includes(path));
+    }, UPDATE_CHECK);
+  await expect
+    .poll(async () => (await answered()) ?? (await requestsTo(UPDATE_CHECK)).length > 0)
+    .toBe(true);
+  await expect.poll(() => page.locator('.track-grid__spinner').count()).toBe(0);
+}
+
+/** Makes the stand-in's update check offer a new version ("none": the running one is current). */
+export function offerUpdate(offer: 'none' | 'optional' | 'forced'): Promise<unknown> {
+  return standIn('update', { method: 'POST', body: JSON.stringify({ offer }) });
+}
+
+/** For every test of a file: the stand-in's update offer is switched off after each. */
+export function resetUpdateOfferAfterEach(): void {
+  afterEach(() => offerUpdate('none'));
+}
+
+/** Starts the app signed in, waits for the home, then opens the location (a fragment, "#/…") as a push. */
 export async function openAppAt(context: BrowserContext, location: string): Promise<WatchedPage> {
   const watched = await openWatchedPage(context, '/__e2e/signed_in_app/');
   await waitForHome(watched.page);

@@ -45,13 +45,33 @@ export interface WatchedPage {
   expectNoProblems(): void;
 }
 
-/** A page that records every console error, uncaught error and failed request. */
-export async function openWatchedPage(context: BrowserContext, path: string): Promise<WatchedPage> {
+/**
+ * A page that records every console error, uncaught error and failed request; `strict` adds
+ * console warnings and unhandled promise rejections.
+ */
+export async function openWatchedPage(
+  context: BrowserContext,
+  path: string,
+  { strict = false }: { strict?: boolean } = {},
+): Promise<WatchedPage> {
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    else if (strict && m.type() === 'warning') problems.push(`console warning: ${m.text()}`);
   });
+  if (strict) {
+    await page.exposeFunction('__reportRejection', (reason: string) =>
+      problems.push(`unhandled rejection: ${reason}`),
+    );
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) => {
+        const report = (window as unknown as { __reportRejection(r: string): void })
+          .__reportRejection;
+        report(String(event.reason));
+      }),
+    );
+  }
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) =>
     problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`),

@@ -18,15 +18,19 @@ function packageBytes(): Uint8Array<ArrayBuffer> {
 
 /** The update check and the package it points at. */
 export const registerApi: ApiModule = (app, context) => {
-  // An update whenever the app's version code is below the fixture's newest build.
+  // The running version is current unless an offer is switched on; then an update whenever the
+  // app's version code is below the fixture's newest build, forced when the offer says so.
   app.get('/open/common/app/upgrade/check', (c) => {
     const fixture = loadFixture<UpgradeFixture>('app_upgrade');
+    const offer = context.switches.update;
     const build = Number(c.req.query('version') ?? '');
-    const needsUpdate = !Number.isFinite(build) || build < fixture.latestBuild;
+    const below = !Number.isFinite(build) || build < fixture.latestBuild;
+    const needsUpdate = offer !== 'none' && below;
     return c.json(
       ok({
         ...fixture.version,
         needUpdateFlag: needsUpdate ? fixture.version.needUpdateFlag : 0,
+        forceFlag: offer === 'forced' ? 1 : fixture.version.forceFlag,
         downloadAddress: new URL(fixture.version.downloadAddress, context.origin()).href,
       }),
     );

@@ -5,7 +5,12 @@ import { MethodChannel } from '../platform/channel/index.ts';
 import { installWebHostAnswers } from '../platform/channel/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../platform/files/index.ts';
 import { installMetronomeSoundPool } from '../platform/metronome_sound_pool/index.ts';
-import { MemoryHistory, PathRouter, RouterView } from '../platform/router/index.ts';
+import {
+  MemoryHistory,
+  PathRouter,
+  RouterView,
+  attachBrowserBackGuard,
+} from '../platform/router/index.ts';
 import { installMidiProPluginForPage } from '../platform/synth_plugin/browser.ts';
 import { BrowserSystemUi, setSystemUi } from '../platform/system_ui/index.ts';
 import { mountApp } from './app_root.tsx';
@@ -39,7 +44,7 @@ export function GuzhengGameEntry({ game }: { game: (scorePath: string) => ReactN
 
 /**
  * An engine's one page on a router of its own (dialogs and back handling need one); nothing lies
- * below it, so leaving it leaves the engine.
+ * below it, so leaving it leaves the engine. The browser's back is the engine's back action.
  */
 export function ZitherEngineRouter({ path, page }: { path: string; page: () => ReactNode }) {
   const [router] = useState(
@@ -51,6 +56,7 @@ export function ZitherEngineRouter({ path, page }: { path: string; page: () => R
         routes: [{ path, builder: page }],
       }),
   );
+  useEffect(() => attachBrowserBackGuard(router), [router]);
   return <RouterView router={router} />;
 }
 

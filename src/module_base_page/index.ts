@@ -39,6 +39,7 @@ export type { SplashAdController, SplashAdDelegate } from './splash/splash_ad_co
 export { SplashRepository, GUIDE_SCENE_ID, SHORTCUT_SCENE_ID } from './splash/splash_repository.ts';
 export { InstallBean } from './splash/install_bean.ts';
 export { TouristInfoBean } from './splash/tourist_info_bean.ts';
+export { ensureFirstStartSession } from './splash/tourist_session.ts';
 export { SplashStep, splashStepText } from './splash/splash_step.ts';
 export { SplashViewModel } from './splash/splash_view_model.ts';
 export {

@@ -1,6 +1,7 @@
 // The host app as its entry starts it, with the synthesizer's output metered, and the two track
 // launches as the launcher makes them once a file is downloaded:
-// `window.hostApp.launchBass()` and `window.hostApp.launchDrumMachine()`.
+// `window.hostApp.launchBass()` and `window.hostApp.launchDrumMachine()`; `push(location)` opens a
+// page without a launch, `writeWork(name, text)` puts a file in the drum machine's works folder.
 import '../../../src/platform/synth/browser.ts';
 import '../../../src/platform/audio_player/browser.ts';
 import '../../../src/platform/frames/browser.ts';
@@ -16,6 +17,7 @@ import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/i
 import { installWebHostAnswers } from '../../../src/platform/channel/index.ts';
 import { getFileSystem, OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
 import { installMetronomeSoundPool } from '../../../src/platform/metronome_sound_pool/index.ts';
+import { resolveWorksDir } from '../../../src/qarn_drum_machine/index.ts';
 import { installMidiProPluginForPage } from '../../../src/platform/synth_plugin/browser.ts';
 import { BrowserSystemUi, setSystemUi } from '../../../src/platform/system_ui/index.ts';
 import { installAppLifecycle } from '../../../src/service_center/index.ts';
@@ -28,6 +30,8 @@ declare global {
       location: () => string | undefined;
       launchBass: () => Promise<void>;
       launchDrumMachine: () => Promise<void>;
+      push: (location: string) => void;
+      writeWork: (name: string, text: string) => Promise<void>;
     };
   }
 }
@@ -55,6 +59,12 @@ async function downloaded(name: string, bytes: Uint8Array): Promise<string> {
 }
 
 window.hostApp = {
+  push: (location) => void globalNavigatorKey.currentRouter?.push(location),
+  writeWork: async (name, text) => {
+    const dir = await resolveWorksDir();
+    await getFileSystem().mkdirs(dir);
+    await getFileSystem().writeText(`${dir}/${name}`, text);
+  },
   level: async (ms) => (await outputLevelMeter())(ms),
   location: () => globalNavigatorKey.currentRouter?.location,
   launchBass: async () => {

@@ -19,6 +19,7 @@ import {
   GameComboAnim,
   DropLayoutV2,
   layoutDropLane,
+  tickDropTimeline,
   type DropLaneLayout,
   type DropLaneSource,
 } from '../../../src/guzheng_center/game/index.ts';
@@ -114,7 +115,7 @@ window.zitherLane = {
     layoutDropLane(
       drops,
       { laneWidth: W, noteSize, thickness: noteSize - minSp(3), yOfString, yOfMidi, isWhite },
-      { endTick, screenWidth: W, progress },
+      tickDropTimeline(endTick, W, progress),
     ),
   geometry: { noteSize },
   hit: (midi, x, perfect) => {
@@ -136,9 +137,7 @@ createRoot(document.getElementById('root')!).render(
         drops={drops}
         clock={clock}
         shownDrops={shownDrops}
-        progress={() => progress}
-        endTick={endTick}
-        screenWidth={W}
+        timeline={() => tickDropTimeline(endTick, W, progress)}
         noteSize={noteSize}
         yOfString={yOfString}
         yOfMidi={yOfMidi}

@@ -4,6 +4,7 @@ import type { DropPitchEntity } from '../../../src/music_score/index.ts';
 import {
   layoutDropLane,
   paintDropLane,
+  tickDropTimeline,
   type DropLaneSource,
 } from '../../../src/guzheng_center/game/view/index.ts';
 import '../support/dark_ground_page.css';
@@ -92,7 +93,7 @@ declare global {
 }
 
 const notTremolo = () => false;
-const timeline = (frame: number) => ({ endTick, screenWidth: W, progress: progressAt(frame) });
+const timeline = (frame: number) => tickDropTimeline(endTick, W, progressAt(frame));
 
 window.laneBench = {
   laneFrames: (frames) =>

@@ -6,6 +6,7 @@ import { HostAssetBundleScope } from '../core/assets/host_asset_bundle_scope.tsx
 import { CrashLogger } from '../core/crash/crash_logger.ts';
 import { VoreZozBlocProvider } from '../features/drum_kit/index.ts';
 import { SplashBackground } from '../features/auth/splash_background.tsx';
+import { RootOverlayScope } from '../widgets/root_overlay/root_overlay_scope.tsx';
 import { appRouter, setupApp, type SetupSteps } from './setup_app.ts';
 import './vore_zoz_theme.css';
 
@@ -16,7 +17,7 @@ function ThemedApp({ children }: { children: ReactNode }) {
 
 /**
  * The root after set-up: the guitar module's asset resolution outside the host's mapping (so a
- * key passes the host's first), the drum kit's state provider, and the router. The screen scale
+ * key passes the host's first), the drum kit's state provider, the root overlay and the router. The screen scale
  * (812 × 375) is the entry's root around it.
  */
 export function VoreZozApp() {
@@ -25,7 +26,9 @@ export function VoreZozApp() {
       <HostAssetBundleScope>
         <VoreZozBlocProvider>
           <ThemedApp>
-            <RouterView router={appRouter()} />
+            <RootOverlayScope>
+              <RouterView router={appRouter()} />
+            </RootOverlayScope>
           </ThemedApp>
         </VoreZozBlocProvider>
       </HostAssetBundleScope>

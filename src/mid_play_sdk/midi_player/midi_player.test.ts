@@ -3,6 +3,7 @@ import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.t
 import { MemoryAssetReader, setAssetReader } from '../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { FakeClock, setClock, type Clock } from '../../platform/clock/index.ts';
+import { captureLogs } from '../../platform/log/index.ts';
 import { setFileSystem } from '../../platform/files/index.ts';
 import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
 import {
@@ -112,14 +113,20 @@ let native: RecordingNative;
 let player: MidiPlayer;
 let clock: FakeClock;
 let savedClock: Clock;
+let logs: ReturnType<typeof captureLogs>;
+/** The stream watch's trace, written to the app's log, never to the native one. */
+const streamTrace = () =>
+  logs.records.filter((r) => r.tag === 'MidiPlayer' && r.level === 'debug').map((r) => r.message);
 
 async function readyPlayer(message = new SFMessage([zither()])): Promise<void> {
   expect(await player.setup(message)).toBe(true);
   native.take();
   native.log.length = 0;
+  logs.records.length = 0;
 }
 
 beforeEach(async () => {
+  logs = captureLogs();
   clock = new FakeClock();
   savedClock = setClock(clock);
   setFileSystem(await createTempFileSystem());
@@ -128,7 +135,10 @@ beforeEach(async () => {
   player = new MidiPlayer(native);
 });
 
-afterEach(() => setClock(savedClock));
+afterEach(() => {
+  setClock(savedClock);
+  logs.stop();
+});
 
 describe('set-up', () => {
   it('looks the font up while the engine starts', async () => {
@@ -158,7 +168,8 @@ describe('set-up', () => {
       'setReverbWidth -1',
       'openAudioDriver',
     ]);
-    expect(native.log).toEqual(['startStreamTimer']);
+    expect(native.log).toEqual([]);
+    expect(streamTrace()).toEqual(['startStreamTimer']);
     expect(player.sceneState.scene).toBe(PlaySceneType.score);
     expect(player.audioDriverState.driverOpen).toBe(true);
   });
@@ -304,7 +315,8 @@ describe('notes and controllers', () => {
     native.openAnswer = false;
     await player.playNote(113, 62, 100);
     expect(native.take()).toEqual(['openAudioDriver']);
-    expect(native.log).toEqual(['stopStreamTimer', 'openAudioDriver failed']);
+    expect(native.log).toEqual(['openAudioDriver failed']);
+    expect(streamTrace()).toEqual(['stopStreamTimer']);
     native.openAnswer = true;
     await player.playNote(113, 62, 100);
     await player.playNote(113, 64, 100);
@@ -335,19 +347,20 @@ describe('audio driver and stream watch', () => {
     clock.advance(5000);
     native.streamState = 1;
     clock.advance(4999);
-    expect(native.log).toEqual(['streamStateChange:2']);
+    expect(streamTrace()).toEqual(['streamStateChange:2']);
     clock.advance(1);
-    expect(native.log).toEqual(['streamStateChange:2', 'streamStateChange:1']);
+    expect(streamTrace()).toEqual(['streamStateChange:2', 'streamStateChange:1']);
+    expect(native.log).toEqual([]);
   });
 
   it('an open without auto-close answers true on an open driver and stops the watch', async () => {
     await readyPlayer();
     expect(await player.openAudioDriver({ autoCloseDriver: false })).toBe(true);
     expect(native.calls).toEqual([]);
-    expect(native.log).toEqual(['stopStreamTimer']);
+    expect(streamTrace()).toEqual(['stopStreamTimer']);
     expect(clock.pendingTimers).toBe(0);
     expect(await player.openAutoCloseDriver()).toBe(true);
-    expect(native.log).toEqual(['stopStreamTimer', 'startStreamTimer']);
+    expect(streamTrace()).toEqual(['stopStreamTimer', 'startStreamTimer']);
   });
 
   it('closing stops the watch and clears the flag; without a watch it logs nothing', async () => {
@@ -356,13 +369,13 @@ describe('audio driver and stream watch', () => {
     expect(native.take()).toEqual(['closeAudioDriver']);
     expect(player.audioDriverState.driverOpen).toBe(false);
     player.closeAudioDriver();
-    expect(native.log).toEqual(['stopStreamTimer']);
+    expect(streamTrace()).toEqual(['stopStreamTimer']);
   });
 
   it('a failed auto-close open still starts the watch', async () => {
     native.openAnswer = false;
     expect(await player.openAutoCloseDriver()).toBe(false);
-    expect(native.log).toEqual(['startStreamTimer']);
+    expect(streamTrace()).toEqual(['startStreamTimer']);
     expect(await player.openAudioDriver()).toBe(false);
   });
 });

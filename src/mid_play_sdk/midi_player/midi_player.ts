@@ -9,8 +9,11 @@ import {
 } from './common/soundfont_manager.ts';
 import { createMidiPlayerAbstract } from './native/midi_player_native.ts';
 import { AudioDriverState } from './audio_driver_state.ts';
+import { createLogger } from '../../platform/log/index.ts';
 import { PlaySceneType, ReverbState, SceneState, SustainState } from './player_states.ts';
 import { SfChannelLoadedState } from './sf_channel_loaded_state.ts';
+
+const streamTrace = createLogger('MidiPlayer');
 
 const REVERB_SEND = 91;
 const DRY_REVERB_SEND = 0;
@@ -280,9 +283,10 @@ export class MidiPlayer {
     const state = this.audioDriverState;
     if (!state.autoCloseDriver) state.stopStreamTimer();
     else if (!state.watching) {
+      // A trace of the output's state, not a fault: it stays out of the native log's warnings.
       state.startStreamTimer(
         () => this.nativeImpl.getStreamState(),
-        (text) => this.writeLog(text),
+        (text) => streamTrace.debug(text),
       );
     }
   }

@@ -33,7 +33,7 @@ import {
 } from './splash_ad_controller.ts';
 import { GUIDE_SCENE_ID, SHORTCUT_SCENE_ID, type SplashRepository } from './splash_repository.ts';
 import { SplashStep, splashStepText } from './splash_step.ts';
-import { TouristInfoBean } from './tourist_info_bean.ts';
+import { loginAsTourist, registerDeviceNumber } from './tourist_session.ts';
 
 const log = createLogger('');
 const ttGyChannel = new MethodChannel('com.quillon.centerservice/zqttgy');
@@ -161,12 +161,7 @@ export class SplashViewModel extends ChangeNotifier {
       await this._fetchUserInfo();
     } else if (deviceNO === '') {
       this._setStep(SplashStep.registeringDevice);
-      try {
-        const number = await this.repository.registerDevice();
-        if (number) header.setDeviceNO(number);
-      } catch {
-        // Registration is tried again on the next start.
-      }
+      await registerDeviceNumber(this.repository);
       await this._reportInstallInfo();
       await this._doTouristLogin();
     } else {
@@ -211,10 +206,7 @@ export class SplashViewModel extends ChangeNotifier {
   private async _doTouristLogin(): Promise<void> {
     this._setStep(SplashStep.touristLoggingIn);
     try {
-      const answer = await this.repository.touristLogin();
-      if (answer) {
-        UserInfoManager.setLoginInfo(false, { token: TouristInfoBean.fromJson(answer).token });
-      }
+      await loginAsTourist(this.repository);
       await this._fetchUserInfo();
     } catch (error) {
       log.warn(`[Splash] touristLogin failed: ${String(error)}`);

@@ -16,6 +16,7 @@ export { NavigatorKey } from './navigator_key.ts';
 export { MemoryHistory } from './router_history.ts';
 export type { HistoryRecord, RouterHistory } from './router_history.ts';
 export { BrowserHistory } from './browser_history.ts';
+export { attachBrowserBackGuard } from './browser_back_guard.ts';
 export {
   RouterView,
   useBackInterceptor,

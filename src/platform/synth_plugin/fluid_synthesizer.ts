@@ -24,14 +24,16 @@ class FluidSynthesizer implements SynthesizerInstance {
     return this.driven.synth;
   }
 
+  // Fonts load and unload without a program reset: the plugin selects every preset it plays,
+  // and a reset would look for bank 0 program 0 on all 16 channels of a font that has none.
   async loadFont(path: string): Promise<number> {
-    const id = await this.fn('fluid_synth_sfload').invoke(this.synth, path, 1);
+    const id = await this.fn('fluid_synth_sfload').invoke(this.synth, path, 0);
     if (id === FLUID_FAILED) throw new Error(`Not a sound font: ${path}`);
     return id;
   }
 
   unloadFont(fontId: number): void {
-    this.fn('fluid_synth_sfunload').call(this.synth, fontId, 1);
+    this.fn('fluid_synth_sfunload').call(this.synth, fontId, 0);
   }
 
   async programSelect(
@@ -40,6 +42,10 @@ class FluidSynthesizer implements SynthesizerInstance {
     bank: number,
     program: number,
   ): Promise<boolean> {
+    // Asked first, so a preset the font lacks is an answer, not an error in FluidSynth's log.
+    const font = await this.fn('fluid_synth_get_sfont_by_id').invoke(this.synth, fontId);
+    if (font === 0) return false;
+    if ((await this.fn('fluid_sfont_get_preset').invoke(font, bank, program)) === 0) return false;
     const fn = this.fn('fluid_synth_program_select');
     return (await fn.invoke(this.synth, channel, fontId, bank, program)) === FLUID_OK;
   }

@@ -11,6 +11,7 @@ type OrientationLock = 'landscape' | 'portrait' | 'any';
  */
 export class BrowserSystemUi extends SystemUi {
   private refusalsLogged = new Set<string>();
+  private stopWaitingForGesture: (() => void) | undefined;
 
   protected override async applyOrientations(
     orientations: readonly DeviceOrientation[],
@@ -31,15 +32,40 @@ export class BrowserSystemUi extends SystemUi {
   }
 
   protected override async applyMode(mode: SystemUiMode): Promise<void> {
+    if (mode !== 'immersiveSticky') this.stopWaitingForGesture?.();
     try {
       if (mode === 'immersiveSticky' && !document.fullscreenElement) {
-        await document.documentElement.requestFullscreen?.();
+        if (hasUserActivation()) await document.documentElement.requestFullscreen?.();
+        else this.requestFullscreenAtNextGesture();
       } else if (mode === 'edgeToEdge' && document.fullscreenElement) {
         await document.exitFullscreen();
       }
     } catch (error) {
       this.refused('fullscreen', error);
     }
+  }
+
+  /**
+   * Fullscreen asked for without a user gesture (a page opened at a landscape route) is refused,
+   * with a warning in the console: ask at the next tap or key instead, unless the mode changed.
+   */
+  private requestFullscreenAtNextGesture(): void {
+    if (this.stopWaitingForGesture) return;
+    const events = ['pointerdown', 'pointerup', 'keydown'] as const;
+    const onGesture = () => {
+      if (!hasUserActivation()) return;
+      stop();
+      if (document.fullscreenElement) return;
+      document.documentElement
+        .requestFullscreen?.()
+        .catch((error: unknown) => this.refused('fullscreen', error));
+    };
+    const stop = () => {
+      for (const type of events) window.removeEventListener(type, onGesture, true);
+      this.stopWaitingForGesture = undefined;
+    };
+    for (const type of events) window.addEventListener(type, onGesture, true);
+    this.stopWaitingForGesture = stop;
   }
 
   protected override applyExit(): Promise<void> {
@@ -52,6 +78,11 @@ export class BrowserSystemUi extends SystemUi {
     this.refusalsLogged.add(what);
     log.info(`the browser refused ${what}: ${String(error)}`);
   }
+}
+
+/** Whether the page may ask for fullscreen now (browsers without the API are let try). */
+function hasUserActivation(): boolean {
+  return navigator.userActivation?.isActive ?? true;
 }
 
 /** The host's closed screen over the page; opening the app again removes it. */

@@ -38,7 +38,7 @@ const recordProgress = () => progress.push(AppUpdateController.downloadProgress.
 
 beforeAll(async () => {
   setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
+  backend = await startBackend({ control: true, mediaDirs: [], update: 'optional' });
   files = await createTempFileSystem();
   setFileSystem(files);
   host = new RecordingHost();

@@ -1,5 +1,10 @@
 import { LOGIN_ACTIVITY_ROUTE_PATH } from '../../lib_storage/index.ts';
-import { serviceCenterModules } from '../../module_base_page/index.ts';
+import {
+  SplashRepositoryToken,
+  ensureFirstStartSession,
+  serviceCenterModules,
+} from '../../module_base_page/index.ts';
+import { serviceLocator } from '../../platform/locator/index.ts';
 import type { PathRouter } from '../../platform/router/index.ts';
 import {
   GromoreServiceExt,
@@ -76,6 +81,8 @@ export async function setupGuitarApp(): Promise<void> {
   router = buildGuitarRouter();
   if (!moduleFlags.kEmbeddedInHost) {
     await initServiceCenter(guitarServiceCenterConfig(), serviceCenterModules);
+    // The app opens at its simulator, past its splash: a first start gets the splash's tourist.
+    await ensureFirstStartSession(serviceLocator.get(SplashRepositoryToken));
   }
   registerGuitarHomeModule();
   registerGuitarSimulatorModule();

@@ -34,13 +34,13 @@ beforeEach(() => {
 describe('content repositories against the stand-in', () => {
   it('loads the tabs of a container with their materials, absolute cover addresses', async () => {
     const bundle = await home().loadHomeTabs('2164');
-    expect(bundle.tabs.map((t) => t.name)).toEqual(['流行', '古典', '儿歌', '待上架']);
+    expect(bundle.tabs.map((t) => t.name)).toEqual(['流行', '古典', '儿歌', '考级']);
     expect(bundle.materialsAt(0).map((m) => m.bean.name)).toContain('小星星');
     expect(bundle.materialsAt(0)[0]?.displayImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/covers\//);
     expect(bundle.materialsAt(0)[0]?.difficulty).toBe('入门');
     expect(bundle.materialsAt(0)[1]?.difficulty).toBe('入门');
     const tracks = await collection().fetchTrackCategories('2164');
-    expect(tracks.map((t) => t.id)).toEqual(['1011', '1012', '1013']);
+    expect(tracks.map((t) => t.id)).toEqual(['1011', '1012', '1013', '1014']);
   });
 
   it('takes inline materials without a request and asks for an empty inline list', async () => {

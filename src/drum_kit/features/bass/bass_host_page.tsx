@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouter, type PathRouter } from '../../../platform/router/index.ts';
-import {
-  BassOverlayScope,
-  BassScreen,
-  BassSettingsPage,
-  type BassController,
-} from '../../../qarn_bass/index.ts';
-import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
+import { BassScreen, BassSettingsPage, type BassController } from '../../../qarn_bass/index.ts';
 import { BassHostSession, hostBassController } from './bass_host_session.ts';
 import type { BassTrackLaunchArgs } from './bass_track_launch_args.ts';
 
@@ -34,12 +28,10 @@ export function BassHostPage({ args }: { args?: BassTrackLaunchArgs }) {
   }, [args, router]);
   if (!session) return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
   return (
-    <BassOverlayScope overlay={rootOverlay}>
-      <BassScreen
-        controller={session.controller}
-        onBack={() => router.pop()}
-        onOpenSettings={session._openSettings}
-      />
-    </BassOverlayScope>
+    <BassScreen
+      controller={session.controller}
+      onBack={() => router.pop()}
+      onOpenSettings={session._openSettings}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../platform/router/index.ts';
-import { DrumMachineScreen, ToastOverlayScope } from '../../../qarn_drum_machine/index.ts';
-import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
+import { DrumMachineScreen } from '../../../qarn_drum_machine/index.ts';
 import { DrumMachineHostSession, hostDrumMachineController } from './drum_machine_host_session.ts';
 import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
 
@@ -17,9 +16,5 @@ export function DrumMachineHostPage({ args }: { args?: DrumMachineTrackLaunchArg
     return () => next.dispose();
   }, [args]);
   if (!session) return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
-  return (
-    <ToastOverlayScope overlay={rootOverlay}>
-      <DrumMachineScreen controller={session.controller} onBack={() => router.pop()} />
-    </ToastOverlayScope>
-  );
+  return <DrumMachineScreen controller={session.controller} onBack={() => router.pop()} />;
 }

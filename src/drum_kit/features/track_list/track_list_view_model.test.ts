@@ -51,8 +51,20 @@ describe('TrackListViewModel', () => {
     });
     await vm.load('piano');
     expect(vm.categoryLabels).toEqual(['A', 'B', 'C']);
+    backend.context.faults.add({
+      path: TREE,
+      status: 200,
+      times: 1,
+      body: envelope([
+        { id: 2011, name: '弹唱' },
+        { id: 0, name: '待上架' },
+        { id: -3, name: '已下架' },
+        { id: '', name: '无编号' },
+        { id: 'abc', name: '精选' },
+      ]),
+    });
     await vm.load('guitar');
-    expect(vm.categories.map((c) => c.id)).toEqual(['2011', '2012', 'abc']);
+    expect(vm.categories.map((c) => c.id)).toEqual(['2011', 'abc']);
   });
 
   it('counts flat pages, loads a single child with its id, and asks once per pair', async () => {
@@ -100,7 +112,7 @@ describe('TrackListViewModel', () => {
     await vm.selectInstrument('guitar');
     await piano;
     expect(vm.instrument).toBe('guitar');
-    expect(vm.categoryLabels).toEqual(['弹唱', '指弹', '精选']);
+    expect(vm.categoryLabels).toEqual(['弹唱', '指弹', '入门', '经典']);
     expect(requests(TREE).map((r) => r.query)).toEqual(['?sceneId=2164', '?sceneId=2166']);
   });
 

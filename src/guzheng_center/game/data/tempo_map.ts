@@ -64,6 +64,16 @@ export class TempoMap {
     return span.startMs + (tick - span.tick) * msPerTick(span.bpm);
   }
 
+  /** Drop ticks per millisecond at the first tempo. */
+  get firstDropTicksPerMs(): number {
+    return (this.firstBpm * (TEMPO_MAP_TICKS_PER_QUARTER / DROP_TO_TEMPO_MAP_TICKS)) / 60_000;
+  }
+
+  /** The time of `dropTicks` at the first tempo, whatever follows: a lead-in before tick 0. */
+  msAtFirstTempo(dropTicks: number): number {
+    return toTempoMapTick(dropTicks) * msPerTick(this.firstBpm);
+  }
+
   /** The time of a drop tick: × 3.5, rounded to a whole tempo-map tick. */
   dropTickToMs(dropTick: number): number {
     return this.tickToMs(toTempoMapTick(dropTick));

@@ -219,10 +219,11 @@ export class DropRunNotify {
   doFrame(): void {
     if (!this.isRunning.value) return;
     const t = this.time;
-    if (this.isAppreciate) this.appreciateRun(t);
-    else this._checkWait(t);
+    // The lane moves first, so a drop taken at t is taken where it stands at t.
     const p = Math.max(this.totalMs > 0 ? t / this.totalMs : 0, this.progress.value);
     this.progress.value = p;
+    if (this.isAppreciate) this.appreciateRun(t);
+    else this._checkWait(t);
     if (p >= 1 && !this.isFinished) {
       this.isFinished = true;
       this.callbacks.onRunFinish();

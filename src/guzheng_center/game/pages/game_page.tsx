@@ -132,7 +132,6 @@ function Lane({ state }: { state: GamePageState }) {
   useListenable(config.stringHeight);
   useListenable(state.scrollOffset);
   const driver = state.gameDropController!;
-  const run = state.runNotify!;
   const table = state.stringTable?.midis ?? [];
   const h = config.stringHeight.value;
   const offset = state.scrollOffset.value;
@@ -143,9 +142,7 @@ function Lane({ state }: { state: GamePageState }) {
     <>
       <DropLayoutV2
         drops={driver}
-        endTick={state.endTick}
-        screenWidth={window.innerWidth}
-        progress={() => run.progress.value}
+        timeline={() => state.dropTimeline()}
         noteSize={noteSize}
         yOfString={yOfString}
         yOfMidi={yOfMidi}

@@ -23,7 +23,12 @@ import type { SimulatorAudioController } from '../../guzheng/simulator_audio_con
 import { SimulatorConfigNotifier } from '../../guzheng/simulator_config_notifier.ts';
 import { DEFAULT_LEFT_WIDTH } from '../../guzheng/press_width.ts';
 import { AnimType, GameAnimNotifier } from '../anim/game_anim.ts';
-import { DROP_PX_PER_TICK, dropBlankTick } from '../view/drop_layout_v2.ts';
+import {
+  DROP_PX_PER_TICK,
+  dropBlankTick,
+  dropLocationX,
+  type DropTimeline,
+} from '../view/drop_layout_v2.ts';
 import { OCTAVE_MARKER_STRINGS } from '../../guzheng/string_entity.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';
 import { enterGuzhengRuntime } from '../../runtime/guzheng_runtime.ts';
@@ -116,6 +121,8 @@ export class GamePageState {
   gameDropController: GameDropController | null = null;
   tempoMap: TempoMap | null = null;
   endTick = 0;
+  /** A drop tick's due time at speed 1, lead-in included. */
+  tickMs: (tick: number) => number = () => 0;
   stringTable: StringMidiTable | null = null;
   readonly scrollOffset = new ValueNotifier(0);
   animSeq = 0;
@@ -223,8 +230,9 @@ export class GamePageState {
       const state = new DropStateNotify();
       const scores = new DropScoreNotify(this.dropType, state);
       const tempoMap = loaded.tempoMap;
-      const blank = dropBlankTick(this.width / 2);
-      const leadIn = tempoMap.tickToMs(roundHalfAwayFromZero(blank * 3.5));
+      // The lane's left half at the first tempo: a change inside it must not stretch the wait.
+      const leadIn = tempoMap.msAtFirstTempo(dropBlankTick(this.width / 2));
+      const tickMs = (tick: number) => tempoMap.dropTickToMs(tick) + leadIn;
       const pitches = loaded.result.pitches;
       const endTick = lastEnd(pitches);
       const run = new DropRunNotify(
@@ -236,7 +244,7 @@ export class GamePageState {
           onRunFinish: () => this._onRunFinish(),
           scoreNotify: scores,
           getSpeed: () => drop.speed.value,
-          getTickMs: (t) => tempoMap.tickToMs(roundHalfAwayFromZero(t * 3.5)) + leadIn,
+          getTickMs: tickMs,
         },
         this.options.dropPlayer?.() ?? new DropPlayer(new TracksPlayer()),
       );
@@ -255,6 +263,7 @@ export class GamePageState {
         scoreNotify: scores,
         tempoMap,
         leadIn,
+        tickMs,
         runNotify: run,
         stringTable: table,
         gameDropController: driver,
@@ -365,12 +374,21 @@ export class GamePageState {
     return index < 0 || !OCTAVE_MARKER_STRINGS.has(index);
   }
 
+  /** Where the lane stands: the run's progress over the score's time, by the tempo map. */
+  dropTimeline(): DropTimeline {
+    const { tickMs } = this;
+    return {
+      screenWidth: this.width,
+      nowMs: (this.runNotify?.progress.value ?? 0) * tickMs(this.endTick),
+      tickMs,
+      pxPerMs: DROP_PX_PER_TICK * (this.tempoMap?.firstDropTicksPerMs ?? 0),
+    };
+  }
+
   /** The drop's lane position: half the page width at its due time. */
   _entityDropLocationX(drop: DropPitchEntity): number {
-    const run = this.runNotify;
-    if (!run) return 0;
-    const k = DROP_PX_PER_TICK;
-    return (this.endTick * k + this.width / 2) * run.progress.value - drop.tick * k;
+    if (!this.runNotify) return 0;
+    return dropLocationX(this.dropTimeline(), drop.tick);
   }
 
   _onDropMetricsResolved(speed: number): void {

@@ -13,9 +13,8 @@ import { dropNoteImages, loadDropNoteImages } from './drop_note_images.ts';
 /** Everything one frame of the lane is drawn from. */
 export interface DropLaneInputs {
   readonly drops: DropLaneSource;
-  readonly endTick: number;
-  readonly screenWidth: number;
-  readonly progress: () => number;
+  /** Where the run stands, read at every paint. */
+  readonly timeline: () => DropTimeline;
   readonly noteSize: number;
   readonly yOfString: (index: number) => number;
   readonly yOfMidi: (midi: number) => number;
@@ -81,12 +80,7 @@ export class DropLaneView {
       yOfMidi: inputs.yOfMidi,
       isWhite: inputs.isWhite,
     };
-    const timeline: DropTimeline = {
-      endTick: inputs.endTick,
-      screenWidth: inputs.screenWidth,
-      progress: inputs.progress(),
-    };
-    const layout = layoutDropLane(inputs.drops, geometry, timeline);
+    const layout = layoutDropLane(inputs.drops, geometry, inputs.timeline());
     this.lastLayout = layout;
     ctx.imageSmoothingQuality = 'low';
     paintDropLane(

@@ -6,6 +6,7 @@ import {
   dropLayoutPitchY,
   dropLocationX,
   layoutDropLane,
+  tickDropTimeline,
   type DropLaneGeometry,
   type DropLaneSource,
   type DropTimeline,
@@ -37,18 +38,19 @@ function source(lists: Partial<DropLaneSource>, strings = new Map<DropPitchEntit
 }
 
 /** A timeline at which `tick` sits at lane x `at`. */
-function timelineWith(tick: number, at: number, endTick = 4800): DropTimeline {
-  const screenWidth = 800;
-  const progress = (at + tick * 0.2125) / (endTick * 0.2125 + screenWidth / 2);
-  return { endTick, screenWidth, progress };
+function timelineWith(tick: number, at: number): DropTimeline {
+  // Milliseconds as lane pixels keep the sums exact at the edges.
+  const tickMs = (t: number) => t * 0.2125;
+  return { screenWidth: 800, nowMs: tickMs(tick) + at - 400, tickMs, pxPerMs: 1 };
 }
 
 describe('lane positions', () => {
   it('tick 0 is at x = 0 at progress 0; the end tick is at the hit line at progress 1', () => {
-    const timeline = { endTick: 4800, screenWidth: 800, progress: 0 };
-    expect(dropLocationX(timeline, 0)).toBe(0);
-    expect(dropLocationX({ ...timeline, progress: 1 }, 4800)).toBe(400);
-    expect(dropLocationX({ ...timeline, progress: 1 }, 0)).toBeCloseTo(4800 * 0.2125 + 400, 9);
+    const at = (progress: number, tick: number) =>
+      dropLocationX(tickDropTimeline(4800, 800, progress), tick);
+    expect(at(0, 0)).toBeCloseTo(0, 9);
+    expect(at(1, 4800)).toBeCloseTo(400, 9);
+    expect(at(1, 0)).toBeCloseTo(4800 * 0.2125 + 400, 9);
   });
 
   it('blank ticks truncate; a string index outside 0..20 takes the fallback', () => {
@@ -155,6 +157,22 @@ describe('the lane layout', () => {
       () => true,
     );
     expect(dots[0]!.x).toBe(400);
+  });
+
+  it('bars and strokes cover three quarters of their time where the tempo halves inside them', () => {
+    // One ms a tick up to tick 1000, two after it.
+    const tickMs = (t: number) => (t <= 1000 ? t : 1000 + 2 * (t - 1000));
+    const timeline: DropTimeline = { screenWidth: 800, nowMs: 900, tickMs, pxPerMs: 0.2125 };
+    const held = dropOf(1, [800, 62, 480]); // 3/4 ends at tick 1160: 200 + 320 ms after its head
+    const gliss = dropOf(1, [800, 63, 240], [1040, 65, 240]);
+    const { longs, glisses } = layoutDropLane(
+      source({ tremoloDrops: [held], glissDrops: [gliss] }),
+      geometry,
+      timeline,
+    );
+    expect(longs[0]!.length).toBeCloseTo(520 * 0.2125 + S / 2, 6);
+    expect(longs[0]!.left + longs[0]!.length).toBeCloseTo(400 + 100 * 0.2125, 6);
+    expect(glisses[0]!.startX - glisses[0]!.endX).toBeCloseTo(520 * 0.2125, 6);
   });
 
   it('strokes run from the first to the last note over 3/4 of the length; short ones draw nothing', () => {

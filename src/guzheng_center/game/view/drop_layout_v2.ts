@@ -13,19 +13,39 @@ export function dropBlankTick(x: number): number {
   return Math.trunc(x / DROP_PX_PER_TICK);
 }
 
-/** What places the lane in time: the score's end tick, the screen width and the run progress. */
+/**
+ * What places the lane in time. Times are the score's milliseconds at speed 1, lead-in included,
+ * read from the tempo map, so a drop reaches the hit line, W ÷ 2, exactly when it is due, across
+ * tempo changes too.
+ */
 export interface DropTimeline {
-  readonly endTick: number;
   readonly screenWidth: number;
-  readonly progress: number;
+  /** Where the run stands. */
+  readonly nowMs: number;
+  /** The due time of a drop tick. */
+  readonly tickMs: (tick: number) => number;
+  /** Lane pixels per millisecond: k ticks' worth at the first tempo. */
+  readonly pxPerMs: number;
+}
+
+/** The lane position of `tick`: W ÷ 2 at its due time, left of it before. */
+export function dropLocationX({ screenWidth, nowMs, tickMs, pxPerMs }: DropTimeline, tick: number) {
+  return screenWidth / 2 - (tickMs(tick) - nowMs) * pxPerMs;
 }
 
 /**
- * The lane position of `tick`: (E × k + W ÷ 2) × p − tick × k. A drop reaches the hit line,
- * W ÷ 2, at its due time; the judge and the run use the same position.
+ * A timeline counted in ticks, one millisecond each, at `progress` of the way from the first tick
+ * at x = 0 to the end tick at the hit line: (E × k + W ÷ 2) × p − tick × k, the steady tempo's
+ * positions.
  */
-export function dropLocationX({ endTick, screenWidth, progress }: DropTimeline, tick: number) {
-  return (endTick * DROP_PX_PER_TICK + screenWidth / 2) * progress - tick * DROP_PX_PER_TICK;
+export function tickDropTimeline(endTick: number, screenWidth: number, progress: number) {
+  const blank = screenWidth / 2 / DROP_PX_PER_TICK;
+  return {
+    screenWidth,
+    nowMs: (endTick + blank) * progress - blank,
+    tickMs: (tick: number) => tick,
+    pxPerMs: DROP_PX_PER_TICK,
+  } satisfies DropTimeline;
 }
 
 /** The y of string `index` when it is one of the 21, otherwise `fallback()`. */
@@ -126,7 +146,6 @@ export function layoutDropLane(
   isTremolo: (drop: DropPitchEntity) => boolean = DropPitchEntityExt.isTremolo,
 ): DropLaneLayout {
   const { laneWidth: lw, noteSize: s, thickness: th } = geometry;
-  const k = DROP_PX_PER_TICK;
   const x = (tick: number) => dropLocationX(timeline, tick);
   const yOf = (drop: DropPitchEntity) =>
     dropLayoutPitchY(
@@ -158,7 +177,7 @@ export function layoutDropLane(
 
   const longs: V2Long[] = source.tremoloDrops.map((drop, i) => {
     const d = x(drop.tick);
-    const c = drop.duration * k * HELD_SHARE;
+    const c = d - x(drop.tick + drop.duration * HELD_SHARE);
     const w = drop.downMsg.pressed ? drop.downMsg.locationX : 0;
     let length = w > 0 ? c - (d - w) : c;
     length = length < 0 ? 0 : length + s / 2;
@@ -204,7 +223,7 @@ export function layoutDropLane(
       thickness: th,
       startX,
       startY: geometry.yOfMidi(firstMidi),
-      endX: startX - drop.duration * k * HELD_SHARE,
+      endX: x(drop.tick + drop.duration * HELD_SHARE),
       endY: geometry.yOfMidi(lastMidi),
       green: !geometry.isWhite(firstMidi),
       hidden: false,

@@ -4,6 +4,7 @@ export {
   dropLayoutPitchY,
   dropLocationX,
   layoutDropLane,
+  tickDropTimeline,
 } from './drop_layout_v2.ts';
 export type {
   DropLaneGeometry,

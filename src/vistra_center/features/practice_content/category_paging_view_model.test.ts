@@ -64,6 +64,31 @@ describe('the guitar home model', () => {
     ]);
   });
 
+  it('keeps categories whose ids read as one number apart: 0, -3, "" and "abc" each load their own list', async () => {
+    const ids = [0, -3, '', 'abc'];
+    backend.context.faults.add({
+      path: LIST,
+      status: 200,
+      times: 1,
+      body: envelope(ids.map((id, i) => ({ id, name: `c${i}` }))),
+    });
+    const named = (name: string) => envelope({ list: [{ id: 1, name }], nothing: true });
+    const vm = homeViewModel();
+    backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: named('list0') });
+    await vm.loadInitialData();
+    for (const i of [1, 2, 3]) {
+      backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: named(`list${i}`) });
+      await vm.onTabChanged(i);
+    }
+    expect(pageQueries()).toHaveLength(4);
+    expect([0, 1, 2, 3].map((i) => vm.contentsAt(i).map((item) => item.name))).toEqual([
+      ['list0'],
+      ['list1'],
+      ['list2'],
+      ['list3'],
+    ]);
+  });
+
   it('a swipe to an unseen category loads it once; back, or to it again, loads nothing', async () => {
     const vm = homeViewModel();
     await vm.loadInitialData();

@@ -27,7 +27,8 @@ export class CategoryPagingViewModel extends ChangeNotifier {
   categories: readonly GuitarCategory[] = [];
   selectedIndex = 0;
   status: PageStatus = 'initial';
-  readonly _pagingStates = new Map<number, _CategoryPagingState>();
+  /** By the category's key: its id as received. */
+  readonly _pagingStates = new Map<string, _CategoryPagingState>();
 
   constructor(private readonly source: CategoryContentSource) {
     super();
@@ -103,7 +104,7 @@ export class CategoryPagingViewModel extends ChangeNotifier {
 
   _stateAt(index: number): _CategoryPagingState | undefined {
     if (!this.isValid(index)) return undefined;
-    return this._pagingStates.get(this.categories[index]!.id);
+    return this._pagingStates.get(this.categories[index]!.key);
   }
 
   /** A category-list load starts. */
@@ -117,10 +118,10 @@ export class CategoryPagingViewModel extends ChangeNotifier {
   }
 
   private async _loadFirstPage(category: GuitarCategory): Promise<void> {
-    let state = this._pagingStates.get(category.id);
+    let state = this._pagingStates.get(category.key);
     if (!state) {
       state = new _CategoryPagingState();
-      this._pagingStates.set(category.id, state);
+      this._pagingStates.set(category.key, state);
     }
     state.status = 'loading';
     this.notifyListeners();

@@ -7,14 +7,22 @@ export class GuitarCategory {
   constructor(
     readonly id: number,
     readonly name: string,
+    /** The id as received, kind included: categories whose ids read as one number stay apart. */
+    readonly key: string = String(id),
   ) {}
 
   static fromJson(json: Json): GuitarCategory {
     return new GuitarCategory(
       JsonSafeParser.safeInt(json.id),
       JsonSafeParser.safeStringNotNull(json.name),
+      receivedKey(json.id),
     );
   }
+}
+
+/** A received value as a key: texts quoted, so "" and "0" differ from 0 and from each other. */
+function receivedKey(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
 }
 
 /** One card of the practice content; absent texts stay absent. */

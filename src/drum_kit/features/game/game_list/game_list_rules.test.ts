@@ -106,18 +106,22 @@ describe('the game list from the stand-in', () => {
   });
   afterAll(() => backend.close());
 
-  it("reads the scene's cards and fails with the request when refused", async () => {
+  it("reads the scene's cards, the drum home's and the recordings' among them, and fails with the request when refused", async () => {
     const games = await _GameListRepository.loadGames(() => client);
     expect(games.map((g) => g.route)).toEqual([
       '/game-list/guess-song',
       '/game-list/lyrics-quiz',
       '/game-list/piano-tiles',
+      '/legacy-home',
+      '/my-works',
       '',
     ]);
     expect(games.map((g) => g.playersText)).toEqual([
       '1.2万人在玩',
       '9999人在玩',
       '2.0万人在玩',
+      '8800人在玩',
+      '',
       '',
     ]);
     backend.context.faults.add({ path: '/open/common/scene/material/page', status: 500, times: 1 });
