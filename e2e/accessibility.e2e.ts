@@ -1,6 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerNoUserRecord, waitForHome } from './support/app_home.ts';
+import {
+  answerNoUserRecord,
+  offerUpdate,
+  resetUpdateOfferAfterEach,
+  waitForHome,
+} from './support/app_home.ts';
 import {
   auditPage,
   countRequestsInFlight,
@@ -75,6 +80,7 @@ async function newPhone(browser: () => import('playwright-core').Browser): Promi
 describe('accessibility of every route', () => {
   const browser = useBrowser();
   answerNoUserRecord();
+  resetUpdateOfferAfterEach();
 
   it(
     'the host app: no critical or serious finding on any route after a start',
@@ -85,11 +91,15 @@ describe('accessibility of every route', () => {
       await context.addInitScript(() =>
         localStorage.setItem('mmkv:music_quiz_v3:lyrics_level', JSON.stringify({ k: 'int', v: 2 })),
       );
+      // A new version on offer, so the home's start-up check opens its dialog, audited first.
+      await offerUpdate('optional');
       const { page } = await openWatchedPage(context, '/__e2e/signed_in_app/');
       const inFlight = countRequestsInFlight(page);
-      await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
+      const update = page.getByRole('dialog', { name: '发现新版本' });
+      await update.waitFor();
       const first: PageFindings = { name: 'index.html#/ (update dialog)', findings: [] };
       first.findings.push(...(await auditPage(page)));
+      await update.getByText('以后再说').click();
       await waitForHome(page);
       const audited = [first, ...(await auditRoutes(page, hostRoutes, inFlight))];
       expect(blockingFindings(audited)).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { offerUpdate, resetUpdateOfferAfterEach } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 
 const hash = (page: Page) => new URL(page.url()).hash.split('?')[0];
@@ -17,8 +18,11 @@ async function tabTo(page: Page, target: Locator, limit = 80): Promise<void> {
 
 describe('the app by keyboard alone', () => {
   const browser = useBrowser();
+  resetUpdateOfferAfterEach();
 
   it('from a first start: the agreement, the home cards, a favourite, a drum-machine step and a dialog closed with Escape', async () => {
+    // A new version on offer, so the home opens its update dialog.
+    await offerUpdate('optional');
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     const { page, expectNoProblems } = await openWatchedPage(context, '/');
 

@@ -58,6 +58,11 @@ export function openGameCard(
   }
 }
 
+/** A card's name: the game's title (its cover shows it as a picture), then the players badge. */
+function gameCardName(game: { readonly title: string; readonly playersText: string }): string {
+  return [game.title || '游戏', game.playersText].filter((part) => part !== '').join(' ');
+}
+
 /** The music games' list at "/game-list". */
 export function GameListPage() {
   const router = useRouter();
@@ -133,11 +138,11 @@ export function GameListPage() {
                 key={`${i}-${game.imageUrl}`}
                 type="button"
                 className="game-card"
+                aria-label={gameCardName(game)}
                 data-route={game.route}
                 onClick={() => openGameCard(router, game.route, launching)}
               >
                 <img className="game-card__cover" src={game.imageUrl} alt="" />
-                <span className="visually-hidden">{game.title || '游戏'}</span>
                 {game.playersText !== '' && (
                   <span className="game-card__players" style={{ background: game.tint }}>
                     <svg viewBox="0 0 16 16" aria-hidden="true">
