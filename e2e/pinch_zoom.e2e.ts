@@ -36,15 +36,21 @@ async function phone(
   return context;
 }
 
+/** The app from its start, then the sheet-music list with its cards. */
+async function openSheetList(context: BrowserContext) {
+  const watched = await openWatchedPage(context, '/');
+  await waitForHome(watched.page);
+  await watched.page.evaluate(() => (window.location.hash = '#/sheet-music'));
+  await watched.page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
+  return watched;
+}
+
 describe('pinch-zoom', () => {
   const browser = useBrowser();
 
   it('zooms the sheet-music list', async () => {
     const context = await phone(browser, { width: 390, height: 844 });
-    const { page, expectNoProblems } = await openWatchedPage(context, '/');
-    await waitForHome(page);
-    await page.evaluate(() => (window.location.hash = '#/sheet-music'));
-    await page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
+    const { page, expectNoProblems } = await openSheetList(context);
     expect(await scale(page)).toBe(1);
     await spread(page, { x: 195, y: 500 });
     await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
@@ -54,10 +60,7 @@ describe('pinch-zoom', () => {
 
   it("does not zoom the drum kit's page: it opens unzoomed, and a pinch on its stage or its bar keeps it so", async () => {
     const context = await phone(browser, { width: 844, height: 390 });
-    const { page, expectNoProblems } = await openWatchedPage(context, '/');
-    await waitForHome(page);
-    await page.evaluate(() => (window.location.hash = '#/sheet-music'));
-    await page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
+    const { page, expectNoProblems } = await openSheetList(context);
     await spread(page, { x: 422, y: 200 });
     await expect.poll(() => scale(page)).toBeGreaterThan(1.2);
 
