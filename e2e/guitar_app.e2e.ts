@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { faultOnce } from './support/app_home.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
@@ -156,7 +155,17 @@ describe('the guitar app', () => {
       const { page, context, launch, stack } = await openApp();
       await launch({ songUrl: '  ', mode: 'exercise' });
       expect(await stack()).toEqual(['/guitar/simulator']);
-      await faultOnce('/tracks/guitar/90013.mid', { status: 200, body: 'not a midi file at all' });
+      // Served twice: a broken cached file is downloaded once more before the launch gives up.
+      await standIn('faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: '/tracks/guitar/90013.mid',
+          status: 200,
+          body: 'not a midi file at all',
+          times: 2,
+        }),
+      });
       await launch({ songUrl: track(90013), mode: 'exercise' });
       await expect
         .poll(() => page.locator('.app-toast').allTextContents())

@@ -43,7 +43,7 @@ describe('search', () => {
     await context.close();
   });
 
-  it('shows a failed track search, and opens the mode picker for a track', async () => {
+  it('shows a failed track search with 重试, and opens the mode picker for a track', async () => {
     await standIn('faults', { method: 'DELETE' });
     const context = await phone();
     const { page } = await openAppAt(context, '#/search?scope=track&instrument=piano');
@@ -52,9 +52,8 @@ describe('search', () => {
     await faultOnce(TRACK_SEARCH, { status: 500 });
     await field.fill('小星星');
     await field.press('Enter');
-    await search.getByText('搜索失败，请稍后重试').waitFor();
-    await field.fill('小星星');
-    await field.press('Enter');
+    const failed = search.getByRole('alert').filter({ hasText: '搜索失败，请稍后重试' });
+    await failed.getByRole('button', { name: '重试' }).click();
     await search.locator('.track-card').first().click();
     await expect.poll(() => page.locator('.mode-picker').count()).toBe(1);
     await context.close();

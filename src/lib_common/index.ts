@@ -26,3 +26,4 @@ export {
   uint32,
   variableLengthQuantity,
 } from './midi_bytes.ts';
+export { SAVE_FAILED_TEXT, NETWORK_FAILED_TEXT } from './failure_texts.ts';

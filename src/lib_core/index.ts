@@ -31,6 +31,8 @@ export {
   RETRY_TEXT,
   FrameworkAppBar,
   CircularProgress,
+  LoadStateView,
+  type LoadState,
   PullToRefreshList,
   keyboardDialogGap,
   keyboardDialogTop,

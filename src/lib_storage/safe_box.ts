@@ -32,24 +32,27 @@ function encode(key: string, value: unknown, kind: NumberKind | undefined): KvVa
  * Writes `value` under `key`: null or undefined removes the key; booleans,
  * numbers and texts are stored as such (a number without `kind` is an integer
  * when integral, else a real); anything else as its JSON text. A failing store
- * is ignored; a value without a JSON form or a non-integral integer throws.
+ * is not raised (a full one keeps the value for the session): the answer is
+ * false. A value without a JSON form or a non-integral integer throws.
  */
-export function safePut(box: KvBox, key: string, value: unknown, kind?: NumberKind): void {
+export function safePut(box: KvBox, key: string, value: unknown, kind?: NumberKind): boolean {
   const encoded = value === null || value === undefined ? undefined : encode(key, value, kind);
   try {
     if (encoded) box.put(key, encoded);
     else box.remove(key);
+    return true;
   } catch {
-    // The store failed; the box keeps what it holds.
+    // The store failed; the box keeps what it holds (a full store, the new value).
+    return false;
   }
 }
 
-export function safePutInt(box: KvBox, key: string, value: number | null): void {
-  safePut(box, key, value, 'int');
+export function safePutInt(box: KvBox, key: string, value: number | null): boolean {
+  return safePut(box, key, value, 'int');
 }
 
-export function safePutReal(box: KvBox, key: string, value: number | null): void {
-  safePut(box, key, value, 'real');
+export function safePutReal(box: KvBox, key: string, value: number | null): boolean {
+  return safePut(box, key, value, 'real');
 }
 
 /**

@@ -26,8 +26,9 @@ export class GuzhengSettingsStore {
     return this.read(ROOT_STRING_INDEX, 'int');
   }
 
-  setRootStringIndex(index: number): void {
-    this.write((box) => safePutInt(box, ROOT_STRING_INDEX, index));
+  /** False when the store refused it (the session still keeps it). */
+  setRootStringIndex(index: number): boolean {
+    return this.write((box) => safePutInt(box, ROOT_STRING_INDEX, index));
   }
 
   /** The stored spacing (0.0 when stored as another kind), or null when absent. */
@@ -58,13 +59,13 @@ export class GuzhengSettingsStore {
     }
   }
 
-  private write(put: (box: KvBox) => void): void {
+  private write(put: (box: KvBox) => boolean): boolean {
     let box: KvBox;
     try {
       box = StorageManager.getBox(BOX);
     } catch {
-      return;
+      return false;
     }
-    put(box);
+    return put(box);
   }
 }

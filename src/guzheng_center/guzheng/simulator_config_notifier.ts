@@ -68,13 +68,16 @@ export class SimulatorConfigNotifier {
     });
   }
 
-  /** Tunes to the key at `index` of the key table; an index outside it keeps the key. */
-  setRootStringKey(index: number, { isNeedSave = true }: { isNeedSave?: boolean } = {}): void {
+  /**
+   * Tunes to the key at `index` of the key table; an index outside it keeps the key. False when
+   * the key was to be saved and the store refused it (it holds for this session).
+   */
+  setRootStringKey(index: number, { isNeedSave = true }: { isNeedSave?: boolean } = {}): boolean {
     const option = index >= 0 ? rootStringOption()[index] : undefined;
     if (option) this.rootKey = option.name;
     this.stringList = this.buildStringList();
     this.tuningVersion.value += 1;
-    if (isNeedSave) GuzhengSettingsStore.instance.setRootStringIndex(index);
+    return !isNeedSave || GuzhengSettingsStore.instance.setRootStringIndex(index);
   }
 
   /** The game's heights are taken as they are; the user's are clamped and stored. */

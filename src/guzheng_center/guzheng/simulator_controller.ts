@@ -330,6 +330,8 @@ export class SimulatorController {
     this.leftWidthTimers.clear();
     // A vibrato left running would bend its string for ever.
     this.audio.stopAllVibratos();
+    // Ripples would go on asking for frames behind the next page.
+    TouchFeedbackController.clearAll();
     this.gestures.clear();
     this.shakingStates.clear();
     this.shakeControllers.clear();

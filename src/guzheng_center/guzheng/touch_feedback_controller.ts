@@ -45,6 +45,11 @@ export class TouchFeedbackController extends ChangeNotifier {
     return perString[Math.min(20, Math.max(0, index))]!;
   }
 
+  /** Ends every string's ripples and their frames: the surface showing them is gone. */
+  static clearAll(): void {
+    for (const controller of perString ?? []) controller.clear();
+  }
+
   /** Forgets the strings' controllers (tests). */
   static resetForTest(): void {
     for (const controller of perString ?? []) controller.dispose();
@@ -90,6 +95,14 @@ export class TouchFeedbackController extends ChangeNotifier {
     );
     this.ripples.splice(0, this.ripples.length, ...kept);
     if (kept.length === 0) this.ticker?.stop();
+    this.notifyListeners();
+  }
+
+  /** Drops the ripples and rests the ticker. */
+  clear(): void {
+    if (this.ripples.length === 0 && !this.ticker?.isActive) return;
+    this.ripples.length = 0;
+    this.ticker?.stop();
     this.notifyListeners();
   }
 

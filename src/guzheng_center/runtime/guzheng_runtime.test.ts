@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SFMessage } from '../../mid_play_sdk/index.ts';
 import { FakeClock, setClock, systemClock } from '../../platform/clock/index.ts';
+import { FileSystemError } from '../../platform/files/index.ts';
 import { GuzhengRuntime, type GuzhengSynthPlayer } from './guzheng_runtime.ts';
 
 /** A player that records its calls; `setup` takes 10 ms of the fake clock. */
@@ -75,11 +76,18 @@ describe('enter', () => {
   it.each([
     ['a font that does not load', () => false, '音色文件加载失败'],
     [
-      'a set-up that throws',
+      'a set-up that throws (its detail only logged)',
       () => {
-        throw new Error('音色资源不存在: x');
+        throw new Error('音色资源不存在: assets/x.ttf, error=AssetError: HTTP 404');
       },
-      '音频初始化异常: 音色资源不存在: x',
+      '音频初始化异常: 音色资源加载失败，请稍后重试',
+    ],
+    [
+      'a font that cannot be stored',
+      () => {
+        throw new FileSystemError('ENOSPC', '/documents/sound/MaoYaSong.sf2.temp');
+      },
+      '音频初始化异常: 存储空间不足，请清理后重试',
     ],
   ])(
     'answers false on %s, keeps the text, opens nothing, and retries next time',

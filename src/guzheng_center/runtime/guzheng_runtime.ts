@@ -5,6 +5,8 @@ import {
   MidiPlayerManager,
   SFMessage,
 } from '../../mid_play_sdk/index.ts';
+import { isStorageFullError } from '../../platform/files/index.ts';
+import { createLogger } from '../../platform/log/index.ts';
 
 /** The zither's 21 string channels, one per string. */
 export const GUZHENG_FIRST_CHANNEL = 113;
@@ -36,8 +38,14 @@ function zitherChannels(): SFMessage {
   );
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+const log = createLogger('GuzhengRuntime');
+
+/** Said after the prefix when the set-up threw: what failed for the user, never paths or error names. */
+export const FONT_UNAVAILABLE_TEXT = '音色资源加载失败，请稍后重试';
+export const STORAGE_FULL_TEXT = '存储空间不足，请清理后重试';
+
+function userText(error: unknown): string {
+  return isStorageFullError(error) ? STORAGE_FULL_TEXT : FONT_UNAVAILABLE_TEXT;
 }
 
 /**
@@ -95,7 +103,8 @@ export class GuzhengRuntime {
         await player.setPitchBendRange(GUZHENG_FIRST_CHANNEL + string);
       }
     } catch (error) {
-      this._lastErrorText = AUDIO_INIT_ERROR_PREFIX + errorText(error);
+      log.warn(`setup failed: ${error instanceof Error ? error.message : String(error)}`);
+      this._lastErrorText = AUDIO_INIT_ERROR_PREFIX + userText(error);
       return false;
     }
     this._lastErrorText = undefined;

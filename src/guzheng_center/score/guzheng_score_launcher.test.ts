@@ -75,6 +75,16 @@ describe('prepareScore', () => {
     },
   );
 
+  it('fetches a cached score cut short again', async () => {
+    const address = url(guzhengScoreUrlPath(FIXTURE));
+    const path = await GuzhengScoreLauncher.prepareScore(address, '1');
+    const whole = await getFileSystem().readText(path);
+    await getFileSystem().writeText(path, whole.slice(0, whole.length >> 1));
+    expect(await GuzhengScoreLauncher.prepareScore(address, '1')).toBe(path);
+    expect(await getFileSystem().readText(path)).toBe(whole);
+    expect(served(guzhengScoreUrlPath(FIXTURE))).toBe(2);
+  });
+
   it('shares one download between concurrent calls', async () => {
     const address = url(guzhengScoreUrlPath(FIXTURE));
     const paths = await Promise.all([

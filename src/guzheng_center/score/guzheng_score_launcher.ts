@@ -65,12 +65,24 @@ async function downloadScore(url: string, encPath: string, jsonPath: string): Pr
   }
 }
 
+/** A cached score is used only while it reads as JSON: a copy cut short is fetched again. */
+async function isWholeJson(path: string): Promise<boolean> {
+  const files = getFileSystem();
+  if (!(await files.exists(path))) return false;
+  try {
+    JSON.parse(await files.readText(path));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Downloads, deciphers and caches the zither scores the game opens. */
 export const GuzhengScoreLauncher = {
   /**
-   * The path of the score's JSON in the cache. When it is not cached yet, the ".enc" file is
-   * downloaded, deciphered into the JSON and deleted; on failure neither file stays and the
-   * error passes on. Two calls for one score share a download.
+   * The path of the score's JSON in the cache. When it is not cached yet (or the cached copy is
+   * no whole JSON), the ".enc" file is downloaded, deciphered into the JSON and deleted; on
+   * failure neither file stays and the error passes on. Two calls for one score share a download.
    */
   async prepareScore(url: string, songId: string): Promise<string> {
     if (url === '') throw new ArgumentError('url', EMPTY_SCORE_URL_MESSAGE);
@@ -82,7 +94,7 @@ export const GuzhengScoreLauncher = {
     if (pending) return pending;
     const task = (async () => {
       await files.mkdirs(folder);
-      if (await files.exists(jsonPath)) return jsonPath;
+      if (await isWholeJson(jsonPath)) return jsonPath;
       return downloadScore(url, joinPath(folder, `${name}.enc`), jsonPath);
     })().finally(() => running.delete(jsonPath));
     running.set(jsonPath, task);

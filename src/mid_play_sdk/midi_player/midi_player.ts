@@ -4,7 +4,7 @@ import type { SFMessage } from '../entity/sf_message.ts';
 import type { SovretSymbolType } from '../entity/sovret_symbol_type.ts';
 import type { MidiPlayerAbstract } from './common/midi_player_abstract.ts';
 import {
-  soundfontManagerDiscardDownload,
+  soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
 } from './common/soundfont_manager.ts';
 import { createMidiPlayerAbstract } from './native/midi_player_native.ts';
@@ -259,7 +259,7 @@ export class MidiPlayer {
     if (!sound) return false;
     if ((await this.nativeImpl.loadSound(sound.path)) < 0) {
       // A cached download that does not load would fail for good: fetch it again next time.
-      if (this.ready && (await soundfontManagerDiscardDownload(sound.path))) {
+      if (this.ready && (await soundfontManagerDiscardStored(sound.path))) {
         this.writeLog(`loadSound failed, deleted ${sound.path}`);
       }
       return false;

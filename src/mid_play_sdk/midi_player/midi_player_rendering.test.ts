@@ -301,12 +301,12 @@ describe('downloaded sound fonts', () => {
     expect(near(await pitchOf(0.8), 69)).toBe(true);
   });
 
-  it('deletes a cached download that does not load, so the next request fetches it', async () => {
+  it('deletes a cached download that is whole but does not load, so the next request fetches it', async () => {
     const cached = '/documents/networkSound/Trumpet.info';
     const files = getFileSystem();
     await files.writeBytes(
       cached,
-      new TextEncoder().encode('RIFF\u0010\u0000\u0000\u0000sfbkLIST'),
+      new TextEncoder().encode('RIFF\u0008\u0000\u0000\u0000sfbkLIST'),
     );
     player = newPlayer();
     expect(await player.setup(new SFMessage())).toBe(true);

@@ -63,8 +63,13 @@ export interface AudioPlayer {
 
 export interface AudioPlayerPlatform {
   createPlayer(cache: AudioCache): AudioPlayer;
-  /** Applies the audio session; resolves once it is applied. */
+  /** Applies the audio session (waking a resting output); resolves once it is applied. */
   applyAudioContext(config: AudioContextConfig): Promise<void>;
+  /**
+   * Lets the output rest while no page that plays is shown (a browser context is suspended);
+   * the next `applyAudioContext` or sound wakes it. Outputs that do not run on their own lack it.
+   */
+  suspendOutput?(): void;
 }
 
 /**

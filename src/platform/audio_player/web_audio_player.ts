@@ -11,6 +11,8 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as
  */
 export class WebAudioPlatform implements AudioPlayerPlatform {
   private audioContext: AudioContext | undefined;
+  /** Suspended by `suspendOutput`, so the next use resumes it. */
+  private resting = false;
 
   /** The shared context, made on first use. */
   get context(): AudioContext {
@@ -34,7 +36,22 @@ export class WebAudioPlatform implements AudioPlayerPlatform {
   applyAudioContext(_config: AudioContextConfig): Promise<void> {
     // A page always mixes with other audio; the context only has to exist.
     void this.context;
+    this.wake();
     return Promise.resolve();
+  }
+
+  suspendOutput(): void {
+    const context = this.audioContext;
+    if (!context || context.state !== 'running') return;
+    this.resting = true;
+    context.suspend().catch(() => {});
+  }
+
+  /** Resumes a context that `suspendOutput` let rest. */
+  wake(): void {
+    if (!this.resting) return;
+    this.resting = false;
+    this.audioContext?.resume().catch(() => {});
   }
 
   private resumeOnGesture(context: AudioContext): void {
@@ -70,6 +87,7 @@ export class WebAudioPlayer extends SamplePlayer<AudioBuffer> {
   }
 
   protected startVoice(buffer: AudioBuffer, ended: () => void, offset: number): void {
+    this.platform.wake();
     const context = this.platform.context;
     const source = context.createBufferSource();
     source.buffer = buffer;

@@ -1,6 +1,7 @@
 import {
   FileSystemError,
   KeyedSerialQueue,
+  isQuotaError,
   baseName,
   normalizePath,
   parentOf,
@@ -19,6 +20,22 @@ function isNotFound(error: unknown): boolean {
     error instanceof DOMException &&
     (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
   );
+}
+
+/**
+ * Removes a file whose aborted writable may still hold its lock for a moment (the browser lets it
+ * go a task or two later). A wall-clock pause, not the app clock: this is storage, not app time.
+ */
+async function removeOnceUnlocked(parent: FileSystemDirectoryHandle, name: string): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      await parent.removeEntry(name);
+      return;
+    } catch (error) {
+      if (isNotFound(error)) return;
+      await new Promise((resolve) => globalThis.setTimeout(resolve, 5));
+    }
+  }
 }
 
 /**
@@ -58,6 +75,7 @@ export class OpfsFileSystem implements FileSystem {
       return await op();
     } catch (error) {
       if (isNotFound(error)) throw new FileSystemError('ENOENT', path);
+      if (isQuotaError(error)) throw new FileSystemError('ENOSPC', path, `ENOSPC: ${path}`);
       throw error;
     }
   }
@@ -81,7 +99,9 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
-    return this.queue.run(normalizePath(path), () => this.writeWhole(path, data));
+    return this.queue.run(normalizePath(path), () =>
+      this.guard(path, () => this.writeWhole(path, data)),
+    );
   }
 
   /**
@@ -91,18 +111,27 @@ export class OpfsFileSystem implements FileSystem {
   createExclusive(path: string, data: Uint8Array): Promise<void> {
     return this.queue.run(normalizePath(path), async () => {
       if (await this.exists(path)) throw new FileSystemError('EEXIST', path);
-      await this.writeWhole(path, data);
+      await this.guard(path, () => this.writeWhole(path, data));
     });
   }
 
+  /** A failed write leaves the earlier file as it was, and no empty file where there was none. */
   private async writeWhole(path: string, data: Uint8Array): Promise<void> {
-    const handle = await this.file(path, true);
-    const writable = await handle.createWritable();
+    const parent = await this.dir(parentOf(path), true);
+    const name = baseName(path);
+    const existed = await parent.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
+    const handle = await parent.getFileHandle(name, { create: true });
+    let writable: FileSystemWritableFileStream | undefined;
     try {
+      writable = await handle.createWritable();
       await writable.write(data as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      await writable?.abort().catch(() => undefined);
+      if (!existed) await removeOnceUnlocked(parent, name);
       throw error;
     }
   }
@@ -113,17 +142,19 @@ export class OpfsFileSystem implements FileSystem {
 
   append(path: string, data: Uint8Array | string): Promise<void> {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
-    return this.queue.run(normalizePath(path), async () => {
-      const handle = await this.file(path, true);
-      const size = (await handle.getFile()).size;
-      const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.write({
-        type: 'write',
-        position: size,
-        data: bytes as Uint8Array<ArrayBuffer>,
-      });
-      await writable.close();
-    });
+    return this.queue.run(normalizePath(path), () =>
+      this.guard(path, async () => {
+        const handle = await this.file(path, true);
+        const size = (await handle.getFile()).size;
+        const writable = await handle.createWritable({ keepExistingData: true });
+        await writable.write({
+          type: 'write',
+          position: size,
+          data: bytes as Uint8Array<ArrayBuffer>,
+        });
+        await writable.close();
+      }),
+    );
   }
 
   async exists(path: string): Promise<boolean> {
@@ -183,6 +214,6 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async mkdirs(dir: string): Promise<void> {
-    await this.dir(dir, true);
+    await this.guard(dir, () => this.dir(dir, true));
   }
 }

@@ -19,11 +19,12 @@ export interface FileStat {
 
 /**
  * Raised for a path that does not exist (ENOENT), a file that an exclusive
- * create finds already there (EEXIST) or a path outside the root (EOUTSIDE).
+ * create finds already there (EEXIST), a path outside the root (EOUTSIDE) or a
+ * write refused because the storage is full (ENOSPC).
  */
 export class FileSystemError extends Error {
   constructor(
-    readonly code: 'ENOENT' | 'EEXIST' | 'EOUTSIDE' | 'EIO',
+    readonly code: 'ENOENT' | 'EEXIST' | 'EOUTSIDE' | 'EIO' | 'ENOSPC',
     readonly path: string,
     message?: string,
   ) {
@@ -58,6 +59,18 @@ export interface FileSystem {
   delete(path: string): Promise<void>;
   rename(from: string, to: string): Promise<void>;
   mkdirs(dir: string): Promise<void>;
+}
+
+/** True for the platform's own "storage is full" errors (a browser quota, a full disk). */
+export function isQuotaError(error: unknown): boolean {
+  if (error instanceof DOMException) return error.name === 'QuotaExceededError';
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT';
+}
+
+/** True when a write failed because the storage is full. */
+export function isStorageFullError(error: unknown): boolean {
+  return error instanceof FileSystemError && error.code === 'ENOSPC';
 }
 
 export function joinPath(...parts: string[]): string {

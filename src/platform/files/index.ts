@@ -6,6 +6,8 @@ export {
   isInside,
   parentOf,
   baseName,
+  isQuotaError,
+  isStorageFullError,
 } from './file_system.ts';
 export type { AppDirectories, FileEntry, FileStat, FileSystem } from './file_system.ts';
 export { checkedFileName, UnsafeFileNameError } from './file_name.ts';

@@ -3,6 +3,7 @@ import { dirname, resolve, sep } from 'node:path';
 import {
   FileSystemError,
   KeyedSerialQueue,
+  isQuotaError,
   normalizePath,
   type AppDirectories,
   type FileEntry,
@@ -42,6 +43,7 @@ export class NodeFileSystem implements FileSystem {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
         throw new FileSystemError('ENOENT', path);
       }
+      if (isQuotaError(error)) throw new FileSystemError('ENOSPC', path);
       throw error;
     }
   }
@@ -69,7 +71,9 @@ export class NodeFileSystem implements FileSystem {
 
   writeBytes(path: string, data: Uint8Array): Promise<void> {
     return this.queue.run(normalizePath(path), () =>
-      this.writeViaTemp(path, data, (temp, target) => fs.rename(temp, target)),
+      this.wrap(path, () =>
+        this.writeViaTemp(path, data, (temp, target) => fs.rename(temp, target)),
+      ),
     );
   }
 

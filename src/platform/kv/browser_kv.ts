@@ -1,4 +1,6 @@
+import { isQuotaError } from '../files/index.ts';
 import { decodeKvValue, encodeKvValue, type KvBackend, type KvValue } from './kv_store.ts';
+import { KvStorageFullError } from './storage_full.ts';
 
 /** Boxes over `localStorage`, one key prefix per box. */
 export class LocalStorageKvBackend implements KvBackend {
@@ -23,10 +25,16 @@ export class LocalStorageKvBackend implements KvBackend {
     return entries;
   }
 
+  /** A write refused for lack of space throws `KvStorageFullError`; the stored entry stays. */
   persist(box: string, key: string, value: KvValue | undefined): void {
     const storageKey = this.boxPrefix(box) + key;
-    if (value) this.storage.setItem(storageKey, encodeKvValue(value));
-    else this.storage.removeItem(storageKey);
+    try {
+      if (value) this.storage.setItem(storageKey, encodeKvValue(value));
+      else this.storage.removeItem(storageKey);
+    } catch (error) {
+      if (isQuotaError(error)) throw new KvStorageFullError(box, key);
+      throw error;
+    }
   }
 
   clear(box: string): void {

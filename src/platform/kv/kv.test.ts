@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { KvStore, LocalStorageKvBackend, MemoryKvBackend, type KvBackend } from './index.ts';
+import {
+  KvStorageFullError,
+  KvStore,
+  LocalStorageKvBackend,
+  MemoryKvBackend,
+  PreferenceStore,
+  onKvStorageFull,
+  type KvBackend,
+} from './index.ts';
 import { JsonFileKvBackend } from './node.ts';
 import { makeTempFolder } from '../files/testing/temp_folders.ts';
 
@@ -60,5 +68,42 @@ describe.each(backends)('key-value boxes over %s', (_name, makeBackend) => {
     box.clear();
     expect(box.keys()).toEqual([]);
     expect(store.box('b2')).toBe(box);
+  });
+});
+
+describe('a full localStorage', () => {
+  class FullStorage extends FakeStorage {
+    full = false;
+    override setItem(k: string, v: string) {
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      super.setItem(k, v);
+    }
+  }
+
+  it('keeps the session value, leaves the stored copy and reports each refusal', () => {
+    const full = new FullStorage();
+    const backend = new LocalStorageKvBackend(full);
+    const box = new KvStore(backend).box('b');
+    box.put('key', { kind: 'text', value: 'D' });
+    full.full = true;
+    let reports = 0;
+    const stop = onKvStorageFull(() => reports++);
+    expect(() => box.put('key', { kind: 'text', value: 'G' })).toThrow(KvStorageFullError);
+    expect(() => box.put('new', { kind: 'int', value: 1 })).toThrow(KvStorageFullError);
+    stop();
+    expect(box.getText('key')).toBe('G');
+    expect(box.getInt('new')).toBe(1);
+    expect(reports).toBe(2);
+    const reopened = new KvStore(backend).box('b');
+    expect(reopened.getText('key')).toBe('D');
+    expect(reopened.containsKey('new')).toBe(false);
+  });
+
+  it('tells a preference write it failed', async () => {
+    const full = new FullStorage();
+    full.full = true;
+    const prefs = new PreferenceStore(new LocalStorageKvBackend(full));
+    expect(await prefs.setBool('flag', true)).toBe(false);
+    expect(prefs.getBool('flag')).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { KvStorageFullError, reportKvStorageFull } from './storage_full.ts';
+
 /** A stored value with its kind, so a real 1.0 reads back as a real. */
 export type KvValue =
   | { readonly kind: 'bool'; readonly value: boolean }
@@ -11,7 +13,10 @@ export type KvKind = KvValue['kind'];
 export interface KvBackend {
   /** All entries of a box, in insertion order. */
   load(box: string): Map<string, KvValue>;
-  /** Writes one entry (undefined removes it). Throws when the write fails. */
+  /**
+   * Writes one entry (undefined removes it). Throws when the write fails, `KvStorageFullError`
+   * when the storage is full.
+   */
   persist(box: string, key: string, value: KvValue | undefined): void;
   /** Removes every entry of a box. */
   clear(box: string): void;
@@ -52,17 +57,36 @@ export class KvBox {
     return v?.kind === 'text' ? v.value : undefined;
   }
 
+  /**
+   * Stores the entry. When the storage is full the box still holds it for this session (the
+   * stored copy stays as it was), reports it (`onKvStorageFull`) and throws `KvStorageFullError`.
+   */
   put(key: string, value: KvValue): void {
     if (value.kind === 'int' && !Number.isInteger(value.value)) {
       throw new TypeError(`Not an integer for "${key}": ${value.value}`);
     }
-    this.backend.persist(this.name, key, value);
-    this.entries.set(key, value);
+    this.persist(key, value);
   }
 
   remove(key: string): void {
-    this.backend.persist(this.name, key, undefined);
-    this.entries.delete(key);
+    this.persist(key, undefined);
+  }
+
+  private persist(key: string, value: KvValue | undefined): void {
+    try {
+      this.backend.persist(this.name, key, value);
+    } catch (error) {
+      if (!(error instanceof KvStorageFullError)) throw error;
+      this.keepInSession(key, value);
+      reportKvStorageFull();
+      throw error;
+    }
+    this.keepInSession(key, value);
+  }
+
+  private keepInSession(key: string, value: KvValue | undefined): void {
+    if (value) this.entries.set(key, value);
+    else this.entries.delete(key);
   }
 
   containsKey(key: string): boolean {

@@ -57,8 +57,12 @@ export class PreferenceStore {
     return this.set(key, { kind: 'text', value });
   }
   remove(key: string): Promise<boolean> {
-    this.box.remove(key);
-    return Promise.resolve(true);
+    try {
+      this.box.remove(key);
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
   }
 }
 

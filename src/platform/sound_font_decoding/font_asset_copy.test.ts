@@ -57,4 +57,15 @@ describe('a sound-font asset copied with its samples decoded', () => {
     expect(await copyWith(inThread)).toBe(false);
     expect(reads).toEqual([asset, asset]);
   });
+
+  it('makes a copy cut short again', async () => {
+    setFontDecoder(inThread);
+    const path = await copyFontAssetToTemporaryFolder('clicks', asset);
+    const files = getFileSystem();
+    const whole = await files.readBytes(path);
+    await files.writeBytes(path, whole.subarray(0, whole.length >> 1));
+    await copyFontAssetToTemporaryFolder('clicks', asset);
+    expect((await files.readBytes(path)).length).toBe(whole.length);
+    expect(reads).toEqual([asset, asset]);
+  });
 });

@@ -1,12 +1,13 @@
 import { copyAssetToTemporaryFolder, type AssetCopyForm } from '../assets/index.ts';
 import { getFileSystem } from '../files/index.ts';
 import { fontNeedsDecoding, withSamplesDecoded } from './font_decoding.ts';
-import { fontVersionHeadLength } from './font_version.ts';
+import { fontVersionHeadLength, riffLengthMatches } from './font_version.ts';
 
 /**
  * Copies a sound-font asset into `folder` of the temporary folder (once) with its samples
  * decoded where this page decodes them, so that the engine selecting its presets only copies
- * samples. A copy still compressed (kept by an earlier version) is made again.
+ * samples. A copy still compressed (kept by an earlier version) or not whole (its RIFF length
+ * differs from its size) is made again.
  */
 export function copyFontAssetToTemporaryFolder(folder: string, assetPath: string): Promise<string> {
   return copyAssetToTemporaryFolder(folder, assetPath, decodedFont(assetPath));
@@ -16,10 +17,16 @@ function decodedFont(name: string): AssetCopyForm {
   return {
     bytes: (font) => withSamplesDecoded(font, name),
     keeps: async (path) => {
-      const head = await getFileSystem()
-        .readHead(path, fontVersionHeadLength)
-        .catch(() => null);
-      return head !== null && !fontNeedsDecoding(head);
+      const files = getFileSystem();
+      const stored = await Promise.all([
+        files.readHead(path, fontVersionHeadLength),
+        files.size(path),
+      ]).catch(() => null);
+      if (!stored) return false;
+      const [head, size] = stored;
+      // A copy that is no RIFF file at all is the asset's own business, not a cut-off write.
+      const riff = String.fromCharCode(...head.subarray(0, 4)) === 'RIFF';
+      return (!riff || riffLengthMatches(head, size)) && !fontNeedsDecoding(head);
     },
   };
 }

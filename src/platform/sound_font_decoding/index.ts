@@ -6,6 +6,6 @@ export {
 } from './font_decoding.ts';
 export type { FontDecoder } from './font_decoding.ts';
 export { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
-export { fontVersionHeadLength, isCompressedFont } from './font_version.ts';
+export { fontVersionHeadLength, isCompressedFont, riffLengthMatches } from './font_version.ts';
 export { decodeFontSamples } from './pcm_font.ts';
 export type { ShareDecoder } from './pcm_font.ts';

@@ -42,6 +42,15 @@ beforeEach(async () => {
 afterEach(() => setClock(systemClock));
 
 describe('ensureDownloaded', () => {
+  it('replaces a cached file cut short with a fresh download', async () => {
+    const path = await repository.ensureDownloaded(url(FIXTURE));
+    const whole = await getFileSystem().readBytes(path);
+    await getFileSystem().writeBytes(path, whole.subarray(0, whole.length - 3));
+    expect(await repository.ensureDownloaded(url(FIXTURE))).toBe(path);
+    expect(await getFileSystem().readBytes(path)).toEqual(whole);
+    expect(requests(FIXTURE)).toBe(2);
+  });
+
   it('downloads once within 30 days and again after, under a name hashed from the URL', async () => {
     const path = await repository.ensureDownloaded(url(FIXTURE));
     expect(path.startsWith(`${CACHE}/`)).toBe(true);
@@ -82,13 +91,23 @@ describe('ensureDownloaded', () => {
   it.each([
     ['10 bytes', '0123456789', 'MIDI file is too small'],
     ['20 bytes without "MThd"', 'RIFF0123456789abcdef', 'Invalid MIDI header'],
-  ])('refuses %s with its format error and keeps nothing', async (_, body, message) => {
-    backend.context.faults.add({ path: '/midi/bad.mid', status: 200, body, times: 1 });
-    const error = await repository.ensureDownloaded(url('/midi/bad.mid')).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(FormatError);
-    expect((error as Error).message).toBe(message);
-    expect(await cached()).toEqual([]);
-  });
+    [
+      'a track cut short',
+      'MThd\u0000\u0000\u0000\u0006\u0000\u0000\u0000\u0001\u0001\u0060MTrk\u0000\u0000\u0000\u0010ab',
+      'MIDI file is cut short',
+    ],
+  ])(
+    'refuses %s (twice downloaded) with its format error and keeps nothing',
+    async (_, body, message) => {
+      backend.context.faults.add({ path: '/midi/bad.mid', status: 200, body, times: 2 });
+      const error = await repository
+        .ensureDownloaded(url('/midi/bad.mid'))
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FormatError);
+      expect((error as Error).message).toBe(message);
+      expect(await cached()).toEqual([]);
+    },
+  );
 
   it('passes a 404 on and refuses a "file:" address without a request', async () => {
     await expect(repository.ensureDownloaded(url('/midi/missing.mid'))).rejects.toBeInstanceOf(

@@ -64,15 +64,17 @@ describe('content repositories against the stand-in', () => {
   });
 
   it.each([
-    ['a failure envelope', envelope([{ id: 1 }], 500)],
-    ['a null data', envelope(null)],
-    ['data that is no list', envelope({ id: 1 })],
-    ['a body that is no JSON', '<html>'],
-  ])('answers [] for %s', async (_, body) => {
+    ['a failure envelope', envelope([{ id: 1 }], 500), false],
+    ['a null data', envelope(null), true],
+    ['data that is no list', envelope({ id: 1 }), true],
+    ['a body that is no JSON', '<html>', false],
+  ])('answers [] for %s; the home tells an empty answer from a failure', async (_, body, empty) => {
     serve('/open/common/scene/category/list', body);
     await expect(home().fetchCategoryTree('2164')).resolves.toEqual([]);
     serve('/open/common/scene/category/list', body);
-    await expect(collection().fetchFirstTrackCategory('2164')).resolves.toBeUndefined();
+    const first = collection().fetchFirstTrackCategory('2164');
+    if (empty) await expect(first).resolves.toBeUndefined();
+    else await expect(first).rejects.toThrow();
   });
 
   it('answers [] for a failed page, a network failure and a client not started', async () => {
@@ -81,7 +83,7 @@ describe('content repositories against the stand-in', () => {
       status: 503,
       times: 1,
     });
-    await expect(collection().fetchTrackMaterials('1011')).resolves.toEqual([]);
+    await expect(collection().fetchTrackMaterials('1011')).rejects.toThrow();
     const unstarted = new HomeRepository(() => {
       throw new Error('HttpClient.init has not run');
     });

@@ -14,5 +14,11 @@ export {
   CATEGORY_MATERIAL_PAGE_PATH,
 } from './home_repository.ts';
 export { CollectionApiConfig } from './collection_api_config.ts';
-export { fetchFirstPage, fetchList, sharedRequestClient } from './content_fetch.ts';
+export {
+  fetchFirstPage,
+  fetchList,
+  requestFirstPage,
+  requestList,
+  sharedRequestClient,
+} from './content_fetch.ts';
 export type { RequestClientSource } from './content_fetch.ts';

@@ -101,6 +101,11 @@ export class AudioEngine {
   }
 
   /** Resumes the silent warm player unless it is playing. */
+  /** Lets the output rest once the drum page is gone; the next `init` or hit wakes it. */
+  suspendOutput(): void {
+    this.platform.suspendOutput?.();
+  }
+
   keepWarm(): void {
     const warm = this._warmPlayer;
     if (warm && warm.state !== 'playing') warm.resume().catch(() => {});

@@ -35,6 +35,7 @@ describe('the drum-kit page controller', () => {
   const engine = {
     init: vi.fn(() => Promise.resolve()),
     keepWarm: vi.fn(),
+    suspendOutput: vi.fn(),
     refreshAfterBackground: vi.fn(() => Promise.resolve()),
     preloadDone: undefined as Promise<void> | undefined,
   };
@@ -124,10 +125,13 @@ describe('the drum-kit page controller', () => {
     await h.send(new VoreZozStop());
     sent.length = 0;
     const gone = open(SONG, SongPlayMode.teaching);
+    engine.suspendOutput.mockClear();
+    gone.dispose();
     gone.dispose();
     await frame();
     await frame();
     expect(sent).toEqual([]);
+    expect(engine.suspendOutput).toHaveBeenCalledTimes(1);
   });
 
   it('asks the speed first for an exercise', async () => {

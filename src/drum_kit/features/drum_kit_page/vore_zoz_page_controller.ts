@@ -32,7 +32,7 @@ export interface VoreZozPageDependencies {
   readonly router: PathRouter;
   readonly engine: Pick<
     AudioEngine,
-    'init' | 'keepWarm' | 'refreshAfterBackground' | 'preloadDone'
+    'init' | 'keepWarm' | 'refreshAfterBackground' | 'preloadDone' | 'suspendOutput'
   >;
   readonly lifecycle?: AppLifecycle;
   /** The screen is wider than high. */
@@ -115,13 +115,17 @@ export class VoreZozPageController {
     else router.go('/');
   }
 
-  /** The page is removed. A song still running is stopped: no sound goes on without its page. */
+  /**
+   * The page is removed. A song still running is stopped and the output let rest: no sound goes on
+   * without its page.
+   */
   dispose(): void {
     if (!this.shown) return;
     this.shown = false;
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.cancelKeepWarm();
     this._stopIfPlaying();
+    this.deps.engine.suspendOutput();
     VoreZozStore.instance.setScore(0);
     void ScreenSecurity.setSecure(false);
   }

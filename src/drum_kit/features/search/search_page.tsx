@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { ToastUtil } from '../../../lib_common/index.ts';
+import { LoadStateView } from '../../../lib_core/index.ts';
 import { useRouter } from '../../../platform/router/index.ts';
 import { useScreenScale } from '../../../platform/screen_scale/index.ts';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
@@ -246,7 +247,14 @@ function SearchContent({
       );
     case SearchPhase.empty:
       return vm.errorMessage ? (
-        <p className="search-page__message">{vm.errorMessage}</p>
+        <LoadStateView
+          className="search-page__message"
+          state={{
+            kind: 'failed',
+            text: vm.errorMessage,
+            onRetry: () => void vm.submitSearch(vm.query),
+          }}
+        />
       ) : (
         <EmptyPlaceholder text="抱歉，未搜索到相关曲目" />
       );

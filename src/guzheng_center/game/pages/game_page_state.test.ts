@@ -226,6 +226,7 @@ describe('the game page', () => {
       'slots',
       'GameCalculateController',
       'countdown',
+      'audio output',
     ]);
   });
 });

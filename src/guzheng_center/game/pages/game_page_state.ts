@@ -31,7 +31,7 @@ import {
 } from '../view/drop_layout_v2.ts';
 import { OCTAVE_MARKER_STRINGS } from '../../guzheng/string_entity.ts';
 import { StringMidiTable } from '../../guzheng/string_midi_table.ts';
-import { enterGuzhengRuntime } from '../../runtime/guzheng_runtime.ts';
+import { enterGuzhengRuntime, suspendGuzhengAudio } from '../../runtime/guzheng_runtime.ts';
 import { DropController } from '../controller/drop_controller.ts';
 import { GameCalculateController } from '../controller/game_calculate_controller.ts';
 import { GameDropController } from '../controller/game_drop_controller.ts';
@@ -98,6 +98,8 @@ export interface GamePageOptions {
   readonly exit: () => void;
   readonly tickers?: TickerProvider;
   readonly enterRuntime?: () => Promise<boolean>;
+  /** Lets the audio output go when the page ends (the zither's driver closed). */
+  readonly leaveRuntime?: () => void;
   readonly dropPlayer?: () => DropPlayer;
   readonly viewAudio?: SimulatorAudioController;
   readonly log?: (line: string) => void;
@@ -669,6 +671,7 @@ export class GamePageState {
       step('GameCalculateController', () => this.calculateController!.dispose());
     }
     step('countdown', () => this._removeCountdownOverlay());
+    step('audio output', () => (this.options.leaveRuntime ?? suspendGuzhengAudio)());
     this.countdown.dispose();
     this.paused.dispose();
     this.changes.dispose();

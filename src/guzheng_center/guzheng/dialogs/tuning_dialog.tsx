@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { SAVE_FAILED_TEXT, ToastUtil } from '../../../lib_common/index.ts';
 import { globalNavigatorKey } from '../../../lib_core/index.ts';
 import { bundledAssetUrl } from '../../../platform/assets/index.ts';
 import { useRouter } from '../../../platform/router/index.ts';
@@ -63,7 +64,7 @@ export function TuningPicker() {
     setScrollTop(index * row);
   };
   const confirm = () => {
-    config.setRootStringKey(selected);
+    if (!config.setRootStringKey(selected)) void ToastUtil.show(SAVE_FAILED_TEXT);
     router.pop();
   };
 

@@ -17,6 +17,7 @@ afterEach(() => setSystemUi(previous));
 /** A runtime answering each enter with the next of `answers` (an Error rejects). */
 function stubRuntime(answers: (boolean | Error)[], lastError?: string) {
   const pending: (() => void)[] = [];
+  const left = { count: 0 };
   const runtime: SimulatorRuntime = {
     enter: () =>
       new Promise((resolve, reject) => {
@@ -24,8 +25,9 @@ function stubRuntime(answers: (boolean | Error)[], lastError?: string) {
         pending.push(() => (answer instanceof Error ? reject(answer) : resolve(answer)));
       }),
     lastErrorText: () => lastError,
+    leave: () => void left.count++,
   };
-  return { runtime, answerNext: () => pending.shift()!() };
+  return { runtime, left, answerNext: () => pending.shift()!() };
 }
 
 const modes = () => getSystemUi().calls.map((c) => (c.kind === 'mode' ? c.mode : c.kind));
@@ -62,13 +64,15 @@ describe('the simulator page', () => {
     page.dispose();
   });
 
-  it('is immersive while shown and edge-to-edge after; a late answer changes nothing', async () => {
-    const { runtime, answerNext } = stubRuntime([true]);
+  it('is immersive while shown, edge-to-edge after with the audio let go once; a late answer changes nothing', async () => {
+    const { runtime, left, answerNext } = stubRuntime([true]);
     const page = new SimulatorPageController(runtime);
     page.start();
     expect(modes()).toEqual(['immersiveSticky']);
     page.dispose();
+    page.dispose();
     expect(modes()).toEqual(['immersiveSticky', 'edgeToEdge']);
+    expect(left.count).toBe(1);
     answerNext();
     await flushMicrotasks();
     expect(page.synth.isDisposed).toBe(true);

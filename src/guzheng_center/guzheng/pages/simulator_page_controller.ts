@@ -1,6 +1,10 @@
 import { ValueNotifier } from '../../../platform/state/index.ts';
 import { getSystemUi } from '../../../platform/system_ui/index.ts';
-import { enterGuzhengRuntime, guzhengSynthLastErrorText } from '../../runtime/guzheng_runtime.ts';
+import {
+  enterGuzhengRuntime,
+  guzhengSynthLastErrorText,
+  suspendGuzhengAudio,
+} from '../../runtime/guzheng_runtime.ts';
 
 export const SYNTH_FAILED_TEXT = '音频初始化失败';
 
@@ -15,17 +19,21 @@ export interface SimulatorRuntime {
   enter(): Promise<boolean>;
   /** Why the last set-up failed, if it did. */
   lastErrorText(): string | undefined;
+  /** Lets the audio output go: the page is no longer shown. */
+  leave(): void;
 }
 
 const processRuntime: SimulatorRuntime = {
   enter: enterGuzhengRuntime,
   lastErrorText: guzhengSynthLastErrorText,
+  leave: suspendGuzhengAudio,
 };
 
 /**
  * The simulator page's state without its view: the synthesizer brought up, a failure shown with
  * the runtime's reason and retried on request; immersive while the page is shown, edge-to-edge
- * after. An answer that comes after a retry or after the end is dropped.
+ * after, when the audio output is let go. An answer that comes after a retry or after the end is
+ * dropped.
  */
 export class SimulatorPageController {
   readonly synth = new ValueNotifier<SynthState>({ kind: 'waiting' });
@@ -60,6 +68,7 @@ export class SimulatorPageController {
     if (this.ended) return;
     this.ended = true;
     void getSystemUi().setEnabledSystemUIMode('edgeToEdge');
+    this.runtime.leave();
     this.synth.dispose();
   }
 }

@@ -1,5 +1,5 @@
 export {
-  soundfontManagerDiscardDownload,
+  soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
   soundfontManagerWritesDone,
 } from './soundfont_manager.ts';

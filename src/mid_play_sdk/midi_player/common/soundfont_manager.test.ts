@@ -217,6 +217,16 @@ describe('the bundled common font', () => {
     expect((await files.list('/documents/sound')).map((e) => e.name)).toEqual(['MaoYaSong.sf2']);
   });
 
+  it('rewrites a copy cut short or run on, though its header passes', async () => {
+    const files = getFileSystem();
+    for (const damaged of [plainFont.subarray(0, 1 << 20), concat(plainFont, new Uint8Array(4))]) {
+      await files.writeBytes(target, damaged);
+      await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+      await soundfontManagerWritesDone();
+      expect(sameBytes(await files.readBytes(target), plainFont)).toBe(true);
+    }
+  });
+
   it('takes a plain sound font unchanged and falls back to the other asset keys', async () => {
     setAssetReader(bundleOf({ 'assets/font/MaoYaSong.ttf': plainFont }));
     expect((await soundfontManagerGetSoundMsg(BankPreset.drum))?.path).toBe(target);

@@ -11,6 +11,7 @@ import {
   fontNeedsDecoding,
   fontVersionHeadLength,
   prepareSampleDecoding,
+  riffLengthMatches,
   withSamplesDecoded,
 } from '../../../platform/sound_font_decoding/index.ts';
 import { primeAppFont } from '../../../platform/synth/index.ts';
@@ -219,15 +220,16 @@ async function writeThroughTemp(target: string, bytes: Uint8Array): Promise<void
 }
 
 /**
- * The head of a stored font (enough for the version check) when the file exists and starts
- * with a SoundFont 2 header; only the head is read.
+ * The head of a stored font (enough for the version check) when the file exists, starts with a
+ * SoundFont 2 header and is as long as that header says (a whole copy); only the head is read.
  */
 async function storedFontHead(path: string): Promise<Uint8Array | null> {
   const files = getFileSystem();
   if (!(await files.exists(path))) return null;
-  if ((await files.size(path)) < 12) return null;
+  const size = await files.size(path);
+  if (size < 12) return null;
   const head = await files.readHead(path, fontVersionHeadLength);
-  return looksLikeSf2(head) ? head : null;
+  return looksLikeSf2(head) && riffLengthMatches(head, size) ? head : null;
 }
 
 async function deleteQuietly(path: string): Promise<void> {
@@ -264,12 +266,16 @@ export function soundfontManagerWritesDone(): Promise<void> {
 }
 
 /**
- * Deletes a downloaded font the synthesizer could not load, so the next request fetches it
- * again; answers false and keeps the file for any other path.
+ * Deletes a stored font (downloaded or deciphered) the synthesizer could not load, so the next
+ * request fetches or deciphers it again; answers false and keeps the file for any other path.
  */
-export async function soundfontManagerDiscardDownload(path: string): Promise<boolean> {
+export async function soundfontManagerDiscardStored(path: string): Promise<boolean> {
   const files = getFileSystem();
-  if (parentOf(path) !== joinPath(files.directories.documents, networkSoundFolder)) return false;
+  const folder = parentOf(path);
+  const cacheFolders = [networkSoundFolder, soundFolder].map((name) =>
+    joinPath(files.directories.documents, name),
+  );
+  if (!cacheFolders.includes(folder)) return false;
   await files.delete(path);
   return true;
 }

@@ -1,8 +1,8 @@
 import {
   CATEGORY_LIST_PATH,
   CATEGORY_MATERIAL_PAGE_PATH,
-  fetchFirstPage,
-  fetchList,
+  requestFirstPage,
+  requestList,
   categoriesOf,
   resolveTrackTabs,
   sharedRequestClient,
@@ -12,14 +12,22 @@ import {
   materialsOf,
 } from '../../../core/content/index.ts';
 
-/** The collection home's practice-track tabs and tracks; no fetch ever throws. */
+/**
+ * The collection home's practice-track tabs and tracks. A failed request throws, so the home can
+ * tell a failed section (retried) from an empty one.
+ */
 export class CollectionHomeRepository {
   static readonly resolveTrackTabs = resolveTrackTabs;
 
   constructor(private readonly client: RequestClientSource = sharedRequestClient) {}
 
   async fetchTrackCategories(sceneId: string): Promise<SceneCategory[]> {
-    const categories = await fetchList(this.client, CATEGORY_LIST_PATH, { sceneId }, categoriesOf);
+    const categories = await requestList(
+      this.client,
+      CATEGORY_LIST_PATH,
+      { sceneId },
+      categoriesOf,
+    );
     return resolveTrackTabs(categories);
   }
 
@@ -28,7 +36,7 @@ export class CollectionHomeRepository {
   }
 
   fetchTrackMaterials(categoryId: string): Promise<SceneMaterial[]> {
-    return fetchFirstPage(
+    return requestFirstPage(
       this.client,
       CATEGORY_MATERIAL_PAGE_PATH,
       { categoryId, page: 1, limit: 50 },

@@ -91,7 +91,7 @@ describe('CollectionHomeController', () => {
     expect(home.trackMaterials.get(0)).toHaveLength(50);
     expect(fetchTrackMaterials).not.toHaveBeenCalled();
 
-    // A failed request is an empty list, kept for good ("暂无曲目").
+    // An empty answer is kept for good ("暂无曲目").
     home.onTrackTabChanged(1);
     await vi.waitFor(() => expect(home.trackMaterials.get(1)).toEqual([]));
     home.onTrackTabChanged(0);
@@ -99,7 +99,7 @@ describe('CollectionHomeController', () => {
     expect(fetchTrackMaterials).toHaveBeenCalledTimes(1);
   });
 
-  it('stores nothing for a tab whose load threw, so selecting it again fetches again', async () => {
+  it('marks a tab whose load threw as failed; a retry fetches it again', async () => {
     let calls = 0;
     const { repository } = repositoryOf({ '2164': category('p', '钢琴') }, () =>
       ++calls === 1 ? Promise.reject(new Error('broken')) : Promise.resolve([material(9)]),
@@ -107,15 +107,33 @@ describe('CollectionHomeController', () => {
     const home = new CollectionHomeController(repository, actions());
     await home.loadTrackSection();
     expect([home.trackMaterials.has(0), home.loadingTrackTab]).toEqual([false, undefined]);
-    await home.loadTrackTab(0);
+    expect([...home.failedTrackTabs]).toEqual([0]);
+    await home.retryFailedLoads();
     expect(home.trackMaterials.get(0)).toHaveLength(1);
+    expect(home.failedTrackTabs.size).toBe(0);
   });
 
-  it('ends loading with no tabs when no scene answers', async () => {
-    const { repository } = repositoryOf({});
+  it('tells no scene answering (empty) from every scene failing (failed, then retried)', async () => {
+    const empty = new CollectionHomeController(repositoryOf({}).repository, actions());
+    expect(empty.trackSectionStatus).toBe('loading');
+    await empty.loadTrackSection();
+    expect([empty.trackTabs, empty.loadingTrackTab, empty.trackSectionStatus]).toEqual([
+      [],
+      undefined,
+      'ready',
+    ]);
+
+    const { repository } = repositoryOf({ '2164': category('p', '钢琴') });
+    const scenes = vi.mocked(repository.fetchFirstTrackCategory);
+    const real = scenes.getMockImplementation()!;
+    scenes.mockImplementation(() => Promise.reject(new Error('HTTP 500')));
     const home = new CollectionHomeController(repository, actions());
     await home.loadTrackSection();
-    expect([home.trackTabs, home.loadingTrackTab]).toEqual([[], undefined]);
+    expect([home.trackTabs, home.trackSectionStatus]).toEqual([[], 'failed']);
+    scenes.mockImplementation(real);
+    await home.retryFailedLoads();
+    expect(home.trackTabs.map((t) => t.name)).toEqual(['钢琴']);
+    expect([home.trackSectionStatus, home.trackMaterials.get(0)?.length]).toEqual(['ready', 1]);
   });
 
   it('ignores launch taps while a launch runs; Mine refreshes the profile at every tap', () => {

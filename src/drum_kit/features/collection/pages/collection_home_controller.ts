@@ -47,9 +47,13 @@ export interface CollectionHomeActions {
   refreshProfile(): void;
 }
 
+/** Where the track section's tabs stand: fetched (`ready`), being fetched or failed. */
+export type TrackSectionStatus = 'loading' | 'ready' | 'failed';
+
 /**
- * The collection home's state: the bottom tab, and the track section loaded once (the four scenes
- * together, each tab's tracks at most once), with the taps that launch instruments.
+ * The collection home's state: the bottom tab, and the track section (the four scenes together,
+ * each tab's tracks at most once; a failed fetch is kept as failed and tried again on retry or when
+ * the home is shown again), with the taps that launch instruments.
  */
 export class CollectionHomeController extends BaseViewModel {
   currentTab: number = HomeTab.home;
@@ -58,6 +62,12 @@ export class CollectionHomeController extends BaseViewModel {
   /** Replaced, never changed in place, at every stored result. */
   trackMaterials: ReadonlyMap<number, readonly SceneMaterial[]> = new Map();
   loadingTrackTab: number | undefined;
+  trackSectionStatus: TrackSectionStatus = 'loading';
+  /** Tabs whose tracks failed to load; replaced, never changed in place. */
+  failedTrackTabs: ReadonlySet<number> = new Set();
+  /** Some scene's tabs failed though others answered: the next retry fetches them all again. */
+  private scenesIncomplete = false;
+  private sectionRun: Promise<void> | undefined;
 
   constructor(
     private readonly repository: CollectionHomeRepository,
@@ -77,31 +87,53 @@ export class CollectionHomeController extends BaseViewModel {
     this.notifySafely();
   }
 
-  async loadTrackSection(): Promise<void> {
+  /** Fetches the scenes' tabs and the selected tab's tracks; one run at a time. */
+  loadTrackSection(): Promise<void> {
+    this.sectionRun ??= this.runTrackSection().finally(() => (this.sectionRun = undefined));
+    return this.sectionRun;
+  }
+
+  /** Tries again whatever failed: the section's tabs, else the failed tab being shown. */
+  retryFailedLoads(): Promise<void> {
+    if (this.trackSectionStatus === 'failed' || this.scenesIncomplete) {
+      return this.loadTrackSection();
+    }
+    if (this.failedTrackTabs.has(this.selectedTrackTab)) {
+      return this.loadTrackTab(this.selectedTrackTab);
+    }
+    return Promise.resolve();
+  }
+
+  private async runTrackSection(): Promise<void> {
     this.loadingTrackTab = 0;
+    this.trackSectionStatus = 'loading';
     this.notifySafely();
-    try {
-      const found = await Promise.all(
-        HOME_TRACK_SCENES.map(async (scene) => {
-          const category = await this.repository.fetchFirstTrackCategory(scene.sceneId);
-          return category ? toDisplayCategory(scene, category) : undefined;
-        }),
-      );
-      if (!this.present) return;
-      this.trackTabs = found.filter((c): c is SceneCategory => c !== undefined);
-      if (this.selectedTrackTab >= this.trackTabs.length) this.selectedTrackTab = 0;
-      this.notifySafely();
-      if (this.trackTabs.length > 0) {
-        await this.loadTrackTab(this.selectedTrackTab);
-      } else {
-        this.endLoading();
-      }
-    } catch {
+    const results = await Promise.allSettled(
+      HOME_TRACK_SCENES.map(async (scene) => {
+        const category = await this.repository.fetchFirstTrackCategory(scene.sceneId);
+        return category ? toDisplayCategory(scene, category) : undefined;
+      }),
+    );
+    if (!this.present) return;
+    const found = results.flatMap((r) => (r.status === 'fulfilled' && r.value ? [r.value] : []));
+    const failed = results.some((r) => r.status === 'rejected');
+    this.scenesIncomplete = failed && found.length > 0;
+    this.trackSectionStatus = failed && found.length === 0 ? 'failed' : 'ready';
+    if (found.length !== this.trackTabs.length || failed || this.trackTabs.length === 0) {
+      this.trackMaterials = new Map();
+      this.failedTrackTabs = new Set();
+    }
+    this.trackTabs = found;
+    if (this.selectedTrackTab >= this.trackTabs.length) this.selectedTrackTab = 0;
+    this.notifySafely();
+    if (this.trackTabs.length > 0) {
+      await this.loadTrackTab(this.selectedTrackTab);
+    } else {
       this.endLoading();
     }
   }
 
-  /** Fetches a tab's tracks unless they are there; a throw stores nothing, so it is tried again. */
+  /** Fetches a tab's tracks unless they are there; a throw marks the tab failed, to be retried. */
   async loadTrackTab(index: number): Promise<void> {
     if (this.trackMaterials.has(index)) return;
     const tab = this.trackTabs[index];
@@ -110,6 +142,7 @@ export class CollectionHomeController extends BaseViewModel {
       return;
     }
     this.loadingTrackTab = index;
+    this.failedTrackTabs = withoutIndex(this.failedTrackTabs, index);
     this.notifySafely();
     try {
       const materials = tab.hasInlineMaterials
@@ -117,10 +150,11 @@ export class CollectionHomeController extends BaseViewModel {
         : await this.repository.fetchTrackMaterials(tab.id);
       if (!this.present) return;
       this.trackMaterials = new Map(this.trackMaterials).set(index, materials);
-      this.endLoading();
     } catch {
-      this.endLoading();
+      if (!this.present) return;
+      this.failedTrackTabs = new Set(this.failedTrackTabs).add(index);
     }
+    this.endLoading();
   }
 
   onTrackTabChanged(index: number): void {
@@ -153,4 +187,11 @@ export class CollectionHomeController extends BaseViewModel {
     this.currentTab = index === HomeTab.mine ? HomeTab.mine : HomeTab.home;
     this.notifySafely();
   }
+}
+
+function withoutIndex(set: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  if (!set.has(index)) return set;
+  const next = new Set(set);
+  next.delete(index);
+  return next;
 }

@@ -1,5 +1,6 @@
 import { getFrameSource } from '../../../../platform/frames/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
+import { globalRouteObserver } from '../../../../lib_core/index.ts';
+import { useRouteAware, useRouter } from '../../../../platform/router/index.ts';
 import { useSafeAreaInsets } from '../../../../platform/safe_area/use_safe_area_insets.ts';
 import { ZQFunManager } from '../../../../service_center/index.ts';
 import { useViewModelBinding } from '../../../core/base/view_model_binding.tsx';
@@ -15,7 +16,8 @@ import './collection_home_page.css';
 
 /**
  * The app's "/" page: the home content and the Mine tab, both kept alive, over the bottom bar.
- * The tracks load once, when the page is created; the update check runs after the first frame.
+ * The tracks load when the page is created; what failed is tried again when the page is shown
+ * again. The update check runs after the first frame.
  */
 export function CollectionHomePage() {
   const router = useRouter();
@@ -34,6 +36,7 @@ export function CollectionHomePage() {
       void vm.loadTrackSection();
     },
   });
+  useRouteAware(globalRouteObserver, { didPopNext: () => void home.retryFailedLoads() });
   return bindBuilder(() => {
     const mine = home.currentTab === HomeTab.mine;
     return (
@@ -45,6 +48,9 @@ export function CollectionHomePage() {
             trackTabs={home.trackTabs}
             trackMaterials={home.trackMaterials}
             loadingTrackTab={home.loadingTrackTab}
+            trackSectionStatus={home.trackSectionStatus}
+            failedTrackTabs={home.failedTrackTabs}
+            onRetryTracks={() => void home.retryFailedLoads()}
             selectedTrackTab={home.selectedTrackTab}
             onInstrumentCardTap={(id) => home.onInstrumentCardTap(id)}
             onTrackTabChanged={(index) => home.onTrackTabChanged(index)}

@@ -20,6 +20,7 @@ import {
   trackHeaderFrame,
   trackSectionMinHeight,
 } from './collection_home_layout.ts';
+import type { TrackSectionStatus } from './collection_home_controller.ts';
 import { DraggableGameEntry } from './draggable_game_entry.tsx';
 
 export interface HomeTabContentProps {
@@ -28,6 +29,9 @@ export interface HomeTabContentProps {
   readonly trackTabs: readonly SceneCategory[];
   readonly trackMaterials: ReadonlyMap<number, readonly SceneMaterial[]>;
   readonly loadingTrackTab: number | undefined;
+  readonly trackSectionStatus: TrackSectionStatus;
+  readonly failedTrackTabs: ReadonlySet<number>;
+  readonly onRetryTracks: () => void;
   readonly selectedTrackTab: number;
   readonly onInstrumentCardTap: (instrumentId: string) => void;
   readonly onTrackTabChanged: (index: number) => void;
@@ -121,6 +125,9 @@ export function HomeTabContent(props: HomeTabContentProps) {
             tabs={trackTabs}
             materials={props.trackMaterials}
             loadingIndex={props.loadingTrackTab}
+            status={props.trackSectionStatus}
+            failedIndexes={props.failedTrackTabs}
+            onRetry={props.onRetryTracks}
             selectedIndex={props.selectedTrackTab}
             minHeight={trackSectionMinHeight(screen.height, topInset, hasTabs)}
             onTabChanged={props.onTrackTabChanged}

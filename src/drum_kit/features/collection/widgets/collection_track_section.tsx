@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { LoadStateView, type LoadState } from '../../../../lib_core/index.ts';
 import type { SceneCategory, SceneMaterial } from '../../../core/content/index.ts';
 import { trackCardSide, trackGridHeight } from './collection_layout.ts';
 import { TrackPracticeCard } from './track_practice_card.tsx';
@@ -9,6 +10,12 @@ export interface CollectionTrackSectionProps {
   /** Materials by tab index. */
   readonly materials: ReadonlyMap<number, readonly SceneMaterial[]>;
   readonly loadingIndex?: number;
+  /** With no tabs: whether they are still being fetched or failed (else there are none). */
+  readonly status?: 'loading' | 'ready' | 'failed';
+  /** Tabs whose tracks failed to load. */
+  readonly failedIndexes?: ReadonlySet<number>;
+  /** Tries a failed load again. */
+  readonly onRetry?: () => void;
   readonly selectedIndex: number;
   readonly minHeight: number;
   readonly onTabChanged: (index: number) => void;
@@ -16,6 +23,8 @@ export interface CollectionTrackSectionProps {
 }
 
 const EMPTY_TEXT = '暂无曲目';
+export const TRACKS_FAILED_TEXT = '曲目加载失败';
+const noneFailed: ReadonlySet<number> = new Set();
 
 /** The index the section shows after new inputs. */
 export function nextSectionIndex(current: number, selectedIndex: number, tabCount: number): number {
@@ -41,6 +50,8 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
 export function CollectionTrackSection(props: CollectionTrackSectionProps) {
   const { tabs, materials, loadingIndex, selectedIndex, minHeight, onTabChanged, onTrackTap } =
     props;
+  const failedIndexes = props.failedIndexes ?? noneFailed;
+  const retry = () => props.onRetry?.();
   const count = tabs.length;
   const pagerRef = useRef<HTMLDivElement>(null);
   const width = useWidth(pagerRef);
@@ -60,7 +71,15 @@ export function CollectionTrackSection(props: CollectionTrackSectionProps) {
     if (Math.round(pager.scrollLeft / width) !== current) pager.scrollLeft = current * width;
   }, [current, width]);
 
-  if (count === 0) return <p className="track-section__empty">{EMPTY_TEXT}</p>;
+  if (count === 0) {
+    const state: LoadState =
+      props.status === 'loading'
+        ? { kind: 'loading' }
+        : props.status === 'failed'
+          ? { kind: 'failed', text: TRACKS_FAILED_TEXT, onRetry: retry }
+          : { kind: 'empty', text: EMPTY_TEXT };
+    return <LoadStateView state={state} className="track-section__state" />;
+  }
 
   const listAt = (index: number) => materials.get(index) ?? [];
   const isLoading = (index: number) => loadingIndex === index && listAt(index).length === 0;
@@ -91,6 +110,8 @@ export function CollectionTrackSection(props: CollectionTrackSectionProps) {
             width={width}
             materials={listAt(index)}
             loading={isLoading(index)}
+            failed={failedIndexes.has(index)}
+            onRetry={retry}
             onTap={(material) => onTrackTap(material, tab)}
           />
         </div>
@@ -103,21 +124,28 @@ function TrackGrid({
   width,
   materials,
   loading,
+  failed,
+  onRetry,
   onTap,
 }: {
   width: number;
   materials: readonly SceneMaterial[];
   loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
   onTap: (material: SceneMaterial) => void;
 }) {
-  if (loading) {
+  if (loading)
+    return <LoadStateView state={{ kind: 'loading' }} className="track-section__state" />;
+  if (failed) {
+    const state: LoadState = { kind: 'failed', text: TRACKS_FAILED_TEXT, onRetry };
+    return <LoadStateView state={state} className="track-section__state" />;
+  }
+  if (materials.length === 0) {
     return (
-      <div className="track-grid__loading">
-        <span className="track-grid__spinner" role="progressbar" aria-label="加载中" />
-      </div>
+      <LoadStateView state={{ kind: 'empty', text: EMPTY_TEXT }} className="track-section__state" />
     );
   }
-  if (materials.length === 0) return <p className="track-section__empty">{EMPTY_TEXT}</p>;
   const side = trackCardSide(width);
   return (
     <div className="track-grid" style={{ gridAutoRows: side }}>

@@ -58,6 +58,8 @@ export function openGameCard(
   }
 }
 
+export const GAMES_FAILED_TEXT = '游戏列表加载失败';
+
 /** A card's name: the game's title (its cover shows it as a picture), then the players badge. */
 function gameCardName(game: { readonly title: string; readonly playersText: string }): string {
   return [game.title || '游戏', game.playersText].filter((part) => part !== '').join(' ');
@@ -119,6 +121,11 @@ export function GameListPage() {
       <div className="game-list__body">
         {load.state === 'loading' && (
           <div className="quiz-spinner" role="progressbar" aria-label="加载中" />
+        )}
+        {load.state === 'failed' && (
+          <p className="game-list__failed" role="alert">
+            {GAMES_FAILED_TEXT}
+          </p>
         )}
         {load.state === 'failed' && (
           <button

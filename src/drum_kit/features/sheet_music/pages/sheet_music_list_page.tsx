@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
+import { LoadStateView, globalRouteObserver } from '../../../../lib_core/index.ts';
+import { useRouteAware, useRouter } from '../../../../platform/router/index.ts';
 import { safeAreaInsets } from '../../../../platform/safe_area/index.ts';
 import { useScreenScale } from '../../../../platform/screen_scale/index.ts';
 import '../../../assets/host_assets.ts';
@@ -19,6 +20,8 @@ import {
 import { useOuterScrollPages } from '../../../widgets/pager/use_outer_scroll_pages.ts';
 import type { SheetMusicItem } from '../models/sheet_music_item.ts';
 import {
+  CATEGORY_LOAD_FAILED,
+  CONTENT_LOAD_FAILED,
   SheetMusicListViewModelToken,
   type SheetMusicListViewModel,
 } from '../view_models/sheet_music_list_view_model.ts';
@@ -43,7 +46,15 @@ export function SheetMusicListPage({ instrument }: { instrument: string }) {
     createViewModel: () => getIt.get(SheetMusicListViewModelToken, instrument),
     onViewModelReady: (vm) => void vm.load(),
   });
+  useRouteAware(globalRouteObserver, { didPopNext: () => void viewModel.retryFailed() });
   return bindBuilder(() => <ListPageBody vm={viewModel} router={router} />);
+}
+
+/** A load that failed, with its text and "重试". */
+function FailedState({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <LoadStateView state={{ kind: 'failed', text, onRetry }} className="sheet-list-page__state" />
+  );
 }
 
 function ListPageBody({
@@ -97,6 +108,10 @@ function ListPageBody({
   const body = vm.isLoading ? (
     <div className="sheet-list-page__centre">
       <Spinner />
+    </div>
+  ) : vm.treeFailed ? (
+    <div className="sheet-list-page__centre">
+      <FailedState text={CATEGORY_LOAD_FAILED} onRetry={() => void vm.retryFailed()} />
     </div>
   ) : !vm.hasCategories ? (
     <EmptyPlaceholder text={vm.errorMessage ?? '暂无分类'} />
@@ -302,10 +317,19 @@ function PairList({
 }) {
   const { screen } = useScreenScale();
   const items = vm.itemsFor(c, s);
-  if (items.length === 0 && vm.loadingFor(c, s)) {
+  const failed = vm.failedFor(c, s);
+  // A pair not asked for yet (a neighbour page during a swipe) shows the spinner, not "empty".
+  if (items.length === 0 && (vm.loadingFor(c, s) || (!failed && !vm.loadedFor(c, s)))) {
     return (
       <div className="sheet-list-page__fill">
         <Spinner />
+      </div>
+    );
+  }
+  if (items.length === 0 && failed) {
+    return (
+      <div className="sheet-list-page__fill">
+        <FailedState text={CONTENT_LOAD_FAILED} onRetry={() => void vm.retryFailed()} />
       </div>
     );
   }

@@ -169,24 +169,31 @@ describe('SheetMusicListViewModel against the stand-in', () => {
     expect(vm.itemsFor(0, 0)[0]!.isFavorite).toBe(false);
   });
 
-  it('shows the failure texts and stores a failed first page empty', async () => {
+  it('shows the failure texts and keeps what failed as failed, fetched again on retry', async () => {
     const { vm } = viewModel();
     backend.context.faults.add({ path: TREE_PATH, status: 500, times: 1 });
     await vm.load();
-    expect([vm.errorMessage, vm.isLoading, vm.hasCategories]).toEqual([
+    expect([vm.errorMessage, vm.isLoading, vm.hasCategories, vm.treeFailed]).toEqual([
       '分类加载失败',
       false,
       false,
+      true,
     ]);
     backend.context.faults.add({ path: PAGE_PATH, status: 500, times: 1 });
-    await vm.load();
-    expect([vm.errorMessage, vm.itemsFor(0, 0), vm.loadingFor(0, 0)]).toEqual([
+    await vm.retryFailed();
+    expect([vm.errorMessage, vm.itemsFor(0, 0), vm.loadingFor(0, 0), vm.failedFor(0, 0)]).toEqual([
       '内容加载失败',
       [],
       false,
+      true,
     ]);
-    await vm.ensureLoaded(0, 0);
-    expect(requests(PAGE_PATH)).toHaveLength(1);
+    await vm.retryFailed();
+    expect(requests(PAGE_PATH)).toHaveLength(2);
+    expect([vm.errorMessage, vm.failedFor(0, 0), vm.itemsFor(0, 0).length > 0]).toEqual([
+      undefined,
+      false,
+      true,
+    ]);
   });
 
   it('stops hearing the repository once disposed', () => {

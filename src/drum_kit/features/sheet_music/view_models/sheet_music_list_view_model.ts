@@ -65,6 +65,8 @@ export class SheetMusicListViewModel extends BaseViewModel {
   readonly loadingMoreByKey = new Map<string, boolean>();
   readonly hasMoreByKey = new Map<string, boolean>();
   readonly nextPageByKey = new Map<string, number>();
+  /** Pairs whose first page failed: shown as failed and fetched again on retry. */
+  readonly failedKeys = new Set<string>();
   isLoading = false;
   errorMessage: string | undefined;
   requestGeneration = 0;
@@ -130,6 +132,28 @@ export class SheetMusicListViewModel extends BaseViewModel {
     return this.loadingByKey.get(this.cacheKey(c, s)) ?? false;
   }
 
+  /** True once the pair's first page answered (or it has no category to ask for). */
+  loadedFor(c: number, s: number): boolean {
+    return this.itemsByKey.has(this.cacheKey(c, s));
+  }
+
+  failedFor(c: number, s: number): boolean {
+    return this.failedKeys.has(this.cacheKey(c, s));
+  }
+
+  /** True when the tree could not be fetched (no categories, the failure text set). */
+  get treeFailed(): boolean {
+    return !this.isLoading && !this.hasCategories && this.errorMessage === CATEGORY_LOAD_FAILED;
+  }
+
+  /** Tries again what failed: the tree, else the selected pair's first page. */
+  async retryFailed(): Promise<void> {
+    if (this.treeFailed) return this.load(true);
+    const c = this.selectedCategoryIndex;
+    const s = this.sortIndexFor(c);
+    if (this.failedFor(c, s)) await this.ensureLoaded(c, s);
+  }
+
   loadingMoreFor(c: number, s: number): boolean {
     return this.loadingMoreByKey.get(this.cacheKey(c, s)) ?? false;
   }
@@ -150,6 +174,7 @@ export class SheetMusicListViewModel extends BaseViewModel {
       this.hasMoreByKey,
       this.nextPageByKey,
       this.sortIndexByCategory,
+      this.failedKeys,
     ]) {
       map.clear();
     }
@@ -212,7 +237,7 @@ export class SheetMusicListViewModel extends BaseViewModel {
     await this.ensureLoaded(c, s);
   }
 
-  /** Loads the pair's first page once per load. */
+  /** Loads the pair's first page once per load; a failed one again when asked. */
   async ensureLoaded(c: number, s: number, generation = this.requestGeneration): Promise<void> {
     const musicId = this.musicId;
     const id = this.resolveCategoryId(c, s);
@@ -225,7 +250,11 @@ export class SheetMusicListViewModel extends BaseViewModel {
     }
     if (this.loadingByKey.get(key)) return;
     this.loadingByKey.set(key, true);
-    if (this.isSelectedPair(c, s)) this.notifySafely();
+    this.failedKeys.delete(key);
+    if (this.isSelectedPair(c, s)) {
+      if (this.errorMessage === CONTENT_LOAD_FAILED) this.errorMessage = undefined;
+      this.notifySafely();
+    }
     try {
       const page = await this.repository.fetchContentPage(id);
       if (this.isCurrentRequest(generation, musicId)) {
@@ -236,7 +265,7 @@ export class SheetMusicListViewModel extends BaseViewModel {
       }
     } catch {
       if (this.isCurrentRequest(generation, musicId)) {
-        this.itemsByKey.set(key, []);
+        this.failedKeys.add(key);
         this.hasMoreByKey.set(key, false);
         if (this.isSelectedPair(c, s)) this.errorMessage = CONTENT_LOAD_FAILED;
       }

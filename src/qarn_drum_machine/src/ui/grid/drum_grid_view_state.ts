@@ -1,3 +1,4 @@
+import { SAVE_FAILED_TEXT } from '../../../../lib_common/index.ts';
 import { getFrameSource } from '../../../../platform/frames/index.ts';
 import { AppLifecycleState, getAppLifecycle } from '../../../../platform/lifecycle/index.ts';
 import { createLogger } from '../../../../platform/log/index.ts';
@@ -29,6 +30,16 @@ export interface GridViewHost {
 }
 
 export const followMs = 220;
+
+/** The task's answer, or undefined (logged) when it throws: a save never fails unheard. */
+async function orLogged<T>(what: string, task: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await task();
+  } catch (error) {
+    log.error(`${what} failed: ${String(error)}`);
+    return undefined;
+  }
+}
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
 /** Any effect of the panel on; the side menu's reverb does not count. */
@@ -213,9 +224,9 @@ export class DrumGridViewState {
         c.discardRecording();
         return;
       }
-      if (await c.saveRecording({ name })) return;
+      if (await orLogged('saveRecording', () => c.saveRecording({ name }))) return;
       if (!this.host.mounted() || c.phase !== DrumRecordingPhase.awaitingSave) return;
-      this.host.toast('保存失败');
+      this.host.toast(SAVE_FAILED_TEXT);
     }
   }
 
@@ -223,9 +234,9 @@ export class DrumGridViewState {
   async savePattern(): Promise<void> {
     const name = await this.host.askName(this.controller.suggestedPatternName);
     if (!this.host.mounted() || name === undefined) return;
-    const result = await this.controller.savePattern(name);
+    const result = await orLogged('savePattern', () => this.controller.savePattern(name));
     if (!this.host.mounted()) return;
-    this.host.toast(result ? `已保存 ${result.fileName}` : '保存失败');
+    this.host.toast(result ? `已保存 ${result.fileName}` : SAVE_FAILED_TEXT);
   }
 
   /** The kit button's choice: a failure is logged; the controller shows the kit that sounds. */
