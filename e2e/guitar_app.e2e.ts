@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
 describe('the guitar app', () => {
@@ -12,7 +13,7 @@ describe('the guitar app', () => {
     });
     const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
     await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
-    await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
     expect(await page.title()).toBe('拨弦坊');
     // The framework's header box names the simulator as the app's main page.
     expect(
@@ -27,7 +28,32 @@ describe('the guitar app', () => {
     await page.evaluate(() => (location.hash = '#/guitar/nowhere'));
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('页面不存在');
     await page.goBack();
-    await expect.poll(() => page.getByText('未选择曲目').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('plays its simulator by touch and keeps its settings over a reload', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
+    const board = page.getByTestId('guitar-fretboard');
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    const box = (await board.boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: box.x + box.width * 0.3, y: box.y + box.height * (1.5 / 6) });
+    await expect.poll(() => board.getAttribute('data-held')).toMatch(/^-1,\d+,-1,-1,-1,-1$/);
+    await touch.end();
+    await touch.detach();
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('switch', { name: '显示音名' }).check();
+    await page.screenshot({ path: screenshotPath('guitar_app_simulator_phone.png') });
+    await page.reload();
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '更多' }).click();
+    expect(await page.getByRole('switch', { name: '显示音名' }).isChecked()).toBe(true);
     expectNoProblems();
     await context.close();
   });
@@ -133,9 +159,15 @@ describe('the guitar app', () => {
         songName: '小星星',
         songId: '90011',
       });
+      // The song is taken: its state shows where "no song" did.
       await expect
-        .poll(() => page.getByTestId('guitar-status').textContent())
-        .not.toBe('未选择曲目');
+        .poll(() =>
+          page
+            .getByTestId('guitar-status')
+            .textContent({ timeout: 1000 })
+            .catch(() => ''),
+        )
+        .toMatch(/正在播放|已暂停|准备中|曲目播放失败/);
       expect(await stack()).toEqual(['/guitar/simulator']);
 
       await launch({

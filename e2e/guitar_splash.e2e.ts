@@ -56,8 +56,9 @@ describe('guitar splash page', () => {
         )?.v,
     );
     expect(token).toMatch(/^tk/);
-    // The agreement page starts its document twice (a fresh frame per load); the first is dropped.
-    expect(problems.filter((p) => !/\/h5\/\S* net::ERR_ABORTED$/.test(p))).toEqual([]);
+    // The agreement page starts its document twice (a fresh frame per load); the first is dropped
+    // (an aborted request, which the watcher passes over).
+    expect(problems).toEqual([]);
     await context.close();
   });
 

@@ -32,7 +32,7 @@ describe('host router', () => {
     const { context, page, expectNoProblems } = await open();
     expect(await call(page, 'location_')).toBe('/');
     await call(page, 'open', '/guitar/settings');
-    await page.getByText('暂无可调整的设置').waitFor();
+    await page.getByRole('switch', { name: '左手模式' }).waitFor();
     await page.reload();
     await page.clock.runFor(50);
     await page.locator('[data-testid="collection-home"]').waitFor();
@@ -44,7 +44,7 @@ describe('host router', () => {
   it('draws a popped list page through its back transition, and a simulator page not at all', async () => {
     const { context, page, expectNoProblems } = await open();
     await call(page, 'open', '/guitar/settings');
-    await page.getByText('暂无可调整的设置').waitFor();
+    await page.getByRole('switch', { name: '左手模式' }).waitFor();
     await page.clock.runFor(200);
     // The installed clock flows on its own; held still, the back transition runs only as we say.
     await holdPageClock(page);

@@ -5,7 +5,7 @@ import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
-// The bass and drum-machine host pages in the app from its start: reached from the home's cards
+// The bass, guitar and drum-machine host pages in the app from its start: reached from the home's cards
 // and from track launches, each with sound.
 
 describe('the instrument host pages', () => {
@@ -38,6 +38,46 @@ describe('the instrument host pages', () => {
     await touch.detach();
     await page.locator('.bass-icon-back').click();
     await page.getByTestId('collection-home').waitFor();
+    await context.close();
+  });
+
+  it('the guitar card opens the guitar, whose strings sound under a touch', async () => {
+    const context = await phone();
+    const { page } = await openApp(context);
+    await page.getByRole('button', { name: '吉他', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.hostApp.location()))
+      .toBe('/guitar/simulator');
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
+    const board = (await page.getByTestId('guitar-fretboard').boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    await touch.start({ id: 1, x: board.x + board.width * 0.3, y: board.y + board.height * 0.4 });
+    await expect.poll(() => page.evaluate(() => window.hostApp.level(300))).toBeGreaterThan(1e-3);
+    await touch.end();
+    await touch.detach();
+    await page.screenshot({ path: screenshotPath('guitar_host_phone.png') });
+    await context.close();
+  });
+
+  it('a guitar track of the 吉他 tab opens the practice page, which plays it and lights its notes', async () => {
+    const context = await phone();
+    const { page } = await openApp(context);
+    await page.evaluate(() => (location.hash = '#/track-list'));
+    const list = page.locator('[data-route="/track-list"]');
+    await list.getByRole('tab', { name: '吉他' }).click();
+    await list.locator('[aria-hidden="false"] .track-card').first().click();
+    await page.getByText('练习', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.hostApp.location()))
+      .toBe('/guitar/practice');
+    await expect.poll(() => page.getByTestId('guitar-status').textContent()).toBe('正在播放');
+    const played = page.getByTestId('guitar-fretboard');
+    await expect
+      .poll(async () => /\d/.test((await played.getAttribute('data-played'))!.replaceAll('-1', '')))
+      .toBe(true);
+    expect(await page.evaluate(() => window.hostApp.level(1000))).toBeGreaterThan(1e-3);
+    await page.screenshot({ path: screenshotPath('guitar_host_practice_phone.png') });
     await context.close();
   });
 

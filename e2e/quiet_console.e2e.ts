@@ -38,7 +38,7 @@ describe('a normal visit', () => {
     await waitForHome(page);
 
     await openCard(page, '吉他', '[data-route="/guitar/simulator"]');
-    await page.getByText('未选择曲目').waitFor();
+    await page.locator('[data-route="/guitar/simulator"] [data-sound="ready"]').waitFor();
     await backHome(page);
     await openCard(page, '古筝', '.zither-page[data-synth="ready"]');
     await page.getByRole('button', { name: '退出' }).click();
@@ -87,7 +87,7 @@ describe('a normal visit', () => {
 
     // The guitar app and the zither simulator engine, each in its own page.
     const guitar = await openWatchedPage(context, '/guitar.html', { strict: true });
-    await guitar.page.getByText('未选择曲目').waitFor();
+    await guitar.page.locator('[data-sound="ready"]').waitFor();
     await guitar.page.evaluate(() => (location.hash = '#/home'));
     await guitar.page.getByTestId('guitar-home').waitFor();
     await guitar.page.getByRole('tab', { name: '我的' }).click();

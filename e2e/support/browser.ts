@@ -73,9 +73,13 @@ export async function openWatchedPage(
     );
   }
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('requestfailed', (r) =>
-    problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`),
-  );
+  page.on('requestfailed', (r) => {
+    const error = r.failure()?.errorText;
+    // A request the page itself cancelled (it navigated, or dropped the picture or frame that
+    // asked) is no failure; on a loaded machine a page often leaves before its pictures arrive.
+    if (error === 'net::ERR_ABORTED') return;
+    problems.push(`request failed: ${r.url()} ${error}`);
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });

@@ -33,7 +33,13 @@ describe('checkLayers', () => {
         'src/platform/kv/box.ts': ['src/service_center/index.ts'],
         'src/music_score/score.ts': ['src/lib_common/index.ts', 'src/app_settings/index.ts'],
         'src/lib_core/nav.ts': ['src/drum_kit/index.ts'],
-        'src/qarn_bass/bass.ts': ['src/guzheng_center/index.ts', 'src/qarn_bass/chords.ts'],
+        'src/qarn_bass/bass.ts': [
+          'src/guzheng_center/index.ts',
+          'src/qarn_bass/chords.ts',
+          'src/fretted_core/index.ts',
+        ],
+        'src/fretted_core/index.ts': ['src/lib_common/index.ts', 'src/vistra_center/index.ts'],
+        'src/lib_login/frets.ts': ['src/fretted_core/index.ts'],
         'src/lib_network/client.ts': ['server/backend.ts'],
         'src/lib_network/client.test.ts': ['server/backend.ts'],
         'server/api/accounts.ts': ['src/lib_common/crypto.ts', 'src/platform/clock/index.ts'],
@@ -49,15 +55,17 @@ describe('checkLayers', () => {
         'src/music_score/score.ts imports src/lib_common/index.ts: breaks "engines-import-no-app-module".',
         'src/lib_core/nav.ts imports src/drum_kit/index.ts: breaks "framework-imports-no-host-or-instrument".',
         'src/qarn_bass/bass.ts imports src/guzheng_center/index.ts: breaks "instrument-imports-no-other-instrument-or-host".',
+        'src/fretted_core/index.ts imports src/vistra_center/index.ts: breaks "instrument-core-imports-no-instrument-or-host".',
+        'src/lib_login/frets.ts imports src/fretted_core/index.ts: breaks "framework-imports-no-host-or-instrument".',
         'src/lib_network/client.ts imports server/backend.ts: breaks "app-imports-tooling-only-in-tests".',
         'server/api/accounts.ts imports src/lib_common/crypto.ts: breaks "stand-in-computes-on-its-own".',
         'src/qarn_bass/bass_page.tsx imports src/qarn_bass/bass_plugin.testing.ts: breaks "app-imports-no-test-helper".',
         'src/qarn_bass/bass_view.ts imports src/platform/files/testing/temp_folders.ts: breaks "app-imports-no-test-helper".',
       ]),
     );
-    // Settings for the engines, an instrument's own files, a test's use of the stand-in, the
-    // stand-in's clock and test helpers used by tests and other helpers are allowed.
-    expect(problems).toHaveLength(8);
+    // Settings for the engines, an instrument's own files and its core, a test's use of the
+    // stand-in, the stand-in's clock and test helpers used by tests and other helpers are allowed.
+    expect(problems).toHaveLength(10);
     expect(problems.find((p) => p.startsWith('src/platform/'))).toContain(
       'Move what it needs into src/platform/',
     );

@@ -7,6 +7,8 @@ const FRAMEWORK =
   'service_center|lib_network|lib_storage|lib_common|lib_core|lib_login|module_base_page';
 /** The host app (drum_kit holds the host shell beside the drum kit) and the entry points. */
 const HOST = 'drum_kit|entries';
+/** What several instruments share: the fretted-instrument core of the bass and the guitar. */
+const INSTRUMENT_CORES = 'fretted_core';
 /** The instrument modules that the host opens through routes and services. */
 const INSTRUMENTS = 'vistra_center|guzheng_center|qarn_bass|qarn_drum_machine';
 
@@ -18,7 +20,7 @@ export const TEST_FILE = `(\\.(test|bench)\\.tsx?$|${TEST_HELPER}|/fake_[^/]+\\.
 
 /**
  * Which way each layer may look, lowest first: platform, settings, engines, framework,
- * instruments, host. A module may import its own files and any lower layer.
+ * instrument cores, instruments, host. A module may import its own files and any lower layer.
  */
 export const layerRules: IForbiddenRuleType[] = [
   {
@@ -47,6 +49,15 @@ export const layerRules: IForbiddenRuleType[] = [
       'module. Let the host hand in what the framework needs at start-up (a registration or a ' +
       'callback), or move the shared piece down into the framework.',
     from: { path: `^src/(${FRAMEWORK}|app_settings)/` },
+    to: { path: `^src/(${HOST}|${INSTRUMENT_CORES}|${INSTRUMENTS})/` },
+  },
+  {
+    name: 'instrument-core-imports-no-instrument-or-host',
+    severity: 'error',
+    comment:
+      'An instrument core (fretted_core) holds what instruments share and knows none of them ' +
+      'nor the host: each instrument hands in its own parts (its layout, its command spelling).',
+    from: { path: `^src/(${INSTRUMENT_CORES})/` },
     to: { path: `^src/(${HOST}|${INSTRUMENTS})/` },
   },
   {

@@ -4,6 +4,7 @@ import { bassSoundFontAsset } from '../../src/qarn_bass/src/audio/bass_sound_fon
 import { BassSound } from '../../src/qarn_bass/src/model/bass_sound.ts';
 import { drumKitAsset } from '../../src/qarn_drum_machine/src/audio/drum_kit_font.ts';
 import {
+  NYLON_STRING_PROGRAM,
   STEEL_STRING_PROGRAM,
   steelStringFontBundleKey,
 } from '../../src/vistra_center/audio/guitar_sound_font.ts';
@@ -117,7 +118,7 @@ export const bundledFonts: readonly BundledFont[] = [
       { name: sound.name, bank: 0, program: sound.program, source: melodic(sound.program) },
     ],
   })),
-  // The guitar: the GM steel-string guitar in the module's package.
+  // The guitar: the GM steel-string and nylon-string guitars in the module's package.
   {
     assetKey: steelStringFontBundleKey,
     name: 'QinYun guitar steel',
@@ -127,6 +128,12 @@ export const bundledFonts: readonly BundledFont[] = [
         bank: 0,
         program: STEEL_STRING_PROGRAM,
         source: melodic(STEEL_STRING_PROGRAM),
+      },
+      {
+        name: 'nylon',
+        bank: 0,
+        program: NYLON_STRING_PROGRAM,
+        source: melodic(NYLON_STRING_PROGRAM),
       },
     ],
   },

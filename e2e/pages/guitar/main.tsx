@@ -1,6 +1,8 @@
 import { FetchAssetReader, setAssetReader } from '../../../src/platform/assets/index.ts';
 import { OpfsFileSystem, setFileSystem } from '../../../src/platform/files/index.ts';
+import { KvStore, LocalStorageKvBackend, setKvStore } from '../../../src/platform/kv/index.ts';
 import { serviceLocator } from '../../../src/platform/locator/index.ts';
+import { installMetronomeSoundPool } from '../../../src/platform/metronome_sound_pool/index.ts';
 import {
   BrowserHistory,
   PathRouter,
@@ -41,7 +43,10 @@ declare global {
 const report = (key: string, value: unknown) => console.log(`[guitar] ${key}=${String(value)}`);
 
 setFileSystem(OpfsFileSystem.forOrigin());
+// Settings are kept in the page's storage, as the apps' storage layer keeps them.
+setKvStore(new KvStore(new LocalStorageKvBackend()));
 installMidiProPluginForPage();
+installMetronomeSoundPool();
 // The module's fonts are assets of the app's build, served from the stand-in's root.
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 configureGuitarAssetPackage();
@@ -54,6 +59,9 @@ registerGuitarPracticeModule();
 
 const FIXTURE = `${location.origin}/midi/guitar_arpeggio.mid`;
 
+let meter: Promise<(ms: number) => Promise<number>> | undefined;
+window.outputLevel = async (ms) => (await (meter ??= outputLevelMeter()))(ms);
+
 function Launcher() {
   const router = useRouter();
   const open = (location: string, withSong: boolean) => async () => {
@@ -65,13 +73,16 @@ function Launcher() {
       extra.songName = '琶音练习';
     }
     void router.push(location, extra);
-    window.outputLevel = await outputLevelMeter();
+    if (!withSong) return;
     report('level', await window.outputLevel(1500));
   };
   return (
     <main style={{ display: 'grid', gap: 12, padding: 24 }}>
       <button type="button" id="simulator" onClick={() => void open('/guitar/simulator', true)()}>
         吉他模拟器
+      </button>
+      <button type="button" id="plain" onClick={() => void open('/guitar/simulator', false)()}>
+        空白模拟器
       </button>
       <button type="button" id="practice" onClick={() => void open('/guitar/practice', true)()}>
         吉他练习

@@ -191,3 +191,46 @@ function fft(re: Float64Array, im: Float64Array): void {
 export function keyFrequency(key: number): number {
   return 440 * 2 ** ((key - 69) / 12);
 }
+
+/** The level at a key's fundamental over a Hann window of `ms` milliseconds from sample `at`. */
+export function keyLevel(
+  samples: Float32Array,
+  sampleRate: number,
+  key: number,
+  at: number,
+  ms = 40,
+): number {
+  const size = Math.round((sampleRate * ms) / 1000);
+  const w = (2 * Math.PI * keyFrequency(key)) / sampleRate;
+  let re = 0;
+  let im = 0;
+  for (let i = 0; i < size; i++) {
+    const x = (samples[at + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
+    re += x * Math.cos(w * i);
+    im += x * Math.sin(w * i);
+  }
+  return Math.hypot(re, im);
+}
+
+/**
+ * When a key's sound starts between two times (ms): the end of the first 40 ms window whose level
+ * at the key's fundamental reaches a third of its highest in the span, where the sound that lifted
+ * it entered. A note's own swell delays it; compare with the key played alone.
+ */
+export function keyOnsetMs(
+  samples: Float32Array,
+  sampleRate: number,
+  key: number,
+  fromMs: number,
+  toMs: number,
+): number {
+  const size = Math.round(sampleRate / 25);
+  const hop = 16;
+  const first = Math.max(0, Math.round((fromMs * sampleRate) / 1000));
+  const last = Math.min(samples.length - size, Math.round((toMs * sampleRate) / 1000));
+  const levels: number[] = [];
+  for (let at = first; at <= last; at += hop) levels.push(keyLevel(samples, sampleRate, key, at));
+  const top = Math.max(...levels);
+  const index = levels.findIndex((level) => level >= top / 3);
+  return ((first + index * hop + size) * 1000) / sampleRate;
+}

@@ -33,3 +33,14 @@ export async function renderSeconds(host: LocalEngineHost, seconds: number): Pro
   const { left } = await host.render(Math.round(seconds * host.sampleRate));
   return left;
 }
+
+/** The parts one after the other in one buffer. */
+export function concatSamples(parts: readonly Float32Array[]): Float32Array {
+  const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}

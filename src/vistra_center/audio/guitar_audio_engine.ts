@@ -1,6 +1,11 @@
 import { MidiPro } from '../../vistra_midi_pro/index.ts';
 import { resolveGuitarAsset } from '../guitar/guitar_asset_package.ts';
-import { STEEL_STRING_FONT_ASSET, STEEL_STRING_PROGRAM } from './guitar_sound_font.ts';
+import {
+  guitarSoundProgram,
+  STEEL_STRING_FONT_ASSET,
+  STEEL_STRING_PROGRAM,
+  type GuitarSound,
+} from './guitar_sound_font.ts';
 import { MidiProEventOutput } from './midi_pro_event_output.ts';
 
 const MIDI_CHANNELS = 16;
@@ -8,6 +13,7 @@ const MIDI_CHANNELS = 16;
 /** The guitar's sound: the steel-string font on the sound-font plugin, on every channel. */
 export class AudioEngine {
   private sfId: number | undefined;
+  private currentSound: GuitarSound = 'steel';
 
   constructor(private readonly midiPro: MidiPro = new MidiPro()) {}
 
@@ -24,10 +30,29 @@ export class AudioEngine {
         program: STEEL_STRING_PROGRAM,
       },
     );
-    for (let channel = 1; channel < MIDI_CHANNELS; channel++) {
-      await this.midiPro.selectInstrument(sfId, channel, 0, STEEL_STRING_PROGRAM);
+    const program = guitarSoundProgram[this.currentSound];
+    for (
+      let channel = program === STEEL_STRING_PROGRAM ? 1 : 0;
+      channel < MIDI_CHANNELS;
+      channel++
+    ) {
+      await this.midiPro.selectInstrument(sfId, channel, 0, program);
     }
     this.sfId = sfId;
+  }
+
+  get sound(): GuitarSound {
+    return this.currentSound;
+  }
+
+  /** Puts the sound on every channel now when loaded, else at the next load. */
+  async selectSound(sound: GuitarSound): Promise<void> {
+    this.currentSound = sound;
+    const sfId = this.sfId;
+    if (sfId === undefined) return;
+    for (let channel = 0; channel < MIDI_CHANNELS; channel++) {
+      await this.midiPro.selectInstrument(sfId, channel, 0, guitarSoundProgram[sound]);
+    }
   }
 
   resumeOutput(): Promise<void> {

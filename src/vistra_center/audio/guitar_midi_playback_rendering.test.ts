@@ -6,77 +6,37 @@ import {
   PlayerRendering,
 } from '../../music_score/tracks_player/tracks_player.testing.ts';
 import { ScoreNoteOnEvent, type MidiTrack } from '../../music_score/index.ts';
-import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
-import { setAssetReader } from '../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../platform/assets/node.ts';
 import { flushMicrotasks } from '../../platform/clock/index.ts';
-import { keyFrequency } from '../../platform/synth/audio_analysis.ts';
-import { WebHost, setChannelHost } from '../../platform/channel/index.ts';
-import { getFileSystem, setFileSystem } from '../../platform/files/index.ts';
-import { createTempFileSystem } from '../../platform/files/testing/temp_folders.ts';
-import { setSynthEngineHost } from '../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../platform/synth_plugin/index.ts';
-import { configureGuitarAssetPackage } from '../guitar/guitar_asset_package.ts';
-import { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
+import { keyLevel as analysedKeyLevel, keyOnsetMs } from '../../platform/synth/audio_analysis.ts';
+import { getFileSystem } from '../../platform/files/index.ts';
+import type { LocalEngineHost } from '../../platform/synth/node.ts';
+import type { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
 import { GuitarMidiPlayback } from './guitar_midi_playback.ts';
+import { openOfflineGuitarSound, type OfflineGuitarSound } from './guitar_sound.testing.ts';
 
 const KEYS = [52, 55, 59, 64];
 const FIXTURE = resolve(import.meta.dirname, '../../../server/media/midi/guitar_arpeggio.mid');
 
+let sound: OfflineGuitarSound;
 let host: LocalEngineHost;
-let previousHost: WebHost;
 let audio: GuitarAudioRepository;
 const rendering = new PlayerRendering(() => host, 200);
 /** Per key: how long its sample swells before the onset measure finds it. */
 const leadInMs = new Map<number, number>();
 
-/**
- * When a key's sound starts: the first 40 ms (Hann) window whose level at the key's fundamental
- * reaches a third of its highest in the span; 40 ms tell the fixture's keys apart. The guitar's samples swell over several milliseconds and
- * ring on after their note-off, so each note is found by its own pitch, and the swell is taken
- * off by a note played alone (`leadInMs`).
+const keyLevel = (samples: Float32Array, key: number, at: number, ms?: number) =>
+  analysedKeyLevel(samples, host.sampleRate, key, at, ms);
+/** Where a key's sound starts (40 ms windows, 40 ms tell the fixture's keys apart). */
+const pitchOnsetMs = (samples: Float32Array, key: number, fromMs: number, toMs: number) =>
+  keyOnsetMs(samples, host.sampleRate, key, fromMs, toMs);
+
+/*
+ * The guitar's samples swell over several milliseconds and ring on after their note-off, so each
+ * note is found by its own pitch, and the swell is taken off by a note played alone (`leadInMs`).
  */
-/** The level at a key's fundamental over a Hann window of `ms` (40 by default) from `at`. */
-function keyLevel(samples: Float32Array, key: number, at: number, ms = 40): number {
-  const size = Math.round((host.sampleRate * ms) / 1000);
-  const w = (2 * Math.PI * keyFrequency(key)) / host.sampleRate;
-  let re = 0;
-  let im = 0;
-  for (let i = 0; i < size; i++) {
-    const x = (samples[at + i] ?? 0) * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
-    re += x * Math.cos(w * i);
-    im += x * Math.sin(w * i);
-  }
-  return Math.hypot(re, im);
-}
-
-function pitchOnsetMs(samples: Float32Array, key: number, fromMs: number, toMs: number): number {
-  const rate = host.sampleRate;
-  const size = Math.round(rate / 25);
-  const hop = 16;
-  const first = Math.max(0, Math.round((fromMs * rate) / 1000));
-  const last = Math.min(samples.length - size, Math.round((toMs * rate) / 1000));
-  const levels: number[] = [];
-  for (let at = first; at <= last; at += hop) levels.push(keyLevel(samples, key, at));
-  const top = Math.max(...levels);
-  const index = levels.findIndex((level) => level >= top / 3);
-  // The window's end: where the sound that lifted it entered.
-  return ((first + index * hop + size) * 1000) / rate;
-}
-
 beforeAll(async () => {
-  setFileSystem(await createTempFileSystem());
-  configureGuitarAssetPackage();
-  // The app's own steel-string font, as the sound-font script built it.
-  setAssetReader(new NodeAssetReader(soundFontPaths.appAssets));
-  host = createNodeSynthHost();
-  setSynthEngineHost(host);
-  const channelHost = new WebHost();
-  previousHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
-  audio = new GuitarAudioRepository();
-  await audio.enter();
+  sound = await openOfflineGuitarSound();
+  ({ host, audio } = sound);
   // Each key alone, from silence and on an engine block, as the player's first note starts.
   const output = audio.engine.output()!;
   await host.render(Math.round(host.sampleRate / 2));
@@ -94,11 +54,7 @@ beforeAll(async () => {
   }
 });
 
-afterAll(async () => {
-  await audio.engine.dispose();
-  setChannelHost(previousHost);
-  setSynthEngineHost(undefined);
-});
+afterAll(() => sound.close());
 
 describe('a MIDI file played on the guitar sound', () => {
   it('sounds each note at its pitch (found by it) within 2 ms of its time', async () => {

@@ -5,7 +5,10 @@ import type { GuitarHomeRepository } from '../features/home/guitar_home_reposito
 import type { GuitarHomeViewModel } from '../features/home/guitar_home_view_model.ts';
 import type { GuitarPracticeViewModel } from '../features/guitar/practice/guitar_practice_view_model.ts';
 import type { GuitarSimulatorViewModel } from '../features/guitar/simulator/guitar_simulator_view_model.ts';
+import type { GuitarMetronomeRepository } from '../metronome/guitar_metronome.ts';
 import type { GuitarAudioRepository } from '../repository/guitar_audio_repository.ts';
+import type { GuitarChordRepository } from '../repository/guitar_chord_repository.ts';
+import type { GuitarSettingsRepository } from '../repository/guitar_settings_repository.ts';
 import type { GuitarRecordRepository } from '../repository/guitar_record_repository.ts';
 import type { MidiDownloadRepository } from '../repository/midi_download_repository.ts';
 
@@ -18,6 +21,9 @@ export const GuitarServices = {
   midiDownloadRepository: serviceToken<MidiDownloadRepository>('MidiDownloadRepository'),
   guitarAudioRepository: serviceToken<GuitarAudioRepository>('GuitarAudioRepository'),
   guitarRecordRepository: serviceToken<GuitarRecordRepository>('GuitarRecordRepository'),
+  guitarChordRepository: serviceToken<GuitarChordRepository>('GuitarChordRepository'),
+  guitarSettingsRepository: serviceToken<GuitarSettingsRepository>('GuitarSettingsRepository'),
+  guitarMetronomeRepository: serviceToken<GuitarMetronomeRepository>('GuitarMetronomeRepository'),
   guitarSimulatorViewModel: serviceToken<GuitarSimulatorViewModel>('GuitarSimulatorViewModel'),
   guitarPracticeViewModel: serviceToken<GuitarPracticeViewModel>('GuitarPracticeViewModel'),
 };

@@ -1,4 +1,5 @@
 import { AudioEngine } from '../audio/guitar_audio_engine.ts';
+import type { GuitarSound } from '../audio/guitar_sound_font.ts';
 
 /** The guitar's one audio engine, shared by its pages and its runtime. */
 export class GuitarAudioRepository {
@@ -20,6 +21,13 @@ export class GuitarAudioRepository {
 
   /** After a suspend disposed the engine: a fresh one, loaded again on the next enter. */
   resetEngineState(): void {
+    const sound = this._engine.sound;
     this._engine = this.makeEngine();
+    void this._engine.selectSound(sound);
+  }
+
+  /** The sound of every channel, kept across engine resets. */
+  selectSound(sound: GuitarSound): Promise<void> {
+    return this._engine.selectSound(sound);
   }
 }

@@ -7,6 +7,7 @@ import {
   SharedPrefsBassFxSettingsStore,
   type BassFxSettingsStore,
 } from '../fx/bass_fx_settings_store.ts';
+import { sustainControls } from '../../../fretted_core/index.ts';
 import { BassFretGeometry, bassMaxFret, bassStringCount } from '../logic/bass_fret_geometry.ts';
 import { BassNoteTracker } from '../logic/bass_note_tracker.ts';
 import { BassPitchBend, bassPitchBendCentre } from '../logic/bass_pitch_bend.ts';
@@ -64,11 +65,6 @@ export const bassClosingMessage = 'BassController is closing.';
 export const bassNotReadyMessage = 'BassController.init() must complete first.';
 export const bassFxFailedMessage = 'FX 应用失败';
 export const bassMidiPlaybackFailedMessage = 'MIDI 回放失败';
-
-const releaseTime = 72;
-const decayTime = 75;
-const sustainPedal = 64;
-const neutralRelease = 64;
 
 /** Where the built-in chords come from. */
 export interface BassChordSource {
@@ -1067,16 +1063,7 @@ export class BassController extends ChangeNotifier {
   /** Release and decay (72, 75) and the pedal (64) for the pedal being down or up. */
   async _sendSustainState(on: boolean): Promise<void> {
     const { sustainControl, sustainValue } = this.currentSettings;
-    const releaseAndDecay =
-      on || !sustainControl
-        ? neutralRelease
-        : Math.min(bassSustainRange.max, Math.max(bassSustainRange.min, sustainValue));
-    const controls: [number, number][] = [
-      [releaseTime, releaseAndDecay],
-      [decayTime, releaseAndDecay],
-      [sustainPedal, on ? 127 : 0],
-    ];
-    for (const [controller, value] of controls) {
+    for (const [controller, value] of sustainControls(on, sustainControl, sustainValue)) {
       await this._awaitAudioWhileOpen(() => this.engine.controlChange(controller, value));
       this._requireNotClosing();
       this.recording.capture(BassMidiEvents.controlChange(controller, value));

@@ -1,7 +1,1 @@
-/** One finger on the strings. `midiNote` is -1 on a muted string; bends are measured from `startY`. */
-export interface BassTouch {
-  readonly pointer: number;
-  readonly stringIndex: number;
-  readonly midiNote: number;
-  readonly startY: number;
-}
+export type { FrettedTouch as BassTouch } from '../../../fretted_core/index.ts';

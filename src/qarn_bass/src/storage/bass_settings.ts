@@ -1,9 +1,10 @@
 import { FormatError } from '../../../lib_common/index.ts';
+import { sustainValueRange } from '../../../fretted_core/index.ts';
 import { isJsonInteger, type JsonObject, type JsonValue } from '../../../platform/json/index.ts';
 import { BassMode } from '../model/bass_mode.ts';
 import { BassSound } from '../model/bass_sound.ts';
 
-export const bassSustainRange = { min: 64, max: 127 } as const;
+export const bassSustainRange = sustainValueRange;
 export const bassBpmRange = { min: 40, max: 240 } as const;
 /** Beats per bar of the metronome: the meters 3/4, 4/4 and 6/8. */
 export const bassBeatModes: readonly number[] = [3, 4, 6];

@@ -133,10 +133,7 @@ export class BassPlaySurface extends ChangeNotifier implements PointerTarget {
         Math.max(this.current.scrollOffset, 0),
       );
     }
-    const stringIndex = Math.min(
-      bassStringCount - 1,
-      Math.max(0, Math.floor(y / (height / bassStringCount))),
-    );
+    const stringIndex = BassFretGeometry.stringAt(y, height);
     const chordFret = this.current.chordFrets?.[stringIndex];
     if (chordFret !== undefined && chordFret < 0) return undefined;
     return { fret: 0, stringIndex };

@@ -14,7 +14,7 @@ import { createTempFileSystem } from '../../../platform/files/testing/temp_folde
 import { peak } from '../../../platform/synth/audio_analysis.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
 import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
+import { concatSamples, renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { DrumMachineController, InMemoryTuneSettingsStore, TempoDirection } from '../../index.ts';
 import { MemoryFxStore, MemoryKitStore } from './testing/controller_rig.ts';
@@ -59,16 +59,6 @@ async function render(ms: number): Promise<Float32Array> {
   return renderSeconds(host, ms / 1000);
 }
 
-function concat(parts: Float32Array[]): Float32Array {
-  const out = new Float32Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
-
 describe('drum machine rendered', () => {
   it('kicks on steps 0 and 2 at 120 bpm start 250 ms apart, within 2 ms', async () => {
     for (let i = 0; i < 3; i++) {
@@ -86,7 +76,7 @@ describe('drum machine rendered', () => {
     controller.stop();
     parts.push(await render(250));
     // The first kick still rings when the second starts: find each attack in its own span.
-    const all = concat(parts);
+    const all = concatSamples(parts);
     const ms = (index: number) => (index / host.sampleRate) * 1000;
     const span = (fromMs: number, toMs: number) =>
       all.subarray((fromMs * host.sampleRate) / 1000, (toMs * host.sampleRate) / 1000);

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
+import { AppLifecycleState, getAppLifecycle } from '../../../../platform/lifecycle/index.ts';
 import { serviceLocator } from '../../../../platform/locator/index.ts';
-import { useListenable } from '../../../../platform/state/index.ts';
 import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { GuitarServices } from '../../../guitar/guitar_services.ts';
-import { GuitarPageFrame, MidiPlayControl } from '../guitar_page_frame.tsx';
 import { useInstrumentPageScreen } from '../instrument_page_screen.ts';
 import { clearActiveGuitarSimulator, setActiveGuitarSimulator } from './active_simulator.ts';
+import { GuitarPlayScreen } from './guitar_play_screen.tsx';
+import type { GuitarSimulatorViewModel } from './guitar_simulator_view_model.ts';
+import { SongControls } from './song_controls.tsx';
 
 /** "midiPath" of a route extra that is a string-keyed map; none otherwise. */
 export function midiPathOfExtra(extra: unknown): string | undefined {
@@ -14,36 +16,50 @@ export function midiPathOfExtra(extra: unknown): string | undefined {
   return typeof path === 'string' && path !== '' ? path : undefined;
 }
 
-/** The guitar simulator: takes the guitar sound and plays the given MIDI file once open. */
-export function GuitarSimulatorPage({ midiPath }: { midiPath?: string }) {
-  const [model] = useState(() => serviceLocator.get(GuitarServices.guitarSimulatorViewModel));
-  useListenable(model);
-  const playing = useListenable(model.playback.isPlaying).value;
-  useInstrumentPageScreen('simulator');
-
+/**
+ * Opens a play page's model: settings and chords at once, the sound once the runtime is in,
+ * then `whenReady`; the app going to the background silences it, leaving disposes it.
+ */
+export function usePlayPageModel(
+  model: GuitarSimulatorViewModel,
+  whenReady: () => void,
+  deps: readonly unknown[],
+): void {
   useEffect(() => {
-    setActiveGuitarSimulator(model);
     let shown = true;
-    void enterGuitarRuntime().then((ready) => {
-      if (shown && ready && midiPath) void model.playMidi(midiPath);
+    const stopLifecycle = getAppLifecycle().addObserver((state) => {
+      if (state !== AppLifecycleState.resumed) model.silence();
+    });
+    void model.open();
+    void enterGuitarRuntime().then(async (ready) => {
+      if (!shown || !ready) return;
+      await model.soundReady();
+      if (shown) whenReady();
     });
     return () => {
       shown = false;
-      clearActiveGuitarSimulator(model);
+      stopLifecycle();
       model.dispose();
     };
-  }, [model, midiPath]);
+  }, [model, ...deps]);
+}
 
-  const path = model.midiPath ?? midiPath;
+/** The guitar simulator: play by touch; with a MIDI file, it plays on the same strings. */
+export function GuitarSimulatorPage({ midiPath }: { midiPath?: string }) {
+  const [model] = useState(() => serviceLocator.get(GuitarServices.guitarSimulatorViewModel));
+  useInstrumentPageScreen('simulator');
+  useEffect(() => {
+    setActiveGuitarSimulator(model);
+    return () => clearActiveGuitarSimulator(model);
+  }, [model]);
+  usePlayPageModel(model, () => {
+    if (midiPath) void model.playMidi(midiPath);
+  }, [midiPath]);
   return (
-    <GuitarPageFrame title="吉他">
-      <MidiPlayControl
-        playing={playing}
-        error={model.error}
-        hasSong={path !== undefined}
-        onPlay={() => path && void model.playMidi(path)}
-        onStop={() => model.stopMidi()}
-      />
-    </GuitarPageFrame>
+    <GuitarPlayScreen
+      model={model}
+      title="吉他"
+      songControls={<SongControls model={model} path={midiPath} />}
+    />
   );
 }
