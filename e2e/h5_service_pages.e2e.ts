@@ -163,6 +163,7 @@ describe('H5 service pages', () => {
       body: JSON.stringify({ path: '/vistrazq/*', delayMs: 5_000, times: 1 }),
     });
     const put = page.waitForRequest((r) => r.method() === 'PUT');
+    const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes('/vistrazq/'));
     await uploadPicture(page, frame);
     await put;
     await page.locator('.loading-view').waitFor();
@@ -174,8 +175,9 @@ describe('H5 service pages', () => {
       .toBe('图片上传失败，请稍后再试');
     expect(await frame.locator('#image-url').textContent()).toBe('');
     expect(await call<string[]>(page, 'temporaryFiles')).toEqual([]);
-    // The aborted request is the only problem.
-    expect(problems).toEqual([expect.stringMatching(/^request failed: .*\/vistrazq\//)]);
+    // The app gave up on the upload itself: the request was aborted, and nothing else failed.
+    expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
+    expect(problems).toEqual([]);
     await context.close();
   });
 });

@@ -21,6 +21,8 @@ import {
   RouterView,
   useRouter,
 } from '../../../src/platform/router/index.ts';
+import { getSynthEngineHost } from '../../../src/platform/synth/index.ts';
+import type { WorkletEngineHost } from '../../../src/platform/synth/browser.ts';
 import '../../../src/platform/synth/browser.ts';
 import { outputLevelMeter } from '../support/output_level.ts';
 
@@ -59,6 +61,8 @@ Object.assign(window, {
     /** A string's centre on the page. */
     stringCentre: (i: number) => SimulatorConfigNotifier.instance.stringList[i]?.centerY ?? null,
     stored: () => StorageManager.getBox('guzheng_settings').getReal('scrollSpeed'),
+    /** Render quanta the audio thread started late so far. */
+    lateQuanta: () => (getSynthEngineHost() as WorkletEngineHost).lateQuanta(),
   },
 });
 

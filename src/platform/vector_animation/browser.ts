@@ -1,7 +1,9 @@
-// Browser runtime of the vector animation player; loading it installs `lottie-web`.
+// Browser runtime of the vector animation player; loading it installs `lottie-web`, its views
+// kept for reuse.
 import { LottieVectorAnimationPlayer } from './lottie_player.ts';
+import { ReusingVectorAnimationPlayer } from './reusing_player.ts';
 import { setVectorAnimationPlayer } from './vector_animation.ts';
 
-setVectorAnimationPlayer(new LottieVectorAnimationPlayer());
+setVectorAnimationPlayer(new ReusingVectorAnimationPlayer(new LottieVectorAnimationPlayer()));
 
 export { LottieVectorAnimationPlayer };

@@ -15,3 +15,4 @@ export type {
   VectorAnimationPlayer,
   VectorAnimationView,
 } from './vector_animation.ts';
+export { ReusingVectorAnimationPlayer } from './reusing_player.ts';

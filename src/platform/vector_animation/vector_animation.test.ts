@@ -6,6 +6,7 @@ import {
   loadVectorAnimation,
   readVectorAnimation,
   RecordingVectorAnimationPlayer,
+  ReusingVectorAnimationPlayer,
   VectorAnimationFormatError,
   vectorAnimationInfo,
 } from './index.ts';
@@ -58,5 +59,46 @@ describe('vector animation files', () => {
       game_flower: 800,
       game_boom: 600,
     });
+  });
+});
+
+describe('the reusing player', () => {
+  /** A container as the player uses it: it makes hosts and takes them in. */
+  function container() {
+    const children: unknown[] = [];
+    const element = {
+      children,
+      ownerDocument: {
+        createElement: () => {
+          const host = { style: {}, remove: () => children.splice(children.indexOf(host), 1) };
+          return host;
+        },
+      },
+      append: (host: unknown) => children.push(host),
+    };
+    return element as unknown as HTMLElement & { children: unknown[] };
+  }
+
+  it('hands a released view of a file out again, moved into the new container, up to its limit', () => {
+    const inner = new RecordingVectorAnimationPlayer();
+    const player = new ReusingVectorAnimationPlayer(inner, 1);
+    const data = readVectorAnimation({ ...file });
+    const [a, b] = [container(), container()];
+    const first = player.mount(a, data);
+    const second = player.mount(b, data);
+    expect(inner.views).toHaveLength(2);
+    first.destroy();
+    second.destroy(); // beyond the one kept
+    expect(inner.views.map((v) => v.destroyed)).toEqual([false, true]);
+    expect([a.children.length, b.children.length]).toEqual([0, 0]);
+    const again = player.mount(b, data);
+    again.showProgress(0);
+    first.showProgress(1); // released: shows nothing
+    expect(inner.views).toHaveLength(2);
+    expect(b.children).toHaveLength(1);
+    expect(inner.views[0]!.frames).toEqual([data.ip]);
+    // Another file gets a view of its own.
+    player.mount(a, readVectorAnimation({ ...file }));
+    expect(inner.views).toHaveLength(3);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { fitCanvas } from '../../../platform/canvas/index.ts';
 import { useScreenScale } from '../../../platform/screen_scale/index.ts';
 import { ExerciseLaneController, type LaneInputs } from './exercise_lane_controller.ts';
 import { LANE_HEIGHT_DP, LaneGeometry, NOTE_SIZE_DP } from './lane_geometry.ts';
@@ -26,11 +27,8 @@ export function ExerciseNoteLane(props: LaneInputs) {
     };
     const pictures = new LanePictures(paint);
     const resize = () => {
-      const ratio = window.devicePixelRatio || 1;
       geometry = new LaneGeometry(canvas.clientWidth, height, maxNote);
-      canvas.width = Math.round(geometry.width * ratio);
-      canvas.height = Math.round(geometry.height * ratio);
-      canvas.getContext('2d')?.setTransform(ratio, 0, 0, ratio, 0, 0);
+      fitCanvas(canvas, geometry.width, geometry.height);
       paint();
     };
     const observer = new ResizeObserver(resize);

@@ -14,13 +14,25 @@ export interface DropLanePaintSize {
   readonly barInset: number;
 }
 
-/** A band shaded across its width: clear edges, a stronger middle. */
-function bandShade(ctx: CanvasRenderingContext2D, top: number, height: number, green: boolean) {
-  const rgb = green ? GREEN : WHITE;
-  const shade = ctx.createLinearGradient(0, top, 0, top + height);
-  shade.addColorStop(0, `rgba(${rgb}, 0)`);
-  shade.addColorStop(0.5, `rgba(${rgb}, 0.85)`);
-  shade.addColorStop(1, `rgba(${rgb}, 0)`);
+const shades = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
+
+/**
+ * A band `height` thick from y = 0 shaded across its thickness: clear edges, a stronger middle;
+ * made once per context, colour and thickness.
+ */
+function bandShade(ctx: CanvasRenderingContext2D, height: number, green: boolean) {
+  let made = shades.get(ctx);
+  if (!made) shades.set(ctx, (made = new Map()));
+  const key = `${green}:${height}`;
+  let shade = made.get(key);
+  if (!shade) {
+    const rgb = green ? GREEN : WHITE;
+    shade = ctx.createLinearGradient(0, 0, 0, height);
+    shade.addColorStop(0, `rgba(${rgb}, 0)`);
+    shade.addColorStop(0.5, `rgba(${rgb}, 0.85)`);
+    shade.addColorStop(1, `rgba(${rgb}, 0)`);
+    made.set(key, shade);
+  }
   return shade;
 }
 
@@ -32,9 +44,10 @@ export function paintGlissStroke(ctx: CanvasRenderingContext2D, stroke: V2Stroke
   ctx.save();
   ctx.translate(startX, startY);
   ctx.rotate(Math.atan2(endY - startY, endX - startX));
-  ctx.fillStyle = bandShade(ctx, -t / 2, t, stroke.green);
+  ctx.translate(0, -t / 2);
+  ctx.fillStyle = bandShade(ctx, t, stroke.green);
   ctx.beginPath();
-  ctx.roundRect(-t / 2, -t / 2, length + t, t, t / 2);
+  ctx.roundRect(-t / 2, 0, length + t, t, t / 2);
   ctx.fill();
   ctx.restore();
 }
@@ -51,20 +64,26 @@ export function paintHeldBar(
 ): void {
   const { left, top, length: w, thickness: h } = bar;
   const r = (h - barInset) / 2;
-  const mid = top + h / 2;
   ctx.save();
-  ctx.fillStyle = bandShade(ctx, mid - r, 2 * r, bar.green);
+  // From the band's top, where its shade starts.
+  ctx.translate(0, top + h / 2 - r);
+  ctx.fillStyle = bandShade(ctx, 2 * r, bar.green);
   ctx.beginPath();
-  ctx.arc(left + r, mid, r, Math.PI / 2, (3 * Math.PI) / 2);
-  ctx.lineTo(left + w, mid - r);
-  ctx.arc(left + w, mid, r, -Math.PI / 2, Math.PI / 2, true);
+  ctx.arc(left + r, r, r, Math.PI / 2, (3 * Math.PI) / 2);
+  ctx.lineTo(left + w, 0);
+  ctx.arc(left + w, r, r, -Math.PI / 2, Math.PI / 2, true);
   ctx.closePath();
   ctx.fill();
   if (image) {
     ctx.globalAlpha = 0.4;
-    ctx.drawImage(image, left, mid - r, 2 * r, 2 * r);
+    ctx.drawImage(image, left, 0, 2 * r, 2 * r);
   }
   ctx.restore();
+}
+
+/** The part of a lane `laneWidth` wide that is painted on: notes fall to just past the hit line. */
+export function dropLanePaintedWidth(laneWidth: number, noteSize: number): number {
+  return Math.min(laneWidth, Math.ceil(laneWidth / 2 + noteSize + 1));
 }
 
 /** Paints one frame of the lane: connectors, bars, heads, glissandi, hua strokes, hit line. */
@@ -75,7 +94,7 @@ export function paintDropLane(
   images: DropNoteImages | null,
 ): void {
   const { laneWidth, laneHeight, noteSize: s } = size;
-  ctx.clearRect(0, 0, laneWidth, laneHeight);
+  ctx.clearRect(0, 0, dropLanePaintedWidth(laneWidth, s), laneHeight);
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, laneWidth / 2 + s, laneHeight);

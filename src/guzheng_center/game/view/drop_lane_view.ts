@@ -1,6 +1,7 @@
+import { fitCanvas } from '../../../platform/canvas/index.ts';
 import type { FrameSource } from '../../../platform/frames/index.ts';
 import { minSp } from '../../guzheng/min_sp.ts';
-import { paintDropLane } from './drop_lane_painter.ts';
+import { dropLanePaintedWidth, paintDropLane } from './drop_lane_painter.ts';
 import {
   layoutDropLane,
   type DropLaneGeometry,
@@ -23,13 +24,24 @@ export interface DropLaneInputs {
 
 /**
  * Draws the falling-note lane on a canvas, outside React: `requestPaint` (on every game tick)
- * lays out and paints once, at the end of the current frame.
+ * lays out and paints once, at the end of the current frame, unless nothing it draws from
+ * changed. The canvas covers only the lane's part that is drawn on.
  */
 export class DropLaneView {
   private width = 0;
   private height = 0;
+  private ratio = 1;
+  private ctx: CanvasRenderingContext2D | null = null;
   private pending = false;
   private disposed = false;
+  /** What the canvas shows: a paint from the same inputs at the same place is skipped. */
+  private painted: {
+    inputs: DropLaneInputs;
+    nowMs: number;
+    screenWidth: number;
+    pxPerMs: number;
+    images: unknown;
+  } | null = null;
   /** The last frame's records, for probes. */
   lastLayout: DropLaneLayout | undefined;
 
@@ -39,26 +51,28 @@ export class DropLaneView {
     private readonly frames: FrameSource,
   ) {
     if (!dropNoteImages()) {
-      void loadDropNoteImages().then(() => this.requestPaint());
+      void loadDropNoteImages().then(() => this.requestPaint(true));
     }
   }
 
   update(inputs: DropLaneInputs): void {
+    if (inputs.noteSize !== this.inputs.noteSize) this.ctx = null;
     this.inputs = inputs;
-    this.requestPaint();
+    this.requestPaint(true);
   }
 
-  /** The canvas's CSS size; the backing store follows the pixel ratio. */
+  /** The lane's CSS size; the canvas covers its drawn part, its store at the pixel ratio. */
   resize(width: number, height: number, ratio: number): void {
     this.width = width;
     this.height = height;
-    this.canvas.width = Math.round(width * ratio);
-    this.canvas.height = Math.round(height * ratio);
-    this.canvas.getContext('2d')?.setTransform(ratio, 0, 0, ratio, 0, 0);
-    this.paint();
+    this.ratio = ratio;
+    this.ctx = null;
+    this.paint(true);
   }
 
-  requestPaint(): void {
+  /** Paints after this frame; `changed` when the drops changed while the run may not have moved. */
+  requestPaint(changed = false): void {
+    if (changed) this.painted = null;
     if (this.pending || this.disposed) return;
     this.pending = true;
     this.frames.afterFrame(() => {
@@ -67,10 +81,26 @@ export class DropLaneView {
     });
   }
 
-  paint(): void {
-    const ctx = this.canvas.getContext('2d');
-    if (!ctx || this.width === 0) return;
+  paint(changed = false): void {
+    if (changed) this.painted = null;
+    if (this.width === 0) return;
     const { inputs } = this;
+    const timeline = inputs.timeline();
+    const { nowMs, screenWidth, pxPerMs } = timeline;
+    const images = dropNoteImages();
+    const last = this.painted;
+    if (
+      last?.inputs === inputs &&
+      last.nowMs === nowMs &&
+      last.screenWidth === screenWidth &&
+      last.pxPerMs === pxPerMs &&
+      last.images === images
+    ) {
+      return;
+    }
+    const ctx = this.ctx ?? this.fit();
+    if (!ctx) return;
+    this.painted = { inputs, nowMs, screenWidth, pxPerMs, images };
     const s = inputs.noteSize;
     const geometry: DropLaneGeometry = {
       laneWidth: this.width,
@@ -80,15 +110,22 @@ export class DropLaneView {
       yOfMidi: inputs.yOfMidi,
       isWhite: inputs.isWhite,
     };
-    const layout = layoutDropLane(inputs.drops, geometry, inputs.timeline());
+    const layout = layoutDropLane(inputs.drops, geometry, timeline);
     this.lastLayout = layout;
     ctx.imageSmoothingQuality = 'low';
     paintDropLane(
       ctx,
       layout,
       { laneWidth: this.width, laneHeight: this.height, noteSize: s, barInset: minSp(4) },
-      dropNoteImages(),
+      images,
     );
+  }
+
+  private fit(): CanvasRenderingContext2D | null {
+    const width = dropLanePaintedWidth(this.width, this.inputs.noteSize);
+    this.canvas.style.width = `${width}px`;
+    this.ctx = fitCanvas(this.canvas, width, this.height, this.ratio);
+    return this.ctx;
   }
 
   dispose(): void {

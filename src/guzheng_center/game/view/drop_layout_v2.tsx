@@ -17,10 +17,12 @@ export interface DropLayoutV2Props extends DropLaneInputs {
 }
 
 /**
- * The zither game's falling-note lane over its parent's box, ignoring touches. It repaints on
- * every game tick by canvas; React renders it only when its inputs change.
+ * The zither game's falling-note lane over its parent's box, ignoring touches: a canvas over the
+ * part of the box the notes fall through, repainted on the game ticks that move them; React
+ * renders it only when its inputs change.
  */
 export function DropLayoutV2(props: DropLayoutV2Props) {
+  const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const viewRef = useRef<DropLaneView | null>(null);
   const latest = useRef(props);
@@ -28,16 +30,16 @@ export function DropLayoutV2(props: DropLayoutV2Props) {
   const frames = props.frames ?? getFrameSource();
 
   useLayoutEffect(() => {
-    const canvas = canvasRef.current!;
-    const view = new DropLaneView(canvas, latest.current, frames);
+    const box = boxRef.current!;
+    const view = new DropLaneView(canvasRef.current!, latest.current, frames);
     viewRef.current = view;
     const fit = () => {
-      const box = canvas.getBoundingClientRect();
-      view.resize(box.width, box.height, window.devicePixelRatio || 1);
+      const { width, height } = box.getBoundingClientRect();
+      view.resize(width, height, window.devicePixelRatio || 1);
     };
     fit();
     const observer = new ResizeObserver(fit);
-    observer.observe(canvas);
+    observer.observe(box);
     return () => {
       observer.disconnect();
       view.dispose();
@@ -47,12 +49,13 @@ export function DropLayoutV2(props: DropLayoutV2Props) {
 
   const { clock, shownDrops } = props;
   useEffect(() => {
-    const repaint = () => viewRef.current?.requestPaint();
-    clock.addListener(repaint);
-    shownDrops.addListener(repaint);
+    const tick = () => viewRef.current?.requestPaint();
+    const dropsChanged = () => viewRef.current?.requestPaint(true);
+    clock.addListener(tick);
+    shownDrops.addListener(dropsChanged);
     return () => {
-      clock.removeListener(repaint);
-      shownDrops.removeListener(repaint);
+      clock.removeListener(tick);
+      shownDrops.removeListener(dropsChanged);
     };
   }, [clock, shownDrops]);
 
@@ -64,5 +67,9 @@ export function DropLayoutV2(props: DropLayoutV2Props) {
     );
   });
 
-  return <canvas ref={canvasRef} className="drop-lane" />;
+  return (
+    <div ref={boxRef} className="drop-lane">
+      <canvas ref={canvasRef} className="drop-lane__canvas" />
+    </div>
+  );
 }

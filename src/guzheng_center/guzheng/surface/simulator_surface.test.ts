@@ -155,3 +155,61 @@ describe('the zither surface', () => {
     expect(line.isAnimating).toBe(false);
   });
 });
+
+/** A 2D context that records its method calls, answering the few the painters read back. */
+function recordingContext() {
+  const calls: { name: string; args: number[] }[] = [];
+  const fields: Record<string, unknown> = {};
+  const ctx = new Proxy(fields, {
+    get: (_, name: string) =>
+      name in fields
+        ? fields[name]
+        : (...args: number[]) => {
+            calls.push({ name, args });
+            if (name === 'measureText') return { width: 10 };
+            if (name === 'createLinearGradient') return { addColorStop: () => {} };
+            return undefined;
+          },
+    set: (_, name: string, value) => {
+      fields[name] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  const named = (name: string) => calls.filter((c) => c.name === name);
+  return { ctx, calls, named };
+}
+
+describe('the zither surface’s frames', () => {
+  it('paints whole once, then nothing while still; a swinging string repaints only its band until it rests', () => {
+    const { ctx, calls, named } = recordingContext();
+    surface = new SimulatorSurface({ isGame: false, audio: audio() });
+    surface.layout(812, 375, ctx, 2);
+    frames.step(2);
+    const h = surface.rowHeight;
+    expect(named('clearRect')[0]!.args).toEqual([0, 0, 812, 375]);
+    expect(named('stroke').length).toBeGreaterThan(2 * Math.floor(375 / h));
+
+    calls.length = 0;
+    frames.step(30);
+    expect(calls).toEqual([]);
+
+    const row = surface.rowAt(187);
+    surface.lines[row]!.startVibration(2);
+    surface.requestFrame();
+    frames.step();
+    // The row and its neighbours reached by its band: a shadow and a line each.
+    expect(named('stroke').length).toBeLessThanOrEqual(2 * 3);
+    const cleared = named('clearRect');
+    const top = Math.min(...cleared.map((c) => c.args[1]!));
+    const bottom = Math.max(...cleared.map((c) => c.args[1]! + c.args[3]!));
+    expect(top).toBeGreaterThan(
+      surface.rowHeight * (row - 1) - surface.controller.scrollCtrlA.value.offset,
+    );
+    expect(bottom - top).toBeLessThan(3 * h);
+
+    frames.run(700);
+    calls.length = 0;
+    frames.step(10);
+    expect(calls).toEqual([]);
+  });
+});

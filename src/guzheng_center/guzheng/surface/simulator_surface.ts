@@ -16,7 +16,7 @@ import { EdgeScroll } from './edge_scroll.ts';
 import { LeftZoneGestures } from './left_zone_gestures.ts';
 import { StringLineState } from './string_line_state.ts';
 import { stringPictures, vibratoWaves } from './surface_pictures.ts';
-import { paintSurface } from './surface_painter.ts';
+import { SurfacePaintState } from './surface_painter.ts';
 
 export interface SimulatorSurfaceOptions {
   readonly isGame: boolean;
@@ -56,6 +56,8 @@ export class SimulatorSurface {
   private width = 0;
   private height = 0;
   private ctx: CanvasRenderingContext2D | null = null;
+  private scale = 1;
+  private readonly painter = new SurfacePaintState();
   private stopFrames: (() => void) | null = null;
   private disposed = false;
   private picturesWanted = false;
@@ -121,7 +123,7 @@ export class SimulatorSurface {
     if (!a.hasPosition || !b.hasPosition) return;
     if (b.offset !== a.offset) b.jumpTo(a.offset);
     this.options.onScrollOffset?.(a.offset);
-    this.requestFrame();
+    this.requestFrame(true);
   }
 
   /** Both lists laid out: their largest offsets. */
@@ -166,7 +168,7 @@ export class SimulatorSurface {
           })
         : null;
     this.attachLists();
-    this.requestFrame();
+    this.requestFrame(true);
   }
 
   private resetAll(): void {
@@ -188,21 +190,25 @@ export class SimulatorSurface {
     });
   }
 
-  /** The surface's box in CSS pixels, and the context to paint on (scaled to CSS pixels). */
-  layout(width: number, height: number, ctx: CanvasRenderingContext2D | null): void {
+  /**
+   * The surface's box in CSS pixels, and the context to paint on (scaled to CSS pixels, `scale`
+   * device pixels each); the next frame paints it whole.
+   */
+  layout(width: number, height: number, ctx: CanvasRenderingContext2D | null, scale = 1): void {
     this.ctx = ctx;
+    this.scale = scale;
     if (ctx && !this.picturesWanted) {
       // Lines drawn before the pictures arrive use the gradient; the arrival repaints them.
       this.picturesWanted = true;
       for (const slots of [stringPictures, vibratoWaves]) {
-        this.cleanups.push(slots.ensure(() => this.requestFrame()));
+        this.cleanups.push(slots.ensure(() => this.requestFrame(true)));
       }
     }
     const changed = width !== this.width || height !== this.height;
     this.width = width;
     this.height = height;
     if (changed) this.rebuild();
-    else this.requestFrame();
+    else this.requestFrame(true);
   }
 
   pointerDown(p: SurfacePointer): void {
@@ -229,8 +235,12 @@ export class SimulatorSurface {
     this.requestFrame();
   }
 
-  /** Paints on the next frames until nothing moves any more. */
-  requestFrame(): void {
+  /**
+   * Paints on the next frames until nothing moves any more; each frame paints what changed, or
+   * everything after a `full` request.
+   */
+  requestFrame(full = false): void {
+    if (full) this.painter.full = true;
     if (this.stopFrames || this.disposed) return;
     this.stopFrames = getFrameSource().onFrame((frameMs) => {
       if (!this.paint(frameMs)) {
@@ -247,7 +257,7 @@ export class SimulatorSurface {
       for (const line of this.lines) line.clockValue(frameMs);
       return this.lines.some((line) => line.isAnimating) || this.zones.some((z) => z.isAnimating);
     }
-    return paintSurface(
+    return this.painter.paint(
       {
         ctx: this.ctx,
         width: this.width,
@@ -255,6 +265,7 @@ export class SimulatorSurface {
         rowHeight: this.rowHeight,
         offset: this.controller.scrollCtrlA.value.offset,
         frameMs,
+        scale: this.scale,
       },
       this.lines,
       this.zones,

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
+import { fitCanvas } from '../../../platform/canvas/index.ts';
 import { attachPointerTarget } from '../../../platform/pointer/index.ts';
 import '../../assets/guzheng_center_assets.ts';
 import type { SimulatorAudioController } from '../simulator_audio_controller.ts';
@@ -50,11 +51,7 @@ export function SimulatorWidget({
     const fit = () => {
       const box = canvas.getBoundingClientRect();
       const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(box.width * ratio);
-      canvas.height = Math.round(box.height * ratio);
-      const ctx = canvas.getContext('2d');
-      ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
-      surface.layout(box.width, box.height, ctx);
+      surface.layout(box.width, box.height, fitCanvas(canvas, box.width, box.height, ratio), ratio);
     };
     fit();
     const observer = new ResizeObserver(fit);

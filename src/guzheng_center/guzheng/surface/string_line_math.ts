@@ -41,15 +41,25 @@ export function releaseAmplitude(dy: number): number {
  * held point P (none at the origin) and displaced by the vibration v, both shaped by the hump.
  */
 export function linePointYs(a: number, p: Point, v: number, height: number): number[] {
+  return Array.from(linePointYsInto(new Float64Array(LINE_POINTS), a, p, v, height));
+}
+
+/** `linePointYs` written into `out` (of `LINE_POINTS` entries), for frames that allocate nothing. */
+export function linePointYsInto(
+  out: Float64Array,
+  a: number,
+  p: Point,
+  v: number,
+  height: number,
+): Float64Array {
   const middle = height / 2;
   const k = bendStrength(a);
   const bend = isOrigin(p) ? 0 : (clamp(p.y, 0, height) - middle) * k * 0.7;
-  const ys: number[] = [];
   for (let i = 0; i < LINE_POINTS; i++) {
     const profile = lineProfile(i / (LINE_POINTS - 1), a);
-    ys.push(middle + bend * profile + v * profile * k);
+    out[i] = middle + bend * profile + v * profile * k;
   }
-  return ys;
+  return out;
 }
 
 /** The degree name n semitones above `name`; a name off the list comes back unchanged. */

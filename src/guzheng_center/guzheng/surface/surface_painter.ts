@@ -1,10 +1,13 @@
+import { DirtyRegion, StaticLayer } from '../../../platform/canvas/index.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
+import { defaultLeftWidth, semitoneWidth } from '../press_width.ts';
 import type { PressZone } from '../press_zone.ts';
+import { isOrigin, type StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import { paintMarks, paintPressBody } from './press_body_painter.ts';
-import { LINE_POINTS, LINE_WIDTH, linePointYs } from './string_line_math.ts';
+import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
+import { LINE_POINTS, LINE_WIDTH, linePointYsInto } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
@@ -38,74 +41,235 @@ export interface SurfaceFrame {
   /** The string list's scroll offset. */
   readonly offset: number;
   readonly frameMs: number;
+  /** Device pixels per CSS pixel of the canvas. */
+  readonly scale: number;
 }
 
 function rowTop(frame: SurfaceFrame, index: number): number {
   return minSp(LIST_TOP_SPACE) + index * frame.rowHeight - frame.offset;
 }
 
-/** Paints the whole surface; answers whether anything still moves (more frames wanted). */
-export function paintSurface(
-  frame: SurfaceFrame,
-  lines: readonly StringLineState[],
-  zones: readonly PressZone[],
-  surface: PluckSurface,
-  ringStarts: Map<string, number>,
-): boolean {
-  const { ctx, width, height, rowHeight } = frame;
-  ctx.clearRect(0, 0, width, height);
-  let moving = false;
-  for (const line of lines) {
-    const top = rowTop(frame, line.index);
-    const zone = zones[line.index];
-    const alpha = zone?.alpha ?? 0.3;
-    moving ||= zone?.isAnimating ?? false;
-    if (top > height || top + rowHeight < 0) {
-      line.clockValue(frame.frameMs);
-      moving ||= line.isAnimating;
-      continue;
-    }
-    ctx.save();
-    ctx.translate(0, top);
-    paintMarks(ctx, line.string, rowHeight);
-    paintLine(ctx, line, width, rowHeight, frame.frameMs);
-    paintPressBody(ctx, line.string, rowHeight, alpha, vibratoWaves.pair);
-    ctx.restore();
-    moving ||= line.isAnimating;
-  }
-  moving = paintPluckLayer(frame, surface, ringStarts) || moving;
-  return moving;
+/** How far a row's picture may reach beyond its row: a full swing, the line and its shadow. */
+const rowBleed = () => minSp(2) * 5 + LINE_WIDTH + 2;
+
+/** Per-row fields of what was last painted; a row whose fields differ is painted again. */
+const ROW_FIELDS = 6;
+/** How far a row's marks and press body reach beyond its row (their shadows, octave dots). */
+const PICTURE_BLEED = 12;
+
+/** A row's pictures that a swing leaves as they are: the press marks under the line, the body over it. */
+interface RowPictures {
+  readonly marks: StaticLayer;
+  readonly body: StaticLayer;
 }
 
-function paintLine(
-  ctx: CanvasRenderingContext2D,
-  line: StringLineState,
-  width: number,
-  h: number,
-  frameMs: number,
-): void {
-  const v = line.offsetAt(frameMs);
-  const ys = linePointYs(line.bendX, line.string.curvePoint.value, v, h);
-  const step = width / (LINE_POINTS - 1);
-  const trace = (dx: number) => {
-    ctx.beginPath();
-    ys.forEach((y, i) => (i === 0 ? ctx.moveTo(dx, y) : ctx.lineTo(i * step + dx, y)));
-  };
-  ctx.lineCap = 'round';
-  ctx.lineWidth = LINE_WIDTH;
-  ctx.strokeStyle = 'rgba(0, 0, 0, 0.45)';
-  trace(1.35);
-  ctx.save();
-  ctx.translate(0, 1.35);
-  ctx.stroke();
-  ctx.restore();
-  const pictures = stringPictures.pair;
-  const green = line.string.isOctaveMarker;
-  ctx.strokeStyle = pictures
-    ? stringTexture(ctx, green ? pictures.green : pictures.white, width, h)
-    : stringGradient(ctx, green, h);
-  trace(0);
-  ctx.stroke();
+let nextStringId = 1;
+const stringIds = new WeakMap<StringEntity, number>();
+const stringId = (s: StringEntity) => {
+  let id = stringIds.get(s);
+  if (id === undefined) stringIds.set(s, (id = nextStringId++));
+  return id;
+};
+
+/**
+ * What the canvas shows, kept between frames: a frame paints again only the rows whose picture
+ * changed and the ripples and rings where they are and where they were; the rest of the canvas
+ * keeps its picture.
+ */
+export class SurfacePaintState {
+  /** Paint everything on the next frame (new size, scroll, key, pictures). */
+  full = true;
+  private painted = new Float64Array(0);
+  private readonly region = new DirtyRegion();
+  private decorations = new DirtyRegion();
+  private lastDecorations = new DirtyRegion();
+  private offsets = new Float64Array(0);
+  private readonly ys = new Float64Array(LINE_POINTS);
+  private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
+  private pictures: RowPictures[] = [];
+
+  /** The string picture stretched along the row and over the line's thickness, made once per size. */
+  stringTexture(
+    ctx: CanvasRenderingContext2D,
+    picture: SurfacePicture,
+    width: number,
+    h: number,
+  ): CanvasPattern | string {
+    const key = `${width}x${h}`;
+    const kept = this.patterns.get(picture);
+    if (kept?.key === key) return kept.pattern;
+    const pattern = ctx.createPattern(picture, 'repeat');
+    if (!pattern) return '#ffffff';
+    pattern.setTransform(
+      new DOMMatrix()
+        .translate(0, h / 2 - LINE_WIDTH / 2)
+        .scale(width / picture.naturalWidth, LINE_WIDTH / picture.naturalHeight),
+    );
+    this.patterns.set(picture, { key, pattern });
+    return pattern;
+  }
+
+  /** Paints what changed since the last frame; answers whether anything still moves. */
+  paint(
+    frame: SurfaceFrame,
+    lines: readonly StringLineState[],
+    zones: readonly PressZone[],
+    surface: PluckSurface,
+    ringStarts: Map<string, number>,
+  ): boolean {
+    const { ctx, width, height, rowHeight, frameMs } = frame;
+    if (this.offsets.length !== lines.length) {
+      this.painted = new Float64Array(lines.length * ROW_FIELDS);
+      this.offsets = new Float64Array(lines.length);
+      this.pictures = lines.map(() => ({ marks: new StaticLayer(), body: new StaticLayer() }));
+      this.full = true;
+    }
+    const region = this.region;
+    region.clear();
+    if (this.full) region.addAll();
+    const bleed = rowBleed();
+    let moving = false;
+    for (const line of lines) {
+      const i = line.index;
+      const zone = zones[i];
+      const v = line.offsetAt(frameMs);
+      this.offsets[i] = v;
+      moving ||= line.isAnimating || (zone?.isAnimating ?? false);
+      const p = line.string.curvePoint.value;
+      const at = i * ROW_FIELDS;
+      let changed = this.keep(at, v);
+      changed = this.keep(at + 1, line.bendX) || changed;
+      changed = this.keep(at + 2, isOrigin(p) ? NaN : p.x) || changed;
+      changed = this.keep(at + 3, isOrigin(p) ? NaN : p.y) || changed;
+      changed = this.keep(at + 4, line.string.leftWidth.value ?? NaN) || changed;
+      changed = this.keep(at + 5, zone?.alpha ?? 0.3) || changed;
+      if (changed) region.add(0, rowTop(frame, i) - bleed, width, rowHeight + 2 * bleed);
+    }
+    const swap = this.lastDecorations;
+    this.lastDecorations = this.decorations;
+    this.decorations = swap;
+    this.decorations.clear();
+    moving = boundDecorations(frame, surface, ringStarts, this.decorations) || moving;
+    region.addRegion(this.lastDecorations);
+    region.addRegion(this.decorations);
+    this.full = false;
+    if (region.isEmpty) return moving;
+
+    region.clearAndClip(ctx, width, height, frame.scale);
+    for (const line of lines) {
+      const top = rowTop(frame, line.index);
+      if (top > height + bleed || top + rowHeight < -bleed) continue;
+      if (!region.intersects(0, top - bleed, width, rowHeight + 2 * bleed)) continue;
+      const v = this.offsets[line.index]!;
+      ctx.save();
+      ctx.translate(0, top);
+      paintMarks(ctx, line.string, rowHeight);
+      this.paintLine(ctx, line, width, rowHeight, v);
+      paintPressBody(
+        ctx,
+        line.string,
+        rowHeight,
+        zones[line.index]?.alpha ?? 0.3,
+        vibratoWaves.pair,
+      );
+      ctx.restore();
+    }
+    paintDecorations(frame, surface, ringStarts);
+    ctx.restore();
+    return moving;
+  }
+
+  private paintMarks(
+    ctx: CanvasRenderingContext2D,
+    layer: StaticLayer,
+    string: StringEntity,
+    frame: SurfaceFrame,
+    top: number,
+  ): void {
+    const h = frame.rowHeight;
+    const xs = pressMarkXs(string);
+    const right = Math.max(0, ...xs) + minSp(40);
+    layer.paint(
+      ctx,
+      `${stringId(string)}|${h}|${minSp(1)}|${xs.join(',')}`,
+      {
+        originX: 0,
+        originY: top,
+        left: 0,
+        top: -PICTURE_BLEED,
+        width: right,
+        height: h + 2 * PICTURE_BLEED,
+      },
+      frame.scale,
+      (layerCtx) => paintMarks(layerCtx, string, h),
+    );
+  }
+
+  private paintBody(
+    ctx: CanvasRenderingContext2D,
+    layer: StaticLayer,
+    string: StringEntity,
+    frame: SurfaceFrame,
+    top: number,
+    alpha: number,
+  ): void {
+    const h = frame.rowHeight;
+    const waves = vibratoWaves.pair;
+    const edge = string.leftWidth.value;
+    const bodyWidth = Math.max(edge ?? 0, defaultLeftWidth());
+    layer.paint(
+      ctx,
+      `${stringId(string)}|${h}|${minSp(1)}|${edge}|${alpha}|${waves ? 1 : 0}|${defaultLeftWidth()}|${semitoneWidth()}`,
+      {
+        originX: 0,
+        originY: top,
+        left: -PICTURE_BLEED,
+        top: -PICTURE_BLEED,
+        width: bodyWidth + 2 * PICTURE_BLEED,
+        height: h + 2 * PICTURE_BLEED,
+      },
+      frame.scale,
+      (layerCtx) => paintPressBody(layerCtx, string, h, alpha, waves),
+    );
+  }
+
+  /** Stores a row's field; answers whether it differs from what was painted. */
+  private keep(at: number, value: number): boolean {
+    const was = this.painted[at]!;
+    this.painted[at] = value;
+    return !Object.is(was, value);
+  }
+
+  private paintLine(
+    ctx: CanvasRenderingContext2D,
+    line: StringLineState,
+    width: number,
+    h: number,
+    v: number,
+  ): void {
+    const ys = linePointYsInto(this.ys, line.bendX, line.string.curvePoint.value, v, h);
+    const step = width / (LINE_POINTS - 1);
+    const trace = (dx: number) => {
+      ctx.beginPath();
+      ctx.moveTo(dx, ys[0]!);
+      for (let i = 1; i < LINE_POINTS; i++) ctx.lineTo(i * step + dx, ys[i]!);
+    };
+    ctx.lineCap = 'round';
+    ctx.lineWidth = LINE_WIDTH;
+    ctx.strokeStyle = 'rgba(0, 0, 0, 0.45)';
+    trace(1.35);
+    ctx.save();
+    ctx.translate(0, 1.35);
+    ctx.stroke();
+    ctx.restore();
+    const pictures = stringPictures.pair;
+    const green = line.string.isOctaveMarker;
+    ctx.strokeStyle = pictures
+      ? this.stringTexture(ctx, green ? pictures.green : pictures.white, width, h)
+      : stringGradient(ctx, green, h);
+    trace(0);
+    ctx.stroke();
+  }
 }
 
 /** Shaded across its thickness: green tones or grey tones. */
@@ -116,64 +280,82 @@ function stringGradient(ctx: CanvasRenderingContext2D, green: boolean, h: number
   return gradient;
 }
 
-/** The string picture stretched along the row and over the line's thickness. */
-function stringTexture(
-  ctx: CanvasRenderingContext2D,
-  picture: SurfacePicture,
-  width: number,
-  h: number,
-): CanvasPattern | string {
-  const pattern = ctx.createPattern(picture, 'repeat');
-  if (!pattern) return '#ffffff';
-  pattern.setTransform(
-    new DOMMatrix()
-      .translate(0, h / 2 - LINE_WIDTH / 2)
-      .scale(width / picture.naturalWidth, LINE_WIDTH / picture.naturalHeight),
-  );
-  return pattern;
-}
-
-function paintPluckLayer(
+/**
+ * Ages the ripples and rings and adds their boxes to `bounds`; answers whether any is showing.
+ */
+function boundDecorations(
   frame: SurfaceFrame,
   surface: PluckSurface,
   ringStarts: Map<string, number>,
+  bounds: DirtyRegion,
 ): boolean {
-  const { ctx } = frame;
   const left = minSp(PLUCK_ZONE_LEFT);
   let moving = false;
   for (const row of surface.rows) {
     const top = rowTop(frame, row.stringIndex);
-    const feedback = TouchFeedbackController.forString(row.stringIndex);
-    for (const ripple of feedback.ripples) {
-      const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
-      if (opacity < 0.01) continue;
+    eachShowingRipple(row.stringIndex, left, top, (x, y, s) => {
       moving = true;
-      const s = ripple.size;
-      ctx.fillStyle = ripple.green
-        ? `rgba(0, 150, 136, ${opacity})`
-        : `rgba(255,255,255,${opacity})`;
-      ctx.beginPath();
-      ctx.roundRect(
-        left + ripple.position.x - s / 2,
-        top + ripple.position.y - s / 2,
-        s,
-        s,
-        Math.min(minSp(15), s / 2),
-      );
-      ctx.fill();
-    }
+      bounds.add(x - 1, y - 1, s + 2, s + 2);
+    });
     for (const [seq, centre] of row._harmonicRings) {
       const key = `${row.stringIndex}:${seq}`;
       const start = ringStarts.get(key) ?? frame.frameMs;
       ringStarts.set(key, start);
-      const age = frame.frameMs - start;
-      if (age >= RING_MS) {
+      if (frame.frameMs - start >= RING_MS) {
         ringStarts.delete(key);
         row.onRingDone(seq);
         continue;
       }
       moving = true;
-      const { size, opacity } = ringAt(age);
+      const reach = RING_BOX / 2 + minSp(15) / 2 + 1;
+      bounds.add(left + centre.x - reach, top + centre.y - reach, 2 * reach, 2 * reach);
+    }
+  }
+  return moving;
+}
+
+/** Calls `visit` with the box (left, top, size) and opacity of each showing ripple of a row. */
+function eachShowingRipple(
+  stringIndex: number,
+  left: number,
+  top: number,
+  visit: (x: number, y: number, size: number, opacity: number, green: boolean) => void,
+): void {
+  const feedback = TouchFeedbackController.forString(stringIndex);
+  for (const ripple of feedback.ripples) {
+    const opacity = rippleOpacityAt(feedback.currentTime - ripple.start) * ripple.opacity;
+    if (opacity < 0.01) continue;
+    const s = ripple.size;
+    visit(
+      left + ripple.position.x - s / 2,
+      top + ripple.position.y - s / 2,
+      s,
+      opacity,
+      ripple.green,
+    );
+  }
+}
+
+/** The ripples and harmonic rings over the rows. */
+function paintDecorations(
+  frame: SurfaceFrame,
+  surface: PluckSurface,
+  ringStarts: Map<string, number>,
+): void {
+  const { ctx } = frame;
+  const left = minSp(PLUCK_ZONE_LEFT);
+  for (const row of surface.rows) {
+    const top = rowTop(frame, row.stringIndex);
+    eachShowingRipple(row.stringIndex, left, top, (x, y, s, opacity, green) => {
+      ctx.fillStyle = green ? `rgba(0, 150, 136, ${opacity})` : `rgba(255,255,255,${opacity})`;
+      ctx.beginPath();
+      ctx.roundRect(x, y, s, s, Math.min(minSp(15), s / 2));
+      ctx.fill();
+    });
+    for (const [seq, centre] of row._harmonicRings) {
+      const start = ringStarts.get(`${row.stringIndex}:${seq}`);
+      if (start === undefined) continue;
+      const { size, opacity } = ringAt(frame.frameMs - start);
       const radius = (RING_BOX / 2) * size;
       if (radius <= 0) continue;
       ctx.strokeStyle = `rgba(255, 255, 255, ${opacity})`;
@@ -183,5 +365,4 @@ function paintPluckLayer(
       ctx.stroke();
     }
   }
-  return moving;
 }

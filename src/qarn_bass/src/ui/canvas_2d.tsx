@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fitCanvas } from '../../../platform/canvas/index.ts';
 
 /**
  * A canvas of `width` × `height` CSS pixels at the device's pixel ratio; `paint` runs only when
- * one of `inputs` changes (and on a resize), drawing in CSS pixels.
+ * one of `inputs` changes (and on a resize), drawing in CSS pixels on the cleared canvas, whose
+ * store is kept while its size stays.
  */
 export function Canvas2d({
   width,
@@ -26,12 +28,8 @@ export function Canvas2d({
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.max(0, Math.round(width * ratio));
-    canvas.height = Math.max(0, Math.round(height * ratio));
-    const context = canvas.getContext('2d');
+    const context = fitCanvas(canvas, Math.max(0, width), Math.max(0, height));
     if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
     paint(context);
     // `paint` is a new function on every render; its inputs say when it draws differently.

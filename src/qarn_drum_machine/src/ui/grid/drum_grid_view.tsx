@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
+import { fitCanvas } from '../../../../platform/canvas/index.ts';
 import { useListenable } from '../../../../platform/state/index.ts';
 import { drumMachineAsset } from '../../../assets/qarn_drum_machine_assets.ts';
 import { DrumRecordingPhase } from '../../controller/drum_recording_phase.ts';
@@ -347,14 +348,14 @@ function BarIcon({ image, label, onTap }: { image: string; label: string; onTap:
   );
 }
 
-/** Sizes a canvas to CSS pixels at the device's pixel ratio; its context draws in CSS pixels. */
+/**
+ * Sizes a canvas to CSS pixels at the device's pixel ratio, its store kept while its size stays,
+ * and clears it; its context draws in CSS pixels.
+ */
 function sizeCanvas(canvas: HTMLCanvasElement, width: number, height: number) {
-  const ratio = window.devicePixelRatio || 1;
   canvas.style.width = `${width}px`;
   canvas.style.height = `${height}px`;
-  canvas.width = Math.max(1, Math.round(width * ratio));
-  canvas.height = Math.max(1, Math.round(height * ratio));
-  const ctx = canvas.getContext('2d');
-  ctx?.setTransform(ratio, 0, 0, ratio, 0, 0);
+  const ctx = fitCanvas(canvas, Math.max(1, width), Math.max(1, height));
+  ctx?.clearRect(0, 0, width, height);
   return ctx;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScopedAssetImage } from '../../../../../platform/assets/index.ts';
+import { fitCanvas } from '../../../../../platform/canvas/index.ts';
 import { useRouter } from '../../../../../platform/router/index.ts';
 import '../../../../assets/host_assets.ts';
 import { GameBackButton } from '../../widgets/game_back_button.tsx';
@@ -18,12 +19,9 @@ function useSizedCanvas(draw: (context: CanvasRenderingContext2D, w: number, h: 
       const key = `${width}x${height}`;
       if (key === drawn || width === 0 || height === 0) return;
       drawn = key;
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      const context = canvas.getContext('2d');
+      const context = fitCanvas(canvas, width, height);
       if (!context) return;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.clearRect(0, 0, width, height);
       draw(context, width, height);
     };
     paint();
