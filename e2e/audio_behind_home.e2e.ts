@@ -58,7 +58,7 @@ describe('nothing of an instrument runs behind the home', () => {
       .getByRole('dialog', { name: '请选择模式' })
       .getByText('练习', { exact: true })
       .click();
-    await page.locator('main[data-game="playing"]').waitFor({ timeout: 20_000 });
+    await page.locator('.game-page[data-game="playing"]').waitFor({ timeout: 20_000 });
     await page.touchscreen.tap(500, 200);
     await page.getByRole('button', { name: '暂停' }).click();
     await page.getByRole('button', { name: '返回列表' }).click();

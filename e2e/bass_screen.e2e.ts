@@ -100,10 +100,10 @@ describe('the bass screen', () => {
 
     // The icon opens the effect panel; a tap beside it closes it.
     await page.locator('.bass-icon-effects').click();
-    const panel = page.getByRole('button', { name: 'FX', exact: true });
-    await panel.waitFor();
-    await panel.click({ position: { x: 5, y: 5 } });
-    await expect.poll(() => panel.count()).toBe(0);
+    const barrier = page.locator('.router-popup__barrier').last();
+    await barrier.waitFor();
+    await barrier.click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => barrier.count()).toBe(0);
 
     await page.locator('.bass-icon-mode').click();
     const chord = page.locator('.bass-chord-button').nth(2);

@@ -129,7 +129,8 @@ describe('drum machine name dialogs, kit picker and demo list', () => {
     await page.locator('#open-no-demos').click();
     await page.getByText('暂无内置鼓点').waitFor();
     await page
-      .getByRole('button', { name: 'Demo', exact: true })
+      .locator('.router-popup__barrier')
+      .last()
       .click({ position: { x: 20, y: 200 } });
     await expect.poll(() => answer(page)).toBe('undefined');
     await page.locator('#open-demos').click();

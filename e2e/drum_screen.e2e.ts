@@ -202,7 +202,8 @@ describe('drum machine screen', () => {
     await page.getByText('鼓点演示').click();
     await page.getByTestId('drum-drawer').waitFor({ state: 'detached' });
     await page
-      .getByRole('button', { name: 'Demo', exact: true })
+      .locator('.router-popup__barrier')
+      .last()
       .click({ position: { x: 20, y: 200 } });
     expect(await page.getByTestId('drum-tempo').innerText()).toBe(tempo);
     await page.getByRole('button', { name: '菜单' }).click();

@@ -15,7 +15,10 @@ const caption = (panel: Locator, label: string) =>
   panel.getByRole('slider', { name: label }).getAttribute('aria-valuetext');
 
 async function closeByBarrier(page: Page) {
-  await page.getByRole('button', { name: 'FX' }).click({ position: { x: 4, y: 4 } });
+  await page
+    .locator('.router-popup__barrier')
+    .last()
+    .click({ position: { x: 4, y: 4 } });
 }
 
 describe('effect panels', () => {

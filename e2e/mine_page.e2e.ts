@@ -161,9 +161,23 @@ describe('mine page', () => {
     await pastTapThrottle(page);
     await page.locator('.mine-menu__row', { hasText: '联系客服' }).click();
     await chat.waitFor();
+    // Its page loaded first, so leaving aborts none of its requests.
+    await frame.locator('#chat-text').waitFor();
     await page.goBack();
     await chat.waitFor({ state: 'detached' });
     expect(new URL(page.url()).hash).toBe(mine);
+    // Escape closes it as well: the screen takes the focus on its back button.
+    await pastTapThrottle(page);
+    await page.locator('.mine-menu__row', { hasText: '联系客服' }).click();
+    await frame.locator('#chat-text').waitFor();
+    await expect
+      .poll(() =>
+        chat.getByRole('button', { name: '返回' }).evaluate((e) => e === document.activeElement),
+      )
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await chat.waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).hash).toBe(mine);
     await page.locator('.mine-menu__row', { hasText: '联系客服' }).waitFor();
     expectNoProblems();
     await context.close();

@@ -81,7 +81,7 @@ describe('a normal visit', () => {
     await page.goBack();
     await backHome(page);
 
-    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByTestId('profile-page').getByRole('button', { name: '登录' }).waitFor();
     expectNoProblems();
 

@@ -22,8 +22,8 @@ describe('practice-track list', () => {
       .toEqual(expect.arrayContaining([expect.stringContaining('练习')]));
     const pianoModes = await page.locator('.mode-picker').innerText();
     expect(pianoModes).toContain('游戏');
+    // Escape closes the picker, as the browser's back does.
     await page.keyboard.press('Escape');
-    await page.goBack();
     await expect.poll(() => page.locator('.mode-picker').count()).toBe(0);
 
     await list.getByRole('tab', { name: '架子鼓' }).click();

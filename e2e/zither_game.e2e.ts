@@ -77,7 +77,7 @@ describe('zither game page', () => {
     expect(await page.getByRole('dialog', { name: '暂停' }).count()).toBe(1);
     await page.getByRole('button', { name: '继续' }).click();
     await page.getByRole('dialog', { name: '暂停' }).waitFor({ state: 'detached' });
-    await page.locator('main[data-game="playing"]').waitFor();
+    await page.locator('.game-page[data-game="playing"]').waitFor();
     await page.evaluate(() =>
       (window as unknown as { __game: GameProbe }).__game.lifecycle.visibilityChanged(false),
     );

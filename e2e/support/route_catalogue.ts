@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 // Every route of the host app's and the guitar app's route tables, with the orientation its page
-// is laid out for and what the screen matrix (e2e/screen_matrix.e2e.ts) looks for on it.
+// is laid out for, what the screen matrix (e2e/screen_matrix.e2e.ts) looks for on it and how the
+// accessibility test (e2e/accessibility.e2e.ts) reaches it as a user does.
 
 export type RouteEntry = 'index.html' | 'guitar.html';
 
@@ -27,6 +28,11 @@ export interface CatalogueRoute {
   readonly close?: (page: Page) => Promise<void>;
   /** The page goes on to another by itself (a splash, a redirect): only its layout is probed. */
   readonly leavesByItself?: boolean;
+  /**
+   * Where its address alone does not show the page (it needs an extra): reached from the page
+   * `from` by a tap on the first element matching the selector `tap`.
+   */
+  readonly tapFrom?: { readonly from: string; readonly tap: string };
 }
 
 const host = (
@@ -114,9 +120,12 @@ export const hostRoutes: readonly CatalogueRoute[] = [
   host('/game-list/lyrics-quiz', 'portrait', { action: 'text:开始游戏' }),
   host('/game-list/music-quiz/levels', 'portrait', {
     open: (page) => startQuiz(page, 'guess-song'),
+    // The levels page opens for one player once a level past the first is stored.
+    tapFrom: { from: '/game-list/lyrics-quiz', tap: '.quiz-mode__start' },
   }),
   host('/game-list/music-quiz/play', 'portrait', {
     open: (page) => startQuiz(page, 'lyrics-quiz'),
+    tapFrom: { from: '/game-list/guess-song', tap: '.quiz-mode__start' },
   }),
   host('/settings'),
   host('/background-music'),
@@ -196,7 +205,9 @@ export const guitarRoutes: readonly CatalogueRoute[] = [
   guitar('/guitar/my-works'),
   guitar('/guitar/score'),
   guitar('/guitar/score/favorite'),
-  guitar('/guitar/score/detail'),
+  guitar('/guitar/score/detail', 'portrait', {
+    tapFrom: { from: '/guitar/score', tap: '.score-card__open' },
+  }),
   guitar('/course/learning', 'portrait', { primary: '.course-card' }),
   guitar('/course/learning/web'),
   guitar(LOGIN, 'portrait', {

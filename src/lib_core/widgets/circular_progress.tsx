@@ -4,11 +4,14 @@ export function CircularProgress({
   strokeWidth = 2.5,
   color = 'currentColor',
   className = 'circular-progress',
+  label = '加载中',
 }: {
   size?: number;
   strokeWidth?: number;
   color?: string;
   className?: string;
+  /** What is loading, for assistive technology. */
+  label?: string;
 }) {
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
@@ -18,6 +21,7 @@ export function CircularProgress({
       style={{ width: `calc(var(--dp) * ${size})`, height: `calc(var(--dp) * ${size})` }}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
+      aria-label={label}
       aria-busy="true"
     >
       <circle

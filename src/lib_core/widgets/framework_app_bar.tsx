@@ -23,7 +23,12 @@ export function FrameworkAppBar({
       <button type="button" className="framework-app-bar__back" aria-label="返回" onClick={onBack}>
         {backIcon ?? '‹'}
       </button>
-      <h1 className="framework-app-bar__title">{title}</h1>
+      {/* A bar without a title keeps its place but is no heading. */}
+      {title === '' ? (
+        <span className="framework-app-bar__title" />
+      ) : (
+        <h1 className="framework-app-bar__title">{title}</h1>
+      )}
       {actions ? <div className="framework-app-bar__actions">{actions}</div> : null}
     </header>
   );

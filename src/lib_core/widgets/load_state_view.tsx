@@ -17,7 +17,8 @@ export function LoadStateView({ state, className }: { state: LoadState; classNam
   switch (state.kind) {
     case 'loading':
       return (
-        <div className={classes} aria-label="加载中">
+        <div className={classes}>
+          {/* The ring names itself "加载中". */}
           <CircularProgress size={28} />
         </div>
       );

@@ -1,3 +1,4 @@
+import { dialogKeyDown } from '../router/index.ts';
 import type { WebHost } from './host.ts';
 import { MissingPluginException, PlatformException } from './method_channel.ts';
 
@@ -59,11 +60,26 @@ function openServiceChat(chatPage: string, group: string, userId: string): void 
   // The back action closes the chat: it stands on a history entry of its own, a copy of the one
   // below, so a router over the history sees no move either way.
   window.history.pushState(window.history.state, '', window.location.href);
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const close = (byBackAction: boolean) => {
     window.removeEventListener('popstate', onBackAction);
     screen.remove();
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
     if (!byBackAction) window.history.back();
   };
+  // The keyboard stays on the screen (Tab wraps around its controls) and Escape is the back action.
+  screen.addEventListener('keydown', (event) =>
+    dialogKeyDown(
+      {
+        key: event.key,
+        shiftKey: event.shiftKey,
+        preventDefault: () => event.preventDefault(),
+        stopPropagation: () => event.stopPropagation(),
+        currentTarget: screen,
+      },
+      () => close(false),
+    ),
+  );
   const onBackAction = () => close(true);
   window.addEventListener('popstate', onBackAction);
   back.addEventListener('click', () => close(false));
@@ -79,4 +95,5 @@ function openServiceChat(chatPage: string, group: string, userId: string): void 
 
   screen.append(bar, frame);
   document.body.append(screen);
+  back.focus({ preventScroll: true });
 }

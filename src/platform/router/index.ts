@@ -26,3 +26,4 @@ export {
 } from './router_view.tsx';
 export type { PopupRouteOptions } from './popup_route.ts';
 export type { PageTransition } from './route_definition.ts';
+export { dialogKeyDown } from './dialog_focus.ts';

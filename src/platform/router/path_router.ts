@@ -232,6 +232,11 @@ export class PathRouter extends ChangeNotifier {
     if (route.popup?.barrierDismissible && this.current === route) this.pop();
   };
 
+  /** Escape in a popup: the back action, while that popup is on top. */
+  readonly backFromPopup = (route: PageRoute): void => {
+    if (this.current === route) this.maybePop();
+  };
+
   /** Makes the router reachable through its navigator key; returns the detach. */
   mount(): () => void {
     return this.options.navigatorKey?.attach(this) ?? (() => {});

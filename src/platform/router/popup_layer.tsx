@@ -1,4 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { dialogKeyDown, useDialogFocus } from './dialog_focus.ts';
 import type { PopupSettings } from './popup_route.ts';
 
 /** How far down (share of the sheet's height) a released drag must have gone to close the sheet. */
@@ -8,36 +9,46 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
  * A popup over the page below: the barrier fills the screen, the content sits centred or along
- * the bottom. Taps beside the content reach the barrier.
+ * the bottom. Taps beside the content reach the barrier. The keyboard stays inside the popup, and
+ * Escape is the back action; the barrier is a pointer's way out only, hidden from assistive
+ * technology.
  */
 export function PopupLayer({
   popup,
   content,
   onDismiss,
+  onBack,
 }: {
   popup: PopupSettings;
   content: ReactNode;
   /** Closes the popup with no result. */
   onDismiss: () => void;
+  /** The back action, as the browser's back gives it. */
+  onBack: () => void;
 }) {
   const bottom = popup.alignment === 'bottom';
+  const body = useRef<HTMLDivElement>(null);
+  useDialogFocus(body);
   return (
     <>
       <div
         className="router-popup__barrier"
-        role={popup.barrierDismissible ? 'button' : undefined}
-        aria-label={popup.barrierLabel}
+        aria-hidden="true"
         style={{ ...fill, background: popup.barrierColor }}
         onClick={popup.barrierDismissible ? onDismiss : undefined}
       />
       <div
+        ref={body}
         className="router-popup__body"
+        tabIndex={-1}
+        onKeyDown={(event) => dialogKeyDown(event, onBack)}
         style={{
           ...fill,
           display: 'flex',
           justifyContent: 'center',
           alignItems: bottom ? 'flex-end' : 'center',
           pointerEvents: 'none',
+          outline: 'none',
         }}
       >
         {bottom && popup.enableDrag ? (

@@ -10,7 +10,7 @@ export interface PopupRouteOptions {
   readonly barrierColor?: string;
   /** Whether a tap on the barrier closes the popup (with no result); true by default. */
   readonly barrierDismissible?: boolean;
-  /** The barrier's accessible label. */
+  /** What the barrier stands for (the barrier itself is hidden from assistive technology). */
   readonly barrierLabel?: string;
   /** Where the content sits: centred (dialogs) or along the bottom (sheets). */
   readonly alignment?: 'center' | 'bottom';

@@ -30,7 +30,8 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0, isolation: '
 
 /**
  * Draws the router's stack. Every page stays mounted, so a covered page keeps
- * its state; only the top page takes input, and pages under an opaque page are hidden.
+ * its state; only the top page takes input, and pages under an opaque page are hidden. The top
+ * page is the document's main landmark (a popup over it is a modal layer of its own).
  */
 export function RouterView({ router }: { router: PathRouter }) {
   useListenable(router);
@@ -52,6 +53,7 @@ export function RouterView({ router }: { router: PathRouter }) {
       leaving={i > top}
       errorBuilder={router.errorBuilder}
       onDismiss={router.dismissPopup}
+      onBack={router.backFromPopup}
     />
   );
 
@@ -82,6 +84,7 @@ interface PageLayerProps {
   readonly leaving: boolean;
   readonly errorBuilder: ((state: RouteState) => ReactNode) | undefined;
   readonly onDismiss: (route: PageRoute) => void;
+  readonly onBack: (route: PageRoute) => void;
 }
 
 const PageLayer = memo(function PageLayer({
@@ -92,6 +95,7 @@ const PageLayer = memo(function PageLayer({
   leaving,
   errorBuilder,
   onDismiss,
+  onBack,
 }: PageLayerProps) {
   const content = useMemo(() => buildPage(route, errorBuilder), [route, errorBuilder]);
   const element = useRef<HTMLElement>(null);
@@ -112,11 +116,17 @@ const PageLayer = memo(function PageLayer({
       data-leaving={leaving || undefined}
       hidden={!drawn && !leaving}
       inert={!active}
+      role={active && !route.popup ? 'main' : undefined}
       style={layerStyle}
     >
       <PageRouteContext.Provider value={route}>
         {route.popup ? (
-          <PopupLayer popup={route.popup} content={content} onDismiss={() => onDismiss(route)} />
+          <PopupLayer
+            popup={route.popup}
+            content={content}
+            onDismiss={() => onDismiss(route)}
+            onBack={() => onBack(route)}
+          />
         ) : (
           content
         )}

@@ -73,7 +73,7 @@ export function SongItemWidget({
       <div className="song-row__text">
         <div className="song-row__name">{song.name}</div>
         <div className="song-row__meta">
-          <span className="song-row__level" aria-label={`难度${level}`}>
+          <span className="song-row__level" role="img" aria-label={`难度${level}`}>
             {Array.from({ length: level }, (_, i) => (
               <Star key={i} filled colour={levelColour(song.difficultyLevel)} />
             ))}

@@ -59,7 +59,7 @@ export function GamePage({ scorePath, source, initialAppreciate, options }: Game
 
   if (state.error !== null) {
     return (
-      <main className="zither-page game-page" data-game="failed">
+      <div className="zither-page game-page" data-game="failed">
         <div className="zither-page__failed">
           <p className="zither-page__error">
             {LOAD_FAILED_PREFIX}
@@ -70,14 +70,14 @@ export function GamePage({ scorePath, source, initialAppreciate, options }: Game
             返回
           </button>
         </div>
-      </main>
+      </div>
     );
   }
   if (!state.score || !state.dropController || !state.gameController) {
     return (
-      <main className="zither-page game-page" data-game="loading">
-        <div className="zither-page__spinner" role="progressbar" />
-      </main>
+      <div className="zither-page game-page" data-game="loading">
+        <div className="zither-page__spinner" role="progressbar" aria-label="加载中" />
+      </div>
     );
   }
   return <GameStage state={state} />;
@@ -92,7 +92,7 @@ function GameStage({ state }: { state: GamePageState }) {
   const points = useListenable(state.scoreNotify!.points).value;
   const title = state.score!.title;
   return (
-    <main className="zither-page game-page" data-game={paused ? 'paused' : 'playing'}>
+    <div className="zither-page game-page" data-game={paused ? 'paused' : 'playing'}>
       <SimulatorWidget
         isGame
         tuningKey={tuningKey}
@@ -121,7 +121,7 @@ function GameStage({ state }: { state: GamePageState }) {
           <CountdownAnim key={countdown} onComplete={() => state._onCountdownComplete()} />
         </div>
       )}
-    </main>
+    </div>
   );
 }
 

@@ -89,7 +89,7 @@ export function SimulatorHelpPage() {
   const router = useRouter();
   const back = minSp(40);
   return (
-    <main className="zither-help">
+    <div className="zither-help">
       <ScopedAssetImage
         asset={IMAGES + 'ic_page_bg2.webp'}
         className="zither-help__bg"
@@ -126,6 +126,6 @@ export function SimulatorHelpPage() {
           ))}
         </ol>
       </div>
-    </main>
+    </div>
   );
 }

@@ -34,13 +34,15 @@ export function SimulatorPage() {
   return <SimulatorPageView controller={controller} exit={() => exit(router)} rootKey={rootKey} />;
 }
 
-const Spinner = () => <div className="zither-page__spinner" role="progressbar" />;
+const Spinner = () => (
+  <div className="zither-page__spinner" role="progressbar" aria-label="加载中" />
+);
 
 function Waiting() {
   return (
-    <main className="zither-page" data-synth="waiting">
+    <div className="zither-page" data-synth="waiting">
       <Spinner />
-    </main>
+    </div>
   );
 }
 
@@ -64,7 +66,7 @@ function SimulatorPageView({
   useBackInterceptor(synth.kind === 'ready' ? () => {} : undefined);
 
   return (
-    <main className="zither-page" data-synth={synth.kind}>
+    <div className="zither-page" data-synth={synth.kind}>
       {synth.kind !== 'failed' && <SimulatorWidget tuningKey={rootKey} />}
       {synth.kind === 'waiting' && (
         <div className="zither-page__getting-ready">
@@ -100,6 +102,6 @@ function SimulatorPageView({
           </div>
         </>
       )}
-    </main>
+    </div>
   );
 }

@@ -10,6 +10,8 @@ interface H5ServiceFrameProps {
   readonly page: H5ServicePageState & { retry(): void };
   /** The app bar; none for a page without one. */
   readonly appBar?: { title: string; onBack: () => void; backIcon?: ReactNode };
+  /** The web page's name for assistive technology; the app bar's title by default. */
+  readonly frameTitle?: string;
   /** Layers over the body (the report page's upload veil). */
   readonly children?: ReactNode;
 }
@@ -25,7 +27,7 @@ export function FinishIcon() {
 }
 
 /** A spinner until the page is set up, then the progress bar over the web view or error view. */
-export function H5ServiceFrame({ page, appBar, children }: H5ServiceFrameProps) {
+export function H5ServiceFrame({ page, appBar, frameTitle, children }: H5ServiceFrameProps) {
   return (
     <div className="web-page h5-service-page">
       {appBar ? <FrameworkAppBar {...appBar} /> : null}
@@ -36,7 +38,7 @@ export function H5ServiceFrame({ page, appBar, children }: H5ServiceFrameProps) 
             {page.failed ? (
               <_ErrorView onRetry={page.retry} debounced />
             ) : (
-              <WebView controller={page.controller} title={appBar?.title} />
+              <WebView controller={page.controller} title={frameTitle ?? appBar?.title} />
             )}
             {children}
           </div>

@@ -8,5 +8,5 @@ export function ZQCommonProblemPage() {
     buildUrl: buildCommonProblemUrl,
     register: (bridge, actions) => bridge.registerHandler('handleGoBack', () => actions.back()),
   });
-  return <H5ServiceFrame page={page} />;
+  return <H5ServiceFrame page={page} frameTitle="常见问题" />;
 }

@@ -207,12 +207,15 @@ export function BassScreen(props: BassScreenProps) {
         <BassCountdownOverlay count={state.recording.countInNumber} />
       )}
       {state.phase === 'error' && (
-        <div
+        <button
+          type="button"
           className="bass-error-overlay"
-          role="button"
           style={{
             position: 'absolute',
             inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 'none',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -224,7 +227,7 @@ export function BassScreen(props: BassScreenProps) {
           onClick={() => controller.retryInit().catch(ignore)}
         >
           {bassInitFailedText}
-        </div>
+        </button>
       )}
     </>
   );

@@ -44,13 +44,13 @@ function DemoList({ demos }: { demos: readonly DrumDemo[] }) {
 
 function _DemoRow({ demo, onTap }: { demo: DrumDemo; onTap: () => void }) {
   return (
-    <div className="drum-demo-row" role="button" onClick={onTap}>
+    <button type="button" className="drum-demo-row" onClick={onTap}>
       <span className="drum-demo-row__name">{demo.name}</span>
       <ScopedAssetImage
         asset={drumMachineAsset('assets/images/ic_demo_play.png')}
         className="drum-demo-row__play"
         fit="contain"
       />
-    </div>
+    </button>
   );
 }

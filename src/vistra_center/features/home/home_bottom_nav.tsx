@@ -45,8 +45,9 @@ export function HomeBottomNav({
 }) {
   const centre = useDebouncedTap(onCenterTap);
   return (
-    <nav className="home-bottom-nav" role="tablist">
-      <div className="home-bottom-nav__bar">
+    <nav className="home-bottom-nav">
+      {/* The two tabs; the centre button beside them opens a page, so it is no tab. */}
+      <div className="home-bottom-nav__bar" role="tablist">
         <_NavItem
           label="首页"
           icon="assets/images/guitar/ic_tab_home.png"

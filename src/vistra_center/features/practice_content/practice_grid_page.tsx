@@ -54,7 +54,7 @@ export function PracticeCard({
 
 function Spinner() {
   return (
-    <span className="practice-grid__spinner" aria-label="加载中">
+    <span className="practice-grid__spinner">
       <CircularProgress size={28} color="#b9855b" />
     </span>
   );

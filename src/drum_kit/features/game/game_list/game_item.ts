@@ -60,6 +60,8 @@ export class _GameItem {
     readonly tint: string,
     /** "" when the game is not available yet. */
     readonly route: string,
+    /** The game's name, which names its card to assistive technology. */
+    readonly title: string = '',
   ) {}
 
   static fromJson(json: Json): _GameItem | undefined {
@@ -72,6 +74,7 @@ export class _GameItem {
       imageUrl,
       tintOf(firstText(json, ['name'])) ?? DEFAULT_TINT,
       route,
+      title.trim(),
     );
   }
 }

@@ -60,6 +60,11 @@ export function openGameCard(
 
 export const GAMES_FAILED_TEXT = '游戏列表加载失败';
 
+/** A card's name: the game's title (its cover shows it as a picture), then the players badge. */
+function gameCardName(game: { readonly title: string; readonly playersText: string }): string {
+  return [game.title || '游戏', game.playersText].filter((part) => part !== '').join(' ');
+}
+
 /** The music games' list at "/game-list". */
 export function GameListPage() {
   const router = useRouter();
@@ -140,6 +145,7 @@ export function GameListPage() {
                 key={`${i}-${game.imageUrl}`}
                 type="button"
                 className="game-card"
+                aria-label={gameCardName(game)}
                 data-route={game.route}
                 onClick={() => openGameCard(router, game.route, launching)}
               >

@@ -45,6 +45,13 @@ describe('game cards', () => {
     expect(_GameItem.fromJson({ coverImage: 'c.png', ...json })?.route).toBe(route);
   });
 
+  it("keeps the trimmed title that names the card, '' when the element has none", () => {
+    expect(_GameItem.fromJson({ coverImage: 'c.png', title: ' 歌词抢答 ' })?.title).toBe(
+      '歌词抢答',
+    );
+    expect(_GameItem.fromJson({ coverImage: 'c.png' })?.title).toBe('');
+  });
+
   it('drops elements without a picture and reads "data" as a list or {list}', () => {
     const list = [
       { coverImage: 'a.png', content: '5', name: '#12345678' },

@@ -43,13 +43,11 @@ export function MineSetUpPage({ title }: { title: string }) {
           className="mine-switch"
           type="checkbox"
           role="switch"
-          aria-label="个性化推荐"
           checked={recommend}
-          onClick={(e) => e.stopPropagation()}
           onChange={(e) => setRecommend(e.target.checked)}
         />
       ),
-      onTap: () => setRecommend((on) => !on),
+      labelsTrailing: true,
     },
   ];
   const second: MineListTileData[] = [];

@@ -7,6 +7,11 @@ export interface MineListTileData {
   readonly trailing?: ReactNode;
   readonly showArrow: boolean;
   readonly onTap?: () => void;
+  /**
+   * The row labels its trailing control (a switch): a tap anywhere on it works the control, and
+   * the row itself is no control of its own.
+   */
+  readonly labelsTrailing?: boolean;
 }
 
 /** The chevron at the end of a row. */
@@ -25,8 +30,8 @@ export function MineChevron() {
 }
 
 /**
- * One item of a section: the whole row takes the tap when it has one (a row role, not a button
- * element, so a trailing control such as a switch may sit inside it).
+ * One item of a section: the whole row takes the tap when it has one; a row that holds a control
+ * is that control's label instead, so no control sits inside another.
  */
 export function _MineListTile({ item }: { item: MineListTileData }) {
   const content = (
@@ -39,6 +44,9 @@ export function _MineListTile({ item }: { item: MineListTileData }) {
     </>
   );
   const { onTap } = item;
+  if (item.labelsTrailing) {
+    return <label className="mine-tile mine-tile--tappable">{content}</label>;
+  }
   return onTap ? (
     <div
       role="button"

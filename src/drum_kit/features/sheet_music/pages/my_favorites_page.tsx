@@ -111,6 +111,9 @@ export function MyFavoritesPage({ instrument }: { instrument?: string }) {
           <div
             ref={pagerRef}
             className="favorites-page__pager"
+            role="region"
+            aria-label="我的收藏"
+            tabIndex={0}
             onScroll={(event) => {
               const pager = event.currentTarget;
               const width = pager.clientWidth;

@@ -10,11 +10,11 @@ import { SheetImage } from './sheet_image.tsx';
 import './sheet_music_detail.css';
 
 /** One page of the entry, rounded, as wide as the list; a tap opens the viewer on it. */
-function SheetImageCard({ url, onTap }: { url: string; onTap: () => void }) {
+function SheetImageCard({ url, page, onTap }: { url: string; page: number; onTap: () => void }) {
   return (
-    <div className="sheet-image-card" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="sheet-image-card" aria-label={`第${page}页`} onClick={onTap}>
       <SheetImage url={url} fit="fill" />
-    </div>
+    </button>
   );
 }
 
@@ -46,6 +46,7 @@ export function SheetMusicDetailPage({ item }: { item: SheetMusicItem }) {
               <SheetImageCard
                 key={index}
                 url={url}
+                page={index + 1}
                 onTap={() => openPreview(pages, index, current.title)}
               />
             ))}

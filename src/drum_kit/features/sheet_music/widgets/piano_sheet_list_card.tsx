@@ -86,30 +86,29 @@ export function PianoSheetListCard({
   const tuning = tuningText(item.tuning);
   const count = favoriteCountText(item.favoriteCount);
   return (
-    <div className="sheet-card" role="button" tabIndex={0} onClick={onTap}>
-      <SheetCover coverUrl={item.coverUrl} />
-      <div className="sheet-card__text">
-        <span className="sheet-card__title">{item.title}</span>
-        <span className="sheet-card__description">{item.description}</span>
-        <span className="sheet-card__meta">
-          {tuning !== '' && <span className="sheet-card__tuning">{tuning}</span>}
-          {item.difficultyText !== '' && (
-            <span className="sheet-card__difficulty">
-              {showDifficultyPrefix ? `难度${item.difficultyText}` : item.difficultyText}
-            </span>
-          )}
-          {count !== '' && <span className="sheet-card__count">{count}</span>}
+    <div className="sheet-card">
+      <button type="button" className="sheet-card__open" onClick={onTap}>
+        <SheetCover coverUrl={item.coverUrl} />
+        <span className="sheet-card__text">
+          <span className="sheet-card__title">{item.title}</span>
+          <span className="sheet-card__description">{item.description}</span>
+          <span className="sheet-card__meta">
+            {tuning !== '' && <span className="sheet-card__tuning">{tuning}</span>}
+            {item.difficultyText !== '' && (
+              <span className="sheet-card__difficulty">
+                {showDifficultyPrefix ? `难度${item.difficultyText}` : item.difficultyText}
+              </span>
+            )}
+            {count !== '' && <span className="sheet-card__count">{count}</span>}
+          </span>
         </span>
-      </div>
+      </button>
       <button
         type="button"
         className="sheet-card__favorite"
         aria-label={item.isFavorite ? '取消收藏' : '收藏'}
         aria-pressed={item.isFavorite}
-        onClick={(event) => {
-          event.stopPropagation();
-          onFavoriteTap();
-        }}
+        onClick={onFavoriteTap}
       >
         <ScopedAssetImage
           className="sheet-card__heart"

@@ -14,6 +14,7 @@ import { KitPickerDialog } from '../kit_picker_dialog.tsx';
 import { SaveRecordingDialog } from '../name_dialogs.tsx';
 import { FxPanelDialog } from '../fx_panel_dialog.tsx';
 import { voreZozOptions } from '../vore_zoz_option.ts';
+import { DrumGridKeyboard } from './drum_grid_keyboard.tsx';
 import { gridContentWidth, gridLead, gridRows } from './drum_grid_geometry.ts';
 import { DrumGridViewState, effectsLit, type ScrollAxis } from './drum_grid_view_state.ts';
 import { loadDrumGridPictures, type DrumGridPictures } from './drum_grid_pictures.ts';
@@ -225,6 +226,18 @@ export function DrumGridView({
                 onPointerUp={padUp}
                 onPointerCancel={padCancel}
               />
+              {cell > 0 && (
+                <div className="drum-grid-view__keys" style={{ left: lead }}>
+                  <DrumGridKeyboard
+                    levels={drumRows.map((_, r) =>
+                      Array.from({ length: columns }, (_, c) => controller.grid.cell(r, c)),
+                    )}
+                    columns={columns}
+                    cell={cell}
+                    onToggle={(row, column) => controller.toggle(row, column)}
+                  />
+                </div>
+              )}
             </div>
           </div>
           <div

@@ -8,7 +8,7 @@ export const SCORE_EMPTY_PICTURE = 'assets/images/guitar/ic_empty_no_records.png
 /** A centred spinner. */
 export function ScoreLoading() {
   return (
-    <div className="score-centre" aria-label="加载中">
+    <div className="score-centre">
       <CircularProgress size={32} color="#B9855B" />
     </div>
   );
@@ -48,8 +48,8 @@ export function ScoreCardList({
     <div className="score-card-list">
       {children}
       {loadingMore && (
-        <div className="score-card-list__more" aria-label="加载更多">
-          <CircularProgress size={24} color="#B9855B" />
+        <div className="score-card-list__more">
+          <CircularProgress size={24} color="#B9855B" label="加载更多" />
         </div>
       )}
     </div>

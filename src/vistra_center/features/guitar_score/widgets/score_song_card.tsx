@@ -59,12 +59,7 @@ export function ScoreSongCard({
   const favourite = item.favoriteId !== undefined;
   return (
     <div className="score-card" data-score-id={item.id}>
-      <button
-        type="button"
-        className="score-card__open"
-        aria-label={item.notationTitle}
-        onClick={onTap}
-      >
+      <button type="button" className="score-card__open" onClick={onTap}>
         <Cover url={item.effectiveCoverUrl} />
         <span className="score-card__text">
           <span className="score-card__title">{item.notationTitle}</span>
