@@ -170,6 +170,10 @@ describe('collection home', () => {
       await expect.poll(() => stage.getAttribute('data-mode')).toBe('play');
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByTestId('drum-kit-page').waitFor({ state: 'detached' });
+      // The home takes taps again once it has turned back to portrait (the veil takes them till then).
+      await page
+        .locator('.fullscreen-route-shell__veil[data-shown="true"]')
+        .waitFor({ state: 'detached' });
     }
     expectNoProblems();
     await context.close();
