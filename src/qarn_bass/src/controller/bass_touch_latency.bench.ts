@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { bench, describe } from 'vitest';
 import { setAssetReader } from '../../../platform/assets/index.ts';
 import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { WebHost, setChannelHost, type MethodCall } from '../../../platform/channel/index.ts';
+import { setChannelHost } from '../../../platform/channel/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { setSynthEngineHost } from '../../../platform/synth/index.ts';
@@ -12,28 +12,16 @@ import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { MidiProBassEngine } from '../audio/midi_pro_bass_engine.ts';
 import { BassController } from './bass_controller.ts';
 import { MemoryBassFxSettingsStore, MemoryBassSettingsStore } from './fake_bass_parts.ts';
+import {
+  PlayNoteTimingHost,
+  microsecondFigures,
+} from '../../../platform/synth_plugin/testing/play_note_timing.ts';
 
 // The touch path's cost: from a pointerDown call to "playNote" reaching the in-page plugin,
 // beside a direct MidiPro.playNote measured in the same run.
 
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 const touches = 2000;
-
-/** Notes when each "playNote" reaches the plugin. */
-class TimingHost extends WebHost {
-  lastPlayNoteAt = 0;
-
-  override async invoke(channel: string, call: MethodCall): Promise<unknown> {
-    if (call.method === 'playNote') this.lastPlayNoteAt = performance.now();
-    return await super.invoke(channel, call);
-  }
-}
-
-function figures(samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${(at(0.5) * 1000).toFixed(1)} µs, p99 ${(at(0.99) * 1000).toFixed(1)} µs`;
-}
 
 describe('bass touch to the plugin', () => {
   bench(
@@ -44,7 +32,7 @@ describe('bass touch to the plugin', () => {
         new NodeAssetReader(resolve(import.meta.dirname, '../../../../build/app_assets')),
       );
       setSynthEngineHost(createNodeSynthHost());
-      const host = new TimingHost();
+      const host = new PlayNoteTimingHost();
       const previous = setChannelHost(host);
       installMidiProPlugin(host);
       const controller = BassController.standard({
@@ -67,8 +55,8 @@ describe('bass touch to the plugin', () => {
         await pro.stopNote(0, 46, sfId);
       }
       process.stdout.write(
-        `bass touch to plugin over ${touches} touches: pointerDown ${figures(viaController)}; ` +
-          `direct playNote ${figures(direct)}\n`,
+        `bass touch to plugin over ${touches} touches: pointerDown ${microsecondFigures(viaController)}; ` +
+          `direct playNote ${microsecondFigures(direct)}\n`,
       );
       await controller.close();
       await pro.dispose();

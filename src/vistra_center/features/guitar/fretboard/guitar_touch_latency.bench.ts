@@ -1,8 +1,11 @@
 import { bench, describe } from 'vitest';
-import { WebHost, type MethodCall } from '../../../../platform/channel/index.ts';
 import { engineNotePort } from '../../../audio/guitar_note_port.ts';
 import { openOfflineGuitarSound } from '../../../audio/guitar_sound.testing.ts';
 import { GuitarFretboard } from './guitar_fretboard.ts';
+import {
+  PlayNoteTimingHost,
+  microsecondFigures,
+} from '../../../../platform/synth_plugin/testing/play_note_timing.ts';
 
 // The guitar's touch path: from a pointer-down on the fretboard to "playNote" reaching the
 // in-page plugin, beside a direct MidiPro.playNote measured in the same run.
@@ -10,27 +13,11 @@ import { GuitarFretboard } from './guitar_fretboard.ts';
 const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
 const touches = 2000;
 
-/** Notes when each "playNote" reaches the plugin. */
-class TimingHost extends WebHost {
-  lastPlayNoteAt = 0;
-
-  override async invoke(channel: string, call: MethodCall): Promise<unknown> {
-    if (call.method === 'playNote') this.lastPlayNoteAt = performance.now();
-    return await super.invoke(channel, call);
-  }
-}
-
-function figures(samples: number[]): string {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return `median ${(at(0.5) * 1000).toFixed(1)} µs, p99 ${(at(0.99) * 1000).toFixed(1)} µs`;
-}
-
 describe('guitar touch to the plugin', () => {
   bench(
     'pointerDown beside MidiPro.playNote',
     async () => {
-      const host = new TimingHost();
+      const host = new PlayNoteTimingHost();
       const sound = await openOfflineGuitarSound(host);
       const board = new GuitarFretboard(engineNotePort(sound.audio, () => undefined));
       board.layout({ width: 1000, height: 300 }, 1);
@@ -50,8 +37,8 @@ describe('guitar touch to the plugin', () => {
         await output.stopNote(0, 57);
       }
       process.stdout.write(
-        `guitar touch to plugin over ${touches} touches: pointerDown ${figures(viaBoard)}; ` +
-          `direct playNote ${figures(direct)}\n`,
+        `guitar touch to plugin over ${touches} touches: pointerDown ${microsecondFigures(viaBoard)}; ` +
+          `direct playNote ${microsecondFigures(direct)}\n`,
       );
       board.dispose();
       await sound.close();
