@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/app_home.ts';
+import { waitForHome, openHomeTrack } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { firingsAfterLeaving, installLeaveProbe } from './support/leave_probe.ts';
 
@@ -49,15 +49,7 @@ describe('nothing of an instrument runs behind the home', () => {
 
   it('the zither game, left by 返回列表', async () => {
     const { context, page, expectNoProblems } = await openHome();
-    await page.getByRole('tab', { name: '古筝' }).click();
-    await page
-      .locator('.track-section__page:not([aria-hidden="true"]) .track-card')
-      .first()
-      .click();
-    await page
-      .getByRole('dialog', { name: '请选择模式' })
-      .getByText('练习', { exact: true })
-      .click();
+    await openHomeTrack(page, '古筝', '练习');
     await page.locator('.game-page[data-game="playing"]').waitFor({ timeout: 20_000 });
     await page.touchscreen.tap(500, 200);
     await page.getByRole('button', { name: '暂停' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { storeAgreementAccepted, waitForHome } from './support/app_home.ts';
+import { storeAgreementAccepted, waitForHome, openHomeTrack } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 
 // A normal visit of every instrument and page from the app's start leaves the console quiet:
@@ -52,15 +52,7 @@ describe('a normal visit', () => {
     await backHome(page);
 
     // A zither track in practice: the falling-note game, left through its pause dialog.
-    await page.getByRole('tab', { name: '古筝' }).click();
-    await page
-      .locator('.track-section__page:not([aria-hidden="true"]) .track-card')
-      .first()
-      .click();
-    await page
-      .getByRole('dialog', { name: '请选择模式' })
-      .getByText('练习', { exact: true })
-      .click();
+    await openHomeTrack(page, '古筝', '练习');
     await page.locator('.game-page').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: '暂停' }).click();
     await page.getByRole('button', { name: '返回列表' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForHome } from './support/app_home.ts';
+import { waitForHome, openHomeTrack } from './support/app_home.ts';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { holdPageClock } from './support/page_clock.ts';
@@ -145,16 +145,7 @@ describe('zither game page', () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true });
     const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
     await waitForHome(page);
-    await page.getByRole('tab', { name: '古筝' }).click();
-    await page
-      .locator('.track-section__page:not([aria-hidden="true"]) .track-card', {
-        hasText: '渔舟唱晚',
-      })
-      .click();
-    await page
-      .getByRole('dialog', { name: '请选择模式' })
-      .getByText('练习', { exact: true })
-      .click();
+    await openHomeTrack(page, '古筝', '练习', '渔舟唱晚');
     await page.locator('.game-page__title', { hasText: '渔舟唱晚' }).waitFor();
     await page.locator('.game-page__mode', { hasText: '得分0' }).waitFor();
     expectNoProblems();

@@ -94,3 +94,18 @@ export async function storeAgreementAccepted(context: BrowserContext): Promise<v
     ),
   );
 }
+
+/** On the home: a track of the instrument tab (the first, or the one titled `title`) in a mode. */
+export async function openHomeTrack(
+  page: Page,
+  tab: string,
+  mode: '练习' | '赏析' | '教学',
+  title?: string,
+): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page
+    .locator('.track-section__page:not([aria-hidden="true"]) .track-card', { hasText: title })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '请选择模式' }).getByText(mode, { exact: true }).click();
+}
