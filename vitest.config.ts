@@ -4,11 +4,11 @@ import { defineConfig } from 'vitest/config';
 // Tests run in China's time zone, as the app's users do.
 process.env.TZ = 'Asia/Shanghai';
 
-/** Browser-test workers: `E2E_WORKERS`, else one per three cores, between 1 and 6. */
+/** Browser-test workers: `E2E_WORKERS`, else one per two cores, between 1 and 7. */
 function e2eWorkers(): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3)));
+  return Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({
@@ -51,7 +51,7 @@ export default defineConfig({
           setupFiles: ['e2e/support/stand_in_per_file.ts'],
           // A loaded machine can take seconds to settle a page; polls wait as long as a locator would.
           expect: { poll: { timeout: 15_000 } },
-          // Each worker drives a Chromium of its own: about one worker per three cores.
+          // Each worker drives a Chromium of its own: about one worker per two cores.
           maxWorkers: e2eWorkers(),
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 60_000,
