@@ -60,7 +60,12 @@ export function LazyPage<M>({
   }, [module, loaded, failed]);
   if (loaded) return render(loaded);
   return (
-    <div className="lazy-page" role="status" aria-busy={!failed}>
+    <div
+      className="lazy-page"
+      role="status"
+      aria-busy={!failed}
+      aria-label={failed ? undefined : '加载中'}
+    >
       {failed ? (
         <button type="button" className="lazy-page__retry" onClick={() => setFailed(false)}>
           {LAZY_PAGE_FAILED_TEXT}
