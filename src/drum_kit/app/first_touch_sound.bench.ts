@@ -11,8 +11,13 @@ import { quantile } from '../../../e2e/support/bench_page.ts';
 import { launchChromium } from '../../../e2e/support/browser.ts';
 import { MultiTouch } from '../../../e2e/support/multi_touch.ts';
 import { rendererMemory } from '../../../e2e/support/process_memory.ts';
+import { screenshotPath } from '../../../e2e/support/screenshots.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** A pattern of instrument names to measure (all by default). */
+const ONLY = process.env.FIRST_TOUCH_ONLY;
+/** "sound", "memory" or both (the default), comma-separated. */
+const PARTS = new Set((process.env.FIRST_TOUCH_PARTS ?? 'sound,memory').split(','));
 const root = resolve(import.meta.dirname, '../../..');
 const VIEWPORT = { width: 844, height: 390 };
 
@@ -33,7 +38,7 @@ interface Instrument {
   readonly leave: (page: Page) => Promise<void>;
 }
 
-const INSTRUMENTS: readonly Instrument[] = [
+const ALL_INSTRUMENTS: readonly Instrument[] = [
   {
     name: 'drum kit',
     card: '架子鼓',
@@ -68,6 +73,8 @@ const INSTRUMENTS: readonly Instrument[] = [
     leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
   },
 ];
+
+const INSTRUMENTS = ALL_INSTRUMENTS.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
 
 const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.write(`${text}\n`);
 
@@ -155,12 +162,13 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
     }
     await page.evaluate(() => new Promise((r) => setTimeout(r, 25)));
     if (i === 40 && process.env.BENCH_PROGRESS) {
-      await page.screenshot({ path: '/tmp/i117/bench_stuck.png' });
+      await page.screenshot({ path: screenshotPath('first_touch_stuck.png') });
       progress(`stuck? area ${JSON.stringify(area)}`);
     }
   }
   const heard = await firstAudibleAt(page).catch(async (error: unknown) => {
-    if (process.env.BENCH_PROGRESS) await page.screenshot({ path: '/tmp/i117/bench_silent.png' });
+    if (process.env.BENCH_PROGRESS)
+      await page.screenshot({ path: screenshotPath('first_touch_silent.png') });
     throw error;
   });
   await fingers.detach();
@@ -200,7 +208,8 @@ async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
     await instrument.leave(page);
     await page.getByTestId('collection-home').waitFor({ timeout: 30_000 });
   })().catch(async (error: unknown) => {
-    if (process.env.BENCH_PROGRESS) await page.screenshot({ path: '/tmp/i117/bench_leave.png' });
+    if (process.env.BENCH_PROGRESS)
+      await page.screenshot({ path: screenshotPath('first_touch_leave.png') });
     throw error;
   });
 }
@@ -222,7 +231,7 @@ async function measureInChromium(): Promise<void> {
   const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
   const bytes = bytesBeforeHome(served.outDir);
   try {
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; PARTS.has('sound') && round < ROUNDS; round++) {
       bare.push(await bareTouchToSound(browser, served.url));
       for (const instrument of INSTRUMENTS) {
         const context = await appContext(browser);
@@ -248,7 +257,7 @@ async function measureInChromium(): Promise<void> {
     const page = await context.newPage();
     await openHome(page, served.url);
     memory.home.push(rendererMemory().rssMb);
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; PARTS.has('memory') && round < 3; round++) {
       for (const instrument of INSTRUMENTS) {
         progress(`memory round ${round} ${instrument.name}`);
         await cardToSound(page, instrument);
