@@ -5,6 +5,7 @@ import upgradeFixture from '../server/fixtures/app_upgrade.json' with { type: 'j
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { probeLayout, type LayoutReport } from './support/layout_probes.ts';
 import { screenshotPath } from './support/screenshots.ts';
+import { transitionsEnded } from './support/transitions.ts';
 import {
   QUIZ_PROGRESS,
   guitarRoutes,
@@ -122,14 +123,7 @@ async function visit(
   });
   const layout = await page.evaluate(() => document.documentElement.dataset.pageLayout);
   // The picture once the page's transition has ended (a fading page is dark at first).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => {})),
-    ),
-  );
+  await transitionsEnded(page);
   await page.screenshot({ path: shot });
   await route.close?.(page);
   const problems: string[] = [];
