@@ -6,7 +6,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { bench, describe } from 'vitest';
 import { startBackend } from '../../../server/start.ts';
-import { installAudioProbe, firstAudibleAt } from '../../../e2e/support/audio_probe.ts';
+import {
+  installAudioProbe,
+  firstAudibleAt,
+  type NoteDelay,
+} from '../../../e2e/support/audio_probe.ts';
 import { quantile } from '../../../e2e/support/bench_page.ts';
 import { launchChromium } from '../../../e2e/support/browser.ts';
 import { MultiTouch } from '../../../e2e/support/multi_touch.ts';
@@ -27,8 +31,11 @@ interface Instrument {
   readonly card: string;
   /** The page's play surface, present once drawn. */
   readonly surface: string;
-  /** Where a finger plays, in the surface's box. */
-  readonly at: (box: { x: number; y: number; width: number; height: number }) => {
+  /** Where a finger plays, in the surface's box (the nth tap of a series when given). */
+  readonly at: (
+    box: { x: number; y: number; width: number; height: number },
+    tap?: number,
+  ) => {
     x: number;
     y: number;
   };
@@ -67,7 +74,11 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
     name: 'drum machine',
     card: '节拍音序器',
     surface: '[data-testid="drum-pads"]',
-    at: (b) => ({ x: b.x + b.height / 24, y: b.y + (b.height / 12) * 2.5 }),
+    // Each tap of a series on a cell of its own, so every one turns a cell on.
+    at: (b, tap = 0) => ({
+      x: b.x + b.height / 24 + (tap * b.height) / 12,
+      y: b.y + (b.height / 12) * 2.5,
+    }),
     // A cell toggles (and previews) when the tap ends.
     noteOn: 'pointerup',
     leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
@@ -177,17 +188,29 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
   return heard - tapAt;
 }
 
-/** The floor: a bare page that starts an oscillator at the touch, measured the same way. */
-async function bareTouchToSound(browser: Browser, url: string): Promise<number> {
+/**
+ * The floor: a bare page that starts an oscillator at the touch, measured the same way; then
+ * further touches give the browser's own wait from a touch's event to its listener, with the
+ * page still and while it draws every frame.
+ */
+async function bareTouchToSound(
+  browser: Browser,
+  url: string,
+): Promise<{ sound: number; still: number[]; animating: number[] }> {
   const context = await appContext(browser);
   const page = await context.newPage();
-  await page.goto(`${url}/index.html`);
-  await page.setContent(
-    '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+  // A page of its own (not written over another), so the probe's listeners are on it.
+  await page.route(`${url}/bare.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+    }),
   );
+  await page.goto(`${url}/bare.html`);
   await page.evaluate(() => {
+    let context: AudioContext | undefined;
     document.getElementById('pad')!.addEventListener('pointerdown', () => {
-      const context = new AudioContext({ latencyHint: 'interactive' });
+      context ??= new AudioContext({ latencyHint: 'interactive' });
       const osc = context.createOscillator();
       osc.connect(context.destination);
       osc.start();
@@ -199,8 +222,56 @@ async function bareTouchToSound(browser: Browser, url: string): Promise<number> 
   await fingers.start({ id: 1, x: 200, y: 200 });
   await fingers.end();
   const heard = await firstAudibleAt(page);
+  const dispatchDelays = async () => {
+    await page.evaluate(() => (window.audioProbe.noteDelays = []));
+    await playTaps(page, fingers, () => ({ x: 200, y: 200 }));
+    return page.evaluate(() => window.audioProbe.noteDelays.map((delay) => delay.dispatchMs));
+  };
+  const still = await dispatchDelays();
+  // The same page drawing a frame on every refresh, as a play surface does while it animates.
+  await page.evaluate(() => {
+    const pad = document.getElementById('pad')!;
+    const turn = (ms: number) => {
+      pad.style.background = `hsl(${ms % 360} 50% 50%)`;
+      requestAnimationFrame(turn);
+    };
+    requestAnimationFrame(turn);
+  });
+  const animating = await dispatchDelays();
+  await fingers.detach();
   await context.close();
-  return heard - tapAt;
+  return { sound: heard - tapAt, still, animating };
+}
+
+const PLAYED_TAPS = 12;
+
+/** Plays taps at a player's pace (down, 40 ms held, up, 80 ms apart) where `at` says. */
+async function playTaps(
+  page: Page,
+  fingers: MultiTouch,
+  at: (tap: number) => { x: number; y: number },
+): Promise<void> {
+  const pause = (ms: number) => page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), ms);
+  for (let tap = 0; tap < PLAYED_TAPS; tap++) {
+    await fingers.start({ id: 3, ...at(tap) });
+    await pause(40);
+    await fingers.end();
+    await pause(80);
+  }
+}
+
+/**
+ * With the page open and sounding, the delays from each touch's event to its note while a
+ * finger plays the surface.
+ */
+async function playedNoteDelays(page: Page, instrument: Instrument): Promise<NoteDelay[]> {
+  await page.evaluate(() => (window.audioProbe.noteDelays = []));
+  const fingers = await MultiTouch.on(page);
+  const box = (await page.locator(instrument.surface).first().boundingBox())!;
+  await playTaps(page, fingers, (tap) => instrument.at(box, tap));
+  await fingers.detach();
+  const delays = await page.evaluate(() => window.audioProbe.noteDelays);
+  return delays.filter((delay) => delay.type === instrument.noteOn);
 }
 
 async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
@@ -226,19 +297,23 @@ async function measureInChromium(): Promise<void> {
   const browser = await launchChromium({ autoplay: false });
   const cold = new Map<string, number[]>();
   const warm = new Map<string, number[]>();
-  const notes = new Map<string, number[]>();
+  const notes = new Map<string, NoteDelay[]>();
   const bare: number[] = [];
+  const bareDispatch = { still: [] as number[], animating: [] as number[] };
   const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
   const bytes = bytesBeforeHome(served.outDir);
   try {
     for (let round = 0; PARTS.has('sound') && round < ROUNDS; round++) {
-      bare.push(await bareTouchToSound(browser, served.url));
+      const reference = await bareTouchToSound(browser, served.url);
+      bare.push(reference.sound);
+      bareDispatch.still.push(...reference.still);
+      bareDispatch.animating.push(...reference.animating);
       for (const instrument of INSTRUMENTS) {
         const context = await appContext(browser);
         const page = await context.newPage();
         await openHome(page, served.url);
-        const push = (map: Map<string, number[]>, value: number) =>
-          map.set(instrument.name, [...(map.get(instrument.name) ?? []), value]);
+        const push = <T>(map: Map<string, T[]>, ...values: T[]) =>
+          map.set(instrument.name, [...(map.get(instrument.name) ?? []), ...values]);
         progress(`${instrument.name} cold`);
         push(cold, await cardToSound(page, instrument));
         progress(`${instrument.name} warm`);
@@ -246,9 +321,7 @@ async function measureInChromium(): Promise<void> {
         await page.reload();
         await openHome(page, served.url);
         push(warm, await cardToSound(page, instrument));
-        for (const delay of await page.evaluate(() => window.audioProbe.noteDelays)) {
-          if (delay.type === instrument.noteOn) push(notes, delay.ms);
-        }
+        push(notes, ...(await playedNoteDelays(page, instrument)));
         await context.close();
       }
     }
@@ -273,17 +346,26 @@ async function measureInChromium(): Promise<void> {
     await served.close();
   }
   const median = (values: readonly number[]) => quantile(values, 0.5).toFixed(0);
-  const lines = INSTRUMENTS.map(
-    ({ name }) =>
+  const ms = (values: readonly number[], q = 0.5) => quantile(values, q).toFixed(1);
+  const lines = INSTRUMENTS.map(({ name }) => {
+    const played = notes.get(name) ?? [];
+    const total = played.map((d) => d.ms);
+    return (
       `  ${name}: cold ${median(cold.get(name) ?? [])} ms, warm ${median(warm.get(name) ?? [])} ms; ` +
-      `touch to note posted ${quantile(notes.get(name) ?? [], 0.5).toFixed(1)} ms median, ` +
-      `${quantile(notes.get(name) ?? [], 0.95).toFixed(1)} ms p95; memory ${median(memory.per.get(name) ?? [])} MB ` +
-      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`,
-  );
+      `touch to note posted ${ms(total)} ms median, ${ms(total, 0.95)} ms p95 ` +
+      `(${played.length} taps; event to listener ${ms(played.map((d) => d.dispatchMs))}, ` +
+      `listener to note ${ms(played.map((d) => d.handlerMs))} ms median); ` +
+      `memory ${median(memory.per.get(name) ?? [])} MB ` +
+      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`
+    );
+  });
   // eslint-disable-next-line no-console
   console.log(
     `card tap to the first audible touch in Chromium, no autoplay flag (median of ${ROUNDS}); ` +
-      `bare page touch to sound ${median(bare)} ms:\n${lines.join('\n')}\n` +
+      `bare page touch to sound ${median(bare)} ms, its event to listener ` +
+      `${ms(bareDispatch.still)} ms median (${ms(bareDispatch.still, 0.95)} p95), ` +
+      `${ms(bareDispatch.animating)} ms (${ms(bareDispatch.animating, 0.95)} p95) ` +
+      `while it draws every frame:\n${lines.join('\n')}\n` +
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +
