@@ -196,7 +196,7 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
 async function bareTouchToSound(
   browser: Browser,
   url: string,
-): Promise<{ sound: number; still: number[]; animating: number[] }> {
+): Promise<{ sound: number; still: number[]; animating: number[]; animatingByMouse: number[] }> {
   const context = await appContext(browser);
   const page = await context.newPage();
   // A page of its own (not written over another), so the probe's listeners are on it.
@@ -222,12 +222,12 @@ async function bareTouchToSound(
   await fingers.start({ id: 1, x: 200, y: 200 });
   await fingers.end();
   const heard = await firstAudibleAt(page);
-  const dispatchDelays = async () => {
+  const dispatchDelays = async (by: TapInput) => {
     await page.evaluate(() => (window.audioProbe.noteDelays = []));
-    await playTaps(page, fingers, () => ({ x: 200, y: 200 }));
+    await playTaps(page, by, () => ({ x: 200, y: 200 }));
     return page.evaluate(() => window.audioProbe.noteDelays.map((delay) => delay.dispatchMs));
   };
-  const still = await dispatchDelays();
+  const still = await dispatchDelays('touch');
   // The same page drawing a frame on every refresh, as a play surface does while it animates.
   await page.evaluate(() => {
     const pad = document.getElementById('pad')!;
@@ -237,39 +237,54 @@ async function bareTouchToSound(
     };
     requestAnimationFrame(turn);
   });
-  const animating = await dispatchDelays();
+  const animating = await dispatchDelays('touch');
+  const animatingByMouse = await dispatchDelays('mouse');
   await fingers.detach();
   await context.close();
-  return { sound: heard - tapAt, still, animating };
+  return { sound: heard - tapAt, still, animating, animatingByMouse };
 }
 
 const PLAYED_TAPS = 12;
 
+/**
+ * How a tap reaches the page through DevTools. Chromium holds a touch until the page has drawn
+ * its next frame (it waits for the page's visual state before dispatching it), so on a page that
+ * animates a touch's event waits up to a frame and more; a mouse press it delivers at once.
+ */
+type TapInput = 'touch' | 'mouse';
+
 /** Plays taps at a player's pace (down, 40 ms held, up, 80 ms apart) where `at` says. */
 async function playTaps(
   page: Page,
-  fingers: MultiTouch,
+  by: TapInput,
   at: (tap: number) => { x: number; y: number },
 ): Promise<void> {
+  const fingers = by === 'touch' ? await MultiTouch.on(page) : undefined;
   const pause = (ms: number) => page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), ms);
   for (let tap = 0; tap < PLAYED_TAPS; tap++) {
-    await fingers.start({ id: 3, ...at(tap) });
+    const { x, y } = at(tap);
+    if (fingers) await fingers.start({ id: 3, x, y });
+    else await page.mouse.move(x, y).then(() => page.mouse.down());
     await pause(40);
-    await fingers.end();
+    if (fingers) await fingers.end();
+    else await page.mouse.up();
     await pause(80);
   }
+  await fingers?.detach();
 }
 
 /**
- * With the page open and sounding, the delays from each touch's event to its note while a
- * finger plays the surface.
+ * With the page open and sounding, the delays from each tap's event to its note while a finger
+ * (or the mouse) plays the surface.
  */
-async function playedNoteDelays(page: Page, instrument: Instrument): Promise<NoteDelay[]> {
+async function playedNoteDelays(
+  page: Page,
+  instrument: Instrument,
+  by: TapInput,
+): Promise<NoteDelay[]> {
   await page.evaluate(() => (window.audioProbe.noteDelays = []));
-  const fingers = await MultiTouch.on(page);
   const box = (await page.locator(instrument.surface).first().boundingBox())!;
-  await playTaps(page, fingers, (tap) => instrument.at(box, tap));
-  await fingers.detach();
+  await playTaps(page, by, (tap) => instrument.at(box, tap));
   const delays = await page.evaluate(() => window.audioProbe.noteDelays);
   return delays.filter((delay) => delay.type === instrument.noteOn);
 }
@@ -299,7 +314,12 @@ async function measureInChromium(): Promise<void> {
   const warm = new Map<string, number[]>();
   const notes = new Map<string, NoteDelay[]>();
   const bare: number[] = [];
-  const bareDispatch = { still: [] as number[], animating: [] as number[] };
+  const bareDispatch = {
+    still: [] as number[],
+    animating: [] as number[],
+    byMouse: [] as number[],
+  };
+  const mouseNotes = new Map<string, NoteDelay[]>();
   const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
   const bytes = bytesBeforeHome(served.outDir);
   try {
@@ -308,6 +328,7 @@ async function measureInChromium(): Promise<void> {
       bare.push(reference.sound);
       bareDispatch.still.push(...reference.still);
       bareDispatch.animating.push(...reference.animating);
+      bareDispatch.byMouse.push(...reference.animatingByMouse);
       for (const instrument of INSTRUMENTS) {
         const context = await appContext(browser);
         const page = await context.newPage();
@@ -321,7 +342,8 @@ async function measureInChromium(): Promise<void> {
         await page.reload();
         await openHome(page, served.url);
         push(warm, await cardToSound(page, instrument));
-        push(notes, ...(await playedNoteDelays(page, instrument)));
+        push(notes, ...(await playedNoteDelays(page, instrument, 'touch')));
+        push(mouseNotes, ...(await playedNoteDelays(page, instrument, 'mouse')));
         await context.close();
       }
     }
@@ -347,14 +369,18 @@ async function measureInChromium(): Promise<void> {
   }
   const median = (values: readonly number[]) => quantile(values, 0.5).toFixed(0);
   const ms = (values: readonly number[], q = 0.5) => quantile(values, q).toFixed(1);
+  const parts = (played: readonly NoteDelay[]) =>
+    `${ms(played.map((d) => d.ms))} ms median, ${ms(
+      played.map((d) => d.ms),
+      0.95,
+    )} ms p95 ` +
+    `(${played.length} taps; event to listener ${ms(played.map((d) => d.dispatchMs))}, ` +
+    `listener to note ${ms(played.map((d) => d.handlerMs))} ms median)`;
   const lines = INSTRUMENTS.map(({ name }) => {
-    const played = notes.get(name) ?? [];
-    const total = played.map((d) => d.ms);
     return (
       `  ${name}: cold ${median(cold.get(name) ?? [])} ms, warm ${median(warm.get(name) ?? [])} ms; ` +
-      `touch to note posted ${ms(total)} ms median, ${ms(total, 0.95)} ms p95 ` +
-      `(${played.length} taps; event to listener ${ms(played.map((d) => d.dispatchMs))}, ` +
-      `listener to note ${ms(played.map((d) => d.handlerMs))} ms median); ` +
+      `touch to note posted ${parts(notes.get(name) ?? [])}; ` +
+      `by mouse ${parts(mouseNotes.get(name) ?? [])}; ` +
       `memory ${median(memory.per.get(name) ?? [])} MB ` +
       `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`
     );
@@ -365,7 +391,8 @@ async function measureInChromium(): Promise<void> {
       `bare page touch to sound ${median(bare)} ms, its event to listener ` +
       `${ms(bareDispatch.still)} ms median (${ms(bareDispatch.still, 0.95)} p95), ` +
       `${ms(bareDispatch.animating)} ms (${ms(bareDispatch.animating, 0.95)} p95) ` +
-      `while it draws every frame:\n${lines.join('\n')}\n` +
+      `while it draws every frame, by mouse then ${ms(bareDispatch.byMouse)} ms ` +
+      `(${ms(bareDispatch.byMouse, 0.95)} p95):\n${lines.join('\n')}\n` +
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +
