@@ -20,6 +20,8 @@ import { screenshotPath } from '../../../e2e/support/screenshots.ts';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 /** A pattern of instrument names to measure (all by default). */
 const ONLY = process.env.FIRST_TOUCH_ONLY;
+/** Slows the processor this many times while the played taps are measured (1 by default). */
+const THROTTLE = Number(process.env.FIRST_TOUCH_CPU_THROTTLE ?? 1);
 /** "sound", "memory" or both (the default), comma-separated. */
 const PARTS = new Set((process.env.FIRST_TOUCH_PARTS ?? 'sound,memory').split(','));
 const root = resolve(import.meta.dirname, '../../..');
@@ -253,13 +255,18 @@ const PLAYED_TAPS = 12;
  */
 type TapInput = 'touch' | 'mouse';
 
-/** Plays taps at a player's pace (down, 40 ms held, up, 80 ms apart) where `at` says. */
+/**
+ * Plays taps at a player's pace (down, 40 ms held, up, 80 ms apart) where `at` says, the
+ * processor slowed `THROTTLE` times meanwhile.
+ */
 async function playTaps(
   page: Page,
   by: TapInput,
   at: (tap: number) => { x: number; y: number },
 ): Promise<void> {
   const fingers = by === 'touch' ? await MultiTouch.on(page) : undefined;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const pause = (ms: number) => page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), ms);
   for (let tap = 0; tap < PLAYED_TAPS; tap++) {
     const { x, y } = at(tap);
@@ -270,6 +277,8 @@ async function playTaps(
     else await page.mouse.up();
     await pause(80);
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
   await fingers?.detach();
 }
 
