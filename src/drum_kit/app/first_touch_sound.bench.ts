@@ -313,7 +313,8 @@ async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
  * In headless Chromium without the autoplay flag, on the app as built: from the home card's tap
  * to the first audible frame of a finger playing the instrument, cold (a fresh profile) and warm
  * (the app opened again in the same profile), beside a bare page's touch-to-sound; the delay from
- * the touch event to the note leaving its handler; the bytes before the home; and the renderer's
+ * a played tap's event to its note, by touch and by mouse, beside the bare page's wait for its
+ * listener; the bytes before the home; and the renderer's
  * memory per instrument and after opening and leaving them all three times.
  */
 async function measureInChromium(): Promise<void> {
