@@ -300,6 +300,14 @@ describe('notes and controllers', () => {
     ]);
   });
 
+  it('with the driver open, a note reaches the engine before the call returns', async () => {
+    await readyPlayer();
+    native.take();
+    const played = player.playNote(113, 62, 100);
+    expect(native.take()).toEqual(['playNote 113 62 100 undefined undefined']);
+    await played;
+  });
+
   it('never sends controller 0; sustain off sends 64/0 even if it was never on', async () => {
     await readyPlayer();
     await player.sendCC(113, 0, 5);

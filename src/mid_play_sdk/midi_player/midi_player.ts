@@ -102,7 +102,10 @@ export class MidiPlayer {
     return true;
   }
 
-  /** Plays a note, opening the audio driver first when it is closed. Never rejects. */
+  /**
+   * Plays a note, opening the audio driver first when it is closed. Never rejects. With the
+   * driver open the note goes to the engine in the caller's task.
+   */
   async playNote(
     channel: number,
     key: number,
@@ -111,7 +114,7 @@ export class MidiPlayer {
   ): Promise<void> {
     if (!this.ready) return;
     await this._quietly('playNote', async () => {
-      if (!(await this._openAudioDriver())) {
+      if (!this.audioDriverState.driverOpen && !(await this._openAudioDriver())) {
         this.writeLog('openAudioDriver failed');
         return;
       }
