@@ -181,10 +181,15 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
 async function bareTouchToSound(browser: Browser, url: string): Promise<number> {
   const context = await appContext(browser);
   const page = await context.newPage();
-  await page.goto(`${url}/index.html`);
-  await page.setContent(
-    '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+  // A document of its own, so the probe starts with it (content set into the app's page would
+  // keep the app's document and its stopped timers).
+  await page.route(`${url}/bare-touch`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+    }),
   );
+  await page.goto(`${url}/bare-touch`);
   await page.evaluate(() => {
     document.getElementById('pad')!.addEventListener('pointerdown', () => {
       const context = new AudioContext({ latencyHint: 'interactive' });
