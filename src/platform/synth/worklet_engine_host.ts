@@ -118,12 +118,15 @@ function transfers(batch: EngineCommand[]): Transferable[] {
 class WebAudioDrivers extends AudioDriverTable {
   private failedEngine = false;
   private gestureWatch: (() => void) | undefined;
+  /** The browser started the new context itself: it lets the page play without a gesture. */
+  private readonly playsUnprompted: boolean;
 
   constructor(
     send: (command: EngineCommand) => void,
     private readonly host: WorkletEngineHost,
   ) {
     super(send);
+    this.playsUnprompted = host.context.state === 'running';
     host.context.addEventListener('statechange', () => this.settle());
   }
 
@@ -173,7 +176,7 @@ class WebAudioDrivers extends AudioDriverTable {
     this.watchGestures();
     // Asked before the page's first gesture, the browser would hold it back and warn; when held
     // back all the same (the system took the output), the gesture watch asks again.
-    if (!mayStartAudio()) return;
+    if (!this.playsUnprompted && !mayStartAudio()) return;
     context.resume().then(
       () => this.settle(),
       () => {
