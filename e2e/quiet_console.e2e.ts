@@ -76,7 +76,11 @@ describe('a normal visit', () => {
     });
     await waitForHome(page);
     // While idle, the home gets the engine's code ready without making an audio context.
-    await page.waitForLoadState('networkidle');
+    const fetchedWasm = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.wasm')),
+      );
+    await expect.poll(fetchedWasm).toBe(true);
     expect(await audioStates(page)).toEqual([]);
 
     await openCard(page, '吉他', '[data-route="/guitar/simulator"]');
