@@ -76,6 +76,48 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
 
 const INSTRUMENTS = ALL_INSTRUMENTS.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
 
+/** An instrument's own entry page, opened by its address. */
+interface DirectPage {
+  readonly name: string;
+  readonly path: string;
+  readonly surface: string;
+  readonly at: Instrument['at'];
+  /** Settles once the first visit has stored what a second one reads (a warm start's cache). */
+  readonly stored: (page: Page) => Promise<void>;
+}
+
+const ALL_DIRECT_PAGES: readonly DirectPage[] = [
+  {
+    name: 'zither page opened directly',
+    path: '/guzheng_simulator.html',
+    surface: '[data-testid="zither-surface"]',
+    at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
+    stored: (page) => fontStored(page, ['documents', 'sound', 'MaoYaSong.sf2']),
+  },
+];
+
+const DIRECT_PAGES = ALL_DIRECT_PAGES.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
+
+/** Waits until the origin-private file at `path` holds a whole RIFF file (its length + 8 bytes). */
+async function fontStored(page: Page, path: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    async (segments) => {
+      try {
+        let folder = await navigator.storage.getDirectory();
+        for (const segment of segments.slice(0, -1))
+          folder = await folder.getDirectoryHandle(segment);
+        const file = await (await folder.getFileHandle(segments.at(-1)!)).getFile();
+        const head = new DataView(await file.slice(0, 8).arrayBuffer());
+        return file.size >= 8 && head.getUint32(4, true) + 8 === file.size;
+      } catch {
+        return false;
+      }
+    },
+    path,
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
 const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.write(`${text}\n`);
 
 /** The app built as it ships, served by the stand-in. */
@@ -145,19 +187,33 @@ async function openHome(page: Page, url: string): Promise<void> {
  * until the output sounds: the time from the tap to the first audible frame.
  */
 async function cardToSound(page: Page, instrument: Instrument): Promise<number> {
-  const fingers = await MultiTouch.on(page);
   await page.evaluate(() => window.audioProbe.arm());
   const card = page.getByRole('button', { name: instrument.card, exact: true });
   // Scrolled into view and still first, so the timed tap is the touch alone.
   await card.tap({ trial: true });
   const tapAt = await page.evaluate(() => performance.now());
   await card.tap();
-  const surface = page.locator(instrument.surface).first();
+  const heard = await playUntilHeard(page, instrument);
+  // The launch ends with its card; until then another card's tap would be ignored.
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
+  return heard - tapAt;
+}
+
+/**
+ * A finger down and up on the surface every 25 ms once it is drawn, until the output sounds:
+ * the page's time of the first audible frame.
+ */
+async function playUntilHeard(
+  page: Page,
+  { surface: selector, at }: Pick<Instrument, 'surface' | 'at'>,
+): Promise<number> {
+  const fingers = await MultiTouch.on(page);
+  const surface = page.locator(selector).first();
   for (let i = 0; i < 2000; i++) {
     if (await page.evaluate(() => window.audioProbe.firstAudibleAt !== undefined)) break;
     const area = (await surface.count()) > 0 ? await surface.boundingBox() : null;
     if (area) {
-      await fingers.start({ id: 2, ...instrument.at(area) });
+      await fingers.start({ id: 2, ...at(area) });
       await fingers.end();
     }
     await page.evaluate(() => new Promise((r) => setTimeout(r, 25)));
@@ -172,19 +228,32 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
     throw error;
   });
   await fingers.detach();
-  // The launch ends with its card; until then another card's tap would be ignored.
-  await page.locator('.launch-loading').waitFor({ state: 'detached' });
-  return heard - tapAt;
+  return heard;
+}
+
+/**
+ * Opens the page by its address and plays it as soon as it is drawn: the time from the
+ * navigation's start (the page's time origin) to the first audible frame.
+ */
+async function navigationToSound(page: Page, url: string, direct: DirectPage): Promise<number> {
+  await page.goto(`${url}${direct.path}`, { waitUntil: 'commit' });
+  return playUntilHeard(page, direct);
 }
 
 /** The floor: a bare page that starts an oscillator at the touch, measured the same way. */
 async function bareTouchToSound(browser: Browser, url: string): Promise<number> {
   const context = await appContext(browser);
   const page = await context.newPage();
-  await page.goto(`${url}/index.html`);
-  await page.setContent(
-    '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+  // A page of its own on the app's origin: the app's scripts would still be starting below a
+  // content set over its home.
+  const bareUrl = `${url}/__bare_touch.html`;
+  await page.route(bareUrl, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0"><div id="pad" style="position:fixed;inset:0"></div></body>',
+    }),
   );
+  await page.goto(bareUrl);
   await page.evaluate(() => {
     document.getElementById('pad')!.addEventListener('pointerdown', () => {
       const context = new AudioContext({ latencyHint: 'interactive' });
@@ -251,6 +320,18 @@ async function measureInChromium(): Promise<void> {
         }
         await context.close();
       }
+      for (const direct of DIRECT_PAGES) {
+        const context = await appContext(browser);
+        const page = await context.newPage();
+        const push = (map: Map<string, number[]>, value: number) =>
+          map.set(direct.name, [...(map.get(direct.name) ?? []), value]);
+        progress(`${direct.name} cold`);
+        push(cold, await navigationToSound(page, served.url, direct));
+        await direct.stored(page);
+        progress(`${direct.name} warm`);
+        push(warm, await navigationToSound(page, served.url, direct));
+        await context.close();
+      }
     }
     // Memory: one session opening and leaving every instrument three times.
     const context = await appContext(browser);
@@ -280,10 +361,15 @@ async function measureInChromium(): Promise<void> {
       `${quantile(notes.get(name) ?? [], 0.95).toFixed(1)} ms p95; memory ${median(memory.per.get(name) ?? [])} MB ` +
       `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`,
   );
+  const directLines = DIRECT_PAGES.map(
+    ({ name }) =>
+      `  ${name}: navigation to the first audible touch, cold ${median(cold.get(name) ?? [])} ms, ` +
+      `warm ${median(warm.get(name) ?? [])} ms`,
+  );
   // eslint-disable-next-line no-console
   console.log(
     `card tap to the first audible touch in Chromium, no autoplay flag (median of ${ROUNDS}); ` +
-      `bare page touch to sound ${median(bare)} ms:\n${lines.join('\n')}\n` +
+      `bare page touch to sound ${median(bare)} ms:\n${[...lines, ...directLines].join('\n')}\n` +
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +
