@@ -100,8 +100,8 @@ const DIRECT_PAGES = ALL_DIRECT_PAGES.filter(({ name }) => !ONLY || new RegExp(O
 
 /** Waits until the origin-private file at `path` holds a whole RIFF file (its length + 8 bytes). */
 async function fontStored(page: Page, path: readonly string[]): Promise<void> {
-  await page.waitForFunction(
-    async (segments) => {
+  const whole = (segments: readonly string[]) =>
+    page.evaluate(async (segments) => {
       try {
         let folder = await navigator.storage.getDirectory();
         for (const segment of segments.slice(0, -1))
@@ -112,10 +112,8 @@ async function fontStored(page: Page, path: readonly string[]): Promise<void> {
       } catch {
         return false;
       }
-    },
-    path,
-    { timeout: 30_000, polling: 50 },
-  );
+    }, segments);
+  for (let i = 0; i < 600 && !(await whole(path)); i++) await page.waitForTimeout(50);
 }
 
 const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.write(`${text}\n`);
