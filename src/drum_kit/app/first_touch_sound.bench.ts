@@ -211,6 +211,9 @@ async function playUntilHeard(
     if (await page.evaluate(() => window.audioProbe.firstAudibleAt !== undefined)) break;
     const area = (await surface.count()) > 0 ? await surface.boundingBox() : null;
     if (area) {
+      // Only the last touch's delay counts: an earlier one met a surface still getting ready,
+      // whose set-up messages to the engine are no note.
+      await page.evaluate(() => (window.audioProbe.noteDelays.length = 0));
       await fingers.start({ id: 2, ...at(area) });
       await fingers.end();
     }
@@ -284,9 +287,10 @@ async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
 /**
  * In headless Chromium without the autoplay flag, on the app as built: from the home card's tap
  * to the first audible frame of a finger playing the instrument, cold (a fresh profile) and warm
- * (the app opened again in the same profile), beside a bare page's touch-to-sound; the delay from
- * the touch event to the note leaving its handler; the bytes before the home; and the renderer's
- * memory per instrument and after opening and leaving them all three times.
+ * (the app opened again in the same profile), beside a bare page's touch-to-sound; the same from
+ * the navigation to an instrument's own page; the delay from the touch event to the note leaving
+ * its handler (of the touch that sounded); the bytes before the home; and the renderer's memory
+ * per instrument and after opening and leaving them all three times.
  */
 async function measureInChromium(): Promise<void> {
   const served = await serveBuiltApp();
