@@ -106,6 +106,38 @@ describe('the drum kit launched from its home card', () => {
     expectNoProblems();
     await context.close();
   });
+
+  it('opens another card tapped on the home while the first card still finishes its minimum', async () => {
+    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
+    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
+    const settling = page.locator('.launch-loading--settling');
+    await expect
+      .poll(async () => {
+        await run(16);
+        return settling.count();
+      })
+      .toBe(1);
+    // Back on the home at once, within the card's 450 ms: the clock holds the card up.
+    await page.locator('.vore-zoz-page__back').tap();
+    const bass = page.getByRole('button', { name: '贝斯', exact: true });
+    await expect
+      .poll(async () => {
+        await run(4);
+        return bass.isVisible();
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => window.drumKitPage.location())).toBe('/');
+    expect(await settling.count()).toBe(1);
+    await bass.tap();
+    // The first card went at once; the bass's card is up over its task.
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(1);
+    expect(await settling.count()).toBe(0);
+    await page.clock.resume();
+    await expect.poll(() => page.evaluate(() => window.drumKitPage.location())).toBe('/bass');
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
 });
 
 describe('songs on the drum-kit page', () => {

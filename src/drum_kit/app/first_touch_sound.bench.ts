@@ -192,8 +192,6 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
   const tapAt = await page.evaluate(() => performance.now());
   await card.tap();
   const heard = await playUntilHeard(page, instrument);
-  // The launch ends with its card; until then another card's tap would be ignored.
-  await page.locator('.launch-loading').waitFor({ state: 'detached' });
   return heard - tapAt;
 }
 
