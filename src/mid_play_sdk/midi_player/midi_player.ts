@@ -6,6 +6,7 @@ import type { MidiPlayerAbstract } from './common/midi_player_abstract.ts';
 import {
   soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
+  soundfontManagerPrefetch,
 } from './common/soundfont_manager.ts';
 import { createMidiPlayerAbstract } from './native/midi_player_native.ts';
 import { AudioDriverState } from './audio_driver_state.ts';
@@ -252,7 +253,7 @@ export class MidiPlayer {
         ? [BankPreset.pianoAcoistoc]
         : message.messages.map((m) => m.bankPreset);
     for (const preset of new Set(presets)) {
-      if (!this.loadedPresets.has(preset)) soundfontManagerGetSoundMsg(preset).catch(() => null);
+      if (!this.loadedPresets.has(preset)) soundfontManagerPrefetch(preset).catch(() => null);
     }
   }
 
