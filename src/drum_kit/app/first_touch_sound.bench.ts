@@ -21,6 +21,9 @@ const PARTS = new Set((process.env.FIRST_TOUCH_PARTS ?? 'sound,memory').split(',
 const root = resolve(import.meta.dirname, '../../..');
 const VIEWPORT = { width: 844, height: 390 };
 
+/** Where the zither's decoded common font is stored, in the origin-private file system. */
+const COMMON_FONT = ['documents', 'sound', 'MaoYaSong.sf2'];
+
 interface Instrument {
   readonly name: string;
   /** The home card's name. */
@@ -36,6 +39,8 @@ interface Instrument {
   readonly noteOn: 'pointerdown' | 'pointerup';
   /** Leaves the page for the home by its own back button. */
   readonly leave: (page: Page) => Promise<void>;
+  /** Settles once the first visit has stored what a second one reads (a warm start's cache). */
+  readonly stored?: (page: Page) => Promise<void>;
 }
 
 const ALL_INSTRUMENTS: readonly Instrument[] = [
@@ -62,6 +67,7 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
     at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
     noteOn: 'pointerup',
     leave: (page) => page.locator('.zither-menu__button').first().click(),
+    stored: (page) => fontStored(page, COMMON_FONT),
   },
   {
     name: 'drum machine',
@@ -77,13 +83,8 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
 const INSTRUMENTS = ALL_INSTRUMENTS.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
 
 /** An instrument's own entry page, opened by its address. */
-interface DirectPage {
-  readonly name: string;
+interface DirectPage extends Pick<Instrument, 'name' | 'surface' | 'at' | 'stored'> {
   readonly path: string;
-  readonly surface: string;
-  readonly at: Instrument['at'];
-  /** Settles once the first visit has stored what a second one reads (a warm start's cache). */
-  readonly stored: (page: Page) => Promise<void>;
 }
 
 const ALL_DIRECT_PAGES: readonly DirectPage[] = [
@@ -92,7 +93,7 @@ const ALL_DIRECT_PAGES: readonly DirectPage[] = [
     path: '/guzheng_simulator.html',
     surface: '[data-testid="zither-surface"]',
     at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
-    stored: (page) => fontStored(page, ['documents', 'sound', 'MaoYaSong.sf2']),
+    stored: (page) => fontStored(page, COMMON_FONT),
   },
 ];
 
@@ -192,6 +193,8 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
   const tapAt = await page.evaluate(() => performance.now());
   await card.tap();
   const heard = await playUntilHeard(page, instrument);
+  // The launch ends with its card; the warm visit starts from what it left.
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
   return heard - tapAt;
 }
 
@@ -311,6 +314,7 @@ async function measureInChromium(): Promise<void> {
         progress(`${instrument.name} cold`);
         push(cold, await cardToSound(page, instrument));
         progress(`${instrument.name} warm`);
+        await instrument.stored?.(page);
         await leaveToHome(page, instrument);
         await page.reload();
         await openHome(page, served.url);
@@ -327,7 +331,7 @@ async function measureInChromium(): Promise<void> {
           map.set(direct.name, [...(map.get(direct.name) ?? []), value]);
         progress(`${direct.name} cold`);
         push(cold, await navigationToSound(page, served.url, direct));
-        await direct.stored(page);
+        await direct.stored?.(page);
         progress(`${direct.name} warm`);
         push(warm, await navigationToSound(page, served.url, direct));
         await context.close();

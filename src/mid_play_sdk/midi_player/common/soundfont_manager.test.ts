@@ -224,7 +224,9 @@ describe('the bundled common font', () => {
       soundfontManagerPrefetch(BankPreset.guzheng),
       soundfontManagerGetSoundMsg(BankPreset.guzheng),
     ]);
-    expect([ahead?.path, lookup?.path]).toEqual([target, target]);
+    // A second prefetch before the engine's load reads nothing again.
+    const again = await soundfontManagerPrefetch(BankPreset.guzheng);
+    expect([ahead?.path, lookup?.path, again?.path]).toEqual([target, target, target]);
     expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(bundle.reads.get(commonAsset)).toBeUndefined();

@@ -44,6 +44,8 @@ class SoundfontManager {
    */
   private readonly tasks = new WeakMap<FileSystem, Map<string, Promise<string>>>();
   private readonly writes = new Set<Promise<void>>();
+  /** Stored fonts read ahead and not looked up since, per file system. */
+  private readonly readAhead = new WeakMap<FileSystem, Set<string>>();
 
   /**
    * With `readAhead`, a stored bundled font is also read, for the engine's next load of it to
@@ -83,6 +85,8 @@ class SoundfontManager {
   async getAssetAbsolutePath(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
+    // Just read ahead and checked by its bytes, which the engine's load takes.
+    if (this.readAheadPaths().delete(stored)) return stored;
     const head = this.inFlight().has(stored) ? null : await storedFontHead(stored);
     if (head) return fontNeedsDecoding(head) ? this.decodeStored(stored) : stored;
     // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
@@ -92,11 +96,13 @@ class SoundfontManager {
 
   /**
    * As `getAssetAbsolutePath`, but a whole stored copy is read in the same task and handed to
-   * the engine's next load of it (one read of the file, checked by its bytes).
+   * the engine's next load of it (one read of the file, checked by its bytes); the next lookup
+   * answers it without checking again, and a second read-ahead meanwhile reads nothing.
    */
   async readAssetFontAhead(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
+    if (this.readAheadPaths().has(stored)) return stored;
     return this.once(stored, async () => {
       const bytes = await getFileSystem()
         .readBytes(stored)
@@ -106,6 +112,7 @@ class SoundfontManager {
       }
       if (fontNeedsDecoding(bytes)) return this.stage(stored, bytes, stored);
       primeAppFont(stored, bytes);
+      this.readAheadPaths().add(stored);
       return { path: stored, stored: Promise.resolve() };
     });
   }
@@ -225,6 +232,17 @@ class SoundfontManager {
     return path;
   }
 
+  forgetReadAhead(path: string): void {
+    this.readAheadPaths().delete(path);
+  }
+
+  private readAheadPaths(): Set<string> {
+    const files = getFileSystem();
+    let paths = this.readAhead.get(files);
+    if (!paths) this.readAhead.set(files, (paths = new Set()));
+    return paths;
+  }
+
   private inFlight(): Map<string, Promise<string>> {
     const files = getFileSystem();
     let tasks = this.tasks.get(files);
@@ -313,6 +331,7 @@ export async function soundfontManagerDiscardStored(path: string): Promise<boole
     joinPath(files.directories.documents, name),
   );
   if (!cacheFolders.includes(folder)) return false;
+  instance.forgetReadAhead(path);
   await files.delete(path);
   return true;
 }
