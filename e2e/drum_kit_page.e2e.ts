@@ -36,6 +36,23 @@ async function openOnPageClock(browser: Browser) {
   return { context, run, ...watched };
 }
 
+/**
+ * The home's drum card tapped on the page clock, which moves only until the card's task has
+ * opened the page: the card's minimum time then holds however long the page takes to draw.
+ */
+async function tapDrumCardOnPageClock(browser: Browser) {
+  const opened = await openOnPageClock(browser);
+  await opened.page.getByRole('button', { name: '架子鼓', exact: true }).tap();
+  const settling = opened.page.locator('.launch-loading--settling');
+  await expect
+    .poll(async () => {
+      await opened.run(16);
+      return settling.count();
+    })
+    .toBe(1);
+  return { ...opened, settling };
+}
+
 /** The app from its start, then the drum page pushed as the home's drum card does. */
 async function openDrumPage(context: BrowserContext, mode?: string, songId?: string) {
   await storeAgreementAccepted(context);
@@ -79,17 +96,7 @@ describe('the drum kit launched from its home card', () => {
   answerNoUserRecord();
 
   it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
-    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
-    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
-    // The clock moves only until the card's task has opened the page: the card's minimum time
-    // then holds however long the page takes to draw its pads.
-    const settling = page.locator('.launch-loading--settling');
-    await expect
-      .poll(async () => {
-        await run(16);
-        return settling.count();
-      })
-      .toBe(1);
+    const { context, page, expectNoProblems } = await tapDrumCardOnPageClock(browser());
     const pads = page.locator('.vore-zoz-page__stage [data-pad]');
     await expect.poll(() => pads.count()).toBe(10);
     // The card's minimum time has not passed on the held clock: it is still over the pads.
@@ -108,15 +115,8 @@ describe('the drum kit launched from its home card', () => {
   });
 
   it('opens another card tapped on the home while the first card still finishes its minimum', async () => {
-    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
-    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
-    const settling = page.locator('.launch-loading--settling');
-    await expect
-      .poll(async () => {
-        await run(16);
-        return settling.count();
-      })
-      .toBe(1);
+    const { context, page, run, settling, expectNoProblems } =
+      await tapDrumCardOnPageClock(browser());
     // Back on the home at once, within the card's 450 ms: the clock holds the card up.
     await page.locator('.vore-zoz-page__back').tap();
     const bass = page.getByRole('button', { name: '贝斯', exact: true });
