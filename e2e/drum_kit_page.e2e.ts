@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { holdPageClock } from './support/page_clock.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
@@ -117,13 +118,16 @@ describe('the drum kit launched from its home card', () => {
   it('opens another card tapped on the home while the first card still finishes its minimum', async () => {
     const { context, page, run, settling, expectNoProblems } =
       await tapDrumCardOnPageClock(browser());
-    // Back on the home at once, within the card's 450 ms: the clock holds the card up.
+    // Back on the home at once, within the card's 450 ms: the held clock keeps the card up.
+    await holdPageClock(page);
     await page.locator('.vore-zoz-page__back').tap();
     const bass = page.getByRole('button', { name: '贝斯', exact: true });
+    // The home takes taps once it has turned back to portrait (90 ms of the clock).
+    const veil = page.locator('.fullscreen-route-shell__veil[data-shown="true"]');
     await expect
       .poll(async () => {
-        await run(4);
-        return bass.isVisible();
+        await run(10);
+        return (await bass.isVisible()) && (await veil.count()) === 0;
       })
       .toBe(true);
     expect(await page.evaluate(() => window.drumKitPage.location())).toBe('/');
