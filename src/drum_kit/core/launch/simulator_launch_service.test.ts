@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FormatError,
   RecordingToastSink,
@@ -18,6 +18,7 @@ import { serviceLocator } from '../../../platform/locator/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
 import { GuitarServices } from '../../../vistra_center/index.ts';
 import { setGuzhengAudioHook } from '../../../guzheng_center/boot.ts';
+import { MidiPlayerManager } from '../../../mid_play_sdk/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
@@ -448,6 +449,25 @@ describe('the zither simulator launch', () => {
     await expect(run(launch)).rejects.toThrow('guitar audio stuck');
     expect(router.stack.map((p) => p.state.matchedLocation)).toEqual(['/']);
     expect([rootOverlay.entries.length, Launch.isLaunching, toasts.shown]).toEqual([0, false, []]);
+  });
+
+  it('lets the output go when the page was left before the runtime came up', async () => {
+    let handOver!: () => void;
+    setGuzhengAudioHook(() => new Promise<void>((resolve) => (handOver = resolve)));
+    const closes = vi.spyOn(MidiPlayerManager.instance.midiPlayer, 'closeAudioDriver');
+    const launch = Launch.launchEmpty(context, 'guzheng');
+    while (page().location !== '/app/GuqinSimulatorActivity') {
+      await settle();
+      frames.step(1);
+    }
+    // The system back, while the card still shows.
+    router.pop();
+    closes.mockClear();
+    handOver();
+    await run(launch);
+    expect(closes).toHaveBeenCalled();
+    expect(page().location).toBe('/');
+    closes.mockRestore();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   GuzhengScoreLauncher,
   ScoreSource,
   enterGuzhengRuntime,
+  suspendGuzhengAudio,
   warmUpGuzhengRuntime,
 } from '../../../guzheng_center/boot.ts';
 import { FormatError, ToastUtil } from '../../../lib_common/index.ts';
@@ -277,7 +278,7 @@ async function stepWithTrack(
  * fetches their pictures) while the sound font loads; the page waits for its own enter before it
  * plays. The answer is not looked at (the page shows a failed set-up and its retry); an enter
  * that throws takes the page off again and passes the error on, so the user stays where the
- * launch began.
+ * launch began; a page left before the enter ended lets the output go again.
  */
 async function launchGuzhengEmpty(context: LaunchContext): Promise<void> {
   const entering = enterGuzhengRuntime();
@@ -291,6 +292,8 @@ async function launchGuzhengEmpty(context: LaunchContext): Promise<void> {
     if (opened !== before && router.current === opened) router.pop();
     throw error;
   }
+  // Left (the system back) before the runtime came up: nothing is to play behind the home.
+  if (opened !== before && !router.stack.includes(opened)) suspendGuzhengAudio();
 }
 
 async function stepEmpty(context: LaunchContext, instrumentId: string): Promise<void> {
