@@ -27,6 +27,9 @@ const PARTS = new Set((process.env.FIRST_TOUCH_PARTS ?? 'sound,memory').split(',
 const root = resolve(import.meta.dirname, '../../..');
 const VIEWPORT = { width: 844, height: 390 };
 
+/** Where the zither's decoded common font is stored, in the origin-private file system. */
+const COMMON_FONT = ['documents', 'sound', 'MaoYaSong.sf2'];
+
 interface Instrument {
   readonly name: string;
   /** The home card's name. */
@@ -45,6 +48,8 @@ interface Instrument {
   readonly noteOn: 'pointerdown' | 'pointerup';
   /** Leaves the page for the home by its own back button. */
   readonly leave: (page: Page) => Promise<void>;
+  /** Settles once the first visit has stored what a second one reads (a warm start's cache). */
+  readonly stored?: (page: Page) => Promise<void>;
 }
 
 const ALL_INSTRUMENTS: readonly Instrument[] = [
@@ -71,6 +76,7 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
     at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
     noteOn: 'pointerup',
     leave: (page) => page.locator('.zither-menu__button').first().click(),
+    stored: (page) => fontStored(page, COMMON_FONT),
   },
   {
     name: 'drum machine',
@@ -88,6 +94,41 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
 ];
 
 const INSTRUMENTS = ALL_INSTRUMENTS.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
+
+/** An instrument's own entry page, opened by its address. */
+interface DirectPage extends Pick<Instrument, 'name' | 'surface' | 'at' | 'stored'> {
+  readonly path: string;
+}
+
+const ALL_DIRECT_PAGES: readonly DirectPage[] = [
+  {
+    name: 'zither page opened directly',
+    path: '/guzheng_simulator.html',
+    surface: '[data-testid="zither-surface"]',
+    at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
+    stored: (page) => fontStored(page, COMMON_FONT),
+  },
+];
+
+const DIRECT_PAGES = ALL_DIRECT_PAGES.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
+
+/** Waits until the origin-private file at `path` holds a whole RIFF file (its length + 8 bytes). */
+async function fontStored(page: Page, path: readonly string[]): Promise<void> {
+  const whole = (segments: readonly string[]) =>
+    page.evaluate(async (segments) => {
+      try {
+        let folder = await navigator.storage.getDirectory();
+        for (const segment of segments.slice(0, -1))
+          folder = await folder.getDirectoryHandle(segment);
+        const file = await (await folder.getFileHandle(segments.at(-1)!)).getFile();
+        const head = new DataView(await file.slice(0, 8).arrayBuffer());
+        return file.size >= 8 && head.getUint32(4, true) + 8 === file.size;
+      } catch {
+        return false;
+      }
+    }, segments);
+  for (let i = 0; i < 600 && !(await whole(path)); i++) await page.waitForTimeout(50);
+}
 
 const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.write(`${text}\n`);
 
@@ -158,19 +199,36 @@ async function openHome(page: Page, url: string): Promise<void> {
  * until the output sounds: the time from the tap to the first audible frame.
  */
 async function cardToSound(page: Page, instrument: Instrument): Promise<number> {
-  const fingers = await MultiTouch.on(page);
   await page.evaluate(() => window.audioProbe.arm());
   const card = page.getByRole('button', { name: instrument.card, exact: true });
   // Scrolled into view and still first, so the timed tap is the touch alone.
   await card.tap({ trial: true });
   const tapAt = await page.evaluate(() => performance.now());
   await card.tap();
-  const surface = page.locator(instrument.surface).first();
+  const heard = await playUntilHeard(page, instrument);
+  // The launch ends with its card; the warm visit starts from what it left.
+  await page.locator('.launch-loading').waitFor({ state: 'detached' });
+  return heard - tapAt;
+}
+
+/**
+ * A finger down and up on the surface every 25 ms once it is drawn, until the output sounds:
+ * the page's time of the first audible frame.
+ */
+async function playUntilHeard(
+  page: Page,
+  { surface: selector, at }: Pick<Instrument, 'surface' | 'at'>,
+): Promise<number> {
+  const fingers = await MultiTouch.on(page);
+  const surface = page.locator(selector).first();
   for (let i = 0; i < 2000; i++) {
     if (await page.evaluate(() => window.audioProbe.firstAudibleAt !== undefined)) break;
     const area = (await surface.count()) > 0 ? await surface.boundingBox() : null;
     if (area) {
-      await fingers.start({ id: 2, ...instrument.at(area) });
+      // Only the last touch's delay counts: an earlier one met a surface still getting ready,
+      // whose set-up messages to the engine are no note.
+      await page.evaluate(() => (window.audioProbe.noteDelays.length = 0));
+      await fingers.start({ id: 2, ...at(area) });
       await fingers.end();
     }
     await page.evaluate(() => new Promise((r) => setTimeout(r, 25)));
@@ -185,9 +243,16 @@ async function cardToSound(page: Page, instrument: Instrument): Promise<number> 
     throw error;
   });
   await fingers.detach();
-  // The launch ends with its card; until then another card's tap would be ignored.
-  await page.locator('.launch-loading').waitFor({ state: 'detached' });
-  return heard - tapAt;
+  return heard;
+}
+
+/**
+ * Opens the page by its address and plays it as soon as it is drawn: the time from the
+ * navigation's start (the page's time origin) to the first audible frame.
+ */
+async function navigationToSound(page: Page, url: string, direct: DirectPage): Promise<number> {
+  await page.goto(`${url}${direct.path}`, { waitUntil: 'commit' });
+  return playUntilHeard(page, direct);
 }
 
 /**
@@ -312,10 +377,11 @@ async function leaveToHome(page: Page, instrument: Instrument): Promise<void> {
 /**
  * In headless Chromium without the autoplay flag, on the app as built: from the home card's tap
  * to the first audible frame of a finger playing the instrument, cold (a fresh profile) and warm
- * (the app opened again in the same profile), beside a bare page's touch-to-sound; the delay from
- * a played tap's event to its note, by touch and by mouse, beside the bare page's wait for its
- * listener; the bytes before the home; and the renderer's
- * memory per instrument and after opening and leaving them all three times.
+ * (the app opened again in the same profile), beside a bare page's touch-to-sound; the same from
+ * the navigation to an instrument's own page; the delay from a played tap's event to its note,
+ * by touch and by mouse, beside the bare page's wait for its listener; the bytes before the
+ * home; and the renderer's memory per instrument and after opening and leaving them all three
+ * times.
  */
 async function measureInChromium(): Promise<void> {
   const served = await serveBuiltApp();
@@ -348,12 +414,25 @@ async function measureInChromium(): Promise<void> {
         progress(`${instrument.name} cold`);
         push(cold, await cardToSound(page, instrument));
         progress(`${instrument.name} warm`);
+        await instrument.stored?.(page);
         await leaveToHome(page, instrument);
         await page.reload();
         await openHome(page, served.url);
         push(warm, await cardToSound(page, instrument));
         push(notes, ...(await playedNoteDelays(page, instrument, 'touch')));
         push(mouseNotes, ...(await playedNoteDelays(page, instrument, 'mouse')));
+        await context.close();
+      }
+      for (const direct of DIRECT_PAGES) {
+        const context = await appContext(browser);
+        const page = await context.newPage();
+        const push = (map: Map<string, number[]>, value: number) =>
+          map.set(direct.name, [...(map.get(direct.name) ?? []), value]);
+        progress(`${direct.name} cold`);
+        push(cold, await navigationToSound(page, served.url, direct));
+        await direct.stored?.(page);
+        progress(`${direct.name} warm`);
+        push(warm, await navigationToSound(page, served.url, direct));
         await context.close();
       }
     }
@@ -395,6 +474,11 @@ async function measureInChromium(): Promise<void> {
       `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`
     );
   });
+  const directLines = DIRECT_PAGES.map(
+    ({ name }) =>
+      `  ${name}: navigation to the first audible touch, cold ${median(cold.get(name) ?? [])} ms, ` +
+      `warm ${median(warm.get(name) ?? [])} ms`,
+  );
   // eslint-disable-next-line no-console
   console.log(
     `card tap to the first audible touch in Chromium, no autoplay flag (median of ${ROUNDS}); ` +
@@ -402,7 +486,7 @@ async function measureInChromium(): Promise<void> {
       `${ms(bareDispatch.still)} ms median (${ms(bareDispatch.still, 0.95)} p95), ` +
       `${ms(bareDispatch.animating)} ms (${ms(bareDispatch.animating, 0.95)} p95) ` +
       `while it draws every frame, by mouse then ${ms(bareDispatch.byMouse)} ms ` +
-      `(${ms(bareDispatch.byMouse, 0.95)} p95):\n${lines.join('\n')}\n` +
+      `(${ms(bareDispatch.byMouse, 0.95)} p95):\n${[...lines, ...directLines].join('\n')}\n` +
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +

@@ -19,6 +19,9 @@ class RecordingPlayer implements GuzhengSynthPlayer {
     await this.clock.delay(10);
     return this.answer();
   }
+  prefetchSoundFonts(message: SFMessage): void {
+    this.calls.push(`prefetch ${message.messages.length}`);
+  }
   setPitchBendRange(channel: number): Promise<void> {
     this.calls.push(`range ${channel}`);
     return Promise.resolve();
@@ -119,6 +122,18 @@ describe('enter', () => {
     const settled = expect(entered).rejects.toThrow('no output');
     await clock.advanceAsync(20);
     await settled;
+  });
+});
+
+describe('prepare', () => {
+  it("looks the 21 strings' font up ahead of the first set-up, not once set up", async () => {
+    runtime.prepare();
+    expect(player.calls).toEqual(['prefetch 21']);
+    const entered = runtime.enter();
+    await clock.advanceAsync(20);
+    expect(await entered).toBe(true);
+    runtime.prepare();
+    expect(count('prefetch 21')).toBe(1);
   });
 });
 

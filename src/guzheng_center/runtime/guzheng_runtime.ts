@@ -7,6 +7,7 @@ import {
 } from '../../mid_play_sdk/index.ts';
 import { isStorageFullError } from '../../platform/files/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { warmUpSynthEngine } from '../../platform/synth/index.ts';
 
 /** The zither's 21 string channels, one per string. */
 export const GUZHENG_FIRST_CHANNEL = 113;
@@ -17,6 +18,7 @@ export const AUDIO_INIT_ERROR_PREFIX = '音频初始化异常: ';
 /** What the runtime needs of the MIDI player. */
 export interface GuzhengSynthPlayer {
   setup(message: SFMessage): Promise<boolean>;
+  prefetchSoundFonts(message: SFMessage): void;
   setPitchBendRange(channel: number): Promise<void>;
   openAudioDriver(): Promise<boolean>;
   closeAudioDriver(): void;
@@ -78,6 +80,11 @@ export class GuzhengRuntime {
     return true;
   }
 
+  /** Starts the zither font's lookup ahead of the first set-up; nothing once set up. */
+  prepare(): void {
+    if (!this.setUpOnce) this.player().prefetchSoundFonts(zitherChannels());
+  }
+
   /** Closes the audio driver (and its stream watch) when the synthesizer was ever set up. */
   suspend(): void {
     if (this.everSetUp) this.player().closeAudioDriver();
@@ -119,6 +126,16 @@ export const guzhengRuntime = new GuzhengRuntime();
 /** Awaits the audio hook, sets the zither synthesizer up once, opens the audio driver. */
 export function enterGuzhengRuntime(): Promise<boolean> {
   return guzhengRuntime.enter();
+}
+
+/**
+ * Starts what the first enter waits for, the synthesizer engine and the zither's sound font (read,
+ * deciphered, decoded), without taking the audio output: call it from the user's gesture. The
+ * enter, with its audio hand-over first, stays the caller's.
+ */
+export function warmUpGuzhengRuntime(): void {
+  warmUpSynthEngine();
+  guzhengRuntime.prepare();
 }
 
 /** Returns at once; closes the zither's audio driver when its synthesizer was ever set up. */

@@ -6,6 +6,7 @@ import type { MidiPlayerAbstract } from './common/midi_player_abstract.ts';
 import {
   soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
+  soundfontManagerPrefetch,
 } from './common/soundfont_manager.ts';
 import { createMidiPlayerAbstract } from './native/midi_player_native.ts';
 import { AudioDriverState } from './audio_driver_state.ts';
@@ -70,7 +71,7 @@ export class MidiPlayer {
       this._clearState();
       // The fonts are looked up (fetched, deciphered) while the engine starts; the binding
       // below finds them ready or in flight. Its own lookup reports any failure.
-      this._prefetchSoundFonts(message);
+      this.prefetchSoundFonts(message);
       this.ready = await this.nativeImpl.setup();
       if (!this.ready) return false;
       if (message.messages.length === 0 && !(await this._checkSfLoaded(BankPreset.pianoAcoistoc))) {
@@ -245,14 +246,17 @@ export class MidiPlayer {
     return true;
   }
 
-  /** Makes the preset's sound font loaded; the sound-font manager's errors pass through. */
-  private _prefetchSoundFonts(message: SFMessage): void {
+  /**
+   * Starts the lookups (fetch, decipher, decode) of the fonts a set-up with this message binds,
+   * so that it finds them ready or in flight. A failure is left to the binding's own lookup.
+   */
+  prefetchSoundFonts(message: SFMessage): void {
     const presets =
       message.messages.length === 0
         ? [BankPreset.pianoAcoistoc]
         : message.messages.map((m) => m.bankPreset);
     for (const preset of new Set(presets)) {
-      if (!this.loadedPresets.has(preset)) soundfontManagerGetSoundMsg(preset).catch(() => null);
+      if (!this.loadedPresets.has(preset)) soundfontManagerPrefetch(preset).catch(() => null);
     }
   }
 
