@@ -18,27 +18,15 @@ describe('the zither game lane in the browser', () => {
     [844, 390],
     [1180, 820],
   ])(
-    'at %d × %d follows each frame without React renders, mostly sliding its picture; heads, bars and strokes in place',
+    'at %d × %d repaints each frame without React renders, painting heads, bars and strokes',
     async (width, height) => {
       const context = await browser().newContext({ viewport: { width, height } });
       const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/zither_lane/');
       await page.waitForFunction(() => window.zitherLane.speeds.length > 0);
       const rendersBefore = await page.evaluate(() => window.zitherLane.renders());
-      await page.evaluate(() => {
-        const ctx = document.querySelector('canvas')!.getContext('2d')!;
-        const clear = ctx.clearRect.bind(ctx);
-        const count = { paints: 0 };
-        ctx.clearRect = (...box) => (count.paints++, clear(...box));
-        (window as unknown as { lanePaints: typeof count }).lanePaints = count;
-      });
       const frames = await page.evaluate(() => window.zitherLane.start(2000));
       expect(frames).toBeGreaterThan(10);
       expect(await page.evaluate(() => window.zitherLane.renders())).toBe(rendersBefore);
-      // Nothing comes or goes: the picture is painted again only when it slid past its margin.
-      const painted = await page.evaluate(
-        () => (window as unknown as { lanePaints: { paints: number } }).lanePaints.paints,
-      );
-      expect(painted).toBeLessThan(frames / 3);
       // 120 bpm: 960 ticks a second at 0.2125 px a tick.
       expect(await page.evaluate(() => window.zitherLane.speeds[0])).toBeCloseTo(0.204, 6);
 
@@ -62,14 +50,11 @@ describe('the zither game lane in the browser', () => {
           line: [lines[0]!.x, (lines[0]!.top + lines[0]!.bottom) / 2],
           background: [innerWidth * 0.75, innerHeight / 2 + 3],
         };
-        // The canvas reaches left of the lane and slides: lane points through its box.
         const canvas = document.querySelector('canvas')!;
         const ctx = canvas.getContext('2d')!;
-        const box = canvas.getBoundingClientRect();
-        const ratio = canvas.width / box.width;
+        const ratio = canvas.width / canvas.getBoundingClientRect().width;
         const alpha = (x: number, y: number) =>
-          ctx.getImageData(Math.round((x - box.left) * ratio), Math.round(y * ratio), 1, 1)
-            .data[3]!;
+          ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data[3]!;
         return Object.fromEntries(
           Object.entries(points).map(([name, [x, y]]) => [name, alpha(x!, y!)]),
         );

@@ -4,6 +4,7 @@ import type { DropNoteImages } from './drop_note_images.ts';
 const WHITE = '255, 255, 255';
 const GREEN = '66, 199, 134';
 const LINE_COLOUR = 'rgba(255, 255, 255, 0.55)';
+const HIT_LINE_COLOUR = 'rgba(255, 255, 255, 0.1)';
 
 export interface DropLanePaintSize {
   readonly laneWidth: number;
@@ -11,8 +12,6 @@ export interface DropLanePaintSize {
   readonly noteSize: number;
   /** The inset a of a held bar: 4 scaled. */
   readonly barInset: number;
-  /** How far left of the lane's edge the picture reaches (it slides right by up to that much). */
-  readonly marginLeft?: number;
 }
 
 const shades = new WeakMap<CanvasRenderingContext2D, Map<string, CanvasGradient>>();
@@ -87,21 +86,18 @@ export function dropLanePaintedWidth(laneWidth: number, noteSize: number): numbe
   return Math.min(laneWidth, Math.ceil(laneWidth / 2 + noteSize + 1));
 }
 
-/**
- * Paints one frame of the lane: connectors, bars, heads, glissandi and hua strokes, up to a note
- * past the hit line (the hit line is not part of it).
- */
+/** Paints one frame of the lane: connectors, bars, heads, glissandi, hua strokes, hit line. */
 export function paintDropLane(
   ctx: CanvasRenderingContext2D,
   layout: DropLaneLayout,
   size: DropLanePaintSize,
   images: DropNoteImages | null,
 ): void {
-  const { laneWidth, laneHeight, noteSize: s, marginLeft = 0 } = size;
-  ctx.clearRect(-marginLeft, 0, dropLanePaintedWidth(laneWidth, s) + marginLeft, laneHeight);
+  const { laneWidth, laneHeight, noteSize: s } = size;
+  ctx.clearRect(0, 0, dropLanePaintedWidth(laneWidth, s), laneHeight);
   ctx.save();
   ctx.beginPath();
-  ctx.rect(-marginLeft, 0, laneWidth / 2 + s + marginLeft, laneHeight);
+  ctx.rect(0, 0, laneWidth / 2 + s, laneHeight);
   ctx.clip();
   ctx.fillStyle = LINE_COLOUR;
   for (const line of layout.lines) {
@@ -131,4 +127,6 @@ export function paintDropLane(
   for (const stroke of layout.glisses) paintGlissStroke(ctx, stroke);
   for (const stroke of layout.huas) paintGlissStroke(ctx, stroke);
   ctx.restore();
+  ctx.fillStyle = HIT_LINE_COLOUR;
+  ctx.fillRect(laneWidth / 2 - 0.5, 0, 1, laneHeight);
 }

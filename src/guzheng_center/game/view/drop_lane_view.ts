@@ -2,7 +2,6 @@ import { fitCanvas } from '../../../platform/canvas/index.ts';
 import type { FrameSource } from '../../../platform/frames/index.ts';
 import { minSp } from '../../guzheng/min_sp.ts';
 import { dropLanePaintedWidth, paintDropLane } from './drop_lane_painter.ts';
-import { dropLaneShift } from './drop_lane_shift.ts';
 import {
   layoutDropLane,
   type DropLaneGeometry,
@@ -23,16 +22,10 @@ export interface DropLaneInputs {
   readonly isWhite: (midi: number) => boolean;
 }
 
-/** How far, in note sizes, the picture slides right before it is painted again. */
-const SLIDE_NOTES = 2;
-
 /**
  * Draws the falling-note lane on a canvas, outside React: `requestPaint` (on every game tick)
- * lays out once, at the end of the current frame, unless nothing it draws from changed. A frame
- * whose records all moved right by one distance only slides the picture (a transform, no
- * raster); any other change, or a slide past the picture's left margin, paints it again. The
- * canvas covers only the lane's part that is drawn on, inside a box that clips it a note past the
- * hit line.
+ * lays out and paints once, at the end of the current frame, unless nothing it draws from
+ * changed. The canvas covers only the lane's part that is drawn on.
  */
 export class DropLaneView {
   private width = 0;
@@ -41,22 +34,18 @@ export class DropLaneView {
   private ctx: CanvasRenderingContext2D | null = null;
   private pending = false;
   private disposed = false;
-  /** What the last frame was laid out from: a frame from the same inputs at the same place is skipped. */
+  /** What the canvas shows: a paint from the same inputs at the same place is skipped. */
   private painted: {
     inputs: DropLaneInputs;
     nowMs: number;
     screenWidth: number;
     pxPerMs: number;
+    images: unknown;
   } | null = null;
-  /** The records the canvas was painted from, with the images it was painted with. */
-  private picture: { layout: DropLaneLayout; images: unknown } | null = null;
-  /** The slide applied to the picture, in CSS pixels. */
-  private slide = 0;
   /** The last frame's records, for probes. */
   lastLayout: DropLaneLayout | undefined;
 
   constructor(
-    private readonly clip: HTMLElement,
     private readonly canvas: HTMLCanvasElement,
     private inputs: DropLaneInputs,
     private readonly frames: FrameSource,
@@ -98,22 +87,20 @@ export class DropLaneView {
     const { inputs } = this;
     const timeline = inputs.timeline();
     const { nowMs, screenWidth, pxPerMs } = timeline;
+    const images = dropNoteImages();
     const last = this.painted;
     if (
       last?.inputs === inputs &&
       last.nowMs === nowMs &&
       last.screenWidth === screenWidth &&
-      last.pxPerMs === pxPerMs
+      last.pxPerMs === pxPerMs &&
+      last.images === images
     ) {
       return;
     }
-    if (!this.ctx) {
-      this.picture = null;
-      this.ctx = this.fit();
-    }
-    const ctx = this.ctx;
+    const ctx = this.ctx ?? this.fit();
     if (!ctx) return;
-    this.painted = { inputs, nowMs, screenWidth, pxPerMs };
+    this.painted = { inputs, nowMs, screenWidth, pxPerMs, images };
     const s = inputs.noteSize;
     const geometry: DropLaneGeometry = {
       laneWidth: this.width,
@@ -125,54 +112,20 @@ export class DropLaneView {
     };
     const layout = layoutDropLane(inputs.drops, geometry, timeline);
     this.lastLayout = layout;
-    const images = dropNoteImages();
-    const margin = this.margin();
-    const shift =
-      this.picture?.images === images ? dropLaneShift(this.picture.layout, layout) : null;
-    if (shift !== null && shift >= 0 && shift <= margin) {
-      // On whole device pixels, so the compositor copies the picture without resampling it.
-      this.slideTo(Math.round(shift * this.ratio) / this.ratio);
-      return;
-    }
-    this.picture = { layout, images };
     ctx.imageSmoothingQuality = 'low';
-    ctx.save();
-    ctx.translate(margin, 0);
     paintDropLane(
       ctx,
       layout,
-      {
-        laneWidth: this.width,
-        laneHeight: this.height,
-        noteSize: s,
-        barInset: minSp(4),
-        marginLeft: margin,
-      },
+      { laneWidth: this.width, laneHeight: this.height, noteSize: s, barInset: minSp(4) },
       images,
     );
-    ctx.restore();
-    this.slideTo(0);
-  }
-
-  /** The picture's margin left of the lane, in whole CSS pixels. */
-  private margin(): number {
-    return Math.ceil(SLIDE_NOTES * this.inputs.noteSize);
-  }
-
-  private slideTo(slide: number): void {
-    if (slide === this.slide) return;
-    this.slide = slide;
-    this.canvas.style.transform = slide === 0 ? '' : `translateX(${slide}px)`;
   }
 
   private fit(): CanvasRenderingContext2D | null {
-    const painted = dropLanePaintedWidth(this.width, this.inputs.noteSize);
-    const margin = this.margin();
-    // Where the painter clips: what slides past it is hidden.
-    this.clip.style.width = `${Math.min(this.width, this.width / 2 + this.inputs.noteSize)}px`;
-    this.canvas.style.left = `${-margin}px`;
-    this.canvas.style.width = `${painted + margin}px`;
-    return fitCanvas(this.canvas, painted + margin, this.height, this.ratio);
+    const width = dropLanePaintedWidth(this.width, this.inputs.noteSize);
+    this.canvas.style.width = `${width}px`;
+    this.ctx = fitCanvas(this.canvas, width, this.height, this.ratio);
+    return this.ctx;
   }
 
   dispose(): void {

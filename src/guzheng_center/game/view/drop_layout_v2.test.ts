@@ -11,7 +11,6 @@ import {
   type DropLaneSource,
   type DropTimeline,
 } from './drop_layout_v2.ts';
-import { dropLaneShift } from './drop_lane_shift.ts';
 
 const S = 40;
 /** Strings 100 px apart from y = 100; MIDI 60 + i plays string i. */
@@ -199,60 +198,5 @@ describe('the lane layout', () => {
     expect(glisses[0]!.box).toEqual({ x: 0, y: 0, width: 1, height: S - 3 });
     expect(huas).toHaveLength(1);
     expect(huas[0]).toMatchObject({ id: 'huaNotes1', startY: 1100, endY: 500, green: false });
-  });
-});
-
-describe('the lane between two frames', () => {
-  /** Every kind of record: heads, a chord and its line, a held bar, a glissando and a hua. */
-  function run() {
-    const chord = [dropOf(1, [480, 61, 240]), dropOf(1, [480, 64, 240])];
-    const held = dropOf(1, [960, 62, 480]);
-    const gliss = dropOf(1, [1440, 63, 240], [1680, 65, 240]);
-    const hua = dropOf(1, [1920, 61, 120], [2040, 62, 120]);
-    const drops = {
-      ...source({
-        dotDrops: [...chord, held],
-        chordGroups: [chord],
-        tremoloDrops: [held],
-        glissDrops: [gliss],
-        huaDrops: [hua],
-      }),
-      beatHuaMidiList: () => [66, 64],
-    };
-    const at = (x: number, lanes: Partial<DropLaneGeometry> = {}) =>
-      layoutDropLane(drops, { ...geometry, ...lanes }, timelineWith(960, x), () => true);
-    return { at, held, drops };
-  }
-
-  it('moves every record by the distance the run went, and an empty lane by 0', () => {
-    const { at } = run();
-    expect(dropLaneShift(at(300), at(312.75))).toBeCloseTo(12.75, 9);
-    expect(dropLaneShift(at(300), at(300))).toBe(0);
-    const empty = { lines: [], longs: [], dots: [], glisses: [], huas: [] };
-    expect(dropLaneShift(empty, empty)).toBe(0);
-  });
-
-  it('is no move when a record stays, changes, comes or goes', () => {
-    const { at, held, drops } = run();
-    const before = at(300);
-    held.downMsg.pressed = true;
-    held.downMsg.locationX = 300;
-    // The hit held head stays at its hit x and its bar shortens.
-    expect(dropLaneShift(before, at(310))).toBeNull();
-    held.downMsg.pressed = false;
-    held.downMsg.locationX = 0;
-    // The strings scrolled; the notes grew.
-    expect(dropLaneShift(before, at(310, { yOfString: (i) => 90 + 100 * i }))).toBeNull();
-    expect(dropLaneShift(before, at(310, { noteSize: S + 2 }))).toBeNull();
-    // A head hit and gone.
-    const fewer = layoutDropLane(
-      { ...drops, dotDrops: drops.dotDrops.slice(1) },
-      geometry,
-      timelineWith(960, 310),
-      () => true,
-    );
-    expect(dropLaneShift(before, fewer)).toBeNull();
-    // The chord's line passes out of the lane's right end: hidden.
-    expect(dropLaneShift(at(300), at(1300))).toBeNull();
   });
 });

@@ -18,12 +18,11 @@ export interface DropLayoutV2Props extends DropLaneInputs {
 
 /**
  * The zither game's falling-note lane over its parent's box, ignoring touches: a canvas over the
- * part of the box the notes fall through, moved or repainted on the game ticks that move them,
- * and the hit line; React renders it only when its inputs change.
+ * part of the box the notes fall through, repainted on the game ticks that move them; React
+ * renders it only when its inputs change.
  */
 export function DropLayoutV2(props: DropLayoutV2Props) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const clipRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const viewRef = useRef<DropLaneView | null>(null);
   const latest = useRef(props);
@@ -32,7 +31,7 @@ export function DropLayoutV2(props: DropLayoutV2Props) {
 
   useLayoutEffect(() => {
     const box = boxRef.current!;
-    const view = new DropLaneView(clipRef.current!, canvasRef.current!, latest.current, frames);
+    const view = new DropLaneView(canvasRef.current!, latest.current, frames);
     viewRef.current = view;
     const fit = () => {
       const { width, height } = box.getBoundingClientRect();
@@ -70,10 +69,7 @@ export function DropLayoutV2(props: DropLayoutV2Props) {
 
   return (
     <div ref={boxRef} className="drop-lane">
-      <div ref={clipRef} className="drop-lane__clip">
-        <canvas ref={canvasRef} className="drop-lane__canvas" />
-      </div>
-      <div className="drop-lane__hit-line" />
+      <canvas ref={canvasRef} className="drop-lane__canvas" />
     </div>
   );
 }
