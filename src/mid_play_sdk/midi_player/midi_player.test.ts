@@ -54,6 +54,9 @@ class RecordingNative implements MidiPlayerAbstract {
     if (this.failNotes) throw new Error('engine gone');
     this.calls.push(`stopNote ${channel} ${key}`);
   }
+  release() {
+    this.calls.push('release');
+  }
   pitchBend(channel: number, value: number, noteNumber?: number) {
     this.calls.push(`pitchBend ${channel} ${value} ${noteNumber}`);
   }

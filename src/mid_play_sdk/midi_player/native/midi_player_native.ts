@@ -30,12 +30,14 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
   private synth: Pointer | undefined;
   private settings: Pointer | undefined;
   private creating: Promise<void> | undefined;
+  /** The table the synthesizer was made through, until it is released. */
+  private made: FluidBindings | undefined;
 
   /** `bindings` for tests; otherwise the library is opened at the first native call. */
   constructor(private readonly injected?: FluidBindings) {}
 
   private get bindings(): FluidBindings {
-    return this.injected ?? FluidFFiLibrary.bindings;
+    return this.injected ?? this.made ?? FluidFFiLibrary.bindings;
   }
 
   /** Builds the synthesizer and its driver once; false when the library cannot make them. */
@@ -242,12 +244,30 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     this.bindings.fluid_log(WARNING, text);
   }
 
+  /**
+   * Deletes the driver's output, the sequencer and the synthesizer with its fonts, so the engine
+   * holds nothing of this player; the next `setup` makes them again.
+   */
+  release(): void {
+    const b = this.bindings;
+    this.driverController?.closeAudioDriver();
+    if (this.sequencer !== undefined) b.delete_fluid_sequencer(this.sequencer);
+    if (this.synth !== undefined) b.delete_fluid_synth(this.synth);
+    if (this.settings !== undefined) b.delete_fluid_settings(this.settings);
+    this.driverController = undefined;
+    this.sequencer = undefined;
+    this.clientId = undefined;
+    this.synth = undefined;
+    this.settings = undefined;
+    this.made = undefined;
+  }
+
   setFinishCallBack(_callback: () => void): void {}
 
   stopAudio(): void {}
 
   private async _initMidiSynthAndFilePlayer(sampleRate: number): Promise<void> {
-    const b = this.bindings;
+    const b = (this.made = this.injected ?? FluidFFiLibrary.bindings);
     try {
       const settings = await b.new_fluid_settings();
       if (!settings) return;
