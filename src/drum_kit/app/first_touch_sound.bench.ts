@@ -228,7 +228,15 @@ async function measureInChromium(): Promise<void> {
   const warm = new Map<string, number[]>();
   const notes = new Map<string, number[]>();
   const bare: number[] = [];
-  const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
+  const memory = {
+    home: [] as number[],
+    per: new Map<string, number[]>(),
+    /** Per instrument and round, after a collection: the rise from before the card's tap to the sound. */
+    rise: new Map<string, number[]>(),
+    rounds: [] as number[],
+    /** After a collection: on the home, then after each round. */
+    held: [] as number[],
+  };
   const bytes = bytesBeforeHome(served.outDir);
   try {
     for (let round = 0; PARTS.has('sound') && round < ROUNDS; round++) {
@@ -255,17 +263,30 @@ async function measureInChromium(): Promise<void> {
     // Memory: one session opening and leaving every instrument three times.
     const context = await appContext(browser);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    /** Resident memory once the page's garbage is collected: what the page holds. */
+    const heldMemory = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+      return rendererMemory().rssMb;
+    };
     await openHome(page, served.url);
     memory.home.push(rendererMemory().rssMb);
+    memory.held.push(await heldMemory());
     for (let round = 0; PARTS.has('memory') && round < 3; round++) {
       for (const instrument of INSTRUMENTS) {
         progress(`memory round ${round} ${instrument.name}`);
+        const before = await heldMemory();
         await cardToSound(page, instrument);
+        const open = await heldMemory();
         const list = memory.per.get(instrument.name) ?? [];
-        memory.per.set(instrument.name, [...list, rendererMemory().rssMb]);
+        memory.per.set(instrument.name, [...list, open]);
+        const rises = memory.rise.get(instrument.name) ?? [];
+        memory.rise.set(instrument.name, [...rises, open - before]);
         await leaveToHome(page, instrument);
       }
       memory.rounds.push(rendererMemory().rssMb);
+      memory.held.push(await heldMemory());
     }
     await context.close();
   } finally {
@@ -278,7 +299,8 @@ async function measureInChromium(): Promise<void> {
       `  ${name}: cold ${median(cold.get(name) ?? [])} ms, warm ${median(warm.get(name) ?? [])} ms; ` +
       `touch to note posted ${quantile(notes.get(name) ?? [], 0.5).toFixed(1)} ms median, ` +
       `${quantile(notes.get(name) ?? [], 0.95).toFixed(1)} ms p95; memory ${median(memory.per.get(name) ?? [])} MB ` +
-      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`,
+      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB), rising by ` +
+      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds`,
   );
   // eslint-disable-next-line no-console
   console.log(
@@ -287,7 +309,9 @@ async function measureInChromium(): Promise<void> {
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +
-      memory.rounds.map((m) => `${m.toFixed(0)} MB`).join(', '),
+      memory.rounds.map((m) => `${m.toFixed(0)} MB`).join(', ') +
+      `; after a collection: home, then each round ` +
+      memory.held.map((m) => `${m.toFixed(0)} MB`).join(', '),
   );
 }
 

@@ -224,6 +224,28 @@ describe('set-up', () => {
     expect(player.audioDriverState.driverOpen).toBe(false);
     expect(native.calls.filter((c) => c.startsWith('loadSound'))).toEqual([]);
   });
+
+  it('after a release refuses notes, and the next set-up loads the font and the scene again', async () => {
+    await readyPlayer();
+    player.release();
+    expect(native.take()).toEqual(['closeAudioDriver', 'release']);
+    expect(streamTrace()).toEqual(['stopStreamTimer']);
+    await player.playNote(113, 60, 100);
+    expect(await player.programSelect(zither(114))).toBe(false);
+    expect(native.take()).toEqual([]);
+
+    expect(await player.setup(new SFMessage([zither()]))).toBe(true);
+    expect(native.take()).toEqual([
+      'setup',
+      `loadSound ${commonFont}`,
+      'programSelect guzheng 113',
+      'cc 113 91 0',
+      'setFixGain 0.1',
+      'setScaleWetWidth 0',
+      'setReverbWidth -1',
+      'openAudioDriver',
+    ]);
+  });
 });
 
 describe('preset binding', () => {

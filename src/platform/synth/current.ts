@@ -17,16 +17,6 @@ export function setSynthEngineHost(host: SynthEngineHost | undefined): void {
   current = host;
 }
 
-/**
- * Ends `host` when it is the process's engine (its synthesizers all deleted, the instruments
- * using it left); the next use makes a new one, which loads its fonts again.
- */
-export function releaseSynthEngineHost(host: SynthEngineHost): void {
-  if (current !== host) return;
-  current = undefined;
-  host.dispose?.();
-}
-
 /** How the runtime makes its engine when none is installed. */
 export function setDefaultSynthEngine(make: () => SynthEngineHost): void {
   makeDefault = make;

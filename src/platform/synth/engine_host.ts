@@ -7,6 +7,4 @@ import type { NativeSynthLibrary } from './native_library.ts';
 export interface SynthEngineHost {
   readonly sampleRate: number;
   openLibrary(): NativeSynthLibrary;
-  /** Ends the engine and frees what it holds; every later call fails. */
-  dispose?(): void;
 }

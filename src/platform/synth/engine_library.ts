@@ -2,7 +2,6 @@ import type { CommandQueue } from './command_queue.ts';
 import { FONT_FOLDER } from './engine_protocol.ts';
 import type { CallCommand, EngineCommand, NativeArg, NativeRef } from './engine_protocol.ts';
 import { createLogger } from '../log/index.ts';
-import type { SynthCensus } from './synth_census.ts';
 import type {
   AudioDriverFunctions,
   FontReader,
@@ -22,13 +21,12 @@ export class EngineLibrary implements NativeSynthLibrary {
     private readonly scope: number,
     private readonly drivers: AudioDriverFunctions,
     private readonly readFont: FontReader,
-    private readonly census?: SynthCensus,
   ) {}
 
   lookup(name: string): NativeFunction {
     let found = this.functions.get(name);
     if (!found) {
-      found = name === 'fluid_synth_sfload' ? this.fontLoader() : this.counted(this.plain(name));
+      found = name === 'fluid_synth_sfload' ? this.fontLoader() : this.plain(name);
       this.functions.set(name, found);
     }
     return found;
@@ -64,40 +62,6 @@ export class EngineLibrary implements NativeSynthLibrary {
 
   private command(slot: number, name: string, args: NativeArg[], reply: boolean): CallCommand {
     return { op: 'call', scope: this.scope, slot, name, args, reply };
-  }
-
-  /** Synthesizers made and deleted are told to the census, if any. */
-  private counted(fn: NativeFunction): NativeFunction {
-    const census = this.census;
-    if (!census) return fn;
-    if (fn.name === 'new_fluid_synth') {
-      return {
-        name: fn.name,
-        call: (...args) => {
-          census.made();
-          return fn.call(...args);
-        },
-        invoke: async (...args) => {
-          const synth = await fn.invoke(...args);
-          if (synth) census.made();
-          return synth;
-        },
-      };
-    }
-    if (fn.name === 'delete_fluid_synth') {
-      return {
-        name: fn.name,
-        call: (...args) => {
-          census.deleted();
-          return fn.call(...args);
-        },
-        invoke: (...args) => {
-          census.deleted();
-          return fn.invoke(...args);
-        },
-      };
-    }
-    return fn;
   }
 
   private plain(name: string): NativeFunction {

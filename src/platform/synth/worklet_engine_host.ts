@@ -9,15 +9,12 @@ import { EngineLibrary } from './engine_library.ts';
 import type { SynthEngineHost } from './engine_host.ts';
 import type { FontReader, NativeSynthLibrary } from './native_library.ts';
 import type { SynthProcessorOptions } from './worklet/synth_processor.ts';
-import { SynthCensus } from './synth_census.ts';
 
 const log = createLogger('synth');
 const PROCESSOR_NAME = 'fluid-synth-engine';
 const QUANTUM_FRAMES = 128;
 /** Inputs that count as the page's user gesture, the moment audio may start. */
 const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
-/** How long the engine stays without a synthesizer before it is ended, when it ends idle. */
-const IDLE_GRACE_MS = 2000;
 
 /**
  * The engine in an AudioWorklet: FluidSynth renders on the audio thread, the main thread
@@ -32,23 +29,16 @@ export class WorkletEngineHost implements SynthEngineHost {
   private node: AudioWorkletNode | undefined;
   private nextScope = 0;
   private lateQuantaWaiters: Array<(count: number) => void> = [];
-  private readonly census: SynthCensus | undefined;
-  private disposed = false;
 
-  /** `onIdle`: called once no synthesizer has been alive in the engine for a while. */
   constructor(
     readonly sampleRate = 48000,
     private readonly readFont: FontReader = readAppFont,
-    onIdle?: () => void,
   ) {
-    this.census = onIdle && new SynthCensus(onIdle, IDLE_GRACE_MS);
     this.context = new AudioContext({ sampleRate, latencyHint: 'interactive' });
     this.queue = new CommandQueue((batch) => this.node?.port.postMessage(batch, transfers(batch)));
     this.output = this.load();
     this.drivers = new WebAudioDrivers((command) => this.queue.send(command), this);
     this.output.catch((error: unknown) => {
-      // A start cut short by `dispose` is no failure.
-      if (this.disposed) return;
       log.error(`The synthesizer engine did not start: ${String(error)}`);
       this.queue.fail(new Error(`The synthesizer engine did not start: ${String(error)}`));
       this.drivers.engineFailed();
@@ -56,27 +46,7 @@ export class WorkletEngineHost implements SynthEngineHost {
   }
 
   openLibrary(): NativeSynthLibrary {
-    return new EngineLibrary(
-      this.queue,
-      this.nextScope++,
-      this.drivers,
-      this.readFont,
-      this.census,
-    );
-  }
-
-  /**
-   * Ends the engine: its context is closed, which frees the audio thread's module, its heap
-   * and every staged font. Every call made after fails.
-   */
-  dispose(): void {
-    this.disposed = true;
-    this.census?.stop();
-    this.queue.fail(new Error('The synthesizer engine was released'));
-    this.drivers.engineFailed();
-    this.node?.disconnect();
-    this.node = undefined;
-    if (this.context.state !== 'closed') this.context.close().catch(() => undefined);
+    return new EngineLibrary(this.queue, this.nextScope++, this.drivers, this.readFont);
   }
 
   /**

@@ -30,14 +30,12 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
   private synth: Pointer | undefined;
   private settings: Pointer | undefined;
   private creating: Promise<void> | undefined;
-  /** The table the synthesizer was made through, until it is released. */
-  private made: FluidBindings | undefined;
 
   /** `bindings` for tests; otherwise the library is opened at the first native call. */
   constructor(private readonly injected?: FluidBindings) {}
 
   private get bindings(): FluidBindings {
-    return this.injected ?? this.made ?? FluidFFiLibrary.bindings;
+    return this.injected ?? FluidFFiLibrary.bindings;
   }
 
   /** Builds the synthesizer and its driver once; false when the library cannot make them. */
@@ -259,7 +257,6 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     this.clientId = undefined;
     this.synth = undefined;
     this.settings = undefined;
-    this.made = undefined;
   }
 
   setFinishCallBack(_callback: () => void): void {}
@@ -267,7 +264,7 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
   stopAudio(): void {}
 
   private async _initMidiSynthAndFilePlayer(sampleRate: number): Promise<void> {
-    const b = (this.made = this.injected ?? FluidFFiLibrary.bindings);
+    const b = this.bindings;
     try {
       const settings = await b.new_fluid_settings();
       if (!settings) return;
