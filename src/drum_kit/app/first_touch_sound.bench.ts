@@ -228,6 +228,8 @@ async function measureInChromium(): Promise<void> {
   const warm = new Map<string, number[]>();
   const notes = new Map<string, number[]>();
   const bare: number[] = [];
+  /** Card tap to sound when the instrument is opened again in the memory session. */
+  const again = new Map<string, number[]>();
   const memory = {
     home: [] as number[],
     per: new Map<string, number[]>(),
@@ -277,8 +279,9 @@ async function measureInChromium(): Promise<void> {
       for (const instrument of INSTRUMENTS) {
         progress(`memory round ${round} ${instrument.name}`);
         const before = await heldMemory();
-        await cardToSound(page, instrument);
+        const heard = await cardToSound(page, instrument);
         const open = await heldMemory();
+        if (round > 0) again.set(instrument.name, [...(again.get(instrument.name) ?? []), heard]);
         const list = memory.per.get(instrument.name) ?? [];
         memory.per.set(instrument.name, [...list, open]);
         const rises = memory.rise.get(instrument.name) ?? [];
@@ -300,7 +303,8 @@ async function measureInChromium(): Promise<void> {
       `touch to note posted ${quantile(notes.get(name) ?? [], 0.5).toFixed(1)} ms median, ` +
       `${quantile(notes.get(name) ?? [], 0.95).toFixed(1)} ms p95; memory ${median(memory.per.get(name) ?? [])} MB ` +
       `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB), rising by ` +
-      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds`,
+      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds; ` +
+      `opened again in that session ${(again.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} ms`,
   );
   // eslint-disable-next-line no-console
   console.log(
