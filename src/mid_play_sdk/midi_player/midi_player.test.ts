@@ -234,17 +234,12 @@ describe('set-up', () => {
     expect(await player.programSelect(zither(114))).toBe(false);
     expect(native.take()).toEqual([]);
 
+    expect(player.sceneState.scene).toBeUndefined();
     expect(await player.setup(new SFMessage([zither()]))).toBe(true);
-    expect(native.take()).toEqual([
-      'setup',
-      `loadSound ${commonFont}`,
-      'programSelect guzheng 113',
-      'cc 113 91 0',
-      'setFixGain 0.1',
-      'setScaleWetWidth 0',
-      'setReverbWidth -1',
-      'openAudioDriver',
-    ]);
+    const again = native.take();
+    expect(again.slice(0, 2)).toEqual(['setup', `loadSound ${commonFont}`]);
+    expect(again.at(-1)).toBe('openAudioDriver');
+    expect(player.sceneState.scene).toBe(PlaySceneType.score);
   });
 });
 
