@@ -396,7 +396,17 @@ async function measureInChromium(): Promise<void> {
     byMouse: [] as number[],
   };
   const mouseNotes = new Map<string, NoteDelay[]>();
-  const memory = { home: [] as number[], per: new Map<string, number[]>(), rounds: [] as number[] };
+  /** Card tap to sound when the instrument is opened again in the memory session. */
+  const again = new Map<string, number[]>();
+  const memory = {
+    home: [] as number[],
+    per: new Map<string, number[]>(),
+    /** Per instrument and round, after a collection: the rise from before the card's tap to the sound. */
+    rise: new Map<string, number[]>(),
+    rounds: [] as number[],
+    /** After a collection: on the home, then after each round. */
+    held: [] as number[],
+  };
   const bytes = bytesBeforeHome(served.outDir);
   try {
     for (let round = 0; PARTS.has('sound') && round < ROUNDS; round++) {
@@ -439,17 +449,31 @@ async function measureInChromium(): Promise<void> {
     // Memory: one session opening and leaving every instrument three times.
     const context = await appContext(browser);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    /** Resident memory once the page's garbage is collected: what the page holds. */
+    const heldMemory = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+      return rendererMemory().rssMb;
+    };
     await openHome(page, served.url);
     memory.home.push(rendererMemory().rssMb);
+    memory.held.push(await heldMemory());
     for (let round = 0; PARTS.has('memory') && round < 3; round++) {
       for (const instrument of INSTRUMENTS) {
         progress(`memory round ${round} ${instrument.name}`);
-        await cardToSound(page, instrument);
+        const before = await heldMemory();
+        const heard = await cardToSound(page, instrument);
+        const open = await heldMemory();
+        if (round > 0) again.set(instrument.name, [...(again.get(instrument.name) ?? []), heard]);
         const list = memory.per.get(instrument.name) ?? [];
-        memory.per.set(instrument.name, [...list, rendererMemory().rssMb]);
+        memory.per.set(instrument.name, [...list, open]);
+        const rises = memory.rise.get(instrument.name) ?? [];
+        memory.rise.set(instrument.name, [...rises, open - before]);
         await leaveToHome(page, instrument);
       }
       memory.rounds.push(rendererMemory().rssMb);
+      memory.held.push(await heldMemory());
     }
     await context.close();
   } finally {
@@ -471,7 +495,9 @@ async function measureInChromium(): Promise<void> {
       `touch to note posted ${parts(notes.get(name) ?? [])}; ` +
       `by mouse ${parts(mouseNotes.get(name) ?? [])}; ` +
       `memory ${median(memory.per.get(name) ?? [])} MB ` +
-      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB)`
+      `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB), rising by ` +
+      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds; ` +
+      `opened again in that session ${(again.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} ms`
     );
   });
   const directLines = DIRECT_PAGES.map(
@@ -490,7 +516,9 @@ async function measureInChromium(): Promise<void> {
       `JS and CSS before the home: ${(bytes.total / 1024).toFixed(0)} KiB gzip ` +
       `(the shared framework chunk ${(bytes.framework / 1024).toFixed(0)} KiB)\n` +
       `renderer memory: home ${median(memory.home)} MB; after each round of all four ` +
-      memory.rounds.map((m) => `${m.toFixed(0)} MB`).join(', '),
+      memory.rounds.map((m) => `${m.toFixed(0)} MB`).join(', ') +
+      `; after a collection: home, then each round ` +
+      memory.held.map((m) => `${m.toFixed(0)} MB`).join(', '),
   );
 }
 

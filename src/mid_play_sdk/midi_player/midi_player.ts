@@ -193,6 +193,19 @@ export class MidiPlayer {
     this.audioDriverState.driverOpen = false;
   }
 
+  /**
+   * Lets the engine go: the output closed, the synthesizer and every font loaded in it deleted,
+   * and the player as it was before its first set-up, so the next `setup` loads the fonts again.
+   */
+  release(): void {
+    this.closeAudioDriver();
+    this._clearState();
+    this.loadedPresets.clear();
+    this.sceneState.scene = undefined;
+    this.reverbState.on = true;
+    this.nativeImpl.release();
+  }
+
   /** Answers false while the reverb is on, as it is from the start. */
   openReverb(): boolean {
     if (this.reverbState.on) return false;
