@@ -247,8 +247,13 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
    * holds nothing of this player; the next `setup` makes them again.
    */
   release(): void {
-    const b = this.bindings;
     this.driverController?.closeAudioDriver();
+    // Nothing made yet: nothing to delete, and no engine needed to say so.
+    if (this.synth === undefined && this.settings === undefined && this.sequencer === undefined) {
+      this.driverController = undefined;
+      return;
+    }
+    const b = this.bindings;
     if (this.sequencer !== undefined) b.delete_fluid_sequencer(this.sequencer);
     if (this.synth !== undefined) b.delete_fluid_synth(this.synth);
     if (this.settings !== undefined) b.delete_fluid_settings(this.settings);
