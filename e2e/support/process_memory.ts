@@ -8,7 +8,10 @@ export interface RendererMemory {
   readonly peakMb: number;
 }
 
-/** The largest renderer below this process: the one that shows the page. */
+/**
+ * The largest page renderer below this process: the one that shows the page. The browser's own
+ * user interface has a renderer too (about 160 MB, more than a bare page's), which is left out.
+ */
 export function rendererMemory(): RendererMemory {
   const children = new Map<number, number[]>();
   for (const name of readdirSync('/proc')) {
@@ -22,13 +25,23 @@ export function rendererMemory(): RendererMemory {
   while (pending.length > 0) {
     const pid = pending.pop()!;
     pending.push(...(children.get(pid) ?? []));
-    if (!read(`/proc/${pid}/cmdline`).includes('--type=renderer')) continue;
+    // Chromium rewrites its command line as one text, its arguments joined by spaces.
+    if (!isPageRenderer(read(`/proc/${pid}/cmdline`).split(/[\0 ]/))) continue;
     const status = read(`/proc/${pid}/status`);
     const kb = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
     const memory = { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
     if (memory.peakMb > largest.peakMb) largest = memory;
   }
   return largest;
+}
+
+/** A renderer of web pages: neither the browser's interface nor an extension's. */
+export function isPageRenderer(args: readonly string[]): boolean {
+  return (
+    args.includes('--type=renderer') &&
+    !args.includes('--top-chrome-webui') &&
+    !args.includes('--extension-process')
+  );
 }
 
 function parentOf(pid: number): number | undefined {
