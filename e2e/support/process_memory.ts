@@ -36,7 +36,7 @@ export function rendererMemory(): RendererMemory {
 }
 
 /** A renderer of web pages: neither the browser's interface nor an extension's. */
-export function isPageRenderer(args: readonly string[]): boolean {
+function isPageRenderer(args: readonly string[]): boolean {
   return (
     args.includes('--type=renderer') &&
     !args.includes('--top-chrome-webui') &&
