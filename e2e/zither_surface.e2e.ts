@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
+import { surfacePixels } from './support/zither_surface_pixels.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
@@ -21,14 +22,12 @@ describe('zither surface', () => {
     return { context, ...watched };
   }
 
-  /** The canvas's pixels at CSS points, read from its backing store. */
-  const pixels = (page: Page, points: readonly (readonly [number, number])[]) =>
-    page.evaluate((pts) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const ctx = canvas.getContext('2d')!;
-      return pts.map(([x, y]) => [...ctx.getImageData(x * ratio, y * ratio, 1, 1).data] as Rgba);
-    }, points);
+  /** The surface's drawn pixels at CSS points. */
+  const pixels = async (page: Page, points: readonly (readonly [number, number])[]) =>
+    (await surfacePixels(
+      page,
+      points.map(([x, y]) => [x, y, 0, 0] as const),
+    )) as unknown as Rgba[];
 
   const lineY = (page: Page, row: number) =>
     page.evaluate(

@@ -8,6 +8,7 @@ import { SimulatorController } from '../simulator_controller.ts';
 import { recordingMidiOutput } from '../guzheng.testing.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import { SimulatorSurface } from './simulator_surface.ts';
+import type { SurfaceLayers } from './surface_layers.ts';
 
 let clock: FakeClock;
 let frames: FakeFrameSource;
@@ -179,37 +180,106 @@ function recordingContext() {
   return { ctx, calls, named };
 }
 
+/** Layers that record what the painter asks of them, each row's context recording its calls. */
+function recordingLayers(scale = 2) {
+  const log: string[] = [];
+  const contexts = new Map<number | 'ripples', ReturnType<typeof recordingContext>>();
+  const context = (key: number | 'ripples') => {
+    const ctx = recordingContext();
+    contexts.set(key, ctx);
+    return ctx.ctx;
+  };
+  const layers: SurfaceLayers = {
+    scale,
+    paintRow: (i, top, width, height) => {
+      log.push(`paint ${i}`);
+      expect([top * scale, height * scale].every(Number.isInteger)).toBe(true);
+      expect(width).toBe(812);
+      return context(i);
+    },
+    moveRow: (i) => void log.push(`move ${i}`),
+    hideRow: (i) => void log.push(`hide ${i}`),
+    paintDecorations: (x, y, width, height) => {
+      log.push('ripples');
+      expect(x >= 0 && y >= 0 && x + width <= 812 && y + height <= 375).toBe(true);
+      return context('ripples');
+    },
+    hideDecorations: () => void log.push('no ripples'),
+  };
+  const take = () => log.splice(0);
+  return { layers, take, contexts };
+}
+
 describe('the zither surface’s frames', () => {
-  it('paints whole once, then nothing while still; a swinging string repaints only its band until it rests', () => {
-    const { ctx, calls, named } = recordingContext();
+  function painted() {
+    const { layers, take, contexts } = recordingLayers();
     surface = new SimulatorSurface({ isGame: false, audio: audio() });
-    surface.layout(812, 375, ctx, 2);
-    frames.step(2);
-    const h = surface.rowHeight;
-    expect(named('clearRect')[0]!.args).toEqual([0, 0, 812, 375]);
-    expect(named('stroke').length).toBeGreaterThan(2 * Math.floor(375 / h));
-
-    calls.length = 0;
-    frames.step(30);
-    expect(calls).toEqual([]);
-
-    const row = surface.rowAt(187);
-    surface.lines[row]!.startVibration(2);
-    surface.requestFrame();
+    surface.layout(812, 375, layers);
     frames.step();
-    // The row and its neighbours reached by its band: a shadow and a line each.
-    expect(named('stroke').length).toBeLessThanOrEqual(2 * 3);
-    const cleared = named('clearRect');
-    const top = Math.min(...cleared.map((c) => c.args[1]!));
-    const bottom = Math.max(...cleared.map((c) => c.args[1]! + c.args[3]!));
-    expect(top).toBeGreaterThan(
-      surface.rowHeight * (row - 1) - surface.controller.scrollCtrlA.value.offset,
-    );
-    expect(bottom - top).toBeLessThan(3 * h);
+    const first = take();
+    // The strings' reset after the first frame moves every press edge: their rows again.
+    frames.step(2);
+    take();
+    return { s: surface, take, contexts, first };
+  }
 
+  it('paints each row in view on its band once, then nothing while still; a swinging string repaints only its own band until it rests', () => {
+    const { s, take, contexts, first } = painted();
+    const rows = first.map((e) => Number(e.split(' ')[1]));
+    expect(first.every((e) => e.startsWith('paint '))).toBe(true);
+    // Every row whose band meets the surface, each once: a row further down reaches no pixel.
+    const inView = s.lines.map((l) => l.index).filter((i) => s.rowAt(0) <= i && i <= s.rowAt(374));
+    for (const i of inView) expect(rows).toContain(i);
+    expect(new Set(rows).size).toBe(rows.length);
+    expect(rows.length).toBeLessThanOrEqual(inView.length + 2);
+
+    frames.step(30);
+    expect(take()).toEqual([]);
+
+    const row = s.rowAt(187);
+    s.lines[row]!.startVibration(2);
+    s.requestFrame();
+    frames.step(3);
+    const swinging = take();
+    expect(swinging.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(swinging)).toEqual(new Set([`paint ${row}`]));
+    // Its band holds its own row alone, as a resting neighbour's does.
+    const strokes = (i: number) => contexts.get(i)!.named('stroke').length;
+    expect(strokes(row)).toBe(strokes(row - 1));
     frames.run(700);
-    calls.length = 0;
+    expect(new Set(take())).toEqual(new Set([`paint ${row}`]));
     frames.step(10);
-    expect(calls).toEqual([]);
+    expect(take()).toEqual([]);
+  });
+
+  it('a scroll moves the bands it keeps in view, paints those that come in and hides those that leave', () => {
+    const { s, take } = painted();
+    const list = s.controller.scrollCtrlA.value;
+    list.jumpTo(list.offset + 2 * s.rowHeight + 0.5); // a whole device pixel more than 2 rows
+    frames.step();
+    const events = take();
+    const kinds = new Set(events.map((e) => e.split(' ')[0]));
+    expect(kinds).toEqual(new Set(['move', 'paint', 'hide']));
+    expect(events.filter((e) => e.startsWith('paint')).length).toBeLessThanOrEqual(3);
+    expect(events.filter((e) => e.startsWith('hide')).length).toBeLessThanOrEqual(3);
+    frames.step(5);
+    expect(take()).toEqual([]);
+  });
+
+  it('paints a tap’s ripple on the ripples’ canvas while it shows, then hides that canvas', () => {
+    const { s, take, contexts } = painted();
+    const row = s.rowAt(187);
+    const y = 60 + row * s.rowHeight - s.controller.scrollCtrlA.value.offset + s.rowHeight / 2;
+    s.pointerDown({ id: 1, x: 400, y });
+    s.pointerUp({ id: 1, x: 400, y });
+    frames.step(2);
+    expect(take().filter((e) => e === 'ripples')).toHaveLength(2);
+    expect(contexts.get('ripples')!.named('fill').length).toBeGreaterThan(0);
+    frames.run(800);
+    const events = take();
+    expect(events.filter((e) => e === 'no ripples')).toHaveLength(1);
+    expect(events.slice(events.indexOf('no ripples'))).not.toContain('ripples');
+    frames.step(5);
+    expect(take()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { DirtyRegion, StaticLayer } from '../../../platform/canvas/index.ts';
+import { StaticLayer } from '../../../platform/canvas/index.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
 import { defaultLeftWidth, semitoneWidth } from '../press_width.ts';
@@ -6,9 +6,35 @@ import type { PressZone } from '../press_zone.ts';
 import { isOrigin, type StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
+import type { SurfaceLayers } from './surface_layers.ts';
 import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
 import { LINE_POINTS, LINE_WIDTH, linePointYsInto } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
+
+/** The union of rectangles, empty until one is added. */
+class Box {
+  left = Infinity;
+  top = Infinity;
+  right = -Infinity;
+  bottom = -Infinity;
+
+  reset(): this {
+    this.left = this.top = Infinity;
+    this.right = this.bottom = -Infinity;
+    return this;
+  }
+
+  add(x: number, y: number, width: number, height: number): void {
+    this.left = Math.min(this.left, x);
+    this.top = Math.min(this.top, y);
+    this.right = Math.max(this.right, x + width);
+    this.bottom = Math.max(this.bottom, y + height);
+  }
+
+  get isEmpty(): boolean {
+    return this.right <= this.left || this.bottom <= this.top;
+  }
+}
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
 export const RING_MS = 600;
@@ -34,7 +60,6 @@ export function rippleOpacityAt(ageMs: number): number {
 }
 
 export interface SurfaceFrame {
-  readonly ctx: CanvasRenderingContext2D;
   readonly width: number;
   readonly height: number;
   readonly rowHeight: number;
@@ -49,13 +74,16 @@ function rowTop(frame: SurfaceFrame, index: number): number {
   return minSp(LIST_TOP_SPACE) + index * frame.rowHeight - frame.offset;
 }
 
-/** How far a row's picture may reach beyond its row: a full swing, the line and its shadow. */
-const rowBleed = () => minSp(2) * 5 + LINE_WIDTH + 2;
-
-/** Per-row fields of what was last painted; a row whose fields differ is painted again. */
-const ROW_FIELDS = 6;
 /** How far a row's marks and press body reach beyond its row (their shadows, octave dots). */
 const PICTURE_BLEED = 12;
+/**
+ * How far a row's band reaches beyond its row: a full swing, the line and its shadow, or the
+ * marks' and the body's shadows.
+ */
+const bandBleed = () => Math.max(minSp(2) * 5 + LINE_WIDTH + 2, PICTURE_BLEED);
+
+/** Per-row fields of what was last painted; a row whose fields differ is painted again. */
+const ROW_FIELDS = 7;
 
 /** A row's pictures that a swing leaves as they are: the press marks under the line, the body over it. */
 interface RowPictures {
@@ -72,17 +100,18 @@ const stringId = (s: StringEntity) => {
 };
 
 /**
- * What the canvas shows, kept between frames: a frame paints again only the rows whose picture
- * changed and the ripples and rings where they are and where they were; the rest of the canvas
- * keeps its picture.
+ * What the surface's layers show, kept between frames: a frame paints again only the band
+ * canvases of the rows whose picture changed, moves those that only scrolled, and paints the
+ * ripples and rings on a canvas of their box; every other canvas keeps its picture.
  */
 export class SurfacePaintState {
-  /** Paint everything on the next frame (new size, scroll, key, pictures). */
+  /** Paint every row on the next frame (new size, key, pictures). */
   full = true;
   private painted = new Float64Array(0);
-  private readonly region = new DirtyRegion();
-  private decorations = new DirtyRegion();
-  private lastDecorations = new DirtyRegion();
+  /** Where each row's band canvas was placed (NaN: hidden). */
+  private bandTops = new Float64Array(0);
+  private readonly decorationBox = new Box();
+  private decorationsShown = false;
   private offsets = new Float64Array(0);
   private readonly ys = new Float64Array(LINE_POINTS);
   private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
@@ -112,22 +141,21 @@ export class SurfacePaintState {
   /** Paints what changed since the last frame; answers whether anything still moves. */
   paint(
     frame: SurfaceFrame,
+    layers: SurfaceLayers,
     lines: readonly StringLineState[],
     zones: readonly PressZone[],
     surface: PluckSurface,
     ringStarts: Map<string, number>,
   ): boolean {
-    const { ctx, width, height, rowHeight, frameMs } = frame;
+    const { height, rowHeight, frameMs, scale } = frame;
     if (this.offsets.length !== lines.length) {
       this.painted = new Float64Array(lines.length * ROW_FIELDS);
       this.offsets = new Float64Array(lines.length);
+      this.bandTops = new Float64Array(lines.length).fill(NaN);
       this.pictures = lines.map(() => ({ marks: new StaticLayer(), body: new StaticLayer() }));
       this.full = true;
     }
-    const region = this.region;
-    region.clear();
-    if (this.full) region.addAll();
-    const bleed = rowBleed();
+    const bleed = bandBleed();
     let moving = false;
     for (const line of lines) {
       const i = line.index;
@@ -135,6 +163,9 @@ export class SurfacePaintState {
       const v = line.offsetAt(frameMs);
       this.offsets[i] = v;
       moving ||= line.isAnimating || (zone?.isAnimating ?? false);
+      const top = rowTop(frame, i);
+      const bandTop = Math.floor((top - bleed) * scale) / scale;
+      const bandBottom = Math.ceil((top + rowHeight + bleed) * scale) / scale;
       const p = line.string.curvePoint.value;
       const at = i * ROW_FIELDS;
       let changed = this.keep(at, v);
@@ -143,40 +174,56 @@ export class SurfacePaintState {
       changed = this.keep(at + 3, isOrigin(p) ? NaN : p.y) || changed;
       changed = this.keep(at + 4, line.string.leftWidth.value ?? NaN) || changed;
       changed = this.keep(at + 5, zone?.alpha ?? 0.3) || changed;
-      if (changed) region.add(0, rowTop(frame, i) - bleed, width, rowHeight + 2 * bleed);
+      // The row's place within its band: a scroll by whole device pixels only moves the band.
+      changed = this.keep(at + 6, top - bandTop) || changed;
+      const placed = this.bandTops[i]!;
+      if (bandBottom <= 0 || bandTop >= height) {
+        if (!Number.isNaN(placed)) layers.hideRow(i);
+        this.bandTops[i] = NaN;
+        continue;
+      }
+      this.bandTops[i] = bandTop;
+      if (changed || this.full || Number.isNaN(placed)) {
+        const ctx = layers.paintRow(i, bandTop, frame.width, bandBottom - bandTop);
+        if (ctx) this.paintRow(ctx, frame, line, zone, top - bandTop);
+      } else if (placed !== bandTop) {
+        layers.moveRow(i, bandTop);
+      }
     }
-    const swap = this.lastDecorations;
-    this.lastDecorations = this.decorations;
-    this.decorations = swap;
-    this.decorations.clear();
-    moving = boundDecorations(frame, surface, ringStarts, this.decorations) || moving;
-    region.addRegion(this.lastDecorations);
-    region.addRegion(this.decorations);
     this.full = false;
-    if (region.isEmpty) return moving;
-
-    region.clearAndClip(ctx, width, height, frame.scale);
-    for (const line of lines) {
-      const top = rowTop(frame, line.index);
-      if (top > height + bleed || top + rowHeight < -bleed) continue;
-      if (!region.intersects(0, top - bleed, width, rowHeight + 2 * bleed)) continue;
-      const v = this.offsets[line.index]!;
-      ctx.save();
-      ctx.translate(0, top);
-      paintMarks(ctx, line.string, rowHeight);
-      this.paintLine(ctx, line, width, rowHeight, v);
-      paintPressBody(
-        ctx,
-        line.string,
-        rowHeight,
-        zones[line.index]?.alpha ?? 0.3,
-        vibratoWaves.pair,
-      );
-      ctx.restore();
+    const box = this.decorationBox.reset();
+    moving = boundDecorations(frame, surface, ringStarts, box) || moving;
+    if (box.isEmpty) {
+      if (this.decorationsShown) layers.hideDecorations();
+      this.decorationsShown = false;
+      return moving;
     }
-    paintDecorations(frame, surface, ringStarts);
-    ctx.restore();
+    const left = Math.floor(Math.max(0, box.left) * scale) / scale;
+    const up = Math.floor(Math.max(0, box.top) * scale) / scale;
+    const right = Math.ceil(Math.min(frame.width, box.right) * scale) / scale;
+    const down = Math.ceil(Math.min(height, box.bottom) * scale) / scale;
+    const ctx =
+      right > left && down > up ? layers.paintDecorations(left, up, right - left, down - up) : null;
+    this.decorationsShown = true;
+    if (ctx) paintDecorations(ctx, frame, surface, ringStarts);
     return moving;
+  }
+
+  /** One row's marks, line and press body on its band's canvas, the row `top` below its edge. */
+  private paintRow(
+    ctx: CanvasRenderingContext2D,
+    frame: SurfaceFrame,
+    line: StringLineState,
+    zone: PressZone | undefined,
+    top: number,
+  ): void {
+    const pictures = this.pictures[line.index]!;
+    this.paintMarks(ctx, pictures.marks, line.string, frame, top);
+    ctx.save();
+    ctx.translate(0, top);
+    this.paintLine(ctx, line, frame.width, frame.rowHeight, this.offsets[line.index]!);
+    ctx.restore();
+    this.paintBody(ctx, pictures.body, line.string, frame, top, zone?.alpha ?? 0.3);
   }
 
   private paintMarks(
@@ -287,7 +334,7 @@ function boundDecorations(
   frame: SurfaceFrame,
   surface: PluckSurface,
   ringStarts: Map<string, number>,
-  bounds: DirtyRegion,
+  bounds: Box,
 ): boolean {
   const left = minSp(PLUCK_ZONE_LEFT);
   let moving = false;
@@ -338,11 +385,11 @@ function eachShowingRipple(
 
 /** The ripples and harmonic rings over the rows. */
 function paintDecorations(
+  ctx: CanvasRenderingContext2D,
   frame: SurfaceFrame,
   surface: PluckSurface,
   ringStarts: Map<string, number>,
 ): void {
-  const { ctx } = frame;
   const left = minSp(PLUCK_ZONE_LEFT);
   for (const row of surface.rows) {
     const top = rowTop(frame, row.stringIndex);
