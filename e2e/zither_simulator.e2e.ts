@@ -117,22 +117,24 @@ describe('zither simulator engine', () => {
           page,
           column(y).map((cy) => [300, cy, 0, 0] as const),
         )
-      )
-        .map((p) => p.join(','))
-        .join(';');
+      ).flat();
+    /** Whether two columns differ by more than a texture's sampling noise. */
+    const apart = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]!) > 8);
     // The lines at rest are read once the string pictures have replaced the gradient.
     await expect.poll(() => held.length).toBe(2);
     const gradient = await columnAt(first);
     for (const route of held) await route.continue();
-    await expect.poll(async () => (await columnAt(first)) !== gradient).toBe(true);
+    await expect.poll(async () => apart(await columnAt(first), gradient)).toBe(true);
     const before = [await columnAt(first), await columnAt(second)];
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 300, y: first + 2 }, { id: 2, x: 300, y: second + 2 });
     await touch.end();
-    await expect.poll(async () => (await columnAt(first)) !== before[0]).toBe(true);
-    await expect.poll(async () => (await columnAt(second)) !== before[1]).toBe(true);
+    await expect.poll(async () => apart(await columnAt(first), before[0]!)).toBe(true);
+    await expect.poll(async () => apart(await columnAt(second), before[1]!)).toBe(true);
     // The vibration runs out and the lines come back to rest.
-    await expect.poll(async () => await columnAt(first), { timeout: 5000 }).toBe(before[0]);
+    await expect
+      .poll(async () => apart(await columnAt(first), before[0]!), { timeout: 5000 })
+      .toBe(false);
     expectNoProblems();
     await context.close();
   });

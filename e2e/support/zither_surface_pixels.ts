@@ -17,8 +17,8 @@ export function surfacePixels(page: Page, rects: readonly SurfaceRect[]): Promis
     stack.height = Math.round(frame.height * ratio);
     const ctx = stack.getContext('2d', { willReadFrequently: true })!;
     for (const layer of box.querySelectorAll('canvas')) {
-      if (layer.width === 0 || layer.height === 0) continue;
       const at = layer.getBoundingClientRect();
+      if (at.width === 0 || at.height === 0) continue;
       ctx.drawImage(
         layer,
         Math.round((at.left - frame.left) * ratio),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
-import { setZitherViewSource } from '../min_sp.ts';
+import { minSp, setZitherViewSource } from '../min_sp.ts';
 import { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorController } from '../simulator_controller.ts';
@@ -180,74 +180,87 @@ function recordingContext() {
   return { ctx, calls, named };
 }
 
-/** Layers that record what the painter asks of them, each row's context recording its calls. */
+const PARTS = ['marks', 'line', 'body'];
+/** A canvas's id as "row part". */
+const layerName = (id: number) => `${Math.floor(id / 3)} ${PARTS[id % 3]}`;
+
+/** Layers that record what the painter asks of them, each canvas's context recording its calls. */
 function recordingLayers(scale = 2) {
   const log: string[] = [];
-  const contexts = new Map<number | 'ripples', ReturnType<typeof recordingContext>>();
-  const context = (key: number | 'ripples') => {
+  const contexts = new Map<string, ReturnType<typeof recordingContext>>();
+  const heights = new Map<string, number>();
+  const context = (name: string) => {
     const ctx = recordingContext();
-    contexts.set(key, ctx);
+    contexts.set(name, ctx);
     return ctx.ctx;
   };
   const layers: SurfaceLayers = {
     scale,
-    paintRow: (i, top, width, height) => {
-      log.push(`paint ${i}`);
-      expect([top * scale, height * scale].every(Number.isInteger)).toBe(true);
-      expect(width).toBe(812);
-      return context(i);
+    paint: (id, x, y, width, height, draw) => {
+      log.push(`paint ${layerName(id)}`);
+      expect([x, y, width, height].map((n) => n * scale).every(Number.isInteger)).toBe(true);
+      heights.set(layerName(id), height);
+      draw(context(layerName(id)));
     },
-    moveRow: (i) => void log.push(`move ${i}`),
-    hideRow: (i) => void log.push(`hide ${i}`),
-    paintDecorations: (x, y, width, height) => {
+    move: (id) => void log.push(`move ${layerName(id)}`),
+    hide: (id) => void log.push(`hide ${layerName(id)}`),
+    paintDecorations: (x, y, width, height, draw) => {
       log.push('ripples');
       expect(x >= 0 && y >= 0 && x + width <= 812 && y + height <= 375).toBe(true);
-      return context('ripples');
+      draw(context('ripples'));
     },
     hideDecorations: () => void log.push('no ripples'),
   };
   const take = () => log.splice(0);
-  return { layers, take, contexts };
+  return { layers, take, contexts, heights };
 }
 
 describe('the zither surface’s frames', () => {
   function painted() {
-    const { layers, take, contexts } = recordingLayers();
+    const { layers, take, contexts, heights } = recordingLayers();
     surface = new SimulatorSurface({ isGame: false, audio: audio() });
     surface.layout(812, 375, layers);
     frames.step();
     const first = take();
-    // The strings' reset after the first frame moves every press edge: their rows again.
+    // The strings' reset after the first frame moves every press edge: their bodies again.
     frames.step(2);
     take();
-    return { s: surface, take, contexts, first };
+    return { s: surface, take, contexts, heights, first };
   }
 
-  it('paints each row in view on its band once, then nothing while still; a swinging string repaints only its own band until it rests', () => {
-    const { s, take, contexts, first } = painted();
-    const rows = first.map((e) => Number(e.split(' ')[1]));
+  it('paints the marks, line and body of each row in view once, then nothing while still; a swinging string repaints only its line’s strip until it rests', () => {
+    const { s, take, contexts, heights, first } = painted();
     expect(first.every((e) => e.startsWith('paint '))).toBe(true);
-    // Every row whose band meets the surface, each once: a row further down reaches no pixel.
-    const inView = s.lines.map((l) => l.index).filter((i) => s.rowAt(0) <= i && i <= s.rowAt(374));
-    for (const i of inView) expect(rows).toContain(i);
-    expect(new Set(rows).size).toBe(rows.length);
-    expect(rows.length).toBeLessThanOrEqual(inView.length + 2);
+    expect(new Set(first).size).toBe(first.length);
+    const rows = new Set(first.map((e) => Number(e.split(' ')[1])));
+    // Every row wholly in view, and at most the two cut by an edge.
+    const inView = s.lines.map((l) => l.index).filter((i) => s.rowAt(0) < i && i < s.rowAt(374));
+    for (const i of inView) {
+      for (const part of PARTS) expect(first).toContain(`paint ${i} ${part}`);
+    }
+    expect(rows.size).toBeLessThanOrEqual(inView.length + 4);
 
     frames.step(30);
     expect(take()).toEqual([]);
 
     const row = s.rowAt(187);
+    const resting = heights.get(`${row} line`)!;
     s.lines[row]!.startVibration(2);
     s.requestFrame();
     frames.step(3);
     const swinging = take();
     expect(swinging.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(swinging)).toEqual(new Set([`paint ${row}`]));
-    // Its band holds its own row alone, as a resting neighbour's does.
-    const strokes = (i: number) => contexts.get(i)!.named('stroke').length;
-    expect(strokes(row)).toBe(strokes(row - 1));
+    expect(new Set(swinging)).toEqual(new Set([`paint ${row} line`]));
+    // The strip reaches a full swing either way, and no more than a row.
+    const strip = heights.get(`${row} line`)!;
+    expect(strip).toBeGreaterThanOrEqual(resting + 2 * 2 * minSp(2) - 1);
+    expect(strip).toBeLessThan(s.rowHeight);
+    // A shadow and a line, as a resting neighbour's.
+    const strokes = (name: string) => contexts.get(name)!.named('stroke').length;
+    expect(strokes(`${row} line`)).toBe(strokes(`${row - 1} line`));
     frames.run(700);
-    expect(new Set(take())).toEqual(new Set([`paint ${row}`]));
+    expect(new Set(take())).toEqual(new Set([`paint ${row} line`]));
+    expect(heights.get(`${row} line`)).toBe(resting);
     frames.step(10);
     expect(take()).toEqual([]);
   });
@@ -260,8 +273,9 @@ describe('the zither surface’s frames', () => {
     const events = take();
     const kinds = new Set(events.map((e) => e.split(' ')[0]));
     expect(kinds).toEqual(new Set(['move', 'paint', 'hide']));
-    expect(events.filter((e) => e.startsWith('paint')).length).toBeLessThanOrEqual(3);
-    expect(events.filter((e) => e.startsWith('hide')).length).toBeLessThanOrEqual(3);
+    // Two or three rows come in and as many leave, each with its three canvases.
+    expect(events.filter((e) => e.startsWith('paint')).length).toBeLessThanOrEqual(9);
+    expect(events.filter((e) => e.startsWith('hide')).length).toBeLessThanOrEqual(9);
     frames.step(5);
     expect(take()).toEqual([]);
   });

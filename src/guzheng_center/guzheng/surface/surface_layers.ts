@@ -1,86 +1,103 @@
+/** A row's canvases, under to over: its press marks, its line, its press body. */
+export const RowPart = { Marks: 0, Line: 1, Body: 2 } as const;
+export type RowPart = (typeof RowPart)[keyof typeof RowPart];
+
+/** The id of a row's canvas: rows stack in order, each row's parts in `RowPart` order. */
+export const rowLayerId = (row: number, part: RowPart) => row * 3 + part;
+
+/** Paints a canvas's picture; the context draws in the units its caller set up. */
+export type LayerDraw = (ctx: CanvasRenderingContext2D) => void;
+
 /**
- * The canvases a zither surface paints on: one per string row, no larger than the row's band
- * (the row and how far its picture reaches beyond it), stacked in row order, and one over them
- * for the ripples and rings, no larger than their box. A frame that swings one string hands
- * only that band's canvas to the compositor. Positions and sizes are in CSS pixels of the
- * surface, on whole device pixels.
+ * The canvases a zither surface paints on, each no larger than what it shows: per string row its
+ * press marks, its line (as tall as the line's swing and bend reach) and its press body, stacked
+ * by id; over them one for the ripples and rings, as large as their box. A frame that swings a
+ * string hands only that line's strip to the compositor. Positions and sizes are in CSS pixels
+ * of the surface, on whole device pixels.
  */
 export interface SurfaceLayers {
   /** Device pixels per CSS pixel of every canvas. */
   readonly scale: number;
   /**
-   * Row `index`'s canvas at `top`, `width` × `height`, cleared; its context draws in CSS pixels
-   * from the canvas's top-left corner. Null when there is nothing to draw on.
+   * Canvas `id` at (`x`, `y`), `width` × `height`, painted afresh by `draw`, whose context draws
+   * in CSS pixels from the canvas's top-left corner.
    */
-  paintRow(
-    index: number,
-    top: number,
-    width: number,
-    height: number,
-  ): CanvasRenderingContext2D | null;
-  /** Moves row `index`'s canvas to `top`, its picture as it is. */
-  moveRow(index: number, top: number): void;
-  /** Row `index`'s canvas out of view: hidden, its store given back. */
-  hideRow(index: number): void;
+  paint(id: number, x: number, y: number, width: number, height: number, draw: LayerDraw): void;
+  /** Moves canvas `id` to (`x`, `y`), its picture as it is. */
+  move(id: number, x: number, y: number): void;
+  /** Canvas `id` hidden, its picture given back. */
+  hide(id: number): void;
   /**
-   * The ripples' canvas over the box (`x`, `y`, `width`, `height`), cleared; its context draws
-   * in the surface's CSS pixels.
+   * The ripples' canvas over the box (`x`, `y`, `width`, `height`), painted afresh by `draw`,
+   * whose context draws in the surface's CSS pixels.
    */
-  paintDecorations(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-  ): CanvasRenderingContext2D | null;
-  /** No ripple or ring showing: their canvas hidden, its store given back. */
+  paintDecorations(x: number, y: number, width: number, height: number, draw: LayerDraw): void;
+  /** No ripple or ring showing: their canvas hidden, its picture given back. */
   hideDecorations(): void;
 }
 
-/** `SurfaceLayers` as canvas elements in a box of their own, `scale` device pixels per CSS pixel. */
+/** A canvas of the stack and the offscreen canvas its pictures are drawn on. */
+interface Layer {
+  readonly element: HTMLCanvasElement;
+  /** Null where the browser has no bitmap canvases: the element is drawn on itself. */
+  readonly bitmaps: ImageBitmapRenderingContext | null;
+  scratch: OffscreenCanvas | null;
+}
+
+/**
+ * `SurfaceLayers` as canvas elements in a box of their own, `scale` device pixels per CSS pixel.
+ * Each picture is drawn offscreen and handed to its element as a bitmap: Chromium hands every
+ * 2D canvas in view to the compositor again at each frame, changed or not, while a bitmap that
+ * stays costs nothing.
+ */
 export class CanvasLayerStack implements SurfaceLayers {
-  private readonly rows: HTMLCanvasElement[] = [];
-  private readonly decorations: HTMLCanvasElement;
+  private readonly layers: Layer[] = [];
+  private readonly decorations: Layer;
   scale = 1;
 
   constructor(private readonly box: HTMLElement) {
-    this.decorations = this.makeCanvas();
-    box.append(this.decorations);
+    this.decorations = makeLayer();
+    box.append(this.decorations.element);
   }
 
-  paintRow(index: number, top: number, width: number, height: number) {
-    let canvas = this.rows[index];
-    if (!canvas) {
-      canvas = this.makeCanvas();
-      this.rows[index] = canvas;
-      // Row order under the ripples: before the next row's canvas already made.
-      const after = this.rows.slice(index + 1).find((c) => c !== undefined);
-      this.box.insertBefore(canvas, after ?? this.decorations);
+  paint(id: number, x: number, y: number, width: number, height: number, draw: LayerDraw): void {
+    let layer = this.layers[id];
+    if (!layer) {
+      layer = makeLayer();
+      this.layers[id] = layer;
+      const above = this.layers.slice(id + 1).find((l) => l !== undefined);
+      this.box.insertBefore(layer.element, (above ?? this.decorations).element);
     }
-    const w = Math.round(width * this.scale);
-    const h = Math.round(height * this.scale);
-    const ctx = this.fit(canvas, w, h, 0, top);
-    ctx?.setTransform(this.scale, 0, 0, this.scale, 0, 0);
-    return ctx;
+    this.draw(
+      layer,
+      x,
+      y,
+      Math.round(width * this.scale),
+      Math.round(height * this.scale),
+      (ctx) => {
+        ctx.setTransform(this.scale, 0, 0, this.scale, 0, 0);
+        draw(ctx);
+      },
+    );
   }
 
-  moveRow(index: number, top: number): void {
-    const canvas = this.rows[index];
-    if (canvas) place(canvas, 0, top);
+  move(id: number, x: number, y: number): void {
+    const layer = this.layers[id];
+    if (layer) place(layer.element, x, y);
   }
 
-  hideRow(index: number): void {
-    const canvas = this.rows[index];
-    if (canvas) release(canvas);
+  hide(id: number): void {
+    const layer = this.layers[id];
+    if (layer) release(layer);
   }
 
-  paintDecorations(x: number, y: number, width: number, height: number) {
-    const canvas = this.decorations;
-    // The store only grows while ripples show: a frame's box seldom reallocates it.
-    const w = Math.max(canvas.width, Math.ceil(width * this.scale));
-    const h = Math.max(canvas.height, Math.ceil(height * this.scale));
-    const ctx = this.fit(canvas, w, h, x, y);
-    ctx?.setTransform(this.scale, 0, 0, this.scale, -x * this.scale, -y * this.scale);
-    return ctx;
+  paintDecorations(x: number, y: number, width: number, height: number, draw: LayerDraw): void {
+    const w = Math.ceil(width * this.scale);
+    const h = Math.ceil(height * this.scale);
+    this.draw(this.decorations, x, y, w, h, (ctx) => {
+      ctx.setTransform(this.scale, 0, 0, this.scale, -x * this.scale, -y * this.scale);
+      draw(ctx);
+    });
   }
 
   hideDecorations(): void {
@@ -89,40 +106,65 @@ export class CanvasLayerStack implements SurfaceLayers {
 
   /** Takes the canvases out of the box. */
   dispose(): void {
-    for (const canvas of this.rows) canvas?.remove();
-    this.rows.length = 0;
-    this.decorations.remove();
+    for (const layer of this.layers) layer?.element.remove();
+    this.layers.length = 0;
+    this.decorations.element.remove();
   }
 
-  private makeCanvas(): HTMLCanvasElement {
-    const canvas = document.createElement('canvas');
-    canvas.className = 'zither-surface__layer';
-    release(canvas);
-    return canvas;
+  /** Paints `w` × `h` device pixels of `layer` afresh and shows them at (`x`, `y`). */
+  private draw(layer: Layer, x: number, y: number, w: number, h: number, draw: LayerDraw): void {
+    const element = layer.element;
+    if (layer.bitmaps) {
+      layer.scratch ??= new OffscreenCanvas(w, h);
+      const ctx = fitted(layer.scratch, w, h);
+      if (ctx) draw(ctx as unknown as CanvasRenderingContext2D);
+      layer.bitmaps.transferFromImageBitmap(layer.scratch.transferToImageBitmap());
+    } else {
+      const ctx = fitted(element, w, h);
+      if (ctx) draw(ctx);
+    }
+    const width = `${w / this.scale}px`;
+    const height = `${h / this.scale}px`;
+    if (element.style.width !== width) element.style.width = width;
+    if (element.style.height !== height) element.style.height = height;
+    element.style.display = '';
+    place(element, x, y);
   }
+}
 
-  /** Sizes the store to `w` × `h` device pixels at (`x`, `y`), shows it and clears it. */
-  private fit(canvas: HTMLCanvasElement, w: number, h: number, x: number, y: number) {
-    if (canvas.width !== w) canvas.width = w;
-    if (canvas.height !== h) canvas.height = h;
-    canvas.style.width = `${w / this.scale}px`;
-    canvas.style.height = `${h / this.scale}px`;
-    canvas.style.display = '';
-    place(canvas, x, y);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    return ctx;
-  }
+function makeLayer(): Layer {
+  const element = document.createElement('canvas');
+  element.className = 'zither-surface__layer';
+  const bitmaps =
+    typeof OffscreenCanvas === 'undefined' ? null : element.getContext('bitmaprenderer');
+  const layer: Layer = { element, bitmaps, scratch: null };
+  release(layer);
+  return layer;
+}
+
+/** A canvas of `w` × `h` pixels, cleared, its context reset. */
+function fitted<C extends HTMLCanvasElement | OffscreenCanvas>(canvas: C, w: number, h: number) {
+  const resized = canvas.width !== w || canvas.height !== h;
+  if (canvas.width !== w) canvas.width = w;
+  if (canvas.height !== h) canvas.height = h;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // A new store is clear already.
+  if (!resized) ctx.clearRect(0, 0, w, h);
+  return ctx;
 }
 
 function place(canvas: HTMLCanvasElement, x: number, y: number): void {
   canvas.style.transform = `translate(${x}px, ${y}px)`;
 }
 
-function release(canvas: HTMLCanvasElement): void {
-  if (canvas.width !== 0) canvas.width = 0;
-  if (canvas.height !== 0) canvas.height = 0;
-  canvas.style.display = 'none';
+function release(layer: Layer): void {
+  if (layer.bitmaps) layer.bitmaps.transferFromImageBitmap(null);
+  else {
+    if (layer.element.width !== 0) layer.element.width = 0;
+    if (layer.element.height !== 0) layer.element.height = 0;
+  }
+  layer.scratch = null;
+  layer.element.style.display = 'none';
 }

@@ -1,14 +1,14 @@
-import { StaticLayer } from '../../../platform/canvas/index.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
-import { defaultLeftWidth, semitoneWidth } from '../press_width.ts';
+import { defaultLeftWidth } from '../press_width.ts';
 import type { PressZone } from '../press_zone.ts';
 import { isOrigin, type StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import type { SurfaceLayers } from './surface_layers.ts';
+import { LayerPlacements, type RowBox } from './layer_placements.ts';
+import { RowPart, rowLayerId, type SurfaceLayers } from './surface_layers.ts';
 import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
-import { LINE_POINTS, LINE_WIDTH, linePointYsInto } from './string_line_math.ts';
+import { LINE_POINTS, LINE_WIDTH, linePointYsInto, lineReach } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
 /** The union of rectangles, empty until one is added. */
@@ -43,6 +43,9 @@ const RING_BOX = 100;
 const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#42c786', '#42c786', '#2f9c63', '#1d6b45'];
 const WHITE_SHADES = ['#6b6b6b', '#9d9d9d', '#d9d9d9', '#ffffff', '#d9d9d9', '#9d9d9d', '#6b6b6b'];
 
+/** The line's shadow lies this far below it. */
+const SHADOW_DROP = 1.35;
+
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 const easeIn = (t: number) => t * t * t;
 
@@ -76,20 +79,10 @@ function rowTop(frame: SurfaceFrame, index: number): number {
 
 /** How far a row's marks and press body reach beyond its row (their shadows, octave dots). */
 const PICTURE_BLEED = 12;
-/**
- * How far a row's band reaches beyond its row: a full swing, the line and its shadow, or the
- * marks' and the body's shadows.
- */
-const bandBleed = () => Math.max(minSp(2) * 5 + LINE_WIDTH + 2, PICTURE_BLEED);
-
-/** Per-row fields of what was last painted; a row whose fields differ is painted again. */
-const ROW_FIELDS = 7;
-
-/** A row's pictures that a swing leaves as they are: the press marks under the line, the body over it. */
-interface RowPictures {
-  readonly marks: StaticLayer;
-  readonly body: StaticLayer;
-}
+/** How far a line's picture reaches beyond its centre: half its width and a pixel. */
+const LINE_ABOVE = LINE_WIDTH / 2 + 1;
+/** Below, its shadow too. */
+const LINE_BELOW = LINE_ABOVE + SHADOW_DROP;
 
 let nextStringId = 1;
 const stringIds = new WeakMap<StringEntity, number>();
@@ -100,22 +93,19 @@ const stringId = (s: StringEntity) => {
 };
 
 /**
- * What the surface's layers show, kept between frames: a frame paints again only the band
- * canvases of the rows whose picture changed, moves those that only scrolled, and paints the
- * ripples and rings on a canvas of their box; every other canvas keeps its picture.
+ * What the surface's layers show, kept between frames: a frame paints again only the canvases
+ * whose picture changed (a swinging line's strip, a flashing press body), moves those that only
+ * scrolled, and paints the ripples and rings on a canvas of their box; every other canvas keeps
+ * its picture.
  */
 export class SurfacePaintState {
   /** Paint every row on the next frame (new size, key, pictures). */
   full = true;
-  private painted = new Float64Array(0);
-  /** Where each row's band canvas was placed (NaN: hidden). */
-  private bandTops = new Float64Array(0);
+  private readonly placements = new LayerPlacements();
   private readonly decorationBox = new Box();
   private decorationsShown = false;
-  private offsets = new Float64Array(0);
   private readonly ys = new Float64Array(LINE_POINTS);
   private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
-  private pictures: RowPictures[] = [];
 
   /** The string picture stretched along the row and over the line's thickness, made once per size. */
   stringTexture(
@@ -147,50 +137,67 @@ export class SurfacePaintState {
     surface: PluckSurface,
     ringStarts: Map<string, number>,
   ): boolean {
-    const { height, rowHeight, frameMs, scale } = frame;
-    if (this.offsets.length !== lines.length) {
-      this.painted = new Float64Array(lines.length * ROW_FIELDS);
-      this.offsets = new Float64Array(lines.length);
-      this.bandTops = new Float64Array(lines.length).fill(NaN);
-      this.pictures = lines.map(() => ({ marks: new StaticLayer(), body: new StaticLayer() }));
-      this.full = true;
-    }
-    const bleed = bandBleed();
+    const { width, height, rowHeight: h, frameMs, scale } = frame;
+    const full = this.full;
+    this.full = false;
     let moving = false;
     for (const line of lines) {
       const i = line.index;
       const zone = zones[i];
+      const string = line.string;
       const v = line.offsetAt(frameMs);
-      this.offsets[i] = v;
       moving ||= line.isAnimating || (zone?.isAnimating ?? false);
       const top = rowTop(frame, i);
-      const bandTop = Math.floor((top - bleed) * scale) / scale;
-      const bandBottom = Math.ceil((top + rowHeight + bleed) * scale) / scale;
-      const p = line.string.curvePoint.value;
-      const at = i * ROW_FIELDS;
-      let changed = this.keep(at, v);
-      changed = this.keep(at + 1, line.bendX) || changed;
-      changed = this.keep(at + 2, isOrigin(p) ? NaN : p.x) || changed;
-      changed = this.keep(at + 3, isOrigin(p) ? NaN : p.y) || changed;
-      changed = this.keep(at + 4, line.string.leftWidth.value ?? NaN) || changed;
-      changed = this.keep(at + 5, zone?.alpha ?? 0.3) || changed;
-      // The row's place within its band: a scroll by whole device pixels only moves the band.
-      changed = this.keep(at + 6, top - bandTop) || changed;
-      const placed = this.bandTops[i]!;
-      if (bandBottom <= 0 || bandTop >= height) {
-        if (!Number.isNaN(placed)) layers.hideRow(i);
-        this.bandTops[i] = NaN;
-        continue;
-      }
-      this.bandTops[i] = bandTop;
-      if (changed || this.full || Number.isNaN(placed)) {
-        const ctx = layers.paintRow(i, bandTop, frame.width, bandBottom - bandTop);
-        if (ctx) this.paintRow(ctx, frame, line, zone, top - bandTop);
-      } else if (placed !== bandTop) {
-        layers.moveRow(i, bandTop);
-      }
+      const show = (
+        part: RowPart,
+        box: RowBox,
+        key: string,
+        draw: (ctx: CanvasRenderingContext2D) => void,
+      ) => this.placements.show(layers, frame, rowLayerId(i, part), top, box, key, full, draw);
+
+      const xs = pressMarkXs(string);
+      show(
+        RowPart.Marks,
+        {
+          left: 0,
+          top: -PICTURE_BLEED,
+          width: Math.max(0, ...xs) + minSp(40),
+          height: h + 2 * PICTURE_BLEED,
+        },
+        `${stringId(string)}`,
+        (ctx) => paintMarks(ctx, string, h),
+      );
+
+      const p = string.curvePoint.value;
+      const reach = lineReach(line.bendX, p, line.swingReach, h);
+      const pictures = stringPictures.pair;
+      show(
+        RowPart.Line,
+        {
+          left: 0,
+          top: reach.top - LINE_ABOVE,
+          width,
+          height: reach.bottom - reach.top + LINE_ABOVE + LINE_BELOW,
+        },
+        `${v}|${line.bendX}|${isOrigin(p) ? '' : `${p.x},${p.y}`}|${pictures ? 1 : 0}`,
+        (ctx) => this.paintLine(ctx, line, width, h, v),
+      );
+
+      const edge = string.leftWidth.value;
+      const alpha = zone?.alpha ?? 0.3;
+      const waves = vibratoWaves.pair;
+      show(
+        RowPart.Body,
+        {
+          left: -PICTURE_BLEED,
+          top: -PICTURE_BLEED,
+          width: Math.max(edge ?? 0, defaultLeftWidth()) + 2 * PICTURE_BLEED,
+          height: h + 2 * PICTURE_BLEED,
+        },
+        `${stringId(string)}|${edge}|${alpha}|${waves ? 1 : 0}`,
+        (ctx) => paintPressBody(ctx, string, h, alpha, waves),
+      );
     }
-    this.full = false;
     const box = this.decorationBox.reset();
     moving = boundDecorations(frame, surface, ringStarts, box) || moving;
     if (box.isEmpty) {
@@ -200,91 +207,15 @@ export class SurfacePaintState {
     }
     const left = Math.floor(Math.max(0, box.left) * scale) / scale;
     const up = Math.floor(Math.max(0, box.top) * scale) / scale;
-    const right = Math.ceil(Math.min(frame.width, box.right) * scale) / scale;
+    const right = Math.ceil(Math.min(width, box.right) * scale) / scale;
     const down = Math.ceil(Math.min(height, box.bottom) * scale) / scale;
-    const ctx =
-      right > left && down > up ? layers.paintDecorations(left, up, right - left, down - up) : null;
+    if (right > left && down > up) {
+      layers.paintDecorations(left, up, right - left, down - up, (ctx) =>
+        paintDecorations(ctx, frame, surface, ringStarts),
+      );
+    }
     this.decorationsShown = true;
-    if (ctx) paintDecorations(ctx, frame, surface, ringStarts);
     return moving;
-  }
-
-  /** One row's marks, line and press body on its band's canvas, the row `top` below its edge. */
-  private paintRow(
-    ctx: CanvasRenderingContext2D,
-    frame: SurfaceFrame,
-    line: StringLineState,
-    zone: PressZone | undefined,
-    top: number,
-  ): void {
-    const pictures = this.pictures[line.index]!;
-    this.paintMarks(ctx, pictures.marks, line.string, frame, top);
-    ctx.save();
-    ctx.translate(0, top);
-    this.paintLine(ctx, line, frame.width, frame.rowHeight, this.offsets[line.index]!);
-    ctx.restore();
-    this.paintBody(ctx, pictures.body, line.string, frame, top, zone?.alpha ?? 0.3);
-  }
-
-  private paintMarks(
-    ctx: CanvasRenderingContext2D,
-    layer: StaticLayer,
-    string: StringEntity,
-    frame: SurfaceFrame,
-    top: number,
-  ): void {
-    const h = frame.rowHeight;
-    const xs = pressMarkXs(string);
-    const right = Math.max(0, ...xs) + minSp(40);
-    layer.paint(
-      ctx,
-      `${stringId(string)}|${h}|${minSp(1)}|${xs.join(',')}`,
-      {
-        originX: 0,
-        originY: top,
-        left: 0,
-        top: -PICTURE_BLEED,
-        width: right,
-        height: h + 2 * PICTURE_BLEED,
-      },
-      frame.scale,
-      (layerCtx) => paintMarks(layerCtx, string, h),
-    );
-  }
-
-  private paintBody(
-    ctx: CanvasRenderingContext2D,
-    layer: StaticLayer,
-    string: StringEntity,
-    frame: SurfaceFrame,
-    top: number,
-    alpha: number,
-  ): void {
-    const h = frame.rowHeight;
-    const waves = vibratoWaves.pair;
-    const edge = string.leftWidth.value;
-    const bodyWidth = Math.max(edge ?? 0, defaultLeftWidth());
-    layer.paint(
-      ctx,
-      `${stringId(string)}|${h}|${minSp(1)}|${edge}|${alpha}|${waves ? 1 : 0}|${defaultLeftWidth()}|${semitoneWidth()}`,
-      {
-        originX: 0,
-        originY: top,
-        left: -PICTURE_BLEED,
-        top: -PICTURE_BLEED,
-        width: bodyWidth + 2 * PICTURE_BLEED,
-        height: h + 2 * PICTURE_BLEED,
-      },
-      frame.scale,
-      (layerCtx) => paintPressBody(layerCtx, string, h, alpha, waves),
-    );
-  }
-
-  /** Stores a row's field; answers whether it differs from what was painted. */
-  private keep(at: number, value: number): boolean {
-    const was = this.painted[at]!;
-    this.painted[at] = value;
-    return !Object.is(was, value);
   }
 
   private paintLine(
@@ -304,9 +235,9 @@ export class SurfacePaintState {
     ctx.lineCap = 'round';
     ctx.lineWidth = LINE_WIDTH;
     ctx.strokeStyle = 'rgba(0, 0, 0, 0.45)';
-    trace(1.35);
+    trace(SHADOW_DROP);
     ctx.save();
-    ctx.translate(0, 1.35);
+    ctx.translate(0, SHADOW_DROP);
     ctx.stroke();
     ctx.restore();
     const pictures = stringPictures.pair;
