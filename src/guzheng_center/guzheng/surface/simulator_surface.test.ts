@@ -180,15 +180,16 @@ function recordingContext() {
   return { ctx, calls, named };
 }
 
-const PARTS = ['marks', 'line', 'body'];
+const PARTS = ['marks', 'line', 'body', 'label'];
 /** A canvas's id as "row part". */
-const layerName = (id: number) => `${Math.floor(id / 3)} ${PARTS[id % 3]}`;
+const layerName = (id: number) => `${Math.floor(id / 4)} ${PARTS[id % 4]}`;
 
 /** Layers that record what the painter asks of them, each canvas's context recording its calls. */
 function recordingLayers(scale = 2) {
   const log: string[] = [];
   const contexts = new Map<string, ReturnType<typeof recordingContext>>();
   const heights = new Map<string, number>();
+  const opacities = new Map<string, number>();
   const context = (name: string) => {
     const ctx = recordingContext();
     contexts.set(name, ctx);
@@ -204,6 +205,7 @@ function recordingLayers(scale = 2) {
     },
     move: (id) => void log.push(`move ${layerName(id)}`),
     hide: (id) => void log.push(`hide ${layerName(id)}`),
+    setOpacity: (id, opacity) => void opacities.set(layerName(id), opacity),
     paintDecorations: (x, y, width, height, draw) => {
       log.push('ripples');
       expect(x >= 0 && y >= 0 && x + width <= 812 && y + height <= 375).toBe(true);
@@ -212,12 +214,12 @@ function recordingLayers(scale = 2) {
     hideDecorations: () => void log.push('no ripples'),
   };
   const take = () => log.splice(0);
-  return { layers, take, contexts, heights };
+  return { layers, take, contexts, heights, opacities };
 }
 
 describe('the zither surface’s frames', () => {
   function painted() {
-    const { layers, take, contexts, heights } = recordingLayers();
+    const { layers, take, contexts, heights, opacities } = recordingLayers();
     surface = new SimulatorSurface({ isGame: false, audio: audio() });
     surface.layout(812, 375, layers);
     frames.step();
@@ -225,7 +227,7 @@ describe('the zither surface’s frames', () => {
     // The strings' reset after the first frame moves every press edge: their bodies again.
     frames.step(2);
     take();
-    return { s: surface, take, contexts, heights, first };
+    return { s: surface, take, contexts, heights, opacities, first };
   }
 
   it('paints the marks, line and body of each row in view once, then nothing while still; a swinging string repaints only its line’s strip until it rests', () => {
@@ -280,19 +282,24 @@ describe('the zither surface’s frames', () => {
     expect(take()).toEqual([]);
   });
 
-  it('paints a tap’s ripple on the ripples’ canvas while it shows, then hides that canvas', () => {
-    const { s, take, contexts } = painted();
+  it('paints a tap’s ripple on the ripples’ canvas while it shows, then hides that canvas; the press body flashes by its opacity alone', () => {
+    const { s, take, contexts, opacities } = painted();
     const row = s.rowAt(187);
+    const resting = opacities.get(`${row} body`);
     const y = 60 + row * s.rowHeight - s.controller.scrollCtrlA.value.offset + s.rowHeight / 2;
     s.pointerDown({ id: 1, x: 400, y });
     s.pointerUp({ id: 1, x: 400, y });
     frames.step(2);
-    expect(take().filter((e) => e === 'ripples')).toHaveLength(2);
+    expect(opacities.get(`${row} body`)).not.toBe(resting);
+    const tapped = take();
+    expect(tapped.filter((e) => e === 'ripples')).toHaveLength(2);
+    expect(tapped.filter((e) => e.includes('body') || e.includes('label'))).toEqual([]);
     expect(contexts.get('ripples')!.named('fill').length).toBeGreaterThan(0);
     frames.run(800);
     const events = take();
     expect(events.filter((e) => e === 'no ripples')).toHaveLength(1);
     expect(events.slice(events.indexOf('no ripples'))).not.toContain('ripples');
+    expect(opacities.get(`${row} body`)).toBe(resting);
     frames.step(5);
     expect(take()).toEqual([]);
   });

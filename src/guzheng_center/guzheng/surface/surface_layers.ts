@@ -1,16 +1,18 @@
-/** A row's canvases, under to over: its press marks, its line, its press body. */
-export const RowPart = { Marks: 0, Line: 1, Body: 2 } as const;
+/** A row's canvases, under to over: its press marks, its line, its press body and its label. */
+export const RowPart = { Marks: 0, Line: 1, Body: 2, Label: 3 } as const;
 export type RowPart = (typeof RowPart)[keyof typeof RowPart];
+const ROW_PARTS = 4;
 
 /** The id of a row's canvas: rows stack in order, each row's parts in `RowPart` order. */
-export const rowLayerId = (row: number, part: RowPart) => row * 3 + part;
+export const rowLayerId = (row: number, part: RowPart) => row * ROW_PARTS + part;
 
 /** Paints a canvas's picture; the context draws in the units its caller set up. */
 export type LayerDraw = (ctx: CanvasRenderingContext2D) => void;
 
 /**
  * The canvases a zither surface paints on, each no larger than what it shows: per string row its
- * press marks, its line (as tall as the line's swing and bend reach) and its press body, stacked
+ * press marks, its line (as tall as the line's swing and bend reach), its press body (shown at
+ * the zone's opacity) and the body's label, stacked
  * by id; over them one for the ripples and rings, as large as their box. A frame that swings a
  * string hands only that line's strip to the compositor. Positions and sizes are in CSS pixels
  * of the surface, on whole device pixels.
@@ -27,6 +29,8 @@ export interface SurfaceLayers {
   move(id: number, x: number, y: number): void;
   /** Canvas `id` hidden, its picture given back. */
   hide(id: number): void;
+  /** Shows canvas `id` at `opacity`, its picture as it is. */
+  setOpacity(id: number, opacity: number): void;
   /**
    * The ripples' canvas over the box (`x`, `y`, `width`, `height`), painted afresh by `draw`,
    * whose context draws in the surface's CSS pixels.
@@ -61,15 +65,8 @@ export class CanvasLayerStack implements SurfaceLayers {
   }
 
   paint(id: number, x: number, y: number, width: number, height: number, draw: LayerDraw): void {
-    let layer = this.layers[id];
-    if (!layer) {
-      layer = makeLayer();
-      this.layers[id] = layer;
-      const above = this.layers.slice(id + 1).find((l) => l !== undefined);
-      this.box.insertBefore(layer.element, (above ?? this.decorations).element);
-    }
     this.draw(
-      layer,
+      this.layer(id),
       x,
       y,
       Math.round(width * this.scale),
@@ -91,6 +88,10 @@ export class CanvasLayerStack implements SurfaceLayers {
     if (layer) release(layer);
   }
 
+  setOpacity(id: number, opacity: number): void {
+    this.layer(id).element.style.opacity = `${opacity}`;
+  }
+
   paintDecorations(x: number, y: number, width: number, height: number, draw: LayerDraw): void {
     const w = Math.ceil(width * this.scale);
     const h = Math.ceil(height * this.scale);
@@ -102,6 +103,18 @@ export class CanvasLayerStack implements SurfaceLayers {
 
   hideDecorations(): void {
     release(this.decorations);
+  }
+
+  /** Canvas `id`, made at its place in the stack when first asked for. */
+  private layer(id: number): Layer {
+    let layer = this.layers[id];
+    if (!layer) {
+      layer = makeLayer();
+      this.layers[id] = layer;
+      const above = this.layers.slice(id + 1).find((l) => l !== undefined);
+      this.box.insertBefore(layer.element, (above ?? this.decorations).element);
+    }
+    return layer;
   }
 
   /** Takes the canvases out of the box. */

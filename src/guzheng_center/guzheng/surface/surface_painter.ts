@@ -7,7 +7,7 @@ import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
 import { LayerPlacements, type RowBox } from './layer_placements.ts';
 import { RowPart, rowLayerId, type SurfaceLayers } from './surface_layers.ts';
-import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
+import { paintMarks, paintPressFill, paintPressLabel, pressMarkXs } from './press_body_painter.ts';
 import { LINE_POINTS, LINE_WIDTH, linePointYsInto, lineReach } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
@@ -104,6 +104,8 @@ export class SurfacePaintState {
   private readonly placements = new LayerPlacements();
   private readonly decorationBox = new Box();
   private decorationsShown = false;
+  /** The opacity each body's canvas was last shown at. */
+  private readonly opacities: number[] = [];
   private readonly ys = new Float64Array(LINE_POINTS);
   private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
 
@@ -184,18 +186,23 @@ export class SurfacePaintState {
       );
 
       const edge = string.leftWidth.value;
+      const body: RowBox = {
+        left: -PICTURE_BLEED,
+        top: -PICTURE_BLEED,
+        width: Math.max(edge ?? 0, defaultLeftWidth()) + 2 * PICTURE_BLEED,
+        height: h + 2 * PICTURE_BLEED,
+      };
+      const bodyKey = `${stringId(string)}|${edge}`;
+      show(RowPart.Body, body, bodyKey, (ctx) => paintPressFill(ctx, string, h));
       const alpha = zone?.alpha ?? 0.3;
+      const fill = rowLayerId(i, RowPart.Body);
+      if (full || this.opacities[fill] !== alpha) {
+        layers.setOpacity(fill, alpha);
+        this.opacities[fill] = alpha;
+      }
       const waves = vibratoWaves.pair;
-      show(
-        RowPart.Body,
-        {
-          left: -PICTURE_BLEED,
-          top: -PICTURE_BLEED,
-          width: Math.max(edge ?? 0, defaultLeftWidth()) + 2 * PICTURE_BLEED,
-          height: h + 2 * PICTURE_BLEED,
-        },
-        `${stringId(string)}|${edge}|${alpha}|${waves ? 1 : 0}`,
-        (ctx) => paintPressBody(ctx, string, h, alpha, waves),
+      show(RowPart.Label, body, `${bodyKey}|${waves ? 1 : 0}`, (ctx) =>
+        paintPressLabel(ctx, string, h, waves),
       );
     }
     const box = this.decorationBox.reset();
