@@ -87,6 +87,68 @@ describe('zither surface', () => {
     await context.close();
   });
 
+  /** The tops of the runs of line-coloured pixels down the column at x, every half pixel. */
+  const lineRuns = async (page: Page, x: number) => {
+    const height = (await page.locator('[data-testid="zither-surface"]').boundingBox())!.height;
+    const ys = Array.from({ length: Math.floor(height * 2) }, (_, k) => k / 2);
+    const column = await pixels(
+      page,
+      ys.map((y) => [x, y] as const),
+    );
+    const runs: number[] = [];
+    column.forEach((p, k) => {
+      const line = isGreen(p) || isWhite(p);
+      if (line && !(k > 0 && (isGreen(column[k - 1]!) || isWhite(column[k - 1]!))))
+        runs.push(ys[k]!);
+    });
+    return runs;
+  };
+
+  it('a swinging line stays at its row while the others keep their places; a new size paints every line at its new place', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await showRow(page, 12);
+    const rows = [10, 11, 12, 13, 14];
+    const at = async () => Promise.all(rows.map((r) => lineY(page, r)));
+    const resting = await lineRuns(page, 450);
+    const ys = await at();
+    // Each line is found once, within a pixel or two of its row's middle.
+    for (const y of ys) expect(resting.some((run) => Math.abs(run - y) <= 2)).toBe(true);
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 450, y: ys[2]! + 3 });
+    await fingers.end();
+    const swing =
+      2 *
+      5 *
+      (await page.evaluate(() => (window as never as { zither: { scale: number } }).zither.scale));
+    await expect
+      .poll(async () => JSON.stringify(await lineRuns(page, 450)))
+      .not.toBe(JSON.stringify(resting));
+    const swinging = await lineRuns(page, 450);
+    expect(swinging).toHaveLength(resting.length);
+    swinging.forEach((run, k) => {
+      const row = ys.findIndex((y) => Math.abs(resting[k]! - y) <= 2);
+      if (row === 2) expect(Math.abs(run - ys[2]!)).toBeLessThanOrEqual(swing + 2);
+      else expect(run).toBe(resting[k]);
+    });
+    await expect
+      .poll(async () => JSON.stringify(await lineRuns(page, 450)), { timeout: 5000 })
+      .toBe(JSON.stringify(resting));
+
+    await page.setViewportSize(TABLET);
+    await expect.poll(async () => (await at()).join()).not.toBe(ys.join());
+    const moved = await at();
+    await expect
+      .poll(async () => {
+        const runs = await lineRuns(page, 450);
+        return moved
+          .filter((y) => y > 0 && y < TABLET.height)
+          .every((y) => runs.some((run) => Math.abs(run - y) <= 2));
+      })
+      .toBe(true);
+    expectNoProblems();
+    await context.close();
+  });
+
   it('two fingers on one row play a harmonic and paint a ring around them', async () => {
     const { context, page, expectNoProblems } = await open();
     await showRow(page, 10);

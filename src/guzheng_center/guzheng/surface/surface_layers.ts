@@ -46,6 +46,9 @@ interface Layer {
   /** Null where the browser has no bitmap canvases: the element is drawn on itself. */
   readonly bitmaps: ImageBitmapRenderingContext | null;
   scratch: OffscreenCanvas | null;
+  /** The transform and display last written: a frame writes only what changed. */
+  transform: string;
+  shown: boolean;
 }
 
 /**
@@ -80,7 +83,7 @@ export class CanvasLayerStack implements SurfaceLayers {
 
   move(id: number, x: number, y: number): void {
     const layer = this.layers[id];
-    if (layer) place(layer.element, x, y);
+    if (layer) place(layer, x, y);
   }
 
   hide(id: number): void {
@@ -140,8 +143,9 @@ export class CanvasLayerStack implements SurfaceLayers {
     const height = `${h / this.scale}px`;
     if (element.style.width !== width) element.style.width = width;
     if (element.style.height !== height) element.style.height = height;
-    element.style.display = '';
-    place(element, x, y);
+    if (!layer.shown) element.style.display = '';
+    layer.shown = true;
+    place(layer, x, y);
   }
 }
 
@@ -150,7 +154,7 @@ function makeLayer(): Layer {
   element.className = 'zither-surface__layer';
   const bitmaps =
     typeof OffscreenCanvas === 'undefined' ? null : element.getContext('bitmaprenderer');
-  const layer: Layer = { element, bitmaps, scratch: null };
+  const layer: Layer = { element, bitmaps, scratch: null, transform: '', shown: true };
   release(layer);
   return layer;
 }
@@ -168,8 +172,10 @@ function fitted<C extends HTMLCanvasElement | OffscreenCanvas>(canvas: C, w: num
   return ctx;
 }
 
-function place(canvas: HTMLCanvasElement, x: number, y: number): void {
-  canvas.style.transform = `translate(${x}px, ${y}px)`;
+function place(layer: Layer, x: number, y: number): void {
+  const transform = `translate(${x}px, ${y}px)`;
+  if (transform !== layer.transform) layer.element.style.transform = transform;
+  layer.transform = transform;
 }
 
 function release(layer: Layer): void {
@@ -179,5 +185,6 @@ function release(layer: Layer): void {
     if (layer.element.height !== 0) layer.element.height = 0;
   }
   layer.scratch = null;
-  layer.element.style.display = 'none';
+  if (layer.shown) layer.element.style.display = 'none';
+  layer.shown = false;
 }

@@ -84,6 +84,10 @@ const LINE_ABOVE = LINE_WIDTH / 2 + 1;
 /** Below, its shadow too. */
 const LINE_BELOW = LINE_ABOVE + SHADOW_DROP;
 
+/** How far any of a row's pictures reaches beyond the row: a full swing or a shadow. */
+const rowReach = () => Math.max(PICTURE_BLEED, minSp(2) * 5 + LINE_BELOW);
+const ROW_PARTS = Object.values(RowPart);
+
 let nextStringId = 1;
 const stringIds = new WeakMap<StringEntity, number>();
 const stringId = (s: StringEntity) => {
@@ -150,6 +154,10 @@ export class SurfacePaintState {
       const v = line.offsetAt(frameMs);
       moving ||= line.isAnimating || (zone?.isAnimating ?? false);
       const top = rowTop(frame, i);
+      if (top + h + rowReach() <= 0 || top - rowReach() >= height) {
+        for (const part of ROW_PARTS) this.placements.hide(layers, rowLayerId(i, part));
+        continue;
+      }
       const show = (
         part: RowPart,
         box: RowBox,
