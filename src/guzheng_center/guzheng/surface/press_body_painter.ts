@@ -85,8 +85,8 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number):
 
 /**
  * The press zone's body from the row's left end to the press edge (at least the default place),
- * in the string's colour, opaque: its layer is shown at the zone's opacity, which flashes and
- * fades without the body being drawn again.
+ * in the string's colour, opaque and without its shadow: its layer and the shadow's are shown at
+ * the zone's opacity, which flashes and fades without either being drawn again.
  */
 export function paintPressFill(
   ctx: CanvasRenderingContext2D,
@@ -96,8 +96,28 @@ export function paintPressFill(
   const { bodyWidth } = yueshanSection(string, string.leftWidth.value ?? defaultLeftWidth());
   ctx.save();
   ctx.fillStyle = rgba(string.isOctaveMarker, 1);
+  bodyShape(ctx, 0, bodyWidth, h, bodyWidth);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** How far off the canvas a shadow's shape is drawn, for the shadow alone to land on it. */
+const SHADOW_CASTER_SHIFT = 10_000;
+
+/** The body's shadow alone, also where the body covers it (it shows through a clear body). */
+export function paintPressShadow(
+  ctx: CanvasRenderingContext2D,
+  string: StringEntity,
+  h: number,
+): void {
+  const { bodyWidth } = yueshanSection(string, string.leftWidth.value ?? defaultLeftWidth());
+  ctx.save();
+  // Shadow offsets are in device pixels, the shape's shift in the context's units.
+  ctx.shadowOffsetX = SHADOW_CASTER_SHIFT * ctx.getTransform().a;
   ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
   ctx.shadowBlur = 4;
+  ctx.fillStyle = '#000000';
+  ctx.translate(-SHADOW_CASTER_SHIFT, 0);
   bodyShape(ctx, 0, bodyWidth, h, bodyWidth);
   ctx.fill();
   ctx.restore();

@@ -169,6 +169,7 @@ function recordingContext() {
             calls.push({ name, args });
             if (name === 'measureText') return { width: 10 };
             if (name === 'createLinearGradient') return { addColorStop: () => {} };
+            if (name === 'getTransform') return { a: 2 };
             return undefined;
           },
     set: (_, name: string, value) => {
@@ -180,9 +181,9 @@ function recordingContext() {
   return { ctx, calls, named };
 }
 
-const PARTS = ['marks', 'line', 'body', 'label'];
+const PARTS = ['marks', 'line', 'shadow', 'body', 'label'];
 /** A canvas's id as "row part". */
-const layerName = (id: number) => `${Math.floor(id / 4)} ${PARTS[id % 4]}`;
+const layerName = (id: number) => `${Math.floor(id / 5)} ${PARTS[id % 5]}`;
 
 /** Layers that record what the painter asks of them, each canvas's context recording its calls. */
 function recordingLayers(scale = 2) {
@@ -275,9 +276,11 @@ describe('the zither surface’s frames', () => {
     const events = take();
     const kinds = new Set(events.map((e) => e.split(' ')[0]));
     expect(kinds).toEqual(new Set(['move', 'paint', 'hide']));
-    // Two or three rows come in and as many leave, each with its three canvases.
-    expect(events.filter((e) => e.startsWith('paint')).length).toBeLessThanOrEqual(9);
-    expect(events.filter((e) => e.startsWith('hide')).length).toBeLessThanOrEqual(9);
+    // Two or three rows come in and as many leave, each with its canvases.
+    const rows = (kind: string) =>
+      new Set(events.filter((e) => e.startsWith(kind)).map((e) => e.split(' ')[1]));
+    expect(rows('paint').size).toBeLessThanOrEqual(3);
+    expect(rows('hide').size).toBeLessThanOrEqual(3);
     frames.step(5);
     expect(take()).toEqual([]);
   });
@@ -293,7 +296,8 @@ describe('the zither surface’s frames', () => {
     expect(opacities.get(`${row} body`)).not.toBe(resting);
     const tapped = take();
     expect(tapped.filter((e) => e === 'ripples')).toHaveLength(2);
-    expect(tapped.filter((e) => e.includes('body') || e.includes('label'))).toEqual([]);
+    expect(tapped.filter((e) => /body|shadow|label/.test(e))).toEqual([]);
+    expect(opacities.get(`${row} shadow`)).toBe(opacities.get(`${row} body`));
     expect(contexts.get('ripples')!.named('fill').length).toBeGreaterThan(0);
     frames.run(800);
     const events = take();

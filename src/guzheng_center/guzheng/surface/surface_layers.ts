@@ -1,7 +1,10 @@
-/** A row's canvases, under to over: its press marks, its line, its press body and its label. */
-export const RowPart = { Marks: 0, Line: 1, Body: 2, Label: 3 } as const;
+/**
+ * A row's canvases, under to over: its press marks, its line, its press body's shadow, the body
+ * and its label.
+ */
+export const RowPart = { Marks: 0, Line: 1, Shadow: 2, Body: 3, Label: 4 } as const;
 export type RowPart = (typeof RowPart)[keyof typeof RowPart];
-const ROW_PARTS = 4;
+const ROW_PARTS = 5;
 
 /** The id of a row's canvas: rows stack in order, each row's parts in `RowPart` order. */
 export const rowLayerId = (row: number, part: RowPart) => row * ROW_PARTS + part;
@@ -11,8 +14,8 @@ export type LayerDraw = (ctx: CanvasRenderingContext2D) => void;
 
 /**
  * The canvases a zither surface paints on, each no larger than what it shows: per string row its
- * press marks, its line (as tall as the line's swing and bend reach), its press body (shown at
- * the zone's opacity) and the body's label, stacked
+ * press marks, its line (as tall as the line's swing and bend reach), its press body and its
+ * shadow (both shown at the zone's opacity) and the body's label, stacked
  * by id; over them one for the ripples and rings, as large as their box. A frame that swings a
  * string hands only that line's strip to the compositor. Positions and sizes are in CSS pixels
  * of the surface, on whole device pixels.

@@ -7,7 +7,13 @@ import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
 import { LayerPlacements, type RowBox } from './layer_placements.ts';
 import { RowPart, rowLayerId, type SurfaceLayers } from './surface_layers.ts';
-import { paintMarks, paintPressFill, paintPressLabel, pressMarkXs } from './press_body_painter.ts';
+import {
+  paintMarks,
+  paintPressFill,
+  paintPressLabel,
+  paintPressShadow,
+  pressMarkXs,
+} from './press_body_painter.ts';
 import { LINE_POINTS, LINE_WIDTH, linePointYsInto, lineReach } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
 
@@ -201,12 +207,15 @@ export class SurfacePaintState {
         height: h + 2 * PICTURE_BLEED,
       };
       const bodyKey = `${stringId(string)}|${edge}`;
+      show(RowPart.Shadow, body, bodyKey, (ctx) => paintPressShadow(ctx, string, h));
       show(RowPart.Body, body, bodyKey, (ctx) => paintPressFill(ctx, string, h));
       const alpha = zone?.alpha ?? 0.3;
-      const fill = rowLayerId(i, RowPart.Body);
-      if (full || this.opacities[fill] !== alpha) {
-        layers.setOpacity(fill, alpha);
-        this.opacities[fill] = alpha;
+      for (const part of [RowPart.Shadow, RowPart.Body]) {
+        const id = rowLayerId(i, part);
+        if (full || this.opacities[id] !== alpha) {
+          layers.setOpacity(id, alpha);
+          this.opacities[id] = alpha;
+        }
       }
       const waves = vibratoWaves.pair;
       show(RowPart.Label, body, `${bodyKey}|${waves ? 1 : 0}`, (ctx) =>
