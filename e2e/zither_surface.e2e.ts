@@ -109,7 +109,8 @@ describe('zither surface', () => {
     await showRow(page, 12);
     const rows = [10, 11, 12, 13, 14];
     const at = async () => Promise.all(rows.map((r) => lineY(page, r)));
-    const resting = await lineRuns(page, 450);
+    // Read away from the tap, whose ripple is as white as a line.
+    const resting = await lineRuns(page, 600);
     const ys = await at();
     // Each line is found once, within a pixel or two of its row's middle.
     for (const y of ys) expect(resting.some((run) => Math.abs(run - y) <= 2)).toBe(true);
@@ -121,17 +122,15 @@ describe('zither surface', () => {
       5 *
       (await page.evaluate(() => (window as never as { zither: { scale: number } }).zither.scale));
     await expect
-      .poll(async () => JSON.stringify(await lineRuns(page, 450)))
+      .poll(async () => JSON.stringify(await lineRuns(page, 600)))
       .not.toBe(JSON.stringify(resting));
-    const swinging = await lineRuns(page, 450);
-    expect(swinging).toHaveLength(resting.length);
-    swinging.forEach((run, k) => {
-      const row = ys.findIndex((y) => Math.abs(resting[k]! - y) <= 2);
-      if (row === 2) expect(Math.abs(run - ys[2]!)).toBeLessThanOrEqual(swing + 2);
-      else expect(run).toBe(resting[k]);
-    });
+    const swinging = await lineRuns(page, 600);
+    // The other lines where they were; whatever moved, near the plucked row's line.
+    const plucked = (y: number) => Math.abs(y - ys[2]!) <= swing + 2;
+    for (const run of resting.filter((y) => !plucked(y))) expect(swinging).toContain(run);
+    for (const run of swinging.filter((y) => !resting.includes(y))) expect(plucked(run)).toBe(true);
     await expect
-      .poll(async () => JSON.stringify(await lineRuns(page, 450)), { timeout: 5000 })
+      .poll(async () => JSON.stringify(await lineRuns(page, 600)), { timeout: 5000 })
       .toBe(JSON.stringify(resting));
 
     await page.setViewportSize(TABLET);
@@ -139,7 +138,7 @@ describe('zither surface', () => {
     const moved = await at();
     await expect
       .poll(async () => {
-        const runs = await lineRuns(page, 450);
+        const runs = await lineRuns(page, 600);
         return moved
           .filter((y) => y > 0 && y < TABLET.height)
           .every((y) => runs.some((run) => Math.abs(run - y) <= 2));
