@@ -36,10 +36,6 @@ class Box {
     this.right = Math.max(this.right, x + width);
     this.bottom = Math.max(this.bottom, y + height);
   }
-
-  get isEmpty(): boolean {
-    return this.right <= this.left || this.bottom <= this.top;
-  }
 }
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
@@ -224,11 +220,6 @@ export class SurfacePaintState {
     }
     const box = this.decorationBox.reset();
     moving = boundDecorations(frame, surface, ringStarts, box) || moving;
-    if (box.isEmpty) {
-      if (this.decorationsShown) layers.hideDecorations();
-      this.decorationsShown = false;
-      return moving;
-    }
     const left = Math.floor(Math.max(0, box.left) * scale) / scale;
     const up = Math.floor(Math.max(0, box.top) * scale) / scale;
     const right = Math.ceil(Math.min(width, box.right) * scale) / scale;
@@ -237,8 +228,12 @@ export class SurfacePaintState {
       layers.paintDecorations(left, up, right - left, down - up, (ctx) =>
         paintDecorations(ctx, frame, surface, ringStarts),
       );
+      this.decorationsShown = true;
+    } else if (this.decorationsShown) {
+      // None showing, or none in view.
+      layers.hideDecorations();
+      this.decorationsShown = false;
     }
-    this.decorationsShown = true;
     return moving;
   }
 
