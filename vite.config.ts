@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { bundledAssets } from './scripts/bundled_assets/copy_bundled_assets.ts';
 import { assetManifest } from './scripts/bundled_assets/asset_manifest_plugin.ts';
 import { drumSamples } from './scripts/drum_samples/vite_plugin.ts';
+import { fluidSynthSplit } from './scripts/fluid_synth/vite_plugin.ts';
 import { guzhengScores } from './scripts/guzheng_scores/vite_plugin.ts';
 import { soundFonts } from './scripts/sound_fonts/vite_plugin.ts';
 
@@ -21,7 +22,14 @@ export default defineConfig({
   // The asset bundle: generated and committed files at their asset keys, copied into dist/ as they
   // are, with the manifest that lists them.
   publicDir: 'build/app_assets',
-  plugins: [soundFonts(), bundledAssets(), guzhengScores(), drumSamples(), assetManifest()],
+  plugins: [
+    soundFonts(),
+    bundledAssets(),
+    guzhengScores(),
+    drumSamples(),
+    fluidSynthSplit(),
+    assetManifest(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { fluidSynthSplit } from './scripts/fluid_synth/vite_plugin.ts';
 
 // Test pages for browser tests: every e2e/pages/<name>/ with a main.tsx (or main.ts), started from
 // the shared e2e/pages/page.html. The page's body is a `#root` element, or the folder's body.html
@@ -59,7 +60,7 @@ export default defineConfig({
   root: pagesRoot,
   base: '/__e2e/',
   publicDir: false,
-  plugins: [sharedPageHtml],
+  plugins: [sharedPageHtml, fluidSynthSplit()],
   build: {
     outDir: resolve(import.meta.dirname, 'dist-e2e'),
     emptyOutDir: true,

@@ -168,8 +168,6 @@ describe('collection home', () => {
         .click();
       const stage = page.locator('.vore-zoz-page__stage');
       await expect.poll(() => stage.getAttribute('data-mode')).toBe('play');
-      // One launch at a time: the next card opens once this launch's card has ended.
-      await page.locator('.launch-loading').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: '返回' }).click();
       await page.getByTestId('drum-kit-page').waitFor({ state: 'detached' });
       // The home takes taps again once it has turned back to portrait (its veil takes them till then).

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { answerNoUserRecord, storeAgreementAccepted } from './support/app_home.ts';
 import { MultiTouch } from './support/multi_touch.ts';
+import { holdPageClock } from './support/page_clock.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
 async function padCentre(page: Page, pad: string): Promise<{ x: number; y: number }> {
@@ -34,6 +35,23 @@ async function openOnPageClock(browser: Browser) {
   const run = (ms: number) => watched.page.clock.runFor(ms);
   await waitForHomeStepping(watched.page, () => run(50));
   return { context, run, ...watched };
+}
+
+/**
+ * The home's drum card tapped on the page clock, which moves only until the card's task has
+ * opened the page: the card's minimum time then holds however long the page takes to draw.
+ */
+async function tapDrumCardOnPageClock(browser: Browser) {
+  const opened = await openOnPageClock(browser);
+  await opened.page.getByRole('button', { name: '架子鼓', exact: true }).tap();
+  const settling = opened.page.locator('.launch-loading--settling');
+  await expect
+    .poll(async () => {
+      await opened.run(16);
+      return settling.count();
+    })
+    .toBe(1);
+  return { ...opened, settling };
 }
 
 /** The app from its start, then the drum page pushed as the home's drum card does. */
@@ -79,17 +97,7 @@ describe('the drum kit launched from its home card', () => {
   answerNoUserRecord();
 
   it('sounds a pad touched as soon as it is drawn, while the loading card still shows', async () => {
-    const { context, page, run, expectNoProblems } = await openOnPageClock(browser());
-    await page.getByRole('button', { name: '架子鼓', exact: true }).tap();
-    // The clock moves only until the card's task has opened the page: the card's minimum time
-    // then holds however long the page takes to draw its pads.
-    const settling = page.locator('.launch-loading--settling');
-    await expect
-      .poll(async () => {
-        await run(16);
-        return settling.count();
-      })
-      .toBe(1);
+    const { context, page, expectNoProblems } = await tapDrumCardOnPageClock(browser());
     const pads = page.locator('.vore-zoz-page__stage [data-pad]');
     await expect.poll(() => pads.count()).toBe(10);
     // The card's minimum time has not passed on the held clock: it is still over the pads.
@@ -103,6 +111,34 @@ describe('the drum kit launched from its home card', () => {
     );
     await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
     await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('opens another card tapped on the home while the first card still finishes its minimum', async () => {
+    const { context, page, run, settling, expectNoProblems } =
+      await tapDrumCardOnPageClock(browser());
+    // Back on the home at once, within the card's 450 ms: the held clock keeps the card up.
+    await holdPageClock(page);
+    await page.locator('.vore-zoz-page__back').tap();
+    const bass = page.getByRole('button', { name: '贝斯', exact: true });
+    // The home takes taps once it has turned back to portrait (90 ms of the clock).
+    const veil = page.locator('.fullscreen-route-shell__veil[data-shown="true"]');
+    await expect
+      .poll(async () => {
+        await run(10);
+        return (await bass.isVisible()) && (await veil.count()) === 0;
+      })
+      .toBe(true);
+    expect(await page.evaluate(() => window.drumKitPage.location())).toBe('/');
+    expect(await settling.count()).toBe(1);
+    await bass.tap();
+    // The first card went at once; the bass's card is up over its task.
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(1);
+    expect(await settling.count()).toBe(0);
+    await page.clock.resume();
+    await expect.poll(() => page.evaluate(() => window.drumKitPage.location())).toBe('/bass');
+    await expect.poll(() => page.locator('.launch-loading').count()).toBe(0);
     expectNoProblems();
     await context.close();
   });

@@ -71,6 +71,36 @@ describe('guitar login page', () => {
     await context.close();
   });
 
+  it('on a phone on its side the tourist entry stands below the form, not over its button', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openApp(context);
+    await page.evaluate(() => window.open_('/login/entrance/LoginActivity'));
+    const tourist = loginPage(page).getByRole('button', { name: '游客登录' });
+    await tourist.waitFor();
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    const loginBox = (await login.boundingBox())!;
+    const agreementBox = (await loginPage(page).locator('.guitar-login__agreement').boundingBox())!;
+    // Login and agreement in the first view; the tourist entry under them, scrolled to.
+    expect(agreementBox.y + agreementBox.height).toBeLessThanOrEqual(390);
+    const centre = { x: loginBox.x + loginBox.width / 2, y: loginBox.y + loginBox.height / 2 };
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+      centre,
+    );
+    expect(hit).toBe('登录');
+    await tourist.scrollIntoViewIfNeeded();
+    const touristBox = (await tourist.boundingBox())!;
+    const agreementNow = (await loginPage(page).locator('.guitar-login__agreement').boundingBox())!;
+    expect(touristBox.y).toBeGreaterThanOrEqual(agreementNow.y + agreementNow.height);
+    await tourist.tap();
+    await dialog(page).waitFor();
+    expectNoProblems();
+    await context.close();
+  });
+
   it('type 2 with a way back: the arrow, no tourist entry, the ring login; without the event when sendEventBus is false', async () => {
     const context = await phone();
     const { page, expectNoProblems } = await openApp(context);

@@ -41,6 +41,37 @@ describe('the instrument host pages', () => {
     await context.close();
   });
 
+  it('the zither card opens its page while the runtime starts; a string sounds once it is ready', async () => {
+    const context = await phone();
+    const { page, expectNoProblems } = await openApp(context);
+    // When the page came and when the card began letting touches through (its task done).
+    await page.evaluate(() => {
+      const seen: { page?: number; settling?: number } = {};
+      (window as unknown as { zitherSeen: typeof seen }).zitherSeen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('.zither-page')) seen.page ??= performance.now();
+        if (document.querySelector('.launch-loading--settling'))
+          seen.settling ??= performance.now();
+      }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    await page.getByRole('button', { name: '古筝', exact: true }).tap();
+    await page.locator('.zither-page[data-synth="ready"]').waitFor({ timeout: 30_000 });
+    const seen = await page.evaluate(
+      () => (window as unknown as { zitherSeen: { page: number; settling: number } }).zitherSeen,
+    );
+    // The page opened with the runtime's enter, which takes at least its 80 ms hand-over.
+    expect(seen.settling - seen.page).toBeGreaterThan(60);
+    const surface = (await page.getByTestId('zither-surface').boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    const at = { x: surface.x + surface.width * 0.6, y: surface.y + surface.height / 2 };
+    await touch.start({ id: 1, ...at });
+    await touch.end();
+    await expect.poll(() => page.evaluate(() => window.hostApp.level(300))).toBeGreaterThan(1e-3);
+    await touch.detach();
+    expectNoProblems();
+    await context.close();
+  });
+
   it('the guitar card opens the guitar, whose strings sound under a touch', async () => {
     const context = await phone();
     const { page } = await openApp(context);

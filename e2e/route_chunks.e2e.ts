@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
@@ -14,9 +15,22 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
+const dist = resolve(import.meta.dirname, '../dist');
+
+/** Gzip bytes of the scripts and styles index.html itself names, loaded before the home. */
+function bytesBeforeHome(): number {
+  const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!),
+  );
+  let total = 0;
+  for (const file of files) total += gzipSync(readFileSync(resolve(dist, file))).length;
+  return total;
+}
+
 /** The files of the chunks the home's entry loads only through `import()`. */
 function lazyChunkFiles(): string[] {
-  const manifestPath = resolve(import.meta.dirname, '../dist/.vite/manifest.json');
+  const manifestPath = resolve(dist, '.vite/manifest.json');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
   return (manifest['index.html']!.dynamicImports ?? []).map((key) => `/${manifest[key]!.file}`);
 }
@@ -60,6 +74,12 @@ describe('route chunks of the app', () => {
     expect(fetched.filter((f) => lazyFiles.includes(f))).toHaveLength(1);
     expectNoProblems();
     await context.close();
+  });
+
+  it('loads at most 350 KiB (gzip) of scripts and styles before the home', () => {
+    // An instrument's code pulled in through a module's index (a static import of one small
+    // export) shows here first.
+    expect(bytesBeforeHome() / 1024).toBeLessThanOrEqual(350);
   });
 
   it('prefetches every page module while idle once the home is shown', async () => {

@@ -4,6 +4,8 @@ import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './suppo
 import upgradeFixture from '../server/fixtures/app_upgrade.json' with { type: 'json' };
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { probeLayout, type LayoutReport } from './support/layout_probes.ts';
+import { screenshotPath } from './support/screenshots.ts';
+import { transitionsEnded } from './support/transitions.ts';
 import {
   QUIZ_PROGRESS,
   guitarRoutes,
@@ -14,7 +16,8 @@ import {
 
 // Every route of both apps' route tables at five screens, after a first start: the page's layout
 // for its orientation, its primary content and main action within reach, no text out of its box,
-// nothing scrolling sideways. The matrix and its thresholds: docs/screen_scale.md.
+// nothing scrolling sideways. The matrix and its thresholds: docs/screen_scale.md. Each visit
+// leaves a screenshot for a person to look at: screen_matrix/<app>/<width>x<height>/<route>.png.
 
 interface Screen {
   readonly name: string;
@@ -57,7 +60,22 @@ interface Finding {
   readonly problems: string[];
 }
 
-async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise<Finding> {
+/** The screenshot file of a visit: one folder per app and screen, one file per route. */
+function shotPath(app: string, route: CatalogueRoute, screen: Screen): string {
+  const name = `${route.path}${route.top ? `_${route.top}` : ''}`
+    .replace(/^\//, '')
+    .replace(/\//g, '_');
+  return screenshotPath(
+    `screen_matrix/${app}/${screen.width}x${screen.height}/${name || 'home'}.png`,
+  );
+}
+
+async function visit(
+  page: Page,
+  route: CatalogueRoute,
+  screen: Screen,
+  shot: string,
+): Promise<Finding> {
   const at = `${route.entry}#${route.path}${route.top ? ` ${route.top}` : ''}`;
   try {
     if (typeof route.open === 'function') await route.open(page);
@@ -104,6 +122,9 @@ async function visit(page: Page, route: CatalogueRoute, screen: Screen): Promise
     inFirstView: route.inFirstView ?? false,
   });
   const layout = await page.evaluate(() => document.documentElement.dataset.pageLayout);
+  // The picture once the page's transition has ended (a fading page is dark at first).
+  await transitionsEnded(page);
+  await page.screenshot({ path: shot });
   await route.close?.(page);
   const problems: string[] = [];
   if (!route.leavesByItself && layout !== expectedLayout(route.orientation, screen)) {
@@ -141,7 +162,7 @@ describe('every route at every screen', () => {
     },
   ];
 
-  describe.each(apps)("the $name app's routes", ({ path, start, routes, screens }) => {
+  describe.each(apps)("the $name app's routes", ({ name, path, start, routes, screens }) => {
     it.each(SCREENS)('on the $name ($width × $height)', { timeout: 180_000 }, async (screen) => {
       const context = await browser().newContext({
         viewport: { width: screen.width, height: screen.height },
@@ -161,7 +182,7 @@ describe('every route at every screen', () => {
       );
       const findings: Finding[] = [];
       for (const route of [...routes, ...screens]) {
-        const finding = await visit(page, route, screen);
+        const finding = await visit(page, route, screen, shotPath(name, route, screen));
         if (finding.problems.length > 0) findings.push(finding);
       }
       await context.close();

@@ -40,6 +40,7 @@ describe('backend stand-in', () => {
   it.each([
     ['/assets/main-BFXDs51n.js', true],
     ['/assets/libfluidsynth-2.4.6-with-libsndfile-88GQEDTY.js', true],
+    ['/assets/libfluidsynth-2.4.6-CEiMZhwz.wasm', true],
     ['/assets/ic_home_card_bass-t9qOrRm5.webp', true],
     ['/assets/guzheng/fonts/MaoYaSong.ttf', false],
     ['/assets/a.js', false],

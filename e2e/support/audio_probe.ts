@@ -2,6 +2,13 @@
 // the moments the page posts a note are taken, without any hook in the app.
 import type { BrowserContext, Page } from 'playwright-core';
 
+export interface NoteDelay {
+  readonly type: string;
+  readonly ms: number;
+  readonly dispatchMs: number;
+  readonly handlerMs: number;
+}
+
 declare global {
   interface Window {
     audioProbe: {
@@ -9,9 +16,13 @@ declare global {
       firstAudibleAt: number | undefined;
       /**
        * Per pointer down or up on the page: the delay from its event to the first message to the
-       * engine or sample started after it (ms), when one came within 50 ms.
+       * engine or sample started after it (ms), when one came within 50 ms; split into the wait
+       * before the first listener ran (`dispatchMs`) and the handlers' work up to the note
+       * (`handlerMs`).
        */
-      noteDelays: { type: string; ms: number }[];
+      noteDelays: NoteDelay[];
+      /** Per pointer down or up: the wait from its event to the first listener (ms). */
+      dispatchDelays: { type: string; ms: number }[];
       arm(): void;
     };
   }
@@ -24,6 +35,7 @@ export async function installAudioProbe(context: BrowserContext): Promise<void> 
     const probe: Window['audioProbe'] = {
       firstAudibleAt: undefined,
       noteDelays: [],
+      dispatchDelays: [],
       arm() {
         probe.firstAudibleAt = undefined;
       },
@@ -51,30 +63,47 @@ export async function installAudioProbe(context: BrowserContext): Promise<void> 
       setTimeout(watch, 2);
     };
     watch();
-    // A note leaves the handler as a message to the engine's worklet or a sample started.
-    let touchAt: number | undefined;
-    let touchType = '';
+    // A note leaves the handler as a message to the engine's worklet or a sample started. The
+    // capture listener on the window is the first to run, so its start is the handlers' entry.
+    let touch: { type: string; at: number; enteredAt: number } | undefined;
     const noted = () => {
-      if (touchAt === undefined) return;
-      probe.noteDelays.push({ type: touchType, ms: performance.now() - touchAt });
-      touchAt = undefined;
+      if (!touch) return;
+      const now = performance.now();
+      probe.noteDelays.push({
+        type: touch.type,
+        ms: now - touch.at,
+        dispatchMs: touch.enteredAt - touch.at,
+        handlerMs: now - touch.enteredAt,
+      });
+      touch = undefined;
     };
     for (const type of ['pointerdown', 'pointerup']) {
       window.addEventListener(
         type,
         (event) => {
-          const at = event.timeStamp;
-          touchAt = at;
-          touchType = type;
+          const current = { type, at: event.timeStamp, enteredAt: performance.now() };
+          touch = current;
+          probe.dispatchDelays.push({ type, ms: current.enteredAt - current.at });
           // A note not posted within 50 ms is not this touch's.
-          setTimeout(() => touchAt === at && (touchAt = undefined), 50);
+          setTimeout(() => touch === current && (touch = undefined), 50);
         },
         true,
       );
     }
+    // Only the engines' worklet ports carry notes; other ports are not watched.
+    const workletPorts = new WeakSet<MessagePort>();
+    const portOf = Object.getOwnPropertyDescriptor(AudioWorkletNode.prototype, 'port')!;
+    Object.defineProperty(AudioWorkletNode.prototype, 'port', {
+      ...portOf,
+      get(this: AudioWorkletNode) {
+        const port = portOf.get!.call(this) as MessagePort;
+        workletPorts.add(port);
+        return port;
+      },
+    });
     const post = MessagePort.prototype.postMessage as (this: MessagePort, ...a: unknown[]) => void;
     MessagePort.prototype.postMessage = function (this: MessagePort, ...args: unknown[]) {
-      noted();
+      if (workletPorts.has(this)) noted();
       post.apply(this, args);
     } as typeof MessagePort.prototype.postMessage;
     // A buffer source has a start of its own, over the scheduled sources' one.

@@ -60,12 +60,21 @@ export function ZitherEngineRouter({ path, page }: { path: string; page: () => R
   return <RouterView router={router} />;
 }
 
-/** A zither engine's page: its host answers and one page at the 375 × 812 scale, no set-up. */
-export function mountZitherEntry(page: ReactNode): void {
+let platformInstalled = false;
+
+/** A zither engine's host answers, file system and system UI; once. */
+export function installZitherEntryPlatform(): void {
+  if (platformInstalled) return;
+  platformInstalled = true;
   installWebHostAnswers();
   installMidiProPluginForPage();
   installMetronomeSoundPool();
   setFileSystem(OpfsFileSystem.forOrigin());
   setSystemUi(new BrowserSystemUi());
+}
+
+/** A zither engine's page: its host answers and one page at the 375 × 812 scale, no set-up. */
+export function mountZitherEntry(page: ReactNode): void {
+  installZitherEntryPlatform();
   mountApp(page, PORTRAIT_DESIGN_FRAME);
 }

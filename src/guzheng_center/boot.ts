@@ -5,6 +5,7 @@ export {
   enterGuzhengRuntime,
   suspendGuzhengAudio,
   setGuzhengAudioHook,
+  warmUpGuzhengRuntime,
 } from './runtime/guzheng_runtime.ts';
 export { GuzhengScoreLauncher } from './score/guzheng_score_launcher.ts';
 export { ScoreSource, isScoreSource } from './game/score_source.ts';

@@ -2,7 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useOfflineMidiPlayer } from '../../mid_play_sdk/midi_player/common/common.testing.ts';
 import { FakeClock, flushMicrotasks } from '../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../platform/frames/index.ts';
-import { fundamentalFrequency, keyFrequency } from '../../platform/synth/audio_analysis.ts';
+import {
+  fundamentalFrequency,
+  isSilent,
+  keyFrequency,
+} from '../../platform/synth/audio_analysis.ts';
 import { renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { enterGuzhengRuntime } from '../runtime/guzheng_runtime.ts';
 import { setZitherViewSource } from './min_sp.ts';
@@ -51,6 +55,26 @@ describe('the pluck zone rendered offline', () => {
     zone.down(2, 250, y - 20);
     zone.down(3, 260, y + 20);
     expect(Math.round(await keyOf(0.6))).toBe(74);
+  });
+
+  it('the pluck is in the engine when the released string is told to draw', async () => {
+    await renderSeconds(host(), 2);
+    const zone = surface();
+    const string = zone.controller.strings[10]!;
+    const y = zone.rowTop(10) + 50;
+    zone.down(1, 250, y);
+    await flushMicrotasks(20);
+    // What the engine plays at this moment, without waiting for anything queued.
+    const heardAtDraw: boolean[] = [];
+    const drawn = () => {
+      const [left, right] = [new Float32Array(2400), new Float32Array(2400)];
+      host().renderInto(left, right);
+      heardAtDraw.push(!isSilent(left));
+    };
+    string.pluckCount.addListener(drawn);
+    string.curvePoint.addListener(drawn);
+    zone.up(1, 250, y);
+    expect(heardAtDraw).toEqual([true, true]);
   });
 
   it('a press at 150 scaled bends the plucked string 50 ÷ 18 semitones up, back at the release', async () => {

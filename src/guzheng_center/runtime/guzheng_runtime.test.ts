@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SFMessage } from '../../mid_play_sdk/index.ts';
-import { FakeClock, setClock, systemClock } from '../../platform/clock/index.ts';
+import { FakeClock, flushMicrotasks, setClock, systemClock } from '../../platform/clock/index.ts';
 import { FileSystemError } from '../../platform/files/index.ts';
 import { GuzhengRuntime, type GuzhengSynthPlayer } from './guzheng_runtime.ts';
 
@@ -19,6 +19,9 @@ class RecordingPlayer implements GuzhengSynthPlayer {
     await this.clock.delay(10);
     return this.answer();
   }
+  prefetchSoundFonts(message: SFMessage): void {
+    this.calls.push(`prefetch ${message.messages.length}`);
+  }
   setPitchBendRange(channel: number): Promise<void> {
     this.calls.push(`range ${channel}`);
     return Promise.resolve();
@@ -29,6 +32,9 @@ class RecordingPlayer implements GuzhengSynthPlayer {
   }
   closeAudioDriver(): void {
     this.calls.push('close');
+  }
+  release(): void {
+    this.calls.push('release');
   }
 }
 
@@ -122,14 +128,57 @@ describe('enter', () => {
   });
 });
 
+describe('prepare', () => {
+  it("looks the 21 strings' font up ahead of the first set-up, not once set up", async () => {
+    runtime.prepare();
+    expect(player.calls).toEqual(['prefetch 21']);
+    const entered = runtime.enter();
+    await clock.advanceAsync(20);
+    expect(await entered).toBe(true);
+    runtime.prepare();
+    expect(count('prefetch 21')).toBe(1);
+  });
+});
+
 describe('suspend', () => {
-  it('closes the driver only once the synthesizer was ever set up', async () => {
+  it('closes the driver and releases the synthesizer only once it was ever set up', async () => {
     runtime.suspend();
     expect(count('close')).toBe(0);
     const entered = runtime.enter();
     await clock.advanceAsync(20);
     await entered;
     runtime.suspend();
+    await flushMicrotasks();
     expect(count('close')).toBe(1);
+    expect(count('release')).toBe(1);
+  });
+
+  it('sets up again on the next enter, after the release', async () => {
+    const first = runtime.enter();
+    await clock.advanceAsync(20);
+    await first;
+    runtime.suspend();
+    const again = runtime.enter();
+    await clock.advanceAsync(20);
+    expect(await again).toBe(true);
+    expect(player.calls.filter((c) => c === 'setup' || c === 'release')).toEqual([
+      'setup',
+      'release',
+      'setup',
+    ]);
+  });
+
+  it('releases a set-up it overtook once that ends, and the next enter sets up anew', async () => {
+    const entered = runtime.enter();
+    await clock.advanceAsync(5);
+    runtime.suspend();
+    expect(count('release')).toBe(0);
+    await clock.advanceAsync(20);
+    await entered;
+    expect(count('release')).toBe(1);
+    const again = runtime.enter();
+    await clock.advanceAsync(20);
+    expect(await again).toBe(true);
+    expect(count('setup')).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '../../mid_play_sdk/index.ts';
 import { isStorageFullError } from '../../platform/files/index.ts';
 import { createLogger } from '../../platform/log/index.ts';
+import { warmUpSynthEngine } from '../../platform/synth/index.ts';
 
 /** The zither's 21 string channels, one per string. */
 export const GUZHENG_FIRST_CHANNEL = 113;
@@ -17,9 +18,12 @@ export const AUDIO_INIT_ERROR_PREFIX = '音频初始化异常: ';
 /** What the runtime needs of the MIDI player. */
 export interface GuzhengSynthPlayer {
   setup(message: SFMessage): Promise<boolean>;
+  prefetchSoundFonts(message: SFMessage): void;
   setPitchBendRange(channel: number): Promise<void>;
   openAudioDriver(): Promise<boolean>;
   closeAudioDriver(): void;
+  /** Deletes the synthesizer and its fonts; the next `setup` loads them again. */
+  release(): void;
 }
 
 /** A step the runtime awaits before it takes the audio output. */
@@ -49,9 +53,9 @@ function userText(error: unknown): string {
 }
 
 /**
- * The zither's hold on the synthesizer: one set-up per process (a running one shared, a good one
- * kept, a failed one retried by the next enter), the audio driver opened on every enter and
- * closed on suspend.
+ * The zither's hold on the synthesizer: one set-up per visit (a running one shared, a good one
+ * kept until the visit ends, a failed one retried by the next enter), the audio driver opened on
+ * every enter. Suspend lets the synthesizer and its fonts go, so a left zither holds no memory.
  */
 export class GuzhengRuntime {
   /** Installed by the host: its audio hand-over, awaited before every enter. */
@@ -60,6 +64,10 @@ export class GuzhengRuntime {
   private setupRun: Promise<boolean> | undefined;
   private setUpOnce = false;
   private everSetUp = false;
+  /** The release of the last visit's synthesizer; a new set-up waits for it. */
+  private released: Promise<void> = Promise.resolve();
+  /** Counts suspends: a set-up that a suspend overtook is not kept. */
+  private visit = 0;
 
   constructor(
     private readonly player: () => GuzhengSynthPlayer = () => MidiPlayerManager.instance.midiPlayer,
@@ -78,22 +86,45 @@ export class GuzhengRuntime {
     return true;
   }
 
-  /** Closes the audio driver (and its stream watch) when the synthesizer was ever set up. */
+  /** Starts the zither font's lookup ahead of the first set-up; nothing once set up. */
+  prepare(): void {
+    if (!this.setUpOnce) this.player().prefetchSoundFonts(zitherChannels());
+  }
+
+  /**
+   * Closes the audio driver (and its stream watch) when the synthesizer was ever set up, and
+   * releases the synthesizer with its fonts once a set-up under way has ended.
+   */
   suspend(): void {
-    if (this.everSetUp) this.player().closeAudioDriver();
+    if (!this.everSetUp) return;
+    this.player().closeAudioDriver();
+    const running = this.setupRun;
+    this.setupRun = undefined;
+    this.setUpOnce = false;
+    this.visit += 1;
+    this.released = this.released
+      .then(() => running)
+      .then(
+        () => this.player().release(),
+        () => this.player().release(),
+      );
   }
 
   private setUp(): Promise<boolean> {
     if (this.setUpOnce) return Promise.resolve(true);
-    this.setupRun ??= this.runSetup().finally(() => {
-      this.setupRun = undefined;
+    if (this.setupRun) return this.setupRun;
+    const run = this.runSetup().finally(() => {
+      if (this.setupRun === run) this.setupRun = undefined;
     });
-    return this.setupRun;
+    this.setupRun = run;
+    return run;
   }
 
   private async runSetup(): Promise<boolean> {
-    const player = this.player();
+    const visit = this.visit;
     this.everSetUp = true;
+    await this.released;
+    const player = this.player();
     try {
       if (!(await player.setup(zitherChannels()))) {
         this._lastErrorText = SOUND_FONT_FAILED_TEXT;
@@ -108,7 +139,8 @@ export class GuzhengRuntime {
       return false;
     }
     this._lastErrorText = undefined;
-    this.setUpOnce = true;
+    // A suspend while this ran releases it; the next enter sets up again.
+    this.setUpOnce = visit === this.visit;
     return true;
   }
 }
@@ -119,6 +151,16 @@ export const guzhengRuntime = new GuzhengRuntime();
 /** Awaits the audio hook, sets the zither synthesizer up once, opens the audio driver. */
 export function enterGuzhengRuntime(): Promise<boolean> {
   return guzhengRuntime.enter();
+}
+
+/**
+ * Starts what the first enter waits for, the synthesizer engine and the zither's sound font (read,
+ * deciphered, decoded), without taking the audio output: call it from the user's gesture. The
+ * enter, with its audio hand-over first, stays the caller's.
+ */
+export function warmUpGuzhengRuntime(): void {
+  warmUpSynthEngine();
+  guzhengRuntime.prepare();
 }
 
 /** Returns at once; closes the zither's audio driver when its synthesizer was ever set up. */

@@ -44,7 +44,7 @@ afterAll(async () => {
 });
 
 describe('the zither runtime on the real engine', () => {
-  it('sounds a string at its pitch and bends it up 5 semitones; suspend silences, enter reopens', async () => {
+  it('sounds a string at its pitch and bends it up 5 semitones; suspend releases, enter loads again', async () => {
     expect(await runtime.enter()).toBe(true);
     await player.playNote(CHANNEL, KEY, 100);
     expect(Math.abs(ratioTo(await pitchOf(0.6), KEY) - 1)).toBeLessThan(0.01);
@@ -52,14 +52,18 @@ describe('the zither runtime on the real engine', () => {
     expect(Math.abs(ratioTo(await pitchOf(0.6), KEY + 5) - 1)).toBeLessThan(0.01);
     await player.pitchBend(CHANNEL, 8192);
 
+    expect(host.stagedFontFiles()).toHaveLength(1);
     runtime.suspend();
     expect(player.audioDriverState.driverOpen).toBe(false);
     expect(player.audioDriverState.watching).toBe(false);
     expect(isSilent(await renderSeconds(host, 0.3))).toBe(true);
+    // The synthesizer went with its font: the engine holds no copy of it.
+    expect(host.stagedFontFiles()).toEqual([]);
 
     expect(await runtime.enter()).toBe(true);
     expect(player.audioDriverState.driverOpen).toBe(true);
+    expect(host.stagedFontFiles()).toHaveLength(1);
     await player.playNote(CHANNEL, KEY + 2, 100);
-    expect(isSilent(await renderSeconds(host, 0.3))).toBe(false);
+    expect(Math.abs(ratioTo(await pitchOf(0.6), KEY + 2) - 1)).toBeLessThan(0.01);
   });
 });

@@ -54,6 +54,9 @@ class RecordingNative implements MidiPlayerAbstract {
     if (this.failNotes) throw new Error('engine gone');
     this.calls.push(`stopNote ${channel} ${key}`);
   }
+  release() {
+    this.calls.push('release');
+  }
   pitchBend(channel: number, value: number, noteNumber?: number) {
     this.calls.push(`pitchBend ${channel} ${value} ${noteNumber}`);
   }
@@ -221,6 +224,23 @@ describe('set-up', () => {
     expect(player.audioDriverState.driverOpen).toBe(false);
     expect(native.calls.filter((c) => c.startsWith('loadSound'))).toEqual([]);
   });
+
+  it('after a release refuses notes, and the next set-up loads the font and the scene again', async () => {
+    await readyPlayer();
+    player.release();
+    expect(native.take()).toEqual(['closeAudioDriver', 'release']);
+    expect(streamTrace()).toEqual(['stopStreamTimer']);
+    await player.playNote(113, 60, 100);
+    expect(await player.programSelect(zither(114))).toBe(false);
+    expect(native.take()).toEqual([]);
+
+    expect(player.sceneState.scene).toBeUndefined();
+    expect(await player.setup(new SFMessage([zither()]))).toBe(true);
+    const again = native.take();
+    expect(again.slice(0, 2)).toEqual(['setup', `loadSound ${commonFont}`]);
+    expect(again.at(-1)).toBe('openAudioDriver');
+    expect(player.sceneState.scene).toBe(PlaySceneType.score);
+  });
 });
 
 describe('preset binding', () => {
@@ -298,6 +318,14 @@ describe('notes and controllers', () => {
       'stopNote 113 74',
       'rpn 115',
     ]);
+  });
+
+  it('with the driver open, a note reaches the engine before the call returns', async () => {
+    await readyPlayer();
+    native.take();
+    const played = player.playNote(113, 62, 100);
+    expect(native.take()).toEqual(['playNote 113 62 100 undefined undefined']);
+    await played;
   });
 
   it('never sends controller 0; sustain off sends 64/0 even if it was never on', async () => {

@@ -6,6 +6,7 @@ import type { MidiPlayerAbstract } from './common/midi_player_abstract.ts';
 import {
   soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
+  soundfontManagerPrefetch,
 } from './common/soundfont_manager.ts';
 import { createMidiPlayerAbstract } from './native/midi_player_native.ts';
 import { AudioDriverState } from './audio_driver_state.ts';
@@ -70,7 +71,7 @@ export class MidiPlayer {
       this._clearState();
       // The fonts are looked up (fetched, deciphered) while the engine starts; the binding
       // below finds them ready or in flight. Its own lookup reports any failure.
-      this._prefetchSoundFonts(message);
+      this.prefetchSoundFonts(message);
       this.ready = await this.nativeImpl.setup();
       if (!this.ready) return false;
       if (message.messages.length === 0 && !(await this._checkSfLoaded(BankPreset.pianoAcoistoc))) {
@@ -102,7 +103,10 @@ export class MidiPlayer {
     return true;
   }
 
-  /** Plays a note, opening the audio driver first when it is closed. Never rejects. */
+  /**
+   * Plays a note, opening the audio driver first when it is closed. Never rejects. With the
+   * driver open the note goes to the engine in the caller's task.
+   */
   async playNote(
     channel: number,
     key: number,
@@ -111,7 +115,7 @@ export class MidiPlayer {
   ): Promise<void> {
     if (!this.ready) return;
     await this._quietly('playNote', async () => {
-      if (!(await this._openAudioDriver())) {
+      if (!this.audioDriverState.driverOpen && !(await this._openAudioDriver())) {
         this.writeLog('openAudioDriver failed');
         return;
       }
@@ -189,6 +193,19 @@ export class MidiPlayer {
     this.audioDriverState.driverOpen = false;
   }
 
+  /**
+   * Lets the engine go: the output closed, the synthesizer and every font loaded in it deleted,
+   * and the player as it was before its first set-up, so the next `setup` loads the fonts again.
+   */
+  release(): void {
+    this.closeAudioDriver();
+    this._clearState();
+    this.loadedPresets.clear();
+    this.sceneState.scene = undefined;
+    this.reverbState.on = true;
+    this.nativeImpl.release();
+  }
+
   /** Answers false while the reverb is on, as it is from the start. */
   openReverb(): boolean {
     if (this.reverbState.on) return false;
@@ -242,14 +259,17 @@ export class MidiPlayer {
     return true;
   }
 
-  /** Makes the preset's sound font loaded; the sound-font manager's errors pass through. */
-  private _prefetchSoundFonts(message: SFMessage): void {
+  /**
+   * Starts the lookups (fetch, decipher, decode) of the fonts a set-up with this message binds,
+   * so that it finds them ready or in flight. A failure is left to the binding's own lookup.
+   */
+  prefetchSoundFonts(message: SFMessage): void {
     const presets =
       message.messages.length === 0
         ? [BankPreset.pianoAcoistoc]
         : message.messages.map((m) => m.bankPreset);
     for (const preset of new Set(presets)) {
-      if (!this.loadedPresets.has(preset)) soundfontManagerGetSoundMsg(preset).catch(() => null);
+      if (!this.loadedPresets.has(preset)) soundfontManagerPrefetch(preset).catch(() => null);
     }
   }
 

@@ -26,7 +26,8 @@ export class NativeCallError extends Error {
 
 /**
  * The main thread's side of the engine protocol: commands go out in call order, in one
- * batch per turn of the event loop, once the engine is ready; replies come back by slot.
+ * batch per turn of the event loop (or at once with `sendNow`), once the engine is ready;
+ * replies come back by slot.
  * A step that must wait (a sound font being read) holds back everything queued after it.
  */
 export class CommandQueue {
@@ -47,6 +48,15 @@ export class CommandQueue {
   send(command: EngineCommand): void {
     this.steps.push({ commands: [command] });
     this.scheduleFlush();
+  }
+
+  /**
+   * Sends the command with everything queued before it in the caller's task, not at the end of
+   * the turn: a note leaves before the caller goes on to draw. A step still waiting holds it back.
+   */
+  sendNow(command: EngineCommand): void {
+    this.steps.push({ commands: [command] });
+    this.flush();
   }
 
   /** Sends the command and answers the result the engine sends back for its slot. */

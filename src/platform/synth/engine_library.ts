@@ -11,6 +11,13 @@ import type {
 
 const log = createLogger('synth');
 
+/** Calls that start a note: they leave in the caller's task (see `CommandQueue.sendNow`). */
+const SOUNDING_CALLS = new Set([
+  'fluid_synth_noteon',
+  'sovret_noteon_ex',
+  'fluid_sequencer_send_now',
+]);
+
 /** A library scope over an engine host's command queue and audio drivers. */
 export class EngineLibrary implements NativeSynthLibrary {
   private readonly functions = new Map<string, NativeFunction>();
@@ -65,11 +72,14 @@ export class EngineLibrary implements NativeSynthLibrary {
   }
 
   private plain(name: string): NativeFunction {
+    const sounding = SOUNDING_CALLS.has(name);
     return {
       name,
       call: (...args) => {
         const slot = this.queue.slot();
-        this.queue.send(this.command(slot, name, args, false));
+        const command = this.command(slot, name, args, false);
+        if (sounding) this.queue.sendNow(command);
+        else this.queue.send(command);
         return { ref: slot };
       },
       invoke: (...args) => {

@@ -18,6 +18,8 @@ const MAX_CPU_CORES = 1;
 const BUILD_NOISE = /^function \w+ is a stub/;
 
 type Arg = number | string | null;
+/** `transfer(0)` detaches the buffer, which frees its memory (where the runtime has it). */
+type DetachableBuffer = ArrayBuffer & { transfer?: (length: number) => ArrayBuffer };
 
 interface SynthState {
   readonly output: SynthOutput;
@@ -41,6 +43,8 @@ export class FluidEngine {
   private readonly sequencerClients = new Map<string, number>();
   /** The staged copy of each loaded font, by synthesizer and font id. */
   private readonly stagedFonts = new Map<number, Map<number, string>>();
+  /** The bytes behind each staged file, freed with it. */
+  private readonly stagedBytes = new Map<string, Uint8Array>();
   private playing: SynthOutput[] = [];
 
   constructor(
@@ -77,6 +81,7 @@ export class FluidEngine {
         if (!isFontPath(command.path)) throw new Error(`not a font path: ${command.path}`);
         // The staged font is only read: it keeps the bytes it was handed (the sender let them go).
         this.calls.module.FS.writeFile(command.path, command.bytes, { canOwn: true });
+        this.stagedBytes.set(command.path, command.bytes);
         return undefined;
       case 'output': {
         const state = this.synths.get(command.synth);
@@ -130,9 +135,21 @@ export class FluidEngine {
     for (const [id, path] of [...fonts]) {
       if (fontId !== undefined && id !== fontId) continue;
       fonts.delete(id);
-      this.calls.module.FS.unlink(path);
+      this.unstage(path);
     }
     if (fonts.size === 0) this.stagedFonts.delete(synth);
+  }
+
+  /**
+   * Deletes a staged file and frees its bytes at once: nothing else on the audio thread
+   * allocates, so a collection that would free them may not come for a long time.
+   */
+  unstage(path: string): void {
+    this.calls.module.FS.unlink(path);
+    const bytes = this.stagedBytes.get(path);
+    this.stagedBytes.delete(path);
+    const buffer = bytes?.buffer as DetachableBuffer | undefined;
+    buffer?.transfer?.(0);
   }
 
   /** Names of the font copies currently staged in the module's file system. */
@@ -293,7 +310,7 @@ const IMPLEMENTATIONS = new Map<string, Implementation>([
       const id = engine.callExport('fluid_synth_sfload', args);
       const path = text(args[1]);
       if (path !== null && isFontPath(path)) {
-        if (id === -1) engine.calls.module.FS.unlink(path);
+        if (id === -1) engine.unstage(path);
         else engine.fontLoaded(num(args[0]), id, path);
       }
       engine.synth(num(args[0]))?.techniques.fontsChanged();

@@ -6,6 +6,8 @@ export interface FluidModule {
   readonly HEAPF64: Float64Array;
   readonly FS: FluidModuleFs;
   readonly calledRun?: boolean;
+  /** Set by the split script (`splitFluidScript`): starts the module on its compiled binary. */
+  readonly instantiateCompiled?: (compiled: WebAssembly.Module) => Promise<void>;
   addOnPostRun(callback: () => void): void;
   addFunction(fn: (...args: number[]) => void, signature: string): number;
   lengthBytesUTF8(text: string): number;
@@ -25,6 +27,17 @@ export interface FluidModuleFs {
 }
 
 export type ExportedFunction = (...args: number[]) => number;
+
+/** Starts a module of the split script on the compiled binary. */
+export function instantiateFluidModule(
+  module: FluidModule,
+  compiled: WebAssembly.Module,
+): Promise<void> {
+  if (!module.instantiateCompiled) {
+    return Promise.reject(new Error('The FluidSynth script does not take a compiled binary'));
+  }
+  return module.instantiateCompiled(compiled);
+}
 
 /** Resolves once the module's WebAssembly runtime has started. */
 export function whenRuntimeReady(module: FluidModule): Promise<void> {

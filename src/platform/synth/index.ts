@@ -2,6 +2,7 @@ export {
   getSynthEngineHost,
   setSynthEngineHost,
   setDefaultSynthEngine,
+  prepareSynthEngine,
   warmUpSynthEngine,
 } from './current.ts';
 export type { SynthEngineHost } from './engine_host.ts';

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { FluidModule } from './fluid_module.ts';
+import { instantiateFluidModule, type FluidModule } from './fluid_module.ts';
+import { splitFluidScript, type FluidScriptParts } from './fluid_script_split.ts';
 import { LocalEngineHost } from './local_engine_host.ts';
 import { readAppFont } from './app_fonts.ts';
 import type { FontReader } from './native_library.ts';
@@ -10,13 +11,18 @@ import type { FontReader } from './native_library.ts';
 const require = createRequire(import.meta.url);
 const scriptPath =
   require.resolve('js-synthesizer/externals/libfluidsynth-2.4.6-with-libsndfile.js');
-let scriptSource: string | undefined;
+let parts: FluidScriptParts | undefined;
+let compiled: Promise<WebAssembly.Module> | undefined;
 
-/** A fresh instance of the FluidSynth module, apart from every other in the process. */
-export function loadFluidModule(): Promise<FluidModule> {
-  scriptSource ??= readFileSync(scriptPath, 'utf8');
+/**
+ * A fresh instance of the FluidSynth module, apart from every other in the process. The script
+ * runs as the browser runs it, split from its WebAssembly, which is compiled once per process.
+ */
+export async function loadFluidModule(): Promise<FluidModule> {
+  parts ??= splitFluidScript(readFileSync(scriptPath, 'utf8'));
+  compiled ??= WebAssembly.compile(parts.wasm);
   const module = { exports: {} as FluidModule };
-  const run = new Function('module', 'exports', 'require', '__filename', '__dirname', scriptSource);
+  const run = new Function('module', 'exports', 'require', '__filename', '__dirname', parts.script);
   run(
     module,
     module.exports,
@@ -24,7 +30,8 @@ export function loadFluidModule(): Promise<FluidModule> {
     scriptPath,
     scriptPath.slice(0, scriptPath.lastIndexOf('/')),
   );
-  return Promise.resolve(module.exports);
+  await instantiateFluidModule(module.exports, await compiled);
+  return module.exports;
 }
 
 /** Reads sound fonts by path of the machine's file system. */

@@ -1,9 +1,9 @@
-import fluidScriptUrl from 'js-synthesizer/externals/libfluidsynth-2.4.6-with-libsndfile.js?url';
-import processorUrl from './worklet/synth_processor.ts?worker&url';
 import { createLogger } from '../log/index.ts';
 import { readAppFont } from './app_fonts.ts';
 import { AudioDriverTable, STREAM_STATE, type DriverRecord } from './audio_drivers.ts';
+import { GESTURES, mayStartAudio } from './audio_start.ts';
 import { CommandQueue } from './command_queue.ts';
+import { prepareEngineCode } from './engine_code.ts';
 import type { EngineCommand, EngineMessage } from './engine_protocol.ts';
 import { EngineLibrary } from './engine_library.ts';
 import type { SynthEngineHost } from './engine_host.ts';
@@ -13,12 +13,11 @@ import type { SynthProcessorOptions } from './worklet/synth_processor.ts';
 const log = createLogger('synth');
 const PROCESSOR_NAME = 'fluid-synth-engine';
 const QUANTUM_FRAMES = 128;
-/** Inputs that count as the page's user gesture, the moment audio may start. */
-const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
 /**
  * The engine in an AudioWorklet: FluidSynth renders on the audio thread, the main thread
- * reaches it by messages. The context is made at once (suspended until the first open).
+ * reaches it by messages. The context is made at once (suspended until the first open, and
+ * before the page's first user gesture until that gesture) and the engine loaded into it.
  */
 export class WorkletEngineHost implements SynthEngineHost {
   readonly context: AudioContext;
@@ -61,9 +60,12 @@ export class WorkletEngineHost implements SynthEngineHost {
   }
 
   private async load(): Promise<AudioWorkletNode> {
-    await this.context.audioWorklet.addModule(fluidScriptUrl);
-    await this.context.audioWorklet.addModule(processorUrl);
-    const options: SynthProcessorOptions = { slackMs: deadlineSlackMs(this.context) };
+    const { scripts, wasm } = await prepareEngineCode();
+    for (const script of scripts) await this.context.audioWorklet.addModule(script);
+    const options: SynthProcessorOptions = {
+      slackMs: deadlineSlackMs(this.context),
+      engineCode: wasm,
+    };
     const node = new AudioWorkletNode(this.context, PROCESSOR_NAME, {
       numberOfInputs: 0,
       numberOfOutputs: 1,
@@ -110,18 +112,21 @@ function transfers(batch: EngineCommand[]): Transferable[] {
 
 /**
  * Drivers over the page's AudioContext. Opening resumes the context; before the page's
- * first user gesture the browser keeps it suspended, so the driver stays opening and
- * resumes the context at the next gesture.
+ * first user gesture (when the browser would keep it suspended and warn) the driver stays
+ * opening and resumes the context at that gesture.
  */
 class WebAudioDrivers extends AudioDriverTable {
   private failedEngine = false;
   private gestureWatch: (() => void) | undefined;
+  /** The browser started the new context itself: it lets the page play without a gesture. */
+  private readonly playsUnprompted: boolean;
 
   constructor(
     send: (command: EngineCommand) => void,
     private readonly host: WorkletEngineHost,
   ) {
     super(send);
+    this.playsUnprompted = host.context.state === 'running';
     host.context.addEventListener('statechange', () => this.settle());
   }
 
@@ -168,14 +173,16 @@ class WebAudioDrivers extends AudioDriverTable {
       this.settle();
       return;
     }
-    // Before a gesture the promise stays pending; the gesture watch asks again.
+    this.watchGestures();
+    // Asked before the page's first gesture, the browser would hold it back and warn; when held
+    // back all the same (the system took the output), the gesture watch asks again.
+    if (!this.playsUnprompted && !mayStartAudio()) return;
     context.resume().then(
       () => this.settle(),
       () => {
         for (const record of this.opening()) this.failed(record);
       },
     );
-    this.watchGestures();
   }
 
   private settle(): void {

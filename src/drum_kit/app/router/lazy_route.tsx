@@ -1,5 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { getClock } from '../../../platform/clock/index.ts';
+import { usePageRoute } from '../../../platform/router/index.ts';
+import {
+  currentPageOrientation,
+  declarePageOrientation,
+  type PageOrientation,
+} from '../../../platform/screen_scale/index.ts';
+import { AppOrientationSwitch } from '../../core/orientation/app_orientation.ts';
 // The placeholder spins the loading card's ring.
 import '../../core/launch/simulator_loading_overlay.css';
 import './lazy_route.css';
@@ -35,8 +42,31 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
 export const LAZY_PAGE_FAILED_TEXT = '页面加载失败，点击重试';
 
 /**
- * Draws `render(module)` once the module's code is there; until then a placeholder of the page's
- * size with a spinner (never a blank page), or, when the chunk could not be fetched, a retry.
+ * Lays the page out from the placeholder's first frame for the orientation its route will have,
+ * rather than after the orientation switch's turn (which may wait behind an earlier one). When the
+ * route goes before its code came, the earlier declaration comes back unless one came since.
+ */
+function usePlaceholderOrientation(module: LazyModule<unknown>): void {
+  const path = usePageRoute().name;
+  useLayoutEffect(() => {
+    if (module.loaded) return;
+    const orientation: PageOrientation = AppOrientationSwitch.isLandscapePath(path)
+      ? 'landscape'
+      : 'portrait';
+    const before = currentPageOrientation();
+    declarePageOrientation(orientation);
+    return () => {
+      if (!module.loaded && currentPageOrientation() === orientation) {
+        declarePageOrientation(before);
+      }
+    };
+  }, [module, path]);
+}
+
+/**
+ * Draws `render(module)` once the module's code is there; until then a placeholder in the frame
+ * the page will have, with a spinner (never a blank page), or, when the chunk could not be
+ * fetched, a retry.
  */
 export function LazyPage<M>({
   module,
@@ -47,6 +77,7 @@ export function LazyPage<M>({
 }) {
   const [loaded, setLoaded] = useState(() => module.loaded);
   const [failed, setFailed] = useState(false);
+  usePlaceholderOrientation(module);
   useEffect(() => {
     if (loaded || failed) return;
     let live = true;

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { prepareSynthEngine } from '../../../platform/synth/index.ts';
 import { lazyModule, prefetchWhenIdle, type LazyModule } from './lazy_route.tsx';
 
 /**
@@ -23,12 +24,19 @@ export const routeModules = {
   zither: lazyModule(() => import('../../../guzheng_center/index.ts')),
 } satisfies Record<string, LazyModule<unknown>>;
 
+/** The synthesizer engine's code, fetched and compiled without starting audio. */
+const synthEngineCode = lazyModule(prepareSynthEngine);
+
 let prefetched = false;
 
-/** Once per page load: every route module, one after another while the page is idle. */
+/**
+ * Once per page load: every route module, one after another while the page is idle, and beside
+ * them the synthesizer engine's code.
+ */
 export function prefetchRouteModules(): void {
   if (prefetched) return;
   prefetched = true;
+  prefetchWhenIdle([synthEngineCode]);
   prefetchWhenIdle(Object.values(routeModules));
 }
 

@@ -65,10 +65,12 @@ describe('a picker card', () => {
 
   it('launches on the host page with the flag it took', async () => {
     const opening = _open({ mounted: true, router }, 'bass', () => undefined);
+    expect(SimulatorLaunchService.isLaunching).toBe(true);
     for (let i = 0; i < 60 && router.matchedLocation !== '/bass'; i++) await stepFrames(1);
     expect(router.matchedLocation).toBe('/bass');
-    expect(SimulatorLaunchService.isLaunching).toBe(true);
-    for (let i = 0; i < 60 && SimulatorLaunchService.isLaunching; i++) await stepFrames(1);
+    let ended = false;
+    void opening.then(() => (ended = true));
+    for (let i = 0; i < 60 && !ended; i++) await stepFrames(1);
     await opening;
     expect(SimulatorLaunchService.isLaunching).toBe(false);
   });

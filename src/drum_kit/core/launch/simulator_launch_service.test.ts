@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FormatError,
   RecordingToastSink,
@@ -17,6 +17,8 @@ import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.
 import { serviceLocator } from '../../../platform/locator/index.ts';
 import { MemoryHistory, PathRouter } from '../../../platform/router/index.ts';
 import { GuitarServices } from '../../../vistra_center/index.ts';
+import { setGuzhengAudioHook } from '../../../guzheng_center/boot.ts';
+import { MidiPlayerManager } from '../../../mid_play_sdk/index.ts';
 import { setFileSystem } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { rootOverlay } from '../../widgets/root_overlay/root_overlay.ts';
@@ -126,6 +128,7 @@ afterEach(() => {
   setFrameSource(undefined);
   setClock(systemClock);
   serviceLocator.reset();
+  setGuzhengAudioHook(undefined);
   Launch._releaseLaunch();
 });
 
@@ -159,14 +162,10 @@ describe('one launch at a time behind the loading card', () => {
     expect(page().location).toBe('/drum-kit');
   });
 
-  it('keeps the card about 450 ms for a task that ends at once, and releases the flag only after', async () => {
+  it('keeps the card about 450 ms for a task that ends at once, the launch ending with it', async () => {
     let cardGoneAt = -1;
-    let flagAtRemoval = false;
     const watch = () => {
-      if (rootOverlay.entries.length === 0 && cardGoneAt < 0) {
-        cardGoneAt = clock.elapsed;
-        flagAtRemoval = Launch.isLaunching;
-      }
+      if (rootOverlay.entries.length === 0 && cardGoneAt < 0) cardGoneAt = clock.elapsed;
     };
     rootOverlay.addListener(watch);
     const ms = await run(Launch.launchEmpty(context, 'bass'));
@@ -174,8 +173,32 @@ describe('one launch at a time behind the loading card', () => {
     expect(cardGoneAt).toBeGreaterThanOrEqual(450);
     expect(cardGoneAt).toBeLessThan(470);
     expect(ms).toBeGreaterThanOrEqual(450);
-    expect(flagAtRemoval).toBe(true);
     expect(Launch.isLaunching).toBe(false);
+  });
+
+  it('a launch while the card before only finishes its minimum ends that card and opens', async () => {
+    let firstEnded = false;
+    const first = Launch.launchEmpty(context, 'drums').then(() => (firstEnded = true));
+    while (page().location !== '/drum-kit') {
+      await settle();
+      frames.step(1);
+    }
+    // The drum kit opened; the user goes back at once, within the card's 450 ms.
+    router.pop();
+    await settle();
+    expect([rootOverlay.entries.length, firstEnded, Launch.isLaunching]).toEqual([1, false, false]);
+    const second = Launch.launchEmpty(context, 'bass');
+    // One card: the first launch's went, the second's is up.
+    expect(rootOverlay.entries).toHaveLength(1);
+    expect(Launch.isLaunching).toBe(true);
+    await settle();
+    expect(firstEnded).toBe(true);
+    // While the second's task runs, a third is ignored.
+    await Launch.launchEmpty(context, 'drum_machine');
+    await run(second);
+    expect(page().location).toBe('/bass');
+    expect(router.stack.map((p) => p.state.matchedLocation)).toEqual(['/', '/bass']);
+    await first;
   });
 
   it('runs nothing for a context already gone and none of the root navigator', async () => {
@@ -406,6 +429,45 @@ describe('launches without a track', () => {
     await run(Launch.launchEmpty(context, 'guitar'));
     expect(toasts.shown).toEqual(['暂无法进入该模拟器', '吉他音色加载失败']);
     expect(page().location).toBe('/');
+  });
+});
+
+describe('the zither simulator launch', () => {
+  it('opens the page while the runtime enters; an enter that throws takes it off and rejects', async () => {
+    let failHandOver!: (error: Error) => void;
+    setGuzhengAudioHook(() => new Promise((_, reject) => (failHandOver = reject)));
+    const launch = Launch.launchEmpty(context, 'guzheng');
+    launch.catch(() => {});
+    while (page().location !== '/app/GuqinSimulatorActivity') {
+      await settle();
+      frames.step(1);
+    }
+    // The runtime's hand-over still runs: the card takes every tap, the flag is held.
+    expect(Launch.isLaunching).toBe(true);
+    expect(rootOverlay.entries).toHaveLength(1);
+    failHandOver(new Error('guitar audio stuck'));
+    await expect(run(launch)).rejects.toThrow('guitar audio stuck');
+    expect(router.stack.map((p) => p.state.matchedLocation)).toEqual(['/']);
+    expect([rootOverlay.entries.length, Launch.isLaunching, toasts.shown]).toEqual([0, false, []]);
+  });
+
+  it('lets the output go when the page was left before the runtime came up', async () => {
+    let handOver!: () => void;
+    setGuzhengAudioHook(() => new Promise<void>((resolve) => (handOver = resolve)));
+    const closes = vi.spyOn(MidiPlayerManager.instance.midiPlayer, 'closeAudioDriver');
+    const launch = Launch.launchEmpty(context, 'guzheng');
+    while (page().location !== '/app/GuqinSimulatorActivity') {
+      await settle();
+      frames.step(1);
+    }
+    // The system back, while the card still shows.
+    router.pop();
+    closes.mockClear();
+    handOver();
+    await run(launch);
+    expect(closes).toHaveBeenCalled();
+    expect(page().location).toBe('/');
+    closes.mockRestore();
   });
 });
 

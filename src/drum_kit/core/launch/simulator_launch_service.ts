@@ -1,7 +1,10 @@
 import {
+  GUQIN_SIMULATOR_ROUTE,
   GuzhengScoreLauncher,
   ScoreSource,
   enterGuzhengRuntime,
+  suspendGuzhengAudio,
+  warmUpGuzhengRuntime,
 } from '../../../guzheng_center/boot.ts';
 import { FormatError, ToastUtil } from '../../../lib_common/index.ts';
 import { serviceLocator } from '../../../platform/locator/index.ts';
@@ -45,7 +48,24 @@ const SYNTH_INSTRUMENTS: ReadonlySet<string> = new Set([
   InstrumentIds.drumMachine,
 ]);
 
-let isLaunching = false;
+/** The launch holding the one-launch flag; `endCard` once its task has succeeded. */
+interface LaunchHold {
+  /** Takes the card off for the rest of its minimum time and gives the flag up. */
+  endCard?: () => void;
+}
+
+let hold: LaunchHold | undefined;
+
+/**
+ * Takes the flag: none while a launch's task runs. A launch whose task has succeeded and whose
+ * card only finishes its minimum time gives way: its card goes at once.
+ */
+function takeHold(): LaunchHold | undefined {
+  if (hold?.endCard) hold.endCard();
+  else if (hold) return undefined;
+  hold = {};
+  return hold;
+}
 
 /** What a launch reads of its track, once. */
 interface TrackFields {
@@ -253,6 +273,29 @@ async function stepWithTrack(
   }
 }
 
+/**
+ * The runtime's enter and the simulator page start together, so the page draws its strings (and
+ * fetches their pictures) while the sound font loads; the page waits for its own enter before it
+ * plays. The answer is not looked at (the page shows a failed set-up and its retry); an enter
+ * that throws takes the page off again and passes the error on, so the user stays where the
+ * launch began; a page left before the enter ended lets the output go again.
+ */
+async function launchGuzhengEmpty(context: LaunchContext): Promise<void> {
+  const entering = enterGuzhengRuntime();
+  const { router } = context;
+  const before = router.current;
+  push(context, GUQIN_SIMULATOR_ROUTE);
+  const opened = router.current;
+  try {
+    await entering;
+  } catch (error) {
+    if (opened !== before && router.current === opened) router.pop();
+    throw error;
+  }
+  // Left (the system back) before the runtime came up: nothing is to play behind the home.
+  if (opened !== before && !router.stack.includes(opened)) suspendGuzhengAudio();
+}
+
 async function stepEmpty(context: LaunchContext, instrumentId: string): Promise<void> {
   switch (instrumentId) {
     case InstrumentIds.piano:
@@ -265,9 +308,7 @@ async function stepEmpty(context: LaunchContext, instrumentId: string): Promise<
       else toast(context, LaunchToasts.guitarSoundFailed);
       return;
     case InstrumentIds.guzheng:
-      await enterGuzhengRuntime();
-      push(context, '/app/GuqinSimulatorActivity');
-      return;
+      return launchGuzhengEmpty(context);
     case InstrumentIds.drums:
       push(context, '/drum-kit');
       return;
@@ -288,55 +329,82 @@ function _launchContext(context: LaunchContext | undefined): LaunchContext | und
   return rootLaunchContext();
 }
 
+/** The instrument launched, and whether without a track. */
+interface LaunchKind {
+  readonly instrumentId: string;
+  readonly empty: boolean;
+}
+
+/**
+ * Starts at the tap, while the card shows and the page opens: the engine's worklet for the
+ * instruments that play through it, and for the zither simulator its sound font too.
+ */
+function warmUp({ instrumentId, empty }: LaunchKind): void {
+  if (empty && instrumentId === InstrumentIds.guzheng) warmUpGuzhengRuntime();
+  else if (SYNTH_INSTRUMENTS.has(instrumentId)) warmUpSynthEngine();
+}
+
 async function withLaunchLoading(
   context: LaunchContext | undefined,
-  instrumentId: string,
+  launchHold: LaunchHold,
+  kind: LaunchKind,
   step: (context: LaunchContext) => Promise<void>,
 ): Promise<void> {
   const launch = _launchContext(context);
   if (!launch) return;
-  // The engine's worklet loads while the card shows and the page opens, not after them.
-  if (SYNTH_INSTRUMENTS.has(instrumentId)) warmUpSynthEngine();
+  warmUp(kind);
   await SimulatorLoadingOverlay.run(
     launch,
     () => step(launch),
-    InstrumentIds.loadingText(instrumentId),
+    InstrumentIds.loadingText(kind.instrumentId),
+    {
+      onSettling: (end) => {
+        launchHold.endCard = () => {
+          if (hold === launchHold) hold = undefined;
+          end();
+        };
+      },
+    },
   );
 }
 
-/** One launch at a time: the flag is held until the launch's task (and its card) has ended. */
-function guarded(reserved: boolean, task: () => Promise<void>): Promise<void> {
-  if (!reserved) {
-    if (isLaunching) return Promise.resolve();
-    isLaunching = true;
-  }
+/**
+ * One launch at a time: the flag is held until the launch's task (and its card) has ended, or
+ * until a later launch ends a card that only finishes its minimum time.
+ */
+function guarded(
+  reserved: boolean,
+  task: (launchHold: LaunchHold) => Promise<void>,
+): Promise<void> {
+  const launchHold = reserved ? (hold ??= {}) : takeHold();
+  if (!launchHold) return Promise.resolve();
+  const release = () => {
+    if (hold === launchHold) hold = undefined;
+  };
   let running: Promise<void>;
   try {
-    running = task();
+    running = task(launchHold);
   } catch (error) {
-    isLaunching = false;
+    release();
     throw error;
   }
-  return running.finally(() => {
-    isLaunching = false;
-  });
+  return running.finally(release);
 }
 
 /** Opens every instrument, empty or with a practice track, one launch at a time behind the loading card. */
 export const SimulatorLaunchService = {
+  /** A launch is under way: its task runs (a card only finishing its minimum gives way). */
   get isLaunching(): boolean {
-    return isLaunching;
+    return hold !== undefined && hold.endCard === undefined;
   },
 
-  /** Takes the flag: true, or false when a launch holds it already. */
+  /** Takes the flag: true, or false while a launch's task runs. */
   reserveLaunch(): boolean {
-    if (isLaunching) return false;
-    isLaunching = true;
-    return true;
+    return takeHold() !== undefined;
   },
 
   _releaseLaunch(): void {
-    isLaunching = false;
+    hold = undefined;
   },
 
   _launchContext,
@@ -351,8 +419,8 @@ export const SimulatorLaunchService = {
     track: SceneMaterial,
     mode: TrackPlayMode,
   ): Promise<void> {
-    return guarded(false, () =>
-      withLaunchLoading(context, instrumentId, (launch) =>
+    return guarded(false, (launchHold) =>
+      withLaunchLoading(context, launchHold, { instrumentId, empty: false }, (launch) =>
         stepWithTrack(launch, instrumentId, track, mode),
       ),
     );
@@ -364,8 +432,10 @@ export const SimulatorLaunchService = {
     instrumentId: string,
     { reserved = false }: { reserved?: boolean } = {},
   ): Promise<void> {
-    return guarded(reserved, () =>
-      withLaunchLoading(context, instrumentId, (launch) => stepEmpty(launch, instrumentId)),
+    return guarded(reserved, (launchHold) =>
+      withLaunchLoading(context, launchHold, { instrumentId, empty: true }, (launch) =>
+        stepEmpty(launch, instrumentId),
+      ),
     );
   },
 

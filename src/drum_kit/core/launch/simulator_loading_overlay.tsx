@@ -45,6 +45,27 @@ export function endOfFrames(count: number): Promise<void> {
   });
 }
 
+/** Four frames, then 180 ms: the page a task opened has settled. */
+async function waitUntilRouteSettled(): Promise<void> {
+  await endOfFrames(4);
+  await getClock().delay(ROUTE_SETTLE_MS);
+}
+
+/** Waits for whatever is left of the card's 450 ms since `started`. */
+async function _ensureMinDuration(started: number): Promise<void> {
+  const clock = getClock();
+  const elapsed = clock.now() - started;
+  if (elapsed < MIN_LOADING_MS) await clock.delay(MIN_LOADING_MS - elapsed);
+}
+
+export interface LoadingRunOptions {
+  /**
+   * Called once the task has succeeded, with a function that takes the card off at once and ends
+   * the run, for the rest of its minimum time (a new launch ends the card of the one before).
+   */
+  readonly onSettling?: (end: () => void) => void;
+}
+
 export const SimulatorLoadingOverlay = {
   /**
    * Runs the task under the loading card over everything (a half-black barrier that takes every
@@ -57,6 +78,7 @@ export const SimulatorLoadingOverlay = {
     context: LaunchContext,
     task: () => Promise<T>,
     message: string,
+    { onSettling }: LoadingRunOptions = {},
   ): Promise<T | undefined> {
     if (!context.mounted) return undefined;
     const clock = getClock();
@@ -69,10 +91,19 @@ export const SimulatorLoadingOverlay = {
       await endOfFrames(2);
       const result = await task();
       settling.value = true;
-      await endOfFrames(4);
-      await clock.delay(ROUTE_SETTLE_MS);
-      const elapsed = clock.now() - started;
-      if (elapsed < MIN_LOADING_MS) await clock.delay(MIN_LOADING_MS - elapsed);
+      const endedEarly = new Promise<void>((resolve) =>
+        onSettling?.(() => {
+          entry.remove();
+          resolve();
+        }),
+      );
+      await Promise.race([
+        (async () => {
+          await waitUntilRouteSettled();
+          await _ensureMinDuration(started);
+        })(),
+        endedEarly,
+      ]);
       return result;
     } finally {
       entry.remove();

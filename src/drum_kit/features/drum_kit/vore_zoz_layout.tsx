@@ -145,11 +145,12 @@ export function DrumPadWidget({ stage, pad }: { stage: DrumStageController; pad:
         },
       );
     };
+    // A change is drawn on the next frame, so a touch's handler leaves with its sound alone.
     const changed = () => {
-      paint();
       stopFrames ??= getFrameSource().onFrame(paint);
     };
     const stopWatching = stage.watchPad(pad, changed);
+    paint();
     changed();
     return () => {
       stopFrames?.();

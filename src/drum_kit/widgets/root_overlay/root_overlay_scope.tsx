@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { BassOverlayScope } from '../../../qarn_bass/index.ts';
-import { ToastOverlayScope } from '../../../qarn_drum_machine/index.ts';
+import { BassOverlayScope } from '../../../qarn_bass/overlay.ts';
+import { ToastOverlayScope } from '../../../qarn_drum_machine/overlay.ts';
 import { rootOverlay } from './root_overlay.ts';
 import { ensureRootOverlayMounted } from './root_overlay_view.tsx';
 

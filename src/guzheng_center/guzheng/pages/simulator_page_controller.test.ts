@@ -64,7 +64,7 @@ describe('the simulator page', () => {
     page.dispose();
   });
 
-  it('is immersive while shown, edge-to-edge after with the audio let go once; a late answer changes nothing', async () => {
+  it('is immersive while shown, edge-to-edge after with the audio let go; a late answer opens nothing', async () => {
     const { runtime, left, answerNext } = stubRuntime([true]);
     const page = new SimulatorPageController(runtime);
     page.start();
@@ -73,8 +73,10 @@ describe('the simulator page', () => {
     page.dispose();
     expect(modes()).toEqual(['immersiveSticky', 'edgeToEdge']);
     expect(left.count).toBe(1);
+    // The enter opened the output after the page had gone: it is let go again.
     answerNext();
     await flushMicrotasks();
     expect(page.synth.isDisposed).toBe(true);
+    expect(left.count).toBe(2);
   });
 });

@@ -33,7 +33,7 @@ const processRuntime: SimulatorRuntime = {
  * The simulator page's state without its view: the synthesizer brought up, a failure shown with
  * the runtime's reason and retried on request; immersive while the page is shown, edge-to-edge
  * after, when the audio output is let go. An answer that comes after a retry or after the end is
- * dropped.
+ * dropped (one after the end that opened the output lets it go again).
  */
 export class SimulatorPageController {
   readonly synth = new ValueNotifier<SynthState>({ kind: 'waiting' });
@@ -56,6 +56,8 @@ export class SimulatorPageController {
     const attempt = ++this.attempt;
     this.synth.value = { kind: 'waiting' };
     const settle = (ok: boolean) => {
+      // An enter that came up after the page ended opened the output for nobody.
+      if (this.ended && ok && attempt === this.attempt) this.runtime.leave();
       if (this.ended || attempt !== this.attempt) return;
       this.synth.value = ok
         ? { kind: 'ready' }

@@ -1,6 +1,7 @@
 export {
   soundfontManagerDiscardStored,
   soundfontManagerGetSoundMsg,
+  soundfontManagerPrefetch,
   soundfontManagerWritesDone,
 } from './soundfont_manager.ts';
 export { HttpException } from './http_exception.ts';

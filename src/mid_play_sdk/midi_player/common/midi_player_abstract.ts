@@ -23,6 +23,8 @@ export interface MidiPlayerAbstract {
   openAudioDriver(): Promise<boolean>;
   closeAudioDriver(): boolean;
   getStreamState(): number;
+  /** Deletes the synthesizer and everything loaded in it; `setup` makes it again. */
+  release(): void;
   setFinishCallBack(callback: () => void): void;
   stopAudio(): void;
   openReverb(group: number): boolean;

@@ -22,7 +22,11 @@ import {
 import { decodeVorbisSamples } from '../../../platform/sound_font_decoding/vorbis_points.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
-import { soundfontManagerGetSoundMsg, soundfontManagerWritesDone } from './soundfont_manager.ts';
+import {
+  soundfontManagerGetSoundMsg,
+  soundfontManagerPrefetch,
+  soundfontManagerWritesDone,
+} from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
 import { useSoundFontBackend } from './common.testing.ts';
 
@@ -205,6 +209,36 @@ describe('the bundled common font', () => {
     await soundfontManagerWritesDone();
     expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch reads a stored copy once for the engine; a lookup meanwhile waits for it', async () => {
+    await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+    await soundfontManagerWritesDone();
+    // The engine loads the primed bytes once; a later start finds only the file.
+    await readAppFont(target);
+    const bundle = bundleOf({ [commonAsset]: enciphered });
+    setAssetReader(bundle);
+    const files = getFileSystem();
+    const reads = vi.spyOn(files, 'readBytes');
+    const [ahead, lookup] = await Promise.all([
+      soundfontManagerPrefetch(BankPreset.guzheng),
+      soundfontManagerGetSoundMsg(BankPreset.guzheng),
+    ]);
+    // A second prefetch before the engine's load reads nothing again.
+    const again = await soundfontManagerPrefetch(BankPreset.guzheng);
+    expect([ahead?.path, lookup?.path, again?.path]).toEqual([target, target, target]);
+    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(bundle.reads.get(commonAsset)).toBeUndefined();
+  });
+
+  it('a prefetch deciphers again over a copy cut short', async () => {
+    const files = getFileSystem();
+    await files.writeBytes(target, plainFont.subarray(0, 1 << 20));
+    expect((await soundfontManagerPrefetch(BankPreset.guzheng))?.path).toBe(target);
+    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    await soundfontManagerWritesDone();
+    expect(sameBytes(await files.readBytes(target), plainFont)).toBe(true);
   });
 
   it('rewrites a damaged copy and clears the folder first', async () => {

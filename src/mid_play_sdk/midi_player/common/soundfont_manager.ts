@@ -44,8 +44,17 @@ class SoundfontManager {
    */
   private readonly tasks = new WeakMap<FileSystem, Map<string, Promise<string>>>();
   private readonly writes = new Set<Promise<void>>();
+  /** Stored fonts read ahead and not looked up since, per file system. */
+  private readonly readAhead = new WeakMap<FileSystem, Set<string>>();
 
-  async getSoundMsg(preset: BankPreset): Promise<SoundMsg | null> {
+  /**
+   * With `readAhead`, a stored bundled font is also read, for the engine's next load of it to
+   * take (a lookup meanwhile waits for the read): for a lookup made while the engine starts.
+   */
+  async getSoundMsg(
+    preset: BankPreset,
+    { readAhead = false }: { readAhead?: boolean } = {},
+  ): Promise<SoundMsg | null> {
     const source = SoundPath.of(preset);
     const path = source.path;
     if (StringPathExt.isUrl(path)) {
@@ -56,7 +65,10 @@ class SoundfontManager {
       return local ? new SoundMsg(local, source.presets) : null;
     }
     if (StringPathExt.isAssetPath(path)) {
-      return new SoundMsg(await this.getAssetAbsolutePath(path), source.presets);
+      const local = readAhead
+        ? await this.readAssetFontAhead(path)
+        : await this.getAssetAbsolutePath(path);
+      return new SoundMsg(local, source.presets);
     }
     return null;
   }
@@ -73,16 +85,43 @@ class SoundfontManager {
   async getAssetAbsolutePath(asset: string): Promise<string> {
     const folder = await this.createSfPath(soundFolder);
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
+    // Just read ahead and checked by its bytes, which the engine's load takes.
+    if (this.readAheadPaths().delete(stored)) return stored;
     const head = this.inFlight().has(stored) ? null : await storedFontHead(stored);
     if (head) return fontNeedsDecoding(head) ? this.decodeStored(stored) : stored;
     // One task loads and writes it: a second lookup meanwhile (set-up looks its fonts up ahead
     // and again when binding) waits for it instead of loading the asset again.
+    return this.once(stored, () => this.loadAssetFont(asset, folder));
+  }
+
+  /**
+   * As `getAssetAbsolutePath`, but a whole stored copy is read in the same task and handed to
+   * the engine's next load of it (one read of the file, checked by its bytes); the next lookup
+   * answers it without checking again, and a second read-ahead meanwhile reads nothing.
+   */
+  async readAssetFontAhead(asset: string): Promise<string> {
+    const folder = await this.createSfPath(soundFolder);
+    const stored = joinPath(folder, cacheFileNameForAsset(asset));
+    if (this.readAheadPaths().has(stored)) return stored;
     return this.once(stored, async () => {
-      prepareSampleDecoding();
-      const { key, bytes } = await this.loadAssetWithFallback(asset);
-      const target = joinPath(folder, cacheFileNameForAsset(key));
-      return this.writeAssetFont(key, bytes, folder, target);
+      const bytes = await getFileSystem()
+        .readBytes(stored)
+        .catch(() => null);
+      if (!bytes || !looksLikeSf2(bytes) || !riffLengthMatches(bytes, bytes.length)) {
+        return this.loadAssetFont(asset, folder);
+      }
+      if (fontNeedsDecoding(bytes)) return this.stage(stored, bytes, stored);
+      primeAppFont(stored, bytes);
+      this.readAheadPaths().add(stored);
+      return { path: stored, stored: Promise.resolve() };
     });
+  }
+
+  private async loadAssetFont(asset: string, folder: string): Promise<StagedFont> {
+    prepareSampleDecoding();
+    const { key, bytes } = await this.loadAssetWithFallback(asset);
+    const target = joinPath(folder, cacheFileNameForAsset(key));
+    return this.writeAssetFont(key, bytes, folder, target);
   }
 
   /** A font stored with compressed samples (by an earlier version), decoded and stored again. */
@@ -193,6 +232,17 @@ class SoundfontManager {
     return path;
   }
 
+  forgetReadAhead(path: string): void {
+    this.readAheadPaths().delete(path);
+  }
+
+  private readAheadPaths(): Set<string> {
+    const files = getFileSystem();
+    let paths = this.readAhead.get(files);
+    if (!paths) this.readAhead.set(files, (paths = new Set()));
+    return paths;
+  }
+
   private inFlight(): Map<string, Promise<string>> {
     const files = getFileSystem();
     let tasks = this.tasks.get(files);
@@ -260,6 +310,11 @@ export function soundfontManagerGetSoundMsg(preset: BankPreset): Promise<SoundMs
   return instance.getSoundMsg(preset);
 }
 
+/** As `soundfontManagerGetSoundMsg`, a stored bundled font also read for the engine's next load. */
+export function soundfontManagerPrefetch(preset: BankPreset): Promise<SoundMsg | null> {
+  return instance.getSoundMsg(preset, { readAhead: true });
+}
+
 /** Settles once every sound-font file begun so far is written (or its write given up). */
 export function soundfontManagerWritesDone(): Promise<void> {
   return instance.writesDone();
@@ -276,6 +331,7 @@ export async function soundfontManagerDiscardStored(path: string): Promise<boole
     joinPath(files.directories.documents, name),
   );
   if (!cacheFolders.includes(folder)) return false;
+  instance.forgetReadAhead(path);
   await files.delete(path);
   return true;
 }

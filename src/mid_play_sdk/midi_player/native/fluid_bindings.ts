@@ -35,6 +35,19 @@ export class FluidBindings {
     return this.invoke('new_fluid_synth', settings);
   }
 
+  delete_fluid_settings(settings: Pointer): void {
+    this.call('delete_fluid_settings', settings);
+  }
+
+  /** Deletes the synthesizer with every font loaded in it. */
+  delete_fluid_synth(synth: Pointer): void {
+    this.call('delete_fluid_synth', synth);
+  }
+
+  delete_fluid_sequencer(sequencer: Pointer): void {
+    this.call('delete_fluid_sequencer', sequencer);
+  }
+
   new_fluid_sequencer2(useSystemTimer: number): Promise<Pointer> {
     return this.invoke('new_fluid_sequencer2', useSystemTimer);
   }

@@ -6,6 +6,7 @@ import {
   keyFrequency,
   spectralCentroid,
 } from '../../../platform/synth/audio_analysis.ts';
+import { setSynthEngineHost } from '../../../platform/synth/current.ts';
 import type { LocalEngineHost } from '../../../platform/synth/node.ts';
 import {
   cachedFontReader,
@@ -124,5 +125,12 @@ describe('MidiPlayerNative rendering offline', () => {
       expect(plucked.length).toBeLessThan(plain.length / 2);
       expect(plucked.centroid).toBeGreaterThan(muted.centroid);
     });
+  });
+});
+
+describe('MidiPlayerNative release', () => {
+  it('before any set-up deletes nothing and needs no engine', () => {
+    setSynthEngineHost(undefined);
+    expect(() => new MidiPlayerNative().release()).not.toThrow();
   });
 });

@@ -242,6 +242,28 @@ export class MidiPlayerNative implements MidiPlayerAbstract {
     this.bindings.fluid_log(WARNING, text);
   }
 
+  /**
+   * Deletes the driver's output, the sequencer and the synthesizer with its fonts, so the engine
+   * holds nothing of this player; the next `setup` makes them again.
+   */
+  release(): void {
+    this.driverController?.closeAudioDriver();
+    // Nothing made yet: nothing to delete, and no engine needed to say so.
+    if (this.synth === undefined && this.settings === undefined && this.sequencer === undefined) {
+      this.driverController = undefined;
+      return;
+    }
+    const b = this.bindings;
+    if (this.sequencer !== undefined) b.delete_fluid_sequencer(this.sequencer);
+    if (this.synth !== undefined) b.delete_fluid_synth(this.synth);
+    if (this.settings !== undefined) b.delete_fluid_settings(this.settings);
+    this.driverController = undefined;
+    this.sequencer = undefined;
+    this.clientId = undefined;
+    this.synth = undefined;
+    this.settings = undefined;
+  }
+
   setFinishCallBack(_callback: () => void): void {}
 
   stopAudio(): void {}

@@ -2,7 +2,7 @@
 // main thread's command batches between quanta and renders every quantum.
 import type { EngineCommand, EngineMessage } from '../engine_protocol.ts';
 import { FluidEngine } from '../fluid_engine.ts';
-import { whenRuntimeReady, type FluidModule } from '../fluid_module.ts';
+import { instantiateFluidModule, whenRuntimeReady, type FluidModule } from '../fluid_module.ts';
 import { DeadlineWatch } from './deadline_watch.ts';
 // Output stages the page's synthesizers render through.
 import '../../synth_plugin/midi_pro_output_stage.ts';
@@ -17,13 +17,16 @@ declare class AudioWorkletProcessor {
 /** The name the main thread makes its node with. */
 export const SYNTH_PROCESSOR = 'fluid-synth-engine';
 
-// The FluidSynth script, added to the worklet before this one, leaves its module here.
+// The FluidSynth script (split from its binary), added to the worklet before this one, leaves
+// its module here.
 const scope = globalThis as unknown as { AudioWorkletGlobalScope?: { wasmModule?: FluidModule } };
 
 /** What the main thread tells the processor at its start. */
 export interface SynthProcessorOptions {
   /** How far a quantum may fall behind the output's clock before it is late. */
   readonly slackMs: number;
+  /** The FluidSynth binary, compiled on the main thread. */
+  readonly engineCode: WebAssembly.Module;
 }
 
 const QUANTUM_FRAMES = 128;
@@ -42,11 +45,13 @@ class SynthEngineProcessor extends AudioWorkletProcessor {
     );
     this.port.onmessage = (event: MessageEvent<EngineCommand[]>) => this.runBatch(event.data);
     const module = scope.AudioWorkletGlobalScope?.wasmModule;
-    if (!module) {
+    const compiled = options?.processorOptions?.engineCode;
+    if (!module || !compiled) {
       this.post([{ kind: 'failed', message: 'The FluidSynth module is not loaded' }]);
       return;
     }
-    whenRuntimeReady(module)
+    instantiateFluidModule(module, compiled)
+      .then(() => whenRuntimeReady(module))
       .then(() => {
         this.engine = new FluidEngine(module, sampleRate, (level, text) =>
           this.post([{ kind: 'log', level, text }]),

@@ -118,6 +118,8 @@ export class BassController extends ChangeNotifier {
   private readonly playbackStrikeCounts = [0, 0, 0, 0];
   private readonly playbackFrets = [-2, -2, -2, -2];
   private queueTail: Promise<void> = Promise.resolve();
+  /** Tasks queued or running. */
+  private queuedTasks = 0;
   private closeResult: Promise<void> | undefined;
 
   constructor(parts: BassControllerParts) {
@@ -256,11 +258,23 @@ export class BassController extends ChangeNotifier {
 
   /** Runs `task` after every task queued before it; its failure reaches only this caller. */
   _enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queueTail.then(task);
-    this.queueTail = result.then(
-      () => undefined,
-      () => undefined,
-    );
+    return this._track(this.queueTail.then(task));
+  }
+
+  /**
+   * A touch: with nothing queued it starts in the caller's task, so its note reaches the engine
+   * before the caller goes on to draw; otherwise it waits its turn as any task does.
+   */
+  _enqueueTouch<T>(task: () => Promise<T>): Promise<T> {
+    return this.queuedTasks === 0 ? this._track(task()) : this._enqueue(task);
+  }
+
+  private _track<T>(result: Promise<T>): Promise<T> {
+    this.queuedTasks += 1;
+    const settled = () => {
+      this.queuedTasks -= 1;
+    };
+    this.queueTail = result.then(settled, settled);
     return result;
   }
 
@@ -723,10 +737,10 @@ export class BassController extends ChangeNotifier {
     pressure: number,
     y: number,
   ): Promise<void> {
-    return this._enqueue(async () => {
+    return this._enqueueTouch(async () => {
       this._requireReady();
       const velocity = this._validatePointerInput(stringIndex, fret, pressure, y);
-      await this._ensurePerformanceStateSynchronized();
+      if (this._performanceStateStale) await this._ensurePerformanceStateSynchronized();
       this._requireReady();
       const note = this._noteForFret(this._fretToPlay(stringIndex, fret), stringIndex);
       await this._playCommands(this.tracker.press(note, pointer, stringIndex, velocity, y));
@@ -744,13 +758,14 @@ export class BassController extends ChangeNotifier {
     y: number,
     stringSlotHeight: number,
   ): Promise<void> {
-    return this._enqueue(async () => {
+    return this._enqueueTouch(async () => {
       this._requireReady();
       const velocity = this._validatePointerInput(stringIndex, fret, pressure, y, stringSlotHeight);
       const before = this.tracker.touchForPointer(pointer);
       const ownedBefore =
         before !== undefined && this._ownsString(before.pointer, before.stringIndex);
-      const silenced = await this._ensurePerformanceStateSynchronized();
+      const silenced =
+        this._performanceStateStale && (await this._ensurePerformanceStateSynchronized());
       this._requireReady();
       // After a forced silence the tracker is empty: the touch as it was still says where it was.
       const touch = silenced ? before : this.tracker.touchForPointer(pointer);
@@ -873,6 +888,11 @@ export class BassController extends ChangeNotifier {
   }
 
   /** Repairs what an earlier failure left; answers whether everything had to be silenced. */
+  /** A failed command or send left something for the next touch to repair first. */
+  get _performanceStateStale(): boolean {
+    return this.pendingCleanup.size > 0 || this.pitchRecenterPending || this.sustainOutOfDate;
+  }
+
   async _ensurePerformanceStateSynchronized(): Promise<boolean> {
     if (this.pendingCleanup.size > 0) {
       await this._allNotesOffNow({ notify: false, notifyOnFailure: true });
@@ -905,7 +925,7 @@ export class BassController extends ChangeNotifier {
   }
 
   private _release(pointer: number): Promise<void> {
-    return this._enqueue(async () => {
+    return this._enqueueTouch(async () => {
       this._requireReady();
       const touch = this.tracker.touchForPointer(pointer);
       const owned = touch !== undefined && this._ownsString(pointer, touch.stringIndex);

@@ -221,6 +221,29 @@ describe('BassController touch playing', () => {
     c.dispose();
   });
 
+  it('an idle controller sends a touch before the call returns; a busy one keeps the order', async () => {
+    const c = await readyController();
+    let from = harness.host.calls.length;
+    const first = c.pointerDown(1, 0, 3, 0.5, 10);
+    expect(played(from)).toEqual(['on 46 127']);
+    await first;
+    from = harness.host.calls.length;
+    const pedal = c.toggleSustain();
+    const second = c.pointerDown(2, 1, 0, 0.5, 10);
+    const lift = c.pointerUp(1);
+    expect(played(from)).toEqual([]);
+    await Promise.all([pedal, second, lift]);
+    expect(played(from)).toEqual([
+      'cc 72 64',
+      'cc 75 64',
+      'cc 64 127',
+      'on 38 127',
+      'off 46',
+      'bend 8192',
+    ]);
+    c.dispose();
+  });
+
   it('a failing note-on silences everything and empties the tracker', async () => {
     const c = await readyController();
     await c.pointerDown(1, 1, 0, 0.5, 10);

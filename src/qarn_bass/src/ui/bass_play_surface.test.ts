@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingHost } from '../../../platform/channel/index.ts';
 import { GestureDriver } from '../../../platform/pointer/index.ts';
+import { isSilent } from '../../../platform/synth/audio_analysis.ts';
 import { BassController } from '../controller/bass_controller.ts';
 import { useBassPluginHarness } from '../controller/bass_plugin_harness.testing.ts';
 import {
@@ -206,6 +207,30 @@ describe('BassPlaySurface', () => {
     fingers.press(1, 356, 10);
     expect(reports).toEqual(['down 1 0 3']);
     expect(seenAtDraw).toEqual([1]);
+    controller.dispose();
+  });
+
+  it('the note is in the engine when the press display is told to draw, touch after touch', async () => {
+    const { fingers, surface, controller } = await setUp(soloProps);
+    await harness.synth.flush();
+    // What the engine plays at this moment, without waiting for anything queued.
+    const soundingNow = () => {
+      const [left, right] = [new Float32Array(2400), new Float32Array(2400)];
+      harness.synth.renderInto(left, right);
+      return !isSilent(left);
+    };
+    const heardAtDraw: boolean[] = [];
+    const onDraw = () => heardAtDraw.push(soundingNow());
+    for (const pointer of [1, 2]) {
+      for (let i = 0; i < 100 && soundingNow(); i++);
+      expect(soundingNow()).toBe(false);
+      surface.addListener(onDraw);
+      fingers.press(pointer, 356, 10);
+      surface.removeListener(onDraw);
+      fingers.release(pointer);
+      await controller._enqueue(() => harness.synth.flush());
+    }
+    expect(heardAtDraw).toEqual([true, true]);
     controller.dispose();
   });
 

@@ -60,6 +60,25 @@ async function render(ms: number): Promise<Float32Array> {
 }
 
 describe('drum machine rendered', () => {
+  it("a cell's preview is in the engine when the grid is told to redraw", async () => {
+    await render(2000);
+    // What the engine plays at this moment, without waiting for anything queued.
+    const heardAtRedraw: boolean[] = [];
+    const redraw = () => {
+      const [left, right] = [new Float32Array(2400), new Float32Array(2400)];
+      host.renderInto(left, right);
+      heardAtRedraw.push(peak(left) > 1e-3);
+    };
+    controller.addListener(redraw);
+    controller.toggle(5, 4);
+    controller.removeListener(redraw);
+    controller.toggle(5, 4);
+    controller.toggle(5, 4);
+    controller.toggle(5, 4);
+    expect(controller.grid.cell(5, 4)).toBe(0);
+    expect(heardAtRedraw).toEqual([true]);
+  });
+
   it('kicks on steps 0 and 2 at 120 bpm start 250 ms apart, within 2 ms', async () => {
     for (let i = 0; i < 3; i++) {
       controller.toggle(5, 0);

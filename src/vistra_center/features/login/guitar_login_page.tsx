@@ -28,6 +28,7 @@ import {
 import '../../assets/base_assets.ts';
 import '../../assets/vistra_center_assets.ts';
 import type { GuitarLoginArguments } from './guitar_login_arguments.ts';
+import { useTouristEntryTop } from './tourist_entry_top.ts';
 import {
   FORM_TOP_RATIO,
   TITLE_CENTER_Y_RATIO,
@@ -163,6 +164,8 @@ export function GuitarLoginPage({
   const [focusedInput, setFocusedInput] = useState<_FocusedInput | undefined>();
   const [toast, setToast] = useState<{ text: string; top: number | undefined } | undefined>();
   const loginButton = useRef<HTMLButtonElement>(null);
+  const phoneForm = useRef<HTMLDivElement>(null);
+  const touristEntry = useRef<HTMLButtonElement>(null);
 
   const [page] = useState(() => {
     const vm = new LoginViewModel(new LoginRepository(HttpClient.instance.requestClient));
@@ -292,6 +295,12 @@ export function GuitarLoginPage({
     top: `calc(${titleImageCenter[1] * 100}% - ${titleHeight / 2}px)`,
   };
   const formTop = `${formTopRatio * 100}%`;
+  const touristShown = showTourist && vm.showNormalView && !vm.isOneKeyLoading && !loading;
+  const touristTop = useTouristEntryTop(phoneForm, touristEntry, {
+    shown: touristShown,
+    gap: scale.h(15),
+    bottom: scale.h(44),
+  });
 
   return (
     <div className="guitar-login" data-testid="guitar-login">
@@ -313,7 +322,7 @@ export function GuitarLoginPage({
         }}
       >
         {vm.showNormalView && !vm.isOneKeyLoading ? (
-          <div className="guitar-login__form" style={{ top: formTop }}>
+          <div className="guitar-login__form" style={{ top: formTop }} ref={phoneForm}>
             <label className="guitar-login__box">
               <span className="guitar-login__prefix">+86</span>
               <span className="guitar-login__divider" />
@@ -386,8 +395,14 @@ export function GuitarLoginPage({
         ) : null}
         {vm.isOneKeyLoading || loading ? <LoadingView /> : null}
       </div>
-      {showTourist && vm.showNormalView && !vm.isOneKeyLoading && !loading ? (
-        <button type="button" className="guitar-login__tourist" onClick={() => void taps.tourist()}>
+      {touristShown ? (
+        <button
+          type="button"
+          className="guitar-login__tourist"
+          ref={touristEntry}
+          style={touristTop === undefined ? undefined : { top: touristTop, bottom: 'auto' }}
+          onClick={() => void taps.tourist()}
+        >
           <ScopedAssetImage asset={TOURIST_ICON} className="guitar-login__tourist-icon" />
           <span>游客登录</span>
         </button>
