@@ -4,6 +4,7 @@ import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './suppo
 import { openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
+import { surfacePixels } from './support/zither_surface_pixels.ts';
 
 // Landscape instruments in upright windows: turned on a touch screen, with every finger mapped
 // into the turned page; letterboxed across a desktop window's width.
@@ -226,21 +227,21 @@ describe('instruments in a window of the other shape', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1);
       expect(column.width).toBeLessThan(viewport.height);
       // The strings' drawn lines down the middle of the surface.
-      const lines = async () =>
-        surface.evaluate((canvas: HTMLCanvasElement) => {
-          const rect = canvas.getBoundingClientRect();
-          const ratio = canvas.width / rect.width;
-          const ctx = canvas.getContext('2d')!;
-          const found: number[] = [];
-          let inside = false;
-          for (let y = 0; y < rect.height; y += 0.5) {
-            const [r, g, b, a] = ctx.getImageData((rect.width / 2) * ratio, y * ratio, 1, 1).data;
-            const line = a! > 200 && g! > 150 && (r! > 200 || Math.abs(r! - 0x42) < 40) && b! > 100;
-            if (line && !inside) found.push(y);
-            inside = line;
-          }
-          return found;
+      const lines = async () => {
+        const ys = Array.from({ length: Math.ceil(box.height * 2) }, (_, k) => k / 2);
+        const column = await surfacePixels(
+          page,
+          ys.map((y) => [box.width / 2, y, 0, 0] as const),
+        );
+        const found: number[] = [];
+        let inside = false;
+        column.forEach(([r, g, b, a], k) => {
+          const line = a! > 200 && g! > 150 && (r! > 200 || Math.abs(r! - 0x42) < 40) && b! > 100;
+          if (line && !inside) found.push(ys[k]!);
+          inside = line;
         });
+        return found;
+      };
       let ys: number[] = [];
       await expect.poll(async () => (ys = await lines()).length).toBeGreaterThanOrEqual(5);
       const x = box.x + box.width / 2;

@@ -4,6 +4,7 @@ import { openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
+import { surfacePixels } from './support/zither_surface_pixels.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
@@ -51,20 +52,11 @@ describe('zither simulator engine', () => {
       // A finger holds a string's press zone 150 scaled from the left: its body reaches there.
       const scale = side / 46;
       const [y] = (await drawnLines(page))[3]!;
-      const body = () =>
-        page.evaluate(
-          ([x, py]) => {
-            const canvas = document.querySelector<HTMLCanvasElement>(
-              '[data-testid="zither-surface"]',
-            )!;
-            const ratio = canvas.width / canvas.getBoundingClientRect().width;
-            const [r, g, b] = canvas
-              .getContext('2d')!
-              .getImageData(x! * ratio, py! * ratio, 1, 1).data;
-            return (r! + g! + b!) / 3;
-          },
-          [140 * scale, y + 12 * scale],
-        );
+      const body = async () => {
+        const [pixel] = await surfacePixels(page, [[140 * scale, y + 12 * scale, 0, 0]]);
+        const [r, g, b] = pixel!;
+        return (r! + g! + b!) / 3;
+      };
       const resting = await body();
       const touch = await MultiTouch.on(page);
       await touch.start({ id: 1, x: 150 * scale, y: y + 2 });
@@ -88,26 +80,25 @@ describe('zither simulator engine', () => {
   }
 
   async function lines(page: Page): Promise<[number, boolean][]> {
-    return page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const ctx = canvas.getContext('2d')!;
-      const height = canvas.getBoundingClientRect().height;
-      const found: [number, boolean][] = [];
-      let inside = false;
-      for (let y = 0; y < height; y += 0.5) {
-        const [r, g, b, a] = ctx.getImageData(500 * ratio, y * ratio, 1, 1).data;
-        const green =
-          a! > 200 &&
-          Math.abs(r! - 0x42) < 40 &&
-          Math.abs(g! - 0xc7) < 40 &&
-          Math.abs(b! - 0x86) < 40;
-        const white = a! > 200 && r! > 200 && g! > 200 && b! > 200;
-        if ((green || white) && !inside) found.push([y, green]);
-        inside = green || white;
-      }
-      return found;
+    const height = (await page.locator('[data-testid="zither-surface"]').boundingBox())!.height;
+    const ys = Array.from({ length: Math.ceil(height * 2) }, (_, k) => k / 2);
+    const column = await surfacePixels(
+      page,
+      ys.map((y) => [500, y, 0, 0] as const),
+    );
+    const found: [number, boolean][] = [];
+    let inside = false;
+    column.forEach(([r, g, b, a], k) => {
+      const green =
+        a! > 200 &&
+        Math.abs(r! - 0x42) < 40 &&
+        Math.abs(g! - 0xc7) < 40 &&
+        Math.abs(b! - 0x86) < 40;
+      const white = a! > 200 && r! > 200 && g! > 200 && b! > 200;
+      if ((green || white) && !inside) found.push([ys[k]!, green]);
+      inside = green || white;
     });
+    return found;
   }
 
   const column = (y: number) => Array.from({ length: 13 }, (_, i) => y - 6 + i);
@@ -120,33 +111,30 @@ describe('zither simulator engine', () => {
     expect(found.some(([, green]) => green)).toBe(true);
     expect(found.some(([, green]) => !green)).toBe(true);
     const [first, second] = [found[1]![0], found[3]![0]];
-    const columnAt = (y: number) =>
-      page.evaluate(
-        ([ys]) => {
-          const canvas = document.querySelector<HTMLCanvasElement>(
-            '[data-testid="zither-surface"]',
-          )!;
-          const ratio = canvas.width / canvas.getBoundingClientRect().width;
-          const ctx = canvas.getContext('2d')!;
-          return ys!
-            .map((y) => ctx.getImageData(300 * ratio, y * ratio, 1, 1).data.join(','))
-            .join(';');
-        },
-        [column(y)],
-      );
+    const columnAt = async (y: number) =>
+      (
+        await surfacePixels(
+          page,
+          column(y).map((cy) => [300, cy, 0, 0] as const),
+        )
+      ).flat();
+    /** Whether two columns differ by more than a texture's sampling noise. */
+    const apart = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]!) > 8);
     // The lines at rest are read once the string pictures have replaced the gradient.
     await expect.poll(() => held.length).toBe(2);
     const gradient = await columnAt(first);
     for (const route of held) await route.continue();
-    await expect.poll(async () => (await columnAt(first)) !== gradient).toBe(true);
+    await expect.poll(async () => apart(await columnAt(first), gradient)).toBe(true);
     const before = [await columnAt(first), await columnAt(second)];
     const touch = await MultiTouch.on(page);
     await touch.start({ id: 1, x: 300, y: first + 2 }, { id: 2, x: 300, y: second + 2 });
     await touch.end();
-    await expect.poll(async () => (await columnAt(first)) !== before[0]).toBe(true);
-    await expect.poll(async () => (await columnAt(second)) !== before[1]).toBe(true);
+    await expect.poll(async () => apart(await columnAt(first), before[0]!)).toBe(true);
+    await expect.poll(async () => apart(await columnAt(second), before[1]!)).toBe(true);
     // The vibration runs out and the lines come back to rest.
-    await expect.poll(async () => await columnAt(first), { timeout: 5000 }).toBe(before[0]);
+    await expect
+      .poll(async () => apart(await columnAt(first), before[0]!), { timeout: 5000 })
+      .toBe(false);
     expectNoProblems();
     await context.close();
   });
@@ -316,15 +304,15 @@ describe('zither simulator engine', () => {
   it('"设置" and "1=G" retune the strings: the press bodies name other degrees', async () => {
     const { context, page, expectNoProblems } = await open();
     const ys = (await drawnLines(page)).map(([y]) => y);
-    const labels = () =>
-      page.evaluate((rows) => {
-        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
-        const ratio = canvas.width / canvas.getBoundingClientRect().width;
-        const ctx = canvas.getContext('2d')!;
-        return rows
-          .map((y) => ctx.getImageData(0, (y - 20) * ratio, 60 * ratio, 40 * ratio).data.join())
-          .join(';');
-      }, ys);
+    const labels = async () =>
+      (
+        await surfacePixels(
+          page,
+          ys.map((y) => [0, y - 20, 60, 40] as const),
+        )
+      )
+        .map((p) => p.join())
+        .join(';');
     const inD = await labels();
     await page.getByRole('button', { name: '设置' }).click();
     const picker = page.getByTestId('tuning-picker');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl, openWatchedPage, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
+import { surfacePixels } from './support/zither_surface_pixels.ts';
 
 const PHONE = { width: 844, height: 390 };
 const TABLET = { width: 1180, height: 820 };
@@ -21,14 +22,12 @@ describe('zither surface', () => {
     return { context, ...watched };
   }
 
-  /** The canvas's pixels at CSS points, read from its backing store. */
-  const pixels = (page: Page, points: readonly (readonly [number, number])[]) =>
-    page.evaluate((pts) => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="zither-surface"]')!;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const ctx = canvas.getContext('2d')!;
-      return pts.map(([x, y]) => [...ctx.getImageData(x * ratio, y * ratio, 1, 1).data] as Rgba);
-    }, points);
+  /** The surface's drawn pixels at CSS points. */
+  const pixels = async (page: Page, points: readonly (readonly [number, number])[]) =>
+    (await surfacePixels(
+      page,
+      points.map(([x, y]) => [x, y, 0, 0] as const),
+    )) as unknown as Rgba[];
 
   const lineY = (page: Page, row: number) =>
     page.evaluate(
@@ -84,6 +83,67 @@ describe('zither surface', () => {
     const moving = await column();
     await expect.poll(column).not.toBe(moving); // a later frame, another swing
     await expect.poll(column, { timeout: 5000 }).toBe(still); // back at rest
+    expectNoProblems();
+    await context.close();
+  });
+
+  /** The tops of the runs of line-coloured pixels down the column at x, every half pixel. */
+  const lineRuns = async (page: Page, x: number) => {
+    const height = (await page.locator('[data-testid="zither-surface"]').boundingBox())!.height;
+    const ys = Array.from({ length: Math.floor(height * 2) }, (_, k) => k / 2);
+    const column = await pixels(
+      page,
+      ys.map((y) => [x, y] as const),
+    );
+    const runs: number[] = [];
+    column.forEach((p, k) => {
+      const line = isGreen(p) || isWhite(p);
+      if (line && !(k > 0 && (isGreen(column[k - 1]!) || isWhite(column[k - 1]!))))
+        runs.push(ys[k]!);
+    });
+    return runs;
+  };
+
+  it('a swinging line stays at its row while the others keep their places; a new size paints every line at its new place', async () => {
+    const { context, page, expectNoProblems } = await open();
+    await showRow(page, 12);
+    const rows = [10, 11, 12, 13, 14];
+    const at = async () => Promise.all(rows.map((r) => lineY(page, r)));
+    // Read away from the tap, whose ripple is as white as a line.
+    const resting = await lineRuns(page, 600);
+    const ys = await at();
+    // Each line is found once, within a pixel or two of its row's middle.
+    for (const y of ys) expect(resting.some((run) => Math.abs(run - y) <= 2)).toBe(true);
+    const fingers = await MultiTouch.on(page);
+    await fingers.start({ id: 1, x: 450, y: ys[2]! + 3 });
+    await fingers.end();
+    const swing =
+      2 *
+      5 *
+      (await page.evaluate(() => (window as never as { zither: { scale: number } }).zither.scale));
+    await expect
+      .poll(async () => JSON.stringify(await lineRuns(page, 600)))
+      .not.toBe(JSON.stringify(resting));
+    const swinging = await lineRuns(page, 600);
+    // The other lines where they were; whatever moved, near the plucked row's line.
+    const plucked = (y: number) => Math.abs(y - ys[2]!) <= swing + 2;
+    for (const run of resting.filter((y) => !plucked(y))) expect(swinging).toContain(run);
+    for (const run of swinging.filter((y) => !resting.includes(y))) expect(plucked(run)).toBe(true);
+    await expect
+      .poll(async () => JSON.stringify(await lineRuns(page, 600)), { timeout: 5000 })
+      .toBe(JSON.stringify(resting));
+
+    await page.setViewportSize(TABLET);
+    await expect.poll(async () => (await at()).join()).not.toBe(ys.join());
+    const moved = await at();
+    await expect
+      .poll(async () => {
+        const runs = await lineRuns(page, 600);
+        return moved
+          .filter((y) => y > 0 && y < TABLET.height)
+          .every((y) => runs.some((run) => Math.abs(run - y) <= 2));
+      })
+      .toBe(true);
     expectNoProblems();
     await context.close();
   });

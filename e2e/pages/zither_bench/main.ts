@@ -4,10 +4,11 @@ import {
   SimulatorSurface,
   TouchFeedbackController,
 } from '../../../src/guzheng_center/index.ts';
+import { CanvasLayerStack } from '../../../src/guzheng_center/guzheng/surface/surface_layers.ts';
 import { recordingMidiOutput } from '../../../src/guzheng_center/guzheng/guzheng.testing.ts';
 
-// The zither surface's frame cost: every string vibrating and ten ripples, beside clearing and
-// stroking 21 straight lines on the same canvas.
+// The zither surface's frame cost: every string vibrating and ten ripples on its layers, beside
+// clearing and stroking 21 straight lines on a canvas of the surface's size.
 
 const WIDTH = 844;
 const HEIGHT = 390;
@@ -21,7 +22,9 @@ const surface = new SimulatorSurface({
   isGame: false,
   audio: new SimulatorAudioController(recordingMidiOutput([])),
 });
-surface.layout(WIDTH, HEIGHT, ctx);
+const layers = new CanvasLayerStack(document.getElementById('layers')!);
+layers.scale = devicePixelRatio;
+surface.layout(WIDTH, HEIGHT, layers);
 
 /** Every line swinging and ten fresh ripples on the rows in view. */
 function stirUp(): void {

@@ -85,37 +85,74 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number):
 
 /**
  * The press zone's body from the row's left end to the press edge (at least the default place),
- * in the string's colour at `alpha`, with the wave layer while it vibrates and the degree label.
+ * in the string's colour, opaque and without its shadow: its layer and the shadow's are shown at
+ * the zone's opacity, which flashes and fades without either being drawn again.
  */
-export function paintPressBody(
+export function paintPressFill(
   ctx: CanvasRenderingContext2D,
   string: StringEntity,
   h: number,
-  alpha: number,
+): void {
+  const { bodyWidth } = yueshanSection(string, string.leftWidth.value ?? defaultLeftWidth());
+  ctx.save();
+  ctx.fillStyle = rgba(string.isOctaveMarker, 1);
+  bodyShape(ctx, 0, bodyWidth, h, bodyWidth);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** How far off the canvas a shadow's shape is drawn, for the shadow alone to land on it. */
+const SHADOW_CASTER_SHIFT = 10_000;
+
+/** The body's shadow alone, also where the body covers it (it shows through a clear body). */
+export function paintPressShadow(
+  ctx: CanvasRenderingContext2D,
+  string: StringEntity,
+  h: number,
+): void {
+  const { bodyWidth } = yueshanSection(string, string.leftWidth.value ?? defaultLeftWidth());
+  ctx.save();
+  // Shadow offsets are in device pixels, the shape's shift in the context's units.
+  ctx.shadowOffsetX = SHADOW_CASTER_SHIFT * ctx.getTransform().a;
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
+  ctx.shadowBlur = 4;
+  ctx.fillStyle = '#000000';
+  ctx.translate(-SHADOW_CASTER_SHIFT, 0);
+  bodyShape(ctx, 0, bodyWidth, h, bodyWidth);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** The rounded end of a body `bodyWidth` wide, from x over `width`. */
+function bodyShape(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  width: number,
+  h: number,
+  bodyWidth: number,
+): void {
+  const radius = Math.min(minSp(10), h / 2, bodyWidth / 2);
+  ctx.beginPath();
+  ctx.roundRect(x, 0, width, h, [0, radius, radius, 0]);
+}
+
+/** Over the body: the wave layer while the string vibrates, and the degree label. */
+export function paintPressLabel(
+  ctx: CanvasRenderingContext2D,
+  string: StringEntity,
+  h: number,
   waves: PicturePair | null,
 ): void {
   const section = yueshanSection(string, string.leftWidth.value ?? defaultLeftWidth());
   const green = string.isOctaveMarker;
   const { bodyWidth, vibratoWidth } = section;
-  const radius = Math.min(minSp(10), h / 2, bodyWidth / 2);
-  const shape = (x: number, width: number) => {
-    ctx.beginPath();
-    ctx.roundRect(x, 0, width, h, [0, radius, radius, 0]);
-  };
-  ctx.save();
-  ctx.fillStyle = rgba(green, alpha);
-  ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
-  ctx.shadowBlur = 4;
-  shape(0, bodyWidth);
-  ctx.fill();
-  ctx.restore();
   if (vibratoWidth > 0) {
     ctx.save();
-    shape(0, bodyWidth);
+    bodyShape(ctx, 0, bodyWidth, h, bodyWidth);
     ctx.clip();
     const left = bodyWidth - vibratoWidth;
     ctx.fillStyle = rgba(green, 0.7);
-    shape(left, vibratoWidth);
+    bodyShape(ctx, left, vibratoWidth, h, bodyWidth);
     ctx.fill();
     const wave = waves ? (green ? waves.green : waves.white) : null;
     if (wave) {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource, setFrameSource } from '../../../platform/frames/index.ts';
-import { setZitherViewSource } from '../min_sp.ts';
+import { minSp, setZitherViewSource } from '../min_sp.ts';
 import { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import { SimulatorConfigNotifier } from '../simulator_config_notifier.ts';
 import { SimulatorController } from '../simulator_controller.ts';
 import { recordingMidiOutput } from '../guzheng.testing.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import { SimulatorSurface } from './simulator_surface.ts';
+import type { SurfaceLayers } from './surface_layers.ts';
 
 let clock: FakeClock;
 let frames: FakeFrameSource;
@@ -168,6 +169,7 @@ function recordingContext() {
             calls.push({ name, args });
             if (name === 'measureText') return { width: 10 };
             if (name === 'createLinearGradient') return { addColorStop: () => {} };
+            if (name === 'getTransform') return { a: 2 };
             return undefined;
           },
     set: (_, name: string, value) => {
@@ -179,37 +181,130 @@ function recordingContext() {
   return { ctx, calls, named };
 }
 
+const PARTS = ['marks', 'line', 'shadow', 'body', 'label'];
+/** A canvas's id as "row part". */
+const layerName = (id: number) => `${Math.floor(id / 5)} ${PARTS[id % 5]}`;
+
+/** Layers that record what the painter asks of them, each canvas's context recording its calls. */
+function recordingLayers(scale = 2) {
+  const log: string[] = [];
+  const contexts = new Map<string, ReturnType<typeof recordingContext>>();
+  const heights = new Map<string, number>();
+  const opacities = new Map<string, number>();
+  const context = (name: string) => {
+    const ctx = recordingContext();
+    contexts.set(name, ctx);
+    return ctx.ctx;
+  };
+  const layers: SurfaceLayers = {
+    scale,
+    paint: (id, x, y, width, height, draw) => {
+      log.push(`paint ${layerName(id)}`);
+      expect([x, y, width, height].map((n) => n * scale).every(Number.isInteger)).toBe(true);
+      heights.set(layerName(id), height);
+      draw(context(layerName(id)));
+    },
+    move: (id) => void log.push(`move ${layerName(id)}`),
+    hide: (id) => void log.push(`hide ${layerName(id)}`),
+    setOpacity: (id, opacity) => void opacities.set(layerName(id), opacity),
+    paintDecorations: (x, y, width, height, draw) => {
+      log.push('ripples');
+      expect(x >= 0 && y >= 0 && x + width <= 812 && y + height <= 375).toBe(true);
+      draw(context('ripples'));
+    },
+    hideDecorations: () => void log.push('no ripples'),
+  };
+  const take = () => log.splice(0);
+  return { layers, take, contexts, heights, opacities };
+}
+
 describe('the zither surface’s frames', () => {
-  it('paints whole once, then nothing while still; a swinging string repaints only its band until it rests', () => {
-    const { ctx, calls, named } = recordingContext();
+  function painted() {
+    const { layers, take, contexts, heights, opacities } = recordingLayers();
     surface = new SimulatorSurface({ isGame: false, audio: audio() });
-    surface.layout(812, 375, ctx, 2);
-    frames.step(2);
-    const h = surface.rowHeight;
-    expect(named('clearRect')[0]!.args).toEqual([0, 0, 812, 375]);
-    expect(named('stroke').length).toBeGreaterThan(2 * Math.floor(375 / h));
-
-    calls.length = 0;
-    frames.step(30);
-    expect(calls).toEqual([]);
-
-    const row = surface.rowAt(187);
-    surface.lines[row]!.startVibration(2);
-    surface.requestFrame();
+    surface.layout(812, 375, layers);
     frames.step();
-    // The row and its neighbours reached by its band: a shadow and a line each.
-    expect(named('stroke').length).toBeLessThanOrEqual(2 * 3);
-    const cleared = named('clearRect');
-    const top = Math.min(...cleared.map((c) => c.args[1]!));
-    const bottom = Math.max(...cleared.map((c) => c.args[1]! + c.args[3]!));
-    expect(top).toBeGreaterThan(
-      surface.rowHeight * (row - 1) - surface.controller.scrollCtrlA.value.offset,
-    );
-    expect(bottom - top).toBeLessThan(3 * h);
+    const first = take();
+    // The strings' reset after the first frame moves every press edge: their bodies again.
+    frames.step(2);
+    take();
+    return { s: surface, take, contexts, heights, opacities, first };
+  }
 
+  it('paints the marks, line and body of each row in view once, then nothing while still; a swinging string repaints only its line’s strip until it rests', () => {
+    const { s, take, contexts, heights, first } = painted();
+    expect(first.every((e) => e.startsWith('paint '))).toBe(true);
+    expect(new Set(first).size).toBe(first.length);
+    const rows = new Set(first.map((e) => Number(e.split(' ')[1])));
+    // Every row wholly in view, and at most the two cut by an edge.
+    const inView = s.lines.map((l) => l.index).filter((i) => s.rowAt(0) < i && i < s.rowAt(374));
+    for (const i of inView) {
+      for (const part of PARTS) expect(first).toContain(`paint ${i} ${part}`);
+    }
+    expect(rows.size).toBeLessThanOrEqual(inView.length + 4);
+
+    frames.step(30);
+    expect(take()).toEqual([]);
+
+    const row = s.rowAt(187);
+    const resting = heights.get(`${row} line`)!;
+    s.lines[row]!.startVibration(2);
+    s.requestFrame();
+    frames.step(3);
+    const swinging = take();
+    expect(swinging.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(swinging)).toEqual(new Set([`paint ${row} line`]));
+    // The strip reaches a full swing either way, and no more than a row.
+    const strip = heights.get(`${row} line`)!;
+    expect(strip).toBeGreaterThanOrEqual(resting + 2 * 2 * minSp(2) - 1);
+    expect(strip).toBeLessThan(s.rowHeight);
+    // A shadow and a line, as a resting neighbour's.
+    const strokes = (name: string) => contexts.get(name)!.named('stroke').length;
+    expect(strokes(`${row} line`)).toBe(strokes(`${row - 1} line`));
     frames.run(700);
-    calls.length = 0;
+    expect(new Set(take())).toEqual(new Set([`paint ${row} line`]));
+    expect(heights.get(`${row} line`)).toBe(resting);
     frames.step(10);
-    expect(calls).toEqual([]);
+    expect(take()).toEqual([]);
+  });
+
+  it('a scroll moves the bands it keeps in view, paints those that come in and hides those that leave', () => {
+    const { s, take } = painted();
+    const list = s.controller.scrollCtrlA.value;
+    list.jumpTo(list.offset + 2 * s.rowHeight + 0.5); // a whole device pixel more than 2 rows
+    frames.step();
+    const events = take();
+    const kinds = new Set(events.map((e) => e.split(' ')[0]));
+    expect(kinds).toEqual(new Set(['move', 'paint', 'hide']));
+    // Two or three rows come in and as many leave, each with its canvases.
+    const rows = (kind: string) =>
+      new Set(events.filter((e) => e.startsWith(kind)).map((e) => e.split(' ')[1]));
+    expect(rows('paint').size).toBeLessThanOrEqual(3);
+    expect(rows('hide').size).toBeLessThanOrEqual(3);
+    frames.step(5);
+    expect(take()).toEqual([]);
+  });
+
+  it('paints a tap’s ripple on the ripples’ canvas while it shows, then hides that canvas; the press body flashes by its opacity alone', () => {
+    const { s, take, contexts, opacities } = painted();
+    const row = s.rowAt(187);
+    const resting = opacities.get(`${row} body`);
+    const y = 60 + row * s.rowHeight - s.controller.scrollCtrlA.value.offset + s.rowHeight / 2;
+    s.pointerDown({ id: 1, x: 400, y });
+    s.pointerUp({ id: 1, x: 400, y });
+    frames.step(2);
+    expect(opacities.get(`${row} body`)).not.toBe(resting);
+    const tapped = take();
+    expect(tapped.filter((e) => e === 'ripples')).toHaveLength(2);
+    expect(tapped.filter((e) => /body|shadow|label/.test(e))).toEqual([]);
+    expect(opacities.get(`${row} shadow`)).toBe(opacities.get(`${row} body`));
+    expect(contexts.get('ripples')!.named('fill').length).toBeGreaterThan(0);
+    frames.run(800);
+    const events = take();
+    expect(events.filter((e) => e === 'no ripples')).toHaveLength(1);
+    expect(events.slice(events.indexOf('no ripples'))).not.toContain('ripples');
+    expect(opacities.get(`${row} body`)).toBe(resting);
+    frames.step(5);
+    expect(take()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { EdgeScroll } from './edge_scroll.ts';
 import { LeftZoneGestures } from './left_zone_gestures.ts';
 import { StringLineState } from './string_line_state.ts';
 import { stringPictures, vibratoWaves } from './surface_pictures.ts';
+import type { SurfaceLayers } from './surface_layers.ts';
 import { SurfacePaintState } from './surface_painter.ts';
 
 export interface SimulatorSurfaceOptions {
@@ -40,7 +41,7 @@ const disposeRecord = (s: StringEntity) => {
 
 /**
  * The zither's playing surface without its view: strings, controller, pluck rows, lines and the
- * edge scroll, painted on a canvas on the frame source while anything moves. It draws; every
+ * edge scroll, painted on its layers on the frame source while anything moves. It draws; every
  * sound comes from the controller.
  */
 export class SimulatorSurface {
@@ -55,8 +56,7 @@ export class SimulatorSurface {
   private readonly ringStarts = new Map<string, number>();
   private width = 0;
   private height = 0;
-  private ctx: CanvasRenderingContext2D | null = null;
-  private scale = 1;
+  private layers: SurfaceLayers | null = null;
   private readonly painter = new SurfacePaintState();
   private stopFrames: (() => void) | null = null;
   private disposed = false;
@@ -123,7 +123,7 @@ export class SimulatorSurface {
     if (!a.hasPosition || !b.hasPosition) return;
     if (b.offset !== a.offset) b.jumpTo(a.offset);
     this.options.onScrollOffset?.(a.offset);
-    this.requestFrame(true);
+    this.requestFrame();
   }
 
   /** Both lists laid out: their largest offsets. */
@@ -190,14 +190,10 @@ export class SimulatorSurface {
     });
   }
 
-  /**
-   * The surface's box in CSS pixels, and the context to paint on (scaled to CSS pixels, `scale`
-   * device pixels each); the next frame paints it whole.
-   */
-  layout(width: number, height: number, ctx: CanvasRenderingContext2D | null, scale = 1): void {
-    this.ctx = ctx;
-    this.scale = scale;
-    if (ctx && !this.picturesWanted) {
+  /** The surface's box in CSS pixels, and the layers to paint on; the next frame paints it whole. */
+  layout(width: number, height: number, layers: SurfaceLayers | null): void {
+    this.layers = layers;
+    if (layers && !this.picturesWanted) {
       // Lines drawn before the pictures arrive use the gradient; the arrival repaints them.
       this.picturesWanted = true;
       for (const slots of [stringPictures, vibratoWaves]) {
@@ -252,21 +248,21 @@ export class SimulatorSurface {
 
   /** Paints one frame; answers whether more are wanted. */
   paint(frameMs: number): boolean {
-    if (!this.ctx || !this.pluck) {
+    if (!this.layers || !this.pluck) {
       // Nothing to draw on yet: the lines' clocks still run.
       for (const line of this.lines) line.clockValue(frameMs);
       return this.lines.some((line) => line.isAnimating) || this.zones.some((z) => z.isAnimating);
     }
     return this.painter.paint(
       {
-        ctx: this.ctx,
         width: this.width,
         height: this.height,
         rowHeight: this.rowHeight,
         offset: this.controller.scrollCtrlA.value.offset,
         frameMs,
-        scale: this.scale,
+        scale: this.layers.scale,
       },
+      this.layers,
       this.lines,
       this.zones,
       this.pluck,

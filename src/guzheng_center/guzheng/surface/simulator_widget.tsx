@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ScopedAssetImage } from '../../../platform/assets/index.ts';
-import { fitCanvas } from '../../../platform/canvas/index.ts';
 import { attachPointerTarget } from '../../../platform/pointer/index.ts';
 import '../../assets/guzheng_center_assets.ts';
 import type { SimulatorAudioController } from '../simulator_audio_controller.ts';
 import type { SimulatorController } from '../simulator_controller.ts';
 import { SimulatorSurface } from './simulator_surface.ts';
+import { CanvasLayerStack } from './surface_layers.ts';
 import './simulator_widget.css';
 
 export const SIMULATOR_BG = 'packages/guzheng_center/assets/guzheng/images/simulator_bg.webp';
@@ -23,8 +23,9 @@ export interface SimulatorWidgetProps {
 }
 
 /**
- * The zither's 21-string playing surface: the background picture under one canvas that the
- * headless surface paints; every pointer of the canvas goes to it, several at once.
+ * The zither's 21-string playing surface: the background picture under the canvases that the
+ * headless surface paints (one per row in view, one for the ripples); every pointer of the
+ * surface's box goes to it, several at once.
  */
 export function SimulatorWidget({
   isGame = false,
@@ -34,13 +35,16 @@ export function SimulatorWidget({
   onScrollOffset,
   onSurface,
 }: SimulatorWidgetProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const layersRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onScrollOffset, onSurface });
   latest.current = { onScrollOffset, onSurface };
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
+    const box = boxRef.current;
+    const layerBox = layersRef.current;
+    if (!box || !layerBox) return;
+    const layers = new CanvasLayerStack(layerBox);
     const surface = new SimulatorSurface({
       isGame,
       tuningKey,
@@ -49,16 +53,16 @@ export function SimulatorWidget({
       onScrollOffset: (offset) => latest.current.onScrollOffset?.(offset),
     });
     const fit = () => {
-      const box = canvas.getBoundingClientRect();
-      const ratio = window.devicePixelRatio || 1;
-      surface.layout(box.width, box.height, fitCanvas(canvas, box.width, box.height, ratio), ratio);
+      const rect = box.getBoundingClientRect();
+      layers.scale = window.devicePixelRatio || 1;
+      surface.layout(rect.width, rect.height, layers);
     };
     fit();
     const observer = new ResizeObserver(fit);
-    observer.observe(canvas);
-    const detach = attachPointerTarget(canvas, {
+    observer.observe(box);
+    const detach = attachPointerTarget(box, {
       pointerDown: (p) => {
-        canvas.setPointerCapture?.(p.id);
+        box.setPointerCapture?.(p.id);
         surface.pointerDown(p);
       },
       pointerMove: (p) => surface.pointerMove(p),
@@ -71,18 +75,19 @@ export function SimulatorWidget({
       detach();
       observer.disconnect();
       surface.dispose();
+      layers.dispose();
     };
   }, [isGame, tuningKey, controller, audio]);
 
   return (
-    <div className="zither-surface">
+    <div ref={boxRef} className="zither-surface" data-testid="zither-surface">
       <ScopedAssetImage
         asset={SIMULATOR_BG}
         className="zither-surface__bg"
         fit="cover"
         fallback={<span className="zither-surface__bg zither-surface__bg--plain" />}
       />
-      <canvas ref={canvasRef} className="zither-surface__canvas" data-testid="zither-surface" />
+      <div ref={layersRef} className="zither-surface__layers" />
     </div>
   );
 }

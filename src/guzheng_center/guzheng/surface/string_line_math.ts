@@ -36,6 +36,27 @@ export function releaseAmplitude(dy: number): number {
   return clamp(Math.abs(dy) / minSp(2), 0.2, 5);
 }
 
+/** How far a held point P (none at the origin) pulls the line's hump from the row's middle. */
+function bendDepth(a: number, p: Point, height: number): number {
+  return isOrigin(p) ? 0 : (clamp(p.y, 0, height) - height / 2) * bendStrength(a) * 0.7;
+}
+
+/**
+ * The heights between which the line's centre runs in a row of `height` px, bent towards P and
+ * swinging by up to `swing` px either way.
+ */
+export function lineReach(
+  a: number,
+  p: Point,
+  swing: number,
+  height: number,
+): { top: number; bottom: number } {
+  const middle = height / 2;
+  const bend = bendDepth(a, p, height);
+  const reach = Math.abs(swing) * bendStrength(a);
+  return { top: middle + Math.min(0, bend) - reach, bottom: middle + Math.max(0, bend) + reach };
+}
+
 /**
  * The heights of the line's points (u = 0, 1/64 … 1) in a row of `height` px: bent towards a
  * held point P (none at the origin) and displaced by the vibration v, both shaped by the hump.
@@ -54,7 +75,7 @@ export function linePointYsInto(
 ): Float64Array {
   const middle = height / 2;
   const k = bendStrength(a);
-  const bend = isOrigin(p) ? 0 : (clamp(p.y, 0, height) - middle) * k * 0.7;
+  const bend = bendDepth(a, p, height);
   for (let i = 0; i < LINE_POINTS; i++) {
     const profile = lineProfile(i / (LINE_POINTS - 1), a);
     out[i] = middle + bend * profile + v * profile * k;

@@ -1,3 +1,4 @@
+import { minSp } from '../min_sp.ts';
 import { ShakeAnimationController } from '../shake_animation_controller.ts';
 import type { SimulatorController } from '../simulator_controller.ts';
 import { ORIGIN, isOrigin, type Point, type StringEntity } from '../string_entity.ts';
@@ -83,6 +84,12 @@ export class StringLineState {
   /** The line's vibration offset at a frame; also tells whether more frames are wanted. */
   offsetAt(frameMs: number): number {
     return vibrationOffset(this.clockValue(frameMs), this.phase, this.amplitude);
+  }
+
+  /** The largest vibration offset to come, either way: the start's while it runs. */
+  get swingReach(): number {
+    if (this.running) return minSp(2) * this.amplitude;
+    return Math.abs(vibrationOffset(this.heldValue, this.phase, this.amplitude));
   }
 
   get isAnimating(): boolean {

@@ -1,14 +1,42 @@
-import { DirtyRegion, StaticLayer } from '../../../platform/canvas/index.ts';
 import { LIST_TOP_SPACE, PLUCK_ZONE_LEFT, type PluckSurface } from '../pluck_surface.ts';
 import { minSp } from '../min_sp.ts';
-import { defaultLeftWidth, semitoneWidth } from '../press_width.ts';
+import { defaultLeftWidth } from '../press_width.ts';
 import type { PressZone } from '../press_zone.ts';
 import { isOrigin, type StringEntity } from '../string_entity.ts';
 import { TouchFeedbackController } from '../touch_feedback_controller.ts';
 import type { StringLineState } from './string_line_state.ts';
-import { paintMarks, paintPressBody, pressMarkXs } from './press_body_painter.ts';
-import { LINE_POINTS, LINE_WIDTH, linePointYsInto } from './string_line_math.ts';
+import { LayerPlacements, type RowBox } from './layer_placements.ts';
+import { RowPart, rowLayerId, type SurfaceLayers } from './surface_layers.ts';
+import {
+  paintMarks,
+  paintPressFill,
+  paintPressLabel,
+  paintPressShadow,
+  pressMarkXs,
+} from './press_body_painter.ts';
+import { LINE_POINTS, LINE_WIDTH, linePointYsInto, lineReach } from './string_line_math.ts';
 import { stringPictures, vibratoWaves, type SurfacePicture } from './surface_pictures.ts';
+
+/** The union of rectangles, empty until one is added. */
+class Box {
+  left = Infinity;
+  top = Infinity;
+  right = -Infinity;
+  bottom = -Infinity;
+
+  reset(): this {
+    this.left = this.top = Infinity;
+    this.right = this.bottom = -Infinity;
+    return this;
+  }
+
+  add(x: number, y: number, width: number, height: number): void {
+    this.left = Math.min(this.left, x);
+    this.top = Math.min(this.top, y);
+    this.right = Math.max(this.right, x + width);
+    this.bottom = Math.max(this.bottom, y + height);
+  }
+}
 
 /** A harmonic ring grows over its box and fades out over the last 60 % of this. */
 export const RING_MS = 600;
@@ -16,6 +44,9 @@ const RING_BOX = 100;
 
 const GREEN_SHADES = ['#1d6b45', '#2f9c63', '#42c786', '#42c786', '#42c786', '#2f9c63', '#1d6b45'];
 const WHITE_SHADES = ['#6b6b6b', '#9d9d9d', '#d9d9d9', '#ffffff', '#d9d9d9', '#9d9d9d', '#6b6b6b'];
+
+/** The line's shadow lies this far below it. */
+const SHADOW_DROP = 1.35;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 const easeIn = (t: number) => t * t * t;
@@ -34,7 +65,6 @@ export function rippleOpacityAt(ageMs: number): number {
 }
 
 export interface SurfaceFrame {
-  readonly ctx: CanvasRenderingContext2D;
   readonly width: number;
   readonly height: number;
   readonly rowHeight: number;
@@ -49,19 +79,16 @@ function rowTop(frame: SurfaceFrame, index: number): number {
   return minSp(LIST_TOP_SPACE) + index * frame.rowHeight - frame.offset;
 }
 
-/** How far a row's picture may reach beyond its row: a full swing, the line and its shadow. */
-const rowBleed = () => minSp(2) * 5 + LINE_WIDTH + 2;
-
-/** Per-row fields of what was last painted; a row whose fields differ is painted again. */
-const ROW_FIELDS = 6;
 /** How far a row's marks and press body reach beyond its row (their shadows, octave dots). */
 const PICTURE_BLEED = 12;
+/** How far a line's picture reaches beyond its centre: half its width and a pixel. */
+const LINE_ABOVE = LINE_WIDTH / 2 + 1;
+/** Below, its shadow too. */
+const LINE_BELOW = LINE_ABOVE + SHADOW_DROP;
 
-/** A row's pictures that a swing leaves as they are: the press marks under the line, the body over it. */
-interface RowPictures {
-  readonly marks: StaticLayer;
-  readonly body: StaticLayer;
-}
+/** How far any of a row's pictures reaches beyond the row: a full swing or a shadow. */
+const rowReach = () => Math.max(PICTURE_BLEED, minSp(2) * 5 + LINE_BELOW);
+const ROW_PARTS = Object.values(RowPart);
 
 let nextStringId = 1;
 const stringIds = new WeakMap<StringEntity, number>();
@@ -72,21 +99,21 @@ const stringId = (s: StringEntity) => {
 };
 
 /**
- * What the canvas shows, kept between frames: a frame paints again only the rows whose picture
- * changed and the ripples and rings where they are and where they were; the rest of the canvas
- * keeps its picture.
+ * What the surface's layers show, kept between frames: a frame paints again only the canvases
+ * whose picture changed (a swinging line's strip, a flashing press body), moves those that only
+ * scrolled, and paints the ripples and rings on a canvas of their box; every other canvas keeps
+ * its picture.
  */
 export class SurfacePaintState {
-  /** Paint everything on the next frame (new size, scroll, key, pictures). */
+  /** Paint every row on the next frame (new size, key, pictures). */
   full = true;
-  private painted = new Float64Array(0);
-  private readonly region = new DirtyRegion();
-  private decorations = new DirtyRegion();
-  private lastDecorations = new DirtyRegion();
-  private offsets = new Float64Array(0);
+  private readonly placements = new LayerPlacements();
+  private readonly decorationBox = new Box();
+  private decorationsShown = false;
+  /** The opacity each body's canvas was last shown at. */
+  private readonly opacities: number[] = [];
   private readonly ys = new Float64Array(LINE_POINTS);
   private readonly patterns = new Map<SurfacePicture, { key: string; pattern: CanvasPattern }>();
-  private pictures: RowPictures[] = [];
 
   /** The string picture stretched along the row and over the line's thickness, made once per size. */
   stringTexture(
@@ -112,132 +139,102 @@ export class SurfacePaintState {
   /** Paints what changed since the last frame; answers whether anything still moves. */
   paint(
     frame: SurfaceFrame,
+    layers: SurfaceLayers,
     lines: readonly StringLineState[],
     zones: readonly PressZone[],
     surface: PluckSurface,
     ringStarts: Map<string, number>,
   ): boolean {
-    const { ctx, width, height, rowHeight, frameMs } = frame;
-    if (this.offsets.length !== lines.length) {
-      this.painted = new Float64Array(lines.length * ROW_FIELDS);
-      this.offsets = new Float64Array(lines.length);
-      this.pictures = lines.map(() => ({ marks: new StaticLayer(), body: new StaticLayer() }));
-      this.full = true;
-    }
-    const region = this.region;
-    region.clear();
-    if (this.full) region.addAll();
-    const bleed = rowBleed();
+    const { width, height, rowHeight: h, frameMs, scale } = frame;
+    const full = this.full;
+    this.full = false;
     let moving = false;
     for (const line of lines) {
       const i = line.index;
       const zone = zones[i];
+      const string = line.string;
       const v = line.offsetAt(frameMs);
-      this.offsets[i] = v;
       moving ||= line.isAnimating || (zone?.isAnimating ?? false);
-      const p = line.string.curvePoint.value;
-      const at = i * ROW_FIELDS;
-      let changed = this.keep(at, v);
-      changed = this.keep(at + 1, line.bendX) || changed;
-      changed = this.keep(at + 2, isOrigin(p) ? NaN : p.x) || changed;
-      changed = this.keep(at + 3, isOrigin(p) ? NaN : p.y) || changed;
-      changed = this.keep(at + 4, line.string.leftWidth.value ?? NaN) || changed;
-      changed = this.keep(at + 5, zone?.alpha ?? 0.3) || changed;
-      if (changed) region.add(0, rowTop(frame, i) - bleed, width, rowHeight + 2 * bleed);
-    }
-    const swap = this.lastDecorations;
-    this.lastDecorations = this.decorations;
-    this.decorations = swap;
-    this.decorations.clear();
-    moving = boundDecorations(frame, surface, ringStarts, this.decorations) || moving;
-    region.addRegion(this.lastDecorations);
-    region.addRegion(this.decorations);
-    this.full = false;
-    if (region.isEmpty) return moving;
+      const top = rowTop(frame, i);
+      if (top + h + rowReach() <= 0 || top - rowReach() >= height) {
+        for (const part of ROW_PARTS) this.placements.hide(layers, rowLayerId(i, part));
+        continue;
+      }
+      const show = (
+        part: RowPart,
+        box: RowBox,
+        key: string,
+        draw: (ctx: CanvasRenderingContext2D) => void,
+      ) => this.placements.show(layers, frame, rowLayerId(i, part), top, box, key, full, draw);
 
-    region.clearAndClip(ctx, width, height, frame.scale);
-    for (const line of lines) {
-      const top = rowTop(frame, line.index);
-      if (top > height + bleed || top + rowHeight < -bleed) continue;
-      if (!region.intersects(0, top - bleed, width, rowHeight + 2 * bleed)) continue;
-      const v = this.offsets[line.index]!;
-      ctx.save();
-      ctx.translate(0, top);
-      paintMarks(ctx, line.string, rowHeight);
-      this.paintLine(ctx, line, width, rowHeight, v);
-      paintPressBody(
-        ctx,
-        line.string,
-        rowHeight,
-        zones[line.index]?.alpha ?? 0.3,
-        vibratoWaves.pair,
+      const xs = pressMarkXs(string);
+      show(
+        RowPart.Marks,
+        {
+          left: 0,
+          top: -PICTURE_BLEED,
+          width: Math.max(0, ...xs) + minSp(40),
+          height: h + 2 * PICTURE_BLEED,
+        },
+        `${stringId(string)}`,
+        (ctx) => paintMarks(ctx, string, h),
       );
-      ctx.restore();
-    }
-    paintDecorations(frame, surface, ringStarts);
-    ctx.restore();
-    return moving;
-  }
 
-  private paintMarks(
-    ctx: CanvasRenderingContext2D,
-    layer: StaticLayer,
-    string: StringEntity,
-    frame: SurfaceFrame,
-    top: number,
-  ): void {
-    const h = frame.rowHeight;
-    const xs = pressMarkXs(string);
-    const right = Math.max(0, ...xs) + minSp(40);
-    layer.paint(
-      ctx,
-      `${stringId(string)}|${h}|${minSp(1)}|${xs.join(',')}`,
-      {
-        originX: 0,
-        originY: top,
-        left: 0,
-        top: -PICTURE_BLEED,
-        width: right,
-        height: h + 2 * PICTURE_BLEED,
-      },
-      frame.scale,
-      (layerCtx) => paintMarks(layerCtx, string, h),
-    );
-  }
+      const p = string.curvePoint.value;
+      const reach = lineReach(line.bendX, p, line.swingReach, h);
+      const pictures = stringPictures.pair;
+      show(
+        RowPart.Line,
+        {
+          left: 0,
+          top: reach.top - LINE_ABOVE,
+          width,
+          height: reach.bottom - reach.top + LINE_ABOVE + LINE_BELOW,
+        },
+        `${v}|${line.bendX}|${isOrigin(p) ? '' : `${p.x},${p.y}`}|${pictures ? 1 : 0}`,
+        (ctx) => this.paintLine(ctx, line, width, h, v),
+      );
 
-  private paintBody(
-    ctx: CanvasRenderingContext2D,
-    layer: StaticLayer,
-    string: StringEntity,
-    frame: SurfaceFrame,
-    top: number,
-    alpha: number,
-  ): void {
-    const h = frame.rowHeight;
-    const waves = vibratoWaves.pair;
-    const edge = string.leftWidth.value;
-    const bodyWidth = Math.max(edge ?? 0, defaultLeftWidth());
-    layer.paint(
-      ctx,
-      `${stringId(string)}|${h}|${minSp(1)}|${edge}|${alpha}|${waves ? 1 : 0}|${defaultLeftWidth()}|${semitoneWidth()}`,
-      {
-        originX: 0,
-        originY: top,
+      const edge = string.leftWidth.value;
+      const body: RowBox = {
         left: -PICTURE_BLEED,
         top: -PICTURE_BLEED,
-        width: bodyWidth + 2 * PICTURE_BLEED,
+        width: Math.max(edge ?? 0, defaultLeftWidth()) + 2 * PICTURE_BLEED,
         height: h + 2 * PICTURE_BLEED,
-      },
-      frame.scale,
-      (layerCtx) => paintPressBody(layerCtx, string, h, alpha, waves),
-    );
-  }
-
-  /** Stores a row's field; answers whether it differs from what was painted. */
-  private keep(at: number, value: number): boolean {
-    const was = this.painted[at]!;
-    this.painted[at] = value;
-    return !Object.is(was, value);
+      };
+      const bodyKey = `${stringId(string)}|${edge}`;
+      show(RowPart.Shadow, body, bodyKey, (ctx) => paintPressShadow(ctx, string, h));
+      show(RowPart.Body, body, bodyKey, (ctx) => paintPressFill(ctx, string, h));
+      const alpha = zone?.alpha ?? 0.3;
+      for (const part of [RowPart.Shadow, RowPart.Body]) {
+        const id = rowLayerId(i, part);
+        if (full || this.opacities[id] !== alpha) {
+          layers.setOpacity(id, alpha);
+          this.opacities[id] = alpha;
+        }
+      }
+      const waves = vibratoWaves.pair;
+      show(RowPart.Label, body, `${bodyKey}|${waves ? 1 : 0}`, (ctx) =>
+        paintPressLabel(ctx, string, h, waves),
+      );
+    }
+    const box = this.decorationBox.reset();
+    moving = boundDecorations(frame, surface, ringStarts, box) || moving;
+    const left = Math.floor(Math.max(0, box.left) * scale) / scale;
+    const up = Math.floor(Math.max(0, box.top) * scale) / scale;
+    const right = Math.ceil(Math.min(width, box.right) * scale) / scale;
+    const down = Math.ceil(Math.min(height, box.bottom) * scale) / scale;
+    if (right > left && down > up) {
+      layers.paintDecorations(left, up, right - left, down - up, (ctx) =>
+        paintDecorations(ctx, frame, surface, ringStarts),
+      );
+      this.decorationsShown = true;
+    } else if (this.decorationsShown) {
+      // None showing, or none in view.
+      layers.hideDecorations();
+      this.decorationsShown = false;
+    }
+    return moving;
   }
 
   private paintLine(
@@ -257,9 +254,9 @@ export class SurfacePaintState {
     ctx.lineCap = 'round';
     ctx.lineWidth = LINE_WIDTH;
     ctx.strokeStyle = 'rgba(0, 0, 0, 0.45)';
-    trace(1.35);
+    trace(SHADOW_DROP);
     ctx.save();
-    ctx.translate(0, 1.35);
+    ctx.translate(0, SHADOW_DROP);
     ctx.stroke();
     ctx.restore();
     const pictures = stringPictures.pair;
@@ -287,7 +284,7 @@ function boundDecorations(
   frame: SurfaceFrame,
   surface: PluckSurface,
   ringStarts: Map<string, number>,
-  bounds: DirtyRegion,
+  bounds: Box,
 ): boolean {
   const left = minSp(PLUCK_ZONE_LEFT);
   let moving = false;
@@ -338,11 +335,11 @@ function eachShowingRipple(
 
 /** The ripples and harmonic rings over the rows. */
 function paintDecorations(
+  ctx: CanvasRenderingContext2D,
   frame: SurfaceFrame,
   surface: PluckSurface,
   ringStarts: Map<string, number>,
 ): void {
-  const { ctx } = frame;
   const left = minSp(PLUCK_ZONE_LEFT);
   for (const row of surface.rows) {
     const top = rowTop(frame, row.stringIndex);
