@@ -13,6 +13,17 @@ export interface RendererMemory {
  * user interface has a renderer too (about 160 MB, more than a bare page's), which is left out.
  */
 export function rendererMemory(): RendererMemory {
+  return largestRenderer(isPageRenderer);
+}
+
+/** The browser interface's own renderer (the largest, if there are several). */
+export function interfaceRendererMemory(): RendererMemory {
+  return largestRenderer(
+    (args) => args.includes('--type=renderer') && args.includes('--top-chrome-webui'),
+  );
+}
+
+function largestRenderer(matches: (args: readonly string[]) => boolean): RendererMemory {
   const children = new Map<number, number[]>();
   for (const name of readdirSync('/proc')) {
     const pid = Number(name);
@@ -26,7 +37,7 @@ export function rendererMemory(): RendererMemory {
     const pid = pending.pop()!;
     pending.push(...(children.get(pid) ?? []));
     // Chromium rewrites its command line as one text, its arguments joined by spaces.
-    if (!isPageRenderer(read(`/proc/${pid}/cmdline`).split(/[\0 ]/))) continue;
+    if (!matches(read(`/proc/${pid}/cmdline`).split(/[\0 ]/))) continue;
     const status = read(`/proc/${pid}/status`);
     const kb = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
     const memory = { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
