@@ -17,8 +17,8 @@ function ThemedApp({ children }: { children: ReactNode }) {
 
 /**
  * The root after set-up: the guitar module's asset resolution outside the host's mapping (so a
- * key passes the host's first), the drum kit's state provider, the root overlay and the router. The screen scale
- * (812 × 375) is the entry's root around it.
+ * key passes the host's first), the drum kit's state provider, the root overlay and the router.
+ * The screen scale (812 × 375) is the entry's root around it.
  */
 export function VoreZozApp() {
   return (
