@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import { holdPageClock } from './support/page_clock.ts';
 
 const portrait = { width: 375, height: 812 };
 const landscape = { width: 812, height: 375 };
@@ -36,6 +37,49 @@ describe('drum machine works page', () => {
     await page.setViewportSize(landscape);
     await page.getByTestId('drum-works').waitFor({ state: 'detached' });
     await page.locator('.drum-works').waitFor({ state: 'detached' });
+  }
+
+  /**
+   * The browser's back over a page that refuses it; returns once the browser itself holds the
+   * entry the page put back. A second back issued before that would start from the entry below
+   * and leave the page: quicker than any press, it ends inside the page's answer to the first.
+   */
+  async function refusedBack(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    /** The browser's current entry, when it is the last one. */
+    const lastEntry = async () => {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      return currentIndex === entries.length - 1 ? entries[currentIndex]!.id : undefined;
+    };
+    const before = await lastEntry();
+    await page.goBack();
+    await expect
+      .poll(async () => {
+        const entry = await lastEntry();
+        return entry !== undefined && entry !== before;
+      })
+      .toBe(true);
+    await cdp.detach();
+  }
+
+  /** Opens the works page from the second page of openers, under a held clock. */
+  async function openOverMachine() {
+    const context = await browser().newContext({ viewport: portrait, hasTouch: true });
+    const watched = await openWatchedPage(context, '/__e2e/drum_works/');
+    const { page } = watched;
+    await page.locator('#open-machine').click();
+    await page.locator('#machine-open-pat').click();
+    await page.getByText('暂无作品').waitFor();
+    await page.clock.install();
+    await holdPageClock(page);
+    return { context, ...watched };
+  }
+
+  /** The works page is gone, and the page that opened it is on top with no answer. */
+  async function expectPoppedOnce(page: Page) {
+    expect(await page.evaluate(() => window.stack())).toEqual(['/', '/machine']);
+    await expect.poll(() => page.locator('#machine-answer').innerText()).toBe('undefined');
+    expect(await page.locator('#machine-open-pat').isVisible()).toBe(true);
   }
 
   it('with no works folder both tabs show "暂无作品"', async () => {
@@ -157,18 +201,33 @@ describe('drum machine works page', () => {
     await context.close();
   });
 
-  // On a loaded machine the second back can land after the page has already popped, and then
-  // leaves the test page for the blank one before it (about 1 run in 10 under 14 parallel runs):
-  // a race of the two backs with the page's pop, open for a closer look.
-  it('two quick back presses pop once', { retry: 2 }, async () => {
-    const { context, page, expectNoProblems } = await open();
-    await page.getByText('暂无作品').waitFor();
-    await leaveTurning(page, async () => {
-      await page.goBack();
-      await page.goBack();
-    });
-    await expect.poll(() => page.locator('#answer').innerText()).toBe('undefined');
-    expect(await page.locator('#open-pat').isVisible()).toBe(true);
+  it('two quick back presses pop once', async () => {
+    const { context, page, expectNoProblems } = await openOverMachine();
+    // Held still, the page cannot pop itself: the second back comes while it waits to.
+    await refusedBack(page);
+    await refusedBack(page);
+    expect(await page.locator('.drum-works').count()).toBe(1);
+    await page.clock.runFor(100);
+    await page.locator('.drum-works').waitFor({ state: 'detached' });
+    await expectPoppedOnce(page);
+    await expectNoProblems();
+    await context.close();
+  });
+
+  it('a back between letting the pop through and popping closes the page alone', async () => {
+    const { context, page, expectNoProblems } = await openOverMachine();
+    await refusedBack(page);
+    // The screen turns at once; the page looks again 16 ms on, lets its pop through and pops
+    // after the next frame, which the held clock keeps from coming.
+    await page.locator('.drum-works--turning').waitFor();
+    expect(await page.evaluate(() => window.topRefusesBack())).toBe(true);
+    await page.clock.runFor(16);
+    await expect.poll(() => page.evaluate(() => window.topRefusesBack())).toBe(false);
+    expect(await page.locator('.drum-works').count()).toBe(1);
+    await page.goBack();
+    await page.locator('.drum-works').waitFor({ state: 'detached' });
+    await page.clock.runFor(100);
+    await expectPoppedOnce(page);
     await expectNoProblems();
     await context.close();
   });

@@ -8,10 +8,12 @@ import {
   setSystemUi,
   type SystemUiCall,
 } from '../../../src/platform/system_ui/index.ts';
+import { globalNavigatorKey } from '../../../src/lib_core/index.ts';
 import { DrumWorksPage, resolveWorksDir } from '../../../src/qarn_drum_machine/index.ts';
 import { idleDrumController, mountDrumFixture } from '../support/drum_machine_fixture.tsx';
 
 // The works page over a controller that is not started; `seed` writes files into the works folder.
+// "/machine" is a second page of openers, so a pop too many shows as the first page.
 
 const files = OpfsFileSystem.forOrigin();
 setFileSystem(files);
@@ -26,6 +28,10 @@ declare global {
     seed(entries: Record<string, string>): Promise<void>;
     works(): Promise<string[]>;
     systemUiCalls(): SystemUiCall[];
+    /** The routes of the stack, bottom first. */
+    stack(): string[];
+    /** Whether the top route refuses the back action. */
+    topRefusesBack(): boolean;
   }
 }
 window.seed = async (entries) => {
@@ -46,24 +52,37 @@ window.works = async () => {
   return (await files.exists(dir)) ? (await files.list(dir)).map((e) => e.name).sort() : [];
 };
 window.systemUiCalls = () => systemUi.calls;
+window.stack = () => globalNavigatorKey.currentRouter?.stack.map((r) => r.name) ?? [];
+window.topRefusesBack = () => globalNavigatorKey.currentRouter?.current.backHandler !== undefined;
 
-function Home() {
+function Openers({ prefix = '' }: { prefix?: string }) {
   useListenable(controller);
   const [answer, setAnswer] = useState('none');
   const open = (tab: number) => () =>
     void DrumWorksPage.open(controller, tab).then((path) => setAnswer(String(path)));
   return (
     <div style={{ padding: 16, display: 'flex', gap: 8 }}>
-      <div id="answer">{answer}</div>
-      <div id="tempo">{controller.tempo}</div>
-      <button id="open-midi" onClick={open(0)}>
+      <div id={`${prefix}answer`}>{answer}</div>
+      <div id={`${prefix}tempo`}>{controller.tempo}</div>
+      <button id={`${prefix}open-midi`} onClick={open(0)}>
         midi
       </button>
-      <button id="open-pat" onClick={open(1)}>
+      <button id={`${prefix}open-pat`} onClick={open(1)}>
         pat
       </button>
+      {prefix === '' && (
+        <button
+          id="open-machine"
+          onClick={() => void globalNavigatorKey.currentRouter?.push('/machine')}
+        >
+          machine
+        </button>
+      )}
     </div>
   );
 }
 
-mountDrumFixture(() => <Home />);
+mountDrumFixture(
+  () => <Openers />,
+  [{ path: '/machine', builder: () => <Openers prefix="machine-" /> }],
+);

@@ -4,7 +4,7 @@ import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
 import { getClock } from '../../../../platform/clock/index.ts';
 import { baseName, getFileSystem } from '../../../../platform/files/index.ts';
 import { getFrameSource } from '../../../../platform/frames/index.ts';
-import { useBackInterceptor, useRouter } from '../../../../platform/router/index.ts';
+import { useBackInterceptor, usePageRoute, useRouter } from '../../../../platform/router/index.ts';
 import { isPageLandscape, useScreenScale } from '../../../../platform/screen_scale/index.ts';
 import { getShareSheet } from '../../../../platform/share/index.ts';
 import { getSystemUi } from '../../../../platform/system_ui/index.ts';
@@ -55,6 +55,7 @@ export function DrumWorksPageView({
   initialTab?: number;
 }) {
   const router = useRouter();
+  const route = usePageRoute();
   const overlay = useToastOverlay();
   const scale = useScreenScale();
   const [tab, setTab] = useState(initialTab);
@@ -107,7 +108,11 @@ export function DrumWorksPageView({
     }
     if (!mounted.current) return;
     setCanPop(true);
-    getFrameSource().afterFrame(() => router.pop(result));
+    // A back that came once the pop was let through has closed the page already: popping then
+    // would close the page below it.
+    getFrameSource().afterFrame(() => {
+      if (router.current === route) router.pop(result);
+    });
   };
   useBackInterceptor(canPop ? undefined : () => void _exit());
 
