@@ -247,7 +247,8 @@ describe('downloaded sound fonts', () => {
     host = offlineHost(async (path) => {
       const bytes = await readAppFont(path);
       if (path.includes('/networkSound/')) {
-        loads.push(isCompressedFont(bytes.subarray(0, fontVersionHeadLength)));
+        const head = bytes instanceof Uint8Array ? bytes : bytes.image;
+        loads.push(isCompressedFont(head.subarray(0, fontVersionHeadLength)));
       }
       return bytes;
     });
