@@ -12,6 +12,7 @@ import {
 } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
+import { PartialFont } from '../../../platform/synth/index.ts';
 import { wholeFont } from '../../../platform/synth/synth.testing.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
@@ -322,6 +323,28 @@ describe('fonts decoded before the engine loads them', () => {
     release();
     await soundfontManagerWritesDone();
     expect(sameBytes(await files.readBytes(common), engineBytes)).toBe(true);
+  });
+
+  it('a prefetch of a stored decoded copy reads its layout, not its samples', async () => {
+    await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+    await soundfontManagerWritesDone();
+    await readAppFont(common);
+    const files = getFileSystem();
+    const whole = vi.spyOn(files, 'readBytes');
+    const parts = vi.spyOn(files, 'readRange');
+    expect((await soundfontManagerPrefetch(BankPreset.guzheng))?.path).toBe(common);
+    const font = await readAppFont(common);
+    expect(font).toBeInstanceOf(PartialFont);
+    const read = () => parts.mock.calls.reduce((sum, [, , length]) => sum + length, 0);
+    expect(read()).toBeLessThan(200_000);
+    // The points come as the engine asks for a preset, and match the stored file's.
+    const patches = (await (font as PartialFont).patchesFor(1, 24)) ?? [];
+    expect(patches.length).toBeGreaterThan(0);
+    const stored = await files.readBytes(common);
+    for (const { at, bytes } of patches) {
+      expect(sameBytes(bytes, stored.subarray(at, at + bytes.length))).toBe(true);
+    }
+    expect(whole).toHaveBeenCalledTimes(1);
   });
 
   it('decodes a copy stored with compressed samples before answering it', async () => {
