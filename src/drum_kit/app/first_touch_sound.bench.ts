@@ -403,6 +403,8 @@ async function measureInChromium(): Promise<void> {
     per: new Map<string, number[]>(),
     /** Per instrument and round, after a collection: the rise from before the card's tap to the sound. */
     rise: new Map<string, number[]>(),
+    /** Per instrument and round: the renderer's highest resident memory so far, at the sound. */
+    peaks: new Map<string, number[]>(),
     rounds: [] as number[],
     /** After a collection: on the home, then after each round. */
     held: [] as number[],
@@ -464,7 +466,12 @@ async function measureInChromium(): Promise<void> {
         progress(`memory round ${round} ${instrument.name}`);
         const before = await heldMemory();
         const heard = await cardToSound(page, instrument);
+        const peak = rendererMemory().peakMb;
+        // What the visit keeps: a first visit's write of what it stores for the next one still
+        // holds those bytes for a moment after the first sound.
+        await instrument.stored?.(page);
         const open = await heldMemory();
+        memory.peaks.set(instrument.name, [...(memory.peaks.get(instrument.name) ?? []), peak]);
         if (round > 0) again.set(instrument.name, [...(again.get(instrument.name) ?? []), heard]);
         const list = memory.per.get(instrument.name) ?? [];
         memory.per.set(instrument.name, [...list, open]);
@@ -496,7 +503,8 @@ async function measureInChromium(): Promise<void> {
       `by mouse ${parts(mouseNotes.get(name) ?? [])}; ` +
       `memory ${median(memory.per.get(name) ?? [])} MB ` +
       `(first round ${(memory.per.get(name) ?? [])[0]?.toFixed(0)} MB), rising by ` +
-      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds; ` +
+      `${(memory.rise.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB in the three rounds ` +
+      `(renderer peak at the sound ${(memory.peaks.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} MB); ` +
       `opened again in that session ${(again.get(name) ?? []).map((m) => m.toFixed(0)).join(', ')} ms`
     );
   });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { startBackend, type RunningBackend } from '../../../server/start.ts';
 import { FetchAssetReader, setAssetReader } from '../../platform/assets/index.ts';
@@ -12,7 +12,7 @@ import {
   rms,
 } from '../../platform/synth/audio_analysis.ts';
 import { captureLogs } from '../../platform/log/index.ts';
-import { setSynthEngineHost } from '../../platform/synth/index.ts';
+import { PartialFont, setSynthEngineHost } from '../../platform/synth/index.ts';
 import type { LocalEngineHost } from '../../platform/synth/node.ts';
 import { offlineHost, renderSeconds } from '../../platform/synth/synth.testing.ts';
 import { readAppFont } from '../../platform/synth/app_fonts.ts';
@@ -27,8 +27,12 @@ import {
 import {
   fontVersionHeadLength,
   isCompressedFont,
+  presetKey,
+  presetSampleRanges,
   setFontDecoder,
 } from '../../platform/sound_font_decoding/index.ts';
+import { readSampleTable } from '../../platform/sound_font_decoding/sf2_samples.ts';
+import { soundfontManagerWritesDone } from './common/index.ts';
 import { decodeVorbisSamples } from '../../platform/sound_font_decoding/vorbis_points.ts';
 import { useSoundFontBackend } from './common/common.testing.ts';
 import { FluidBindings } from './native/fluid_bindings.ts';
@@ -217,8 +221,39 @@ describe('a program change while a note sounds', () => {
 });
 
 describe('the common sound font', () => {
-  it('serves every one of its presets with sound', async () => {
+  afterEach(() => setFontDecoder(undefined));
+
+  /** A player whose engine reads the app's fonts, noting each font handed over in parts. */
+  function playerNotingParts(): { player: MidiPlayer; images: Uint8Array[] } {
+    const images: Uint8Array[] = [];
+    host = offlineHost(async (path) => {
+      const font = await readAppFont(path);
+      if (font instanceof PartialFont) images.push(font.image);
+      return font;
+    });
+    return {
+      player: new MidiPlayer(new MidiPlayerNative(new FluidBindings(host.openLibrary()))),
+      images,
+    };
+  }
+
+  /** A session that decodes and stores the font, then ends. */
+  async function storeDecodedFont(): Promise<void> {
     player = newPlayer();
+    expect(await player.setup(new SFMessage())).toBe(true);
+    await soundfontManagerWritesDone();
+    player.closeAudioDriver();
+  }
+
+  it.each([
+    ['as bundled', false, false],
+    ['decoded, a preset at a time', true, false],
+    ['read back decoded from its stored copy, a preset at a time', true, true],
+  ])('serves every one of its presets with sound: %s', async (_, decoded, stored) => {
+    if (decoded) setFontDecoder({ shares: 2, decodeShare: decodeVorbisSamples });
+    if (stored) await storeDecodedFont();
+    const noted = playerNotingParts();
+    player = noted.player;
     expect(await player.setup(new SFMessage())).toBe(true);
     const silent: string[] = [];
     for (const [i, preset] of SoundPath.common.presets.entries()) {
@@ -230,6 +265,41 @@ describe('the common sound font', () => {
       await renderUntilSilent();
     }
     expect(silent).toEqual([]);
+    expect(noted.images).toHaveLength(decoded ? 1 : 0);
+  });
+
+  it('a decoded font holds only the samples of the presets selected, read from its stored copy', async () => {
+    setFontDecoder({ shares: 2, decodeShare: decodeVorbisSamples });
+    await storeDecodedFont();
+    const reads = vi.spyOn(getFileSystem(), 'readBytes');
+    const noted = playerNotingParts();
+    player = noted.player;
+    expect(await player.setup(zitherMessage())).toBe(true);
+    await player.playNote(ZITHER_CHANNEL, STRING_10_KEY, 100);
+    expect(near(await pitchOf(0.8), STRING_10_KEY)).toBe(true);
+    const erhu = binding(BankPreset.erhu, 2);
+    expect(await player.programSelect(erhu)).toBe(true);
+    await player.playNote(erhu.channel, 69, 100);
+    expect(near(await pitchOf(0.8), 69)).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+
+    const image = noted.images[0]!;
+    const ranges = presetSampleRanges(image);
+    const selected = [BankPreset.guzheng, BankPreset.erhu].flatMap(
+      (p) => ranges.get(presetKey(p.bank, p.program)) ?? [],
+    );
+    const { dataAt, dataSize } = readSampleTable(image);
+    let held = 0;
+    let outside = 0;
+    for (let at = dataAt; at < dataAt + dataSize; at++) {
+      if (image[at] === 0) continue;
+      if (selected.some((r) => at >= r.from && at < r.to)) held++;
+      else outside++;
+    }
+    expect(outside).toBe(0);
+    expect(held).toBeGreaterThan(0);
+    // The font is 32 MB of points; these two presets take about 1.5 MB.
+    expect(selected.reduce((sum, r) => sum + r.to - r.from, 0)).toBeLessThan(2_000_000);
   });
 });
 
@@ -247,7 +317,8 @@ describe('downloaded sound fonts', () => {
     host = offlineHost(async (path) => {
       const bytes = await readAppFont(path);
       if (path.includes('/networkSound/')) {
-        loads.push(isCompressedFont(bytes.subarray(0, fontVersionHeadLength)));
+        const head = bytes instanceof Uint8Array ? bytes : bytes.image;
+        loads.push(isCompressedFont(head.subarray(0, fontVersionHeadLength)));
       }
       return bytes;
     });

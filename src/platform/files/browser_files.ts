@@ -88,9 +88,13 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   readHead(path: string, length: number): Promise<Uint8Array> {
+    return this.readRange(path, 0, length);
+  }
+
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     return this.guard(path, async () => {
       const file = await (await this.file(path, false)).getFile();
-      return new Uint8Array(await file.slice(0, length).arrayBuffer());
+      return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
     });
   }
 

@@ -42,6 +42,8 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array>;
   /** At most the first `length` bytes of a file, without reading the rest. */
   readHead(path: string, length: number): Promise<Uint8Array>;
+  /** At most `length` bytes from `offset` on (fewer at the file's end), without reading the rest. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
   writeBytes(path: string, data: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;

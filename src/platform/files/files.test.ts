@@ -15,6 +15,8 @@ describe('node file system', () => {
     expect(await files.size(path)).toBe(5);
     expect(new TextDecoder().decode(await files.readHead(path, 3))).toBe('hel');
     expect(new TextDecoder().decode(await files.readHead(path, 12))).toBe('hello');
+    expect(new TextDecoder().decode(await files.readRange(path, 1, 3))).toBe('ell');
+    expect(new TextDecoder().decode(await files.readRange(path, 3, 9))).toBe('lo');
     expect(await files.exists(path)).toBe(true);
     expect((await files.list('/documents/sound')).map((e) => e.name)).toEqual(['a.sf2']);
     await files.rename(path, '/documents/sound/b.sf2');

@@ -53,11 +53,15 @@ export class NodeFileSystem implements FileSystem {
   }
 
   readHead(path: string, length: number): Promise<Uint8Array> {
+    return this.readRange(path, 0, length);
+  }
+
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
     return this.wrap(path, async () => {
       const handle = await fs.open(this.realPath(path), 'r');
       try {
         const buffer = new Uint8Array(length);
-        const { bytesRead } = await handle.read(buffer, 0, length, 0);
+        const { bytesRead } = await handle.read(buffer, 0, length, offset);
         return buffer.subarray(0, bytesRead);
       } finally {
         await handle.close();

@@ -9,3 +9,5 @@ export { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
 export { fontVersionHeadLength, isCompressedFont, riffLengthMatches } from './font_version.ts';
 export { decodeFontSamples } from './pcm_font.ts';
 export type { ShareDecoder } from './pcm_font.ts';
+export { presetKey, presetSampleRanges } from './preset_samples.ts';
+export type { ByteRange } from './preset_samples.ts';

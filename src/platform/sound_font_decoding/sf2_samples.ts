@@ -8,7 +8,7 @@ const SAMPLE_PADDING_POINTS = 46;
 /** The "sfSampleType" flag of a Vorbis-compressed sample. */
 const COMPRESSED_FLAG = 0x10;
 
-interface Chunk {
+export interface Chunk {
   readonly id: string;
   /** Offset of the chunk's header. */
   readonly at: number;
@@ -143,7 +143,7 @@ function markUncompressed(out: Uint8Array, view: DataView, infoAt: number, infoS
   }
 }
 
-interface Layout {
+export interface Layout {
   readonly info: Chunk;
   readonly sdta: readonly Chunk[];
   readonly pdta: readonly Chunk[];
@@ -151,7 +151,8 @@ interface Layout {
   readonly pdtaSize: number;
 }
 
-function readLayout(font: Uint8Array): Layout {
+/** The font's INFO list and the chunks of its sample data and preset data lists. */
+export function readLayout(font: Uint8Array): Layout {
   if (font.length < 12 || text(font, 0) !== 'RIFF' || text(font, 8) !== 'sfbk') {
     throw new SoundFontLayoutError('not a SoundFont file');
   }

@@ -1,8 +1,9 @@
 import { getFileSystem } from '../files/index.ts';
 import type { FontReader } from './native_library.ts';
+import { PartialFont } from './partial_font.ts';
 
 interface PrimedFont {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array | PartialFont;
   writing: boolean;
 }
 
@@ -15,10 +16,15 @@ const primed = new Map<string, PrimedFont>();
 const writes = new Map<string, Promise<unknown>>();
 
 /**
- * Hands the bytes stored at `path` to the next read of that path, which takes them instead of
- * reading the file. `stored` is the write still under way, if any. The reader owns the bytes.
+ * Hands the font stored at `path` (its bytes, or the font to hand over in parts) to the next
+ * read of that path, which takes it instead of reading the file. `stored` is the write still
+ * under way, if any. The reader owns the bytes.
  */
-export function primeAppFont(path: string, bytes: Uint8Array, stored?: Promise<unknown>): void {
+export function primeAppFont(
+  path: string,
+  bytes: Uint8Array | PartialFont,
+  stored?: Promise<unknown>,
+): void {
   for (const [held, font] of primed) if (!font.writing) primed.delete(held);
   const entry: PrimedFont = { bytes, writing: stored !== undefined };
   primed.set(path, entry);
@@ -43,7 +49,8 @@ export const readAppFont: FontReader = async (path) => {
   if (held) primed.delete(path);
   if (held?.writing) return held.bytes;
   const files = getFileSystem();
-  if (held && (await files.size(path).catch(() => -1)) === held.bytes.length) return held.bytes;
+  const length = held?.bytes instanceof PartialFont ? held.bytes.image.length : held?.bytes.length;
+  if (held && (await files.size(path).catch(() => -1)) === length) return held.bytes;
   await writes.get(path);
   return files.readBytes(path);
 };

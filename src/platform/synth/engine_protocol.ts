@@ -26,6 +26,13 @@ export interface CallCommand {
 export type EngineCommand =
   | CallCommand
   | { readonly op: 'writeFile'; readonly path: string; readonly bytes: Uint8Array }
+  /** Writes `bytes` into a staged file at `at` (a font handed over a preset at a time). */
+  | {
+      readonly op: 'patchFile';
+      readonly path: string;
+      readonly at: number;
+      readonly bytes: Uint8Array;
+    }
   | { readonly op: 'output'; readonly synth: number; readonly on: boolean }
   /** Asks for the count of render quanta that missed their deadline. */
   | { readonly op: 'lateQuanta' }

@@ -83,6 +83,14 @@ export class FluidEngine {
         this.calls.module.FS.writeFile(command.path, command.bytes, { canOwn: true });
         this.stagedBytes.set(command.path, command.bytes);
         return undefined;
+      case 'patchFile': {
+        const staged = this.stagedBytes.get(command.path);
+        if (!staged || command.at + command.bytes.length > staged.length) {
+          throw new Error(`no staged font to patch: ${command.path}`);
+        }
+        staged.set(command.bytes, command.at);
+        return undefined;
+      }
       case 'output': {
         const state = this.synths.get(command.synth);
         if (state) state.output.on = command.on;

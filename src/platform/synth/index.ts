@@ -17,6 +17,8 @@ export { OPEN_STATE, STREAM_STATE } from './audio_drivers.ts';
 export { NativeCallError } from './command_queue.ts';
 export { registerOutputStage } from './output_stage.ts';
 export { primeAppFont } from './app_fonts.ts';
+export { PartialFont } from './partial_font.ts';
+export type { FontPatch, FontRangeReader } from './partial_font.ts';
 export type { OutputStage, OutputStageFactory } from './output_stage.ts';
 export { createDrivenSynth } from './driven_synth.ts';
 export type { DrivenSynth, DrivenSynthOptions } from './driven_synth.ts';

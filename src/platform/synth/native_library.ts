@@ -1,3 +1,4 @@
+import type { PartialFont } from './partial_font.ts';
 import type { NativeArg, NativeRef } from './engine_protocol.ts';
 
 /** One function of the native synthesizer library, called where the engine runs. */
@@ -41,5 +42,5 @@ export interface NativeSynthLibrary extends AudioDriverFunctions {
   setOutputStageParam(synth: number, key: string, value: number): void;
 }
 
-/** Reads a sound-font file named by the caller's path. */
-export type FontReader = (path: string) => Promise<Uint8Array>;
+/** Reads a sound-font file named by the caller's path: its bytes, or the font to hand over in parts. */
+export type FontReader = (path: string) => Promise<Uint8Array | PartialFont>;

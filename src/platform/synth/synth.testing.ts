@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { createNodeSynthHost, type LocalEngineHost } from './node.ts';
 import type { FontReader } from './native_library.ts';
+import { PartialFont } from './partial_font.ts';
 
 /** FluidR3Mono GM (an SF3 file despite its name). */
 export const GM_FONT_PATH = createRequire(import.meta.url).resolve(
@@ -43,4 +44,12 @@ export function concatSamples(parts: readonly Float32Array[]): Float32Array {
     at += part.length;
   }
   return out;
+}
+
+/** The font as the engine ends up holding it once every preset was handed over. */
+export async function wholeFont(font: Uint8Array | PartialFont): Promise<Uint8Array> {
+  if (font instanceof Uint8Array) return font;
+  const bytes = font.image.slice();
+  for (const patch of (await font.patchAll()) ?? []) bytes.set(patch.bytes, patch.at);
+  return bytes;
 }

@@ -105,7 +105,9 @@ function deadlineSlackMs(context: AudioContext): number {
 function transfers(batch: EngineCommand[]): Transferable[] {
   const buffers: Transferable[] = [];
   for (const command of batch) {
-    if (command.op === 'writeFile') buffers.push(command.bytes.buffer as ArrayBuffer);
+    if (command.op === 'writeFile' || command.op === 'patchFile') {
+      buffers.push(command.bytes.buffer as ArrayBuffer);
+    }
   }
   return buffers;
 }

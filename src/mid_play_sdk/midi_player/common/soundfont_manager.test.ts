@@ -12,6 +12,8 @@ import {
 } from '../../../platform/files/index.ts';
 import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
 import { readAppFont } from '../../../platform/synth/app_fonts.ts';
+import { PartialFont } from '../../../platform/synth/index.ts';
+import { wholeFont } from '../../../platform/synth/synth.testing.ts';
 import { TransferStalledError } from '../../../platform/transfer/index.ts';
 import { BankPreset, SoundPath } from '../../entity/index.ts';
 import {
@@ -29,6 +31,9 @@ import {
 } from './soundfont_manager.ts';
 import { lastPathSegment } from './string_path_ext.ts';
 import { useSoundFontBackend } from './common.testing.ts';
+
+/** The font the engine's next load of `path` gets, as it holds it once every preset is staged. */
+const engineFont = async (path: string) => wholeFont(await readAppFont(path));
 
 const commonAsset = 'assets/guzheng/fonts/MaoYaSong.ttf';
 const bundled = new NodeAssetReader(soundFontPaths.appAssets);
@@ -203,11 +208,11 @@ describe('the bundled common font', () => {
     await soundfontManagerGetSoundMsg(BankPreset.guzheng);
     const files = getFileSystem();
     const reads = vi.spyOn(files, 'readBytes');
-    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(sameBytes(await engineFont(target), plainFont)).toBe(true);
     expect(reads).not.toHaveBeenCalled();
     // Taken once: a second load reads the file.
     await soundfontManagerWritesDone();
-    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(sameBytes(await engineFont(target), plainFont)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
@@ -215,7 +220,7 @@ describe('the bundled common font', () => {
     await soundfontManagerGetSoundMsg(BankPreset.guzheng);
     await soundfontManagerWritesDone();
     // The engine loads the primed bytes once; a later start finds only the file.
-    await readAppFont(target);
+    await engineFont(target);
     const bundle = bundleOf({ [commonAsset]: enciphered });
     setAssetReader(bundle);
     const files = getFileSystem();
@@ -227,7 +232,7 @@ describe('the bundled common font', () => {
     // A second prefetch before the engine's load reads nothing again.
     const again = await soundfontManagerPrefetch(BankPreset.guzheng);
     expect([ahead?.path, lookup?.path, again?.path]).toEqual([target, target, target]);
-    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(sameBytes(await engineFont(target), plainFont)).toBe(true);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(bundle.reads.get(commonAsset)).toBeUndefined();
   });
@@ -236,7 +241,7 @@ describe('the bundled common font', () => {
     const files = getFileSystem();
     await files.writeBytes(target, plainFont.subarray(0, 1 << 20));
     expect((await soundfontManagerPrefetch(BankPreset.guzheng))?.path).toBe(target);
-    expect(sameBytes(await readAppFont(target), plainFont)).toBe(true);
+    expect(sameBytes(await engineFont(target), plainFont)).toBe(true);
     await soundfontManagerWritesDone();
     expect(sameBytes(await files.readBytes(target), plainFont)).toBe(true);
   });
@@ -312,12 +317,34 @@ describe('fonts decoded before the engine loads them', () => {
     expect(await files.exists(common)).toBe(false);
     // A second lookup while the file is written answers at once.
     expect((await soundfontManagerGetSoundMsg(BankPreset.flute))?.path).toBe(common);
-    const engineBytes = await readAppFont(common);
+    const engineBytes = await engineFont(common);
     expect(compressed(engineBytes)).toBe(false);
     expect(reads).not.toHaveBeenCalled();
     release();
     await soundfontManagerWritesDone();
     expect(sameBytes(await files.readBytes(common), engineBytes)).toBe(true);
+  });
+
+  it('a prefetch of a stored decoded copy reads its layout, not its samples', async () => {
+    await soundfontManagerGetSoundMsg(BankPreset.guzheng);
+    await soundfontManagerWritesDone();
+    await readAppFont(common);
+    const files = getFileSystem();
+    const whole = vi.spyOn(files, 'readBytes');
+    const parts = vi.spyOn(files, 'readRange');
+    expect((await soundfontManagerPrefetch(BankPreset.guzheng))?.path).toBe(common);
+    const font = await readAppFont(common);
+    expect(font).toBeInstanceOf(PartialFont);
+    const read = () => parts.mock.calls.reduce((sum, [, , length]) => sum + length, 0);
+    expect(read()).toBeLessThan(200_000);
+    // The points come as the engine asks for a preset, and match the stored file's.
+    const patches = (await (font as PartialFont).patchesFor(1, 24)) ?? [];
+    expect(patches.length).toBeGreaterThan(0);
+    const stored = await files.readBytes(common);
+    for (const { at, bytes } of patches) {
+      expect(sameBytes(bytes, stored.subarray(at, at + bytes.length))).toBe(true);
+    }
+    expect(whole).toHaveBeenCalledTimes(1);
   });
 
   it('decodes a copy stored with compressed samples before answering it', async () => {
@@ -327,7 +354,7 @@ describe('fonts decoded before the engine loads them', () => {
     const bundle = bundleOf({});
     setAssetReader(bundle);
     expect((await soundfontManagerGetSoundMsg(BankPreset.erhu))?.path).toBe(common);
-    expect(compressed(await readAppFont(common))).toBe(false);
+    expect(compressed(await engineFont(common))).toBe(false);
     await soundfontManagerWritesDone();
     expect(compressed(await files.readBytes(common))).toBe(false);
     expect(bundle.reads.size).toBe(0);
@@ -336,14 +363,14 @@ describe('fonts decoded before the engine loads them', () => {
   it('a download reaches the engine decoded and is stored so; a compressed cached one is decoded', async () => {
     const path = '/documents/networkSound/French_Horn.info';
     expect((await soundfontManagerGetSoundMsg(BankPreset.frenchHorn))?.path).toBe(path);
-    expect(compressed(await readAppFont(path))).toBe(false);
+    expect(compressed(await engineFont(path))).toBe(false);
     await soundfontManagerWritesDone();
     const files = getFileSystem();
     expect(compressed(await files.readBytes(path))).toBe(false);
 
     await files.writeBytes(path, mediaFile('/gre/French_Horn.info').subarray(6));
     await soundfontManagerGetSoundMsg(BankPreset.frenchHorn);
-    expect(compressed(await readAppFont(path))).toBe(false);
+    expect(compressed(await engineFont(path))).toBe(false);
     await soundfontManagerWritesDone();
     expect(compressed(await files.readBytes(path))).toBe(false);
     expect(requests('/gre/French_Horn.info')).toBe(1);
@@ -353,7 +380,7 @@ describe('fonts decoded before the engine loads them', () => {
     setFontDecoder({ shares: 2, decodeShare: () => Promise.reject(new Error('worker gone')) });
     const path = '/documents/networkSound/Oboe.info';
     await soundfontManagerGetSoundMsg(BankPreset.oboe);
-    expect(sameBytes(await readAppFont(path), mediaFile('/gre/Oboe.info').subarray(6))).toBe(true);
+    expect(sameBytes(await engineFont(path), mediaFile('/gre/Oboe.info').subarray(6))).toBe(true);
   });
 });
 

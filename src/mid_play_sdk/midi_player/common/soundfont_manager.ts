@@ -14,7 +14,7 @@ import {
   riffLengthMatches,
   withSamplesDecoded,
 } from '../../../platform/sound_font_decoding/index.ts';
-import { primeAppFont } from '../../../platform/synth/index.ts';
+import { PartialFont, primeAppFont, type FontRangeReader } from '../../../platform/synth/index.ts';
 import { fetchGuarded } from '../../../platform/transfer/index.ts';
 import { SoundMsg, SoundPath, commonSoundFontAsset, type BankPreset } from '../../entity/index.ts';
 import { HttpException } from './http_exception.ts';
@@ -104,14 +104,14 @@ class SoundfontManager {
     const stored = joinPath(folder, cacheFileNameForAsset(asset));
     if (this.readAheadPaths().has(stored)) return stored;
     return this.once(stored, async () => {
-      const bytes = await getFileSystem()
-        .readBytes(stored)
-        .catch(() => null);
-      if (!bytes || !looksLikeSf2(bytes) || !riffLengthMatches(bytes, bytes.length)) {
-        return this.loadAssetFont(asset, folder);
-      }
-      if (fontNeedsDecoding(bytes)) return this.stage(stored, bytes, stored);
-      primeAppFont(stored, bytes);
+      const files = getFileSystem();
+      const head = await storedFontHead(stored).catch(() => null);
+      if (!head) return this.loadAssetFont(asset, folder);
+      if (fontNeedsDecoding(head)) return this.stage(stored, await files.readBytes(stored), stored);
+      // Only the layout and the presets the engine selects are read; the rest stays on disk.
+      const size = await files.size(stored);
+      const partial = await PartialFont.open(size, fileRanges(stored));
+      primeAppFont(stored, partial ?? (await files.readBytes(stored)));
       this.readAheadPaths().add(stored);
       return { path: stored, stored: Promise.resolve() };
     });
@@ -156,11 +156,15 @@ class SoundfontManager {
    */
   private async stage(target: string, font: Uint8Array, name: string): Promise<StagedFont> {
     const playable = await withSamplesDecoded(font, name);
-    // The engine takes the primed bytes away (a transfer); the file is written from a copy.
-    const stored = storeFont(target, playable.slice());
+    const source = new BytesUntilStored(playable, target);
+    const partial = await PartialFont.open(playable.length, source.read);
+    // Whole bytes handed to the engine are taken away (a transfer): the file is written from a copy.
+    const stored = storeFont(target, partial ? playable : playable.slice()).then((ok) => {
+      if (ok) source.stored();
+    });
     this.writes.add(stored);
     void stored.finally(() => this.writes.delete(stored));
-    primeAppFont(target, playable, stored);
+    primeAppFont(target, partial ?? playable, stored);
     return { path: target, stored };
   }
 
@@ -251,15 +255,43 @@ class SoundfontManager {
   }
 }
 
-/** Writes the font through its ".temp" file; a failure is logged and leaves no file. */
-async function storeFont(target: string, bytes: Uint8Array): Promise<void> {
+/**
+ * Writes the font through its ".temp" file; answers whether it did. A failure is logged and
+ * leaves no file.
+ */
+async function storeFont(target: string, bytes: Uint8Array): Promise<boolean> {
   try {
     await writeThroughTemp(target, bytes);
+    return true;
   } catch (error) {
     log.warn(`文件写入失败: ${target}: ${String(error)}`);
     await deleteQuietly(target);
     await deleteQuietly(`${target}.temp`);
+    return false;
   }
+}
+
+/** Parts of a font read from its bytes until its file holds them, then from the file. */
+class BytesUntilStored {
+  constructor(
+    private bytes: Uint8Array | null,
+    private readonly path: string,
+  ) {}
+
+  readonly read: FontRangeReader = (offset, length) =>
+    this.bytes
+      ? Promise.resolve(this.bytes.slice(offset, offset + length))
+      : fileRanges(this.path)(offset, length);
+
+  /** The file holds the bytes: they are let go. */
+  stored(): void {
+    this.bytes = null;
+  }
+}
+
+/** Reads parts of a stored font. */
+function fileRanges(path: string): FontRangeReader {
+  return (offset, length) => getFileSystem().readRange(path, offset, length);
 }
 
 async function writeThroughTemp(target: string, bytes: Uint8Array): Promise<void> {

@@ -6,6 +6,7 @@ import {
   cachedFontReader,
   GM_FONT_PATH,
   offlineHost,
+  wholeFont,
 } from '../../../platform/synth/synth.testing.ts';
 import { BankPreset } from '../../entity/bank_preset.ts';
 import { SovretSymbolType } from '../../entity/sovret_symbol_type.ts';
@@ -55,7 +56,7 @@ async function plainFluidSynth(voices: number): Promise<() => void> {
   call('fluid_settings_setint', settings, text('synth.midi-channels'), 256);
   call('fluid_settings_setnum', settings, text('synth.sample-rate'), 48000);
   const synth = call('new_fluid_synth', settings);
-  module.FS.writeFile('/gm.sf3', await readFont(GM_FONT_PATH));
+  module.FS.writeFile('/gm.sf3', await wholeFont(await readFont(GM_FONT_PATH)));
   call('fluid_synth_sfload', synth, text('/gm.sf3'), 1);
   for (let channel = 20; channel < 36; channel++) {
     call('fluid_synth_program_change', synth, channel, ORGAN.program);
