@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { faultOnce, requestsTo } from './support/app_home.ts';
+import { faultNextRequest, faultOnce, requestsTo } from './support/app_home.ts';
 import { baseUrl, useBrowser } from './support/browser.ts';
 import { openGuitarAppAt, useGuitarAppPhone } from './support/guitar_app.ts';
 
@@ -69,7 +69,11 @@ describe('course learning', () => {
     expect(queries).toContain('?categoryId=22663&page=1&limit=10');
     expect(await pill(page, '指弹技巧').getAttribute('aria-selected')).toBe('true');
 
-    await faultOnce(PAGE, { status: 200, body: courses(10, (i) => `/h5/course.html?lesson=${i}`) });
+    // The move to 指弹技巧 also loads the page it passes.
+    await faultNextRequest(page, PAGE, {
+      status: 200,
+      body: courses(10, (i) => `/h5/course.html?lesson=${i}`),
+    });
     await pill(page, '乐理知识').click();
     const grid = page.locator('[data-page="3"] [data-testid=course-grid]');
     await grid.waitFor();

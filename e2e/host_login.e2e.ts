@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { faultOnce, requestsTo, waitForHome } from './support/app_home.ts';
+import { faultNextRequest, requestsTo, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { agreementLinkAddresses, smsCodeFor, storedTokens } from './support/login_probes.ts';
 
 const MOBILE = '13812345678';
+const USER_INFO = '/open/common/user/getUserInfo';
 
 const loginPage = (page: Page) => page.getByTestId('vore-zoz-login');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '请阅读并同意以下条款' });
@@ -91,7 +92,8 @@ describe('host login page', () => {
   it('an invalid token opens the login page; the browser back closes it', async () => {
     const context = await phone();
     const { page, expectNoProblems } = await openHome(context);
-    await faultOnce('/open/common/user/getUserInfo', {
+    // The hidden Mine tab loads the record as the home mounts; the tap's own load is refused.
+    await faultNextRequest(page, USER_INFO, {
       status: 200,
       body: JSON.stringify({ code: 401, msg: '登录已失效，请重新登录', data: null }),
     });
@@ -100,11 +102,11 @@ describe('host login page', () => {
     await expect.poll(() => hash(page)).toBe('#/login/entrance/LoginActivity');
     // The profile below refreshes once the login is popped; a refused token there would open the
     // login again, so that refresh fails on other grounds.
-    await faultOnce('/open/common/user/getUserInfo', {
+    await faultNextRequest(page, USER_INFO, {
       status: 200,
       body: JSON.stringify({ code: 500, msg: '服务繁忙', data: null }),
     });
-    const userInfo = () => requestsTo('/open/common/user/getUserInfo');
+    const userInfo = () => requestsTo(USER_INFO);
     const asked = (await userInfo()).length;
     await page.goBack();
     await expect.poll(async () => (await userInfo()).length).toBe(asked + 1);

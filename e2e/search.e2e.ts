@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faultOnce, openAppAt, requestsTo } from './support/app_home.ts';
+import { faultNextRequest, openAppAt, requestsTo } from './support/app_home.ts';
 import { standIn, useBrowser } from './support/browser.ts';
 
 const SUGGEST = '/open/common/notation/resource/search/title';
@@ -49,7 +49,8 @@ describe('search', () => {
     const { page } = await openAppAt(context, '#/search?scope=track&instrument=piano');
     const search = page.locator('[data-route="/search"]');
     const field = search.getByRole('searchbox', { name: '搜索曲目' });
-    await faultOnce(TRACK_SEARCH, { status: 500 });
+    // The home below reads its own materials from the same path as it starts.
+    await faultNextRequest(page, TRACK_SEARCH, { status: 500 });
     await field.fill('小星星');
     await field.press('Enter');
     const failed = search.getByRole('alert').filter({ hasText: '搜索失败，请稍后重试' });

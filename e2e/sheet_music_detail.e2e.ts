@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faultOnce, openAppAt, requestsTo } from './support/app_home.ts';
+import { faultNextRequest, openAppAt, requestsTo } from './support/app_home.ts';
 import { standIn, useBrowser } from './support/browser.ts';
 
 const FAVORITE = '/open/common/notation/favorite';
@@ -70,7 +70,8 @@ describe('sheet-music detail and favourites', () => {
     const before = await favorites.locator('.sheet-card').count();
     await favorites.locator('.sheet-card__favorite').first().click();
     expect(await favorites.locator('.sheet-card').count()).toBe(before - 1);
-    await faultOnce(FAVORITE, { status: 500 });
+    // Refuses the second removal, not the first if that is still on its way.
+    await faultNextRequest(page, FAVORITE, { status: 500 });
     await favorites.locator('.sheet-card__favorite').first().click();
     await page.getByText('操作失败，请稍后重试').waitFor();
     expect(await favorites.locator('.sheet-card').count()).toBe(before - 2);

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { openWatchedPage, standIn, type WatchedPage } from './browser.ts';
+import { requestsInFlight } from './requests_in_flight.ts';
 
 /**
  * For every test of a file: the user-record request answers with no record, so the home's Mine
@@ -73,13 +74,26 @@ export async function requestsTo(
   return log.filter((entry) => entry.path === path);
 }
 
+type FaultAnswer = { status: number; body?: string; delayMs?: number };
+
 /** Makes the stand-in answer the path's next request with this status (and body). */
-export function faultOnce(path: string, init: { status: number; body?: string; delayMs?: number }) {
+export function faultOnce(path: string, init: FaultAnswer) {
   return standIn('faults', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, times: 1, ...init }),
   });
+}
+
+/**
+ * `faultOnce` for the next request of the path that the page sends from now on. A request of the
+ * path that the page sent before (the home's own refresh, an earlier tap's) can still be on its way
+ * to the stand-in, behind others on the browser's few connections, and would take the fault: it is
+ * answered first.
+ */
+export async function faultNextRequest(page: Page, path: string, init: FaultAnswer) {
+  await expect.poll(() => requestsInFlight(page, path)).toBe(0);
+  return faultOnce(path, init);
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { CHROMIUM_MISSING_MESSAGE, findChromium } from './chromium_path.ts';
+import { trackRequestsInFlight } from './requests_in_flight.ts';
 
 let standInUrl: string | undefined;
 
@@ -55,6 +56,7 @@ export async function openWatchedPage(
   { strict = false }: { strict?: boolean } = {},
 ): Promise<WatchedPage> {
   const page = await context.newPage();
+  trackRequestsInFlight(page);
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`);
