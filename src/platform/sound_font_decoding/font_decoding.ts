@@ -53,7 +53,8 @@ function fontDecoder(): FontDecoder | null {
  */
 export function prepareSampleDecoding(): void {
   const decoder = fontDecoder();
-  decoder?.prepare?.(decoder.shares);
+  // One more for the samples of the first preset selected, decoded ahead of the shares.
+  decoder?.prepare?.(decoder.shares + 1);
 }
 
 /** Whether a font with this head has compressed samples that this page would decode. */
