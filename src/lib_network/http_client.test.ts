@@ -1,6 +1,5 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../server/start.ts';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerSettings } from '../app_settings/index.ts';
 import { AppInfoUtil, DeviceInfoUtil } from '../lib_common/index.ts';
 import { StorageManager, SwitchConfigStore } from '../lib_storage/index.ts';
@@ -12,11 +11,10 @@ import {
   getApi,
   getPagingApi,
   postApi,
-  setHttpRuntime,
   type HeaderDataProvider,
   type Interceptor,
 } from './index.ts';
-import { nodeHttpRuntime } from './node.ts';
+import { useStandIn } from './testing/stand_in.ts';
 
 const DEVICE_LOGIN = '/open/common/user/deviceLogin';
 
@@ -35,10 +33,10 @@ const provider = (): HeaderDataProvider => ({
   androidId: 'aid-secret',
 });
 
-let backend: RunningBackend;
+const standIn = useStandIn();
 const onTokenInvalid = vi.fn<(code: number, msg: string) => void>();
 
-function startClient(baseUrl = `${backend.url}/`, headers = provider()): HttpClient {
+function startClient(baseUrl = `${standIn.backend.url}/`, headers = provider()): HttpClient {
   const http = new HttpClient();
   http.init(headers, onTokenInvalid, baseUrl);
   return http;
@@ -46,21 +44,16 @@ function startClient(baseUrl = `${backend.url}/`, headers = provider()): HttpCli
 
 /** Answers the next request of `path` with `body` as text/plain (or the given status). */
 function answerOnce(path: string, fault: { status?: number; body?: string; delayMs?: number }) {
-  backend.context.faults.add({ path, status: 200, times: 1, ...fault });
+  standIn.backend.context.faults.add({ path, status: 200, times: 1, ...fault });
 }
 
-const lastRequest = (path: string) => backend.context.log.list(path).at(-1)!;
+const lastRequest = (path: string) => standIn.backend.context.log.list(path).at(-1)!;
 
 beforeAll(async () => {
   await StorageManager.init();
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
 });
-afterAll(() => backend.close());
 beforeEach(async () => {
   onTokenInvalid.mockReset();
-  backend.context.faults.clear();
-  backend.context.log.clear();
   SwitchConfigStore.instance.box.clear();
   await AppInfoUtil.init(() =>
     Promise.resolve({
@@ -196,17 +189,17 @@ describe('HttpClient headers', () => {
 describe('HttpClient base URL', () => {
   it('keeps a path prefix, takes "innerTestUrl" over the gateway with the developer tools, and follows the setter', async () => {
     expect(developerSettings.developerTools).toBe(true);
-    const prefixed = startClient(`${backend.url}/__probe/echo/gw/`);
+    const prefixed = startClient(`${standIn.backend.url}/__probe/echo/gw/`);
     const echo = await getApi<{ path: string }>(
       prefixed.requestClient,
       '/open/common/user/getUserInfo',
     );
     expect(echo?.path).toBe('/__probe/echo/gw/open/common/user/getUserInfo');
 
-    SwitchConfigStore.instance.put('innerTestUrl', `${backend.url}/__probe/echo/test/`);
+    SwitchConfigStore.instance.put('innerTestUrl', `${standIn.backend.url}/__probe/echo/test/`);
     const testing = startClient('http://127.0.0.1:1/');
-    expect(testing.baseUrl).toBe(`${backend.url}/__probe/echo/test/`);
-    testing.baseUrl = `${backend.url}/__probe/echo/moved/`;
+    expect(testing.baseUrl).toBe(`${standIn.backend.url}/__probe/echo/test/`);
+    testing.baseUrl = `${standIn.backend.url}/__probe/echo/moved/`;
     const moved = await getApi<{ path: string }>(testing.requestClient, 'a');
     expect(moved?.path).toBe('/__probe/echo/moved/a');
   });

@@ -1,12 +1,8 @@
 // Measurements for the benchmarks, run in the page: the drum sample player's time from `play` to
 // its first sounding output sample beside a bare buffer source's, and the exercise lane's frame
 // work beside an empty animation frame.
-import {
-  AudioEngine,
-  ExerciseEntity,
-  VoreZozConfigStore,
-  ApproachingPads,
-} from '../../../src/drum_kit/features/drum_kit/index.ts';
+import { AudioEngine } from '../../../src/drum_kit/features/drum_kit/index.ts';
+import { fillLane } from '../../../src/drum_kit/features/exercise/busy_lane.testing.ts';
 import {
   ExerciseLaneController,
   LaneGeometry,
@@ -18,7 +14,6 @@ import { setAudioPlayerPlatform } from '../../../src/platform/audio_player/index
 import { WebAudioPlatform } from '../../../src/platform/audio_player/browser.ts';
 import { AnimationFrameSource } from '../../../src/platform/frames/browser.ts';
 import { AppLifecycle } from '../../../src/platform/lifecycle/index.ts';
-import { BroadcastController } from '../../../src/platform/state/index.ts';
 
 setAssetReader(new FetchAssetReader(`${location.origin}/`));
 
@@ -92,27 +87,13 @@ async function laneFrames(count: number, frames: number): Promise<number[]> {
   const source = new AnimationFrameSource();
   const lane = new ExerciseLaneController({ frames: source, lifecycle: new AppLifecycle() });
   const start = Date.now();
-  const notes = Array.from({ length: count }, (_, i) => {
-    const note = new ExerciseEntity(`ex_${i}`, i % 2, i % 3, i % 3, 100);
-    note.spawnMs = start - (i * 4500) / count;
-    return note;
-  });
   const times: number[] = [];
   lane.onDraw = () => {
     const began = performance.now();
     paintLane(ctx, lane, geometry, lanePictures);
     times.push(performance.now() - began);
   };
-  lane.update({
-    kit: VoreZozConfigStore.configs[0]!,
-    notes,
-    active: true,
-    onNoteSpawned: () => {},
-    approaching: new ApproachingPads(),
-    missStream: new BroadcastController<never>().stream,
-    timeOffsetMs: 0,
-    paused: false,
-  });
+  fillLane(lane, count, start);
   // Warm up until the pictures have decoded, then measure.
   const warmUp = 30;
   await new Promise<void>((resolve) => {

@@ -1,13 +1,13 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { beforeAll, beforeEach } from 'vitest';
+import type { RunningBackend } from '../../../server/start.ts';
 import {
   HttpHeaderStore,
   StorageManager,
   SwitchConfigStore,
   UserInfoStore,
 } from '../../lib_storage/index.ts';
-import { HttpClient, setHttpRuntime, type RequestClient } from '../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../lib_network/node.ts';
+import { HttpClient, type RequestClient } from '../../lib_network/index.ts';
+import { useStandIn } from '../../lib_network/testing/stand_in.ts';
 import { ServiceCenterConfigBuilder, ZqHeaderDataProvider } from '../../service_center/index.ts';
 
 export interface LoginBackend {
@@ -23,39 +23,32 @@ export interface LoginBackend {
  * device number "dev-001".
  */
 export function useLoginBackend(): LoginBackend {
-  let backend: RunningBackend | undefined;
+  const standIn = useStandIn();
   let client: RequestClient | undefined;
-  beforeAll(async () => {
-    await StorageManager.init();
-    setHttpRuntime(nodeHttpRuntime);
-    backend = await startBackend({ control: true, mediaDirs: [] });
-  });
-  afterAll(() => backend?.close());
+  beforeAll(() => StorageManager.init());
   beforeEach(() => {
     for (const store of [UserInfoStore, HttpHeaderStore, SwitchConfigStore]) {
       store.instance.box.clear();
     }
     HttpHeaderStore.instance.setDeviceNO('dev-001');
-    backend!.context.log.clear();
-    backend!.context.faults.clear();
     const http = new HttpClient();
     const provider = new ZqHeaderDataProvider(
       new ServiceCenterConfigBuilder().build(),
       HttpHeaderStore.instance,
     );
-    http.init(provider, () => {}, `${backend!.url}/`);
+    http.init(provider, () => {}, `${standIn.backend.url}/`);
     client = http.requestClient;
   });
   return {
     get backend() {
-      return backend!;
+      return standIn.backend;
     },
     get client() {
       return client!;
     },
     smsCodeFor(mobile) {
       const tail = `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
-      const line = backend!.context.messages.list().findLast((l) => l.includes(tail));
+      const line = standIn.backend.context.messages.list().findLast((l) => l.includes(tail));
       return /验证码 (\d{6})/.exec(line ?? '')?.[1];
     },
   };

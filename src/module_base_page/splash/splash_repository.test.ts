@@ -1,13 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
-import {
-  ApiException,
-  HttpClient,
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../lib_network/node.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiException, HttpClient, createRequestClient } from '../../lib_network/index.ts';
+import { useStandIn } from '../../lib_network/testing/stand_in.ts';
 import { StorageManager } from '../../lib_storage/index.ts';
 import { serviceLocator } from '../../platform/locator/index.ts';
 import {
@@ -18,24 +11,16 @@ import {
 import { GuidePageViewModelToken } from '../guide/index.ts';
 import { SplashRepository } from './splash_repository.ts';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
 let repository: SplashRepository;
 
 function serve(path: string, body: string, status = 200) {
-  backend.context.faults.add({ path, status, body, times: 1 });
+  standIn.backend.context.faults.add({ path, status, body, times: 1 });
 }
 const data = (value: unknown) => JSON.stringify({ code: 0, msg: '', data: value });
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.context.faults.clear();
-  const client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
-  repository = new SplashRepository(client);
+  repository = new SplashRepository(standIn.client());
 });
 
 describe('SplashRepository', () => {
@@ -87,7 +72,7 @@ describe('SplashRepository', () => {
       [2, 0],
       [1, 1044],
     ]);
-    const sent = backend.context.log.list('/open/common/scene/material/list').at(-1);
+    const sent = standIn.backend.context.log.list('/open/common/scene/material/list').at(-1);
     expect(sent?.query).toBe('?sceneId=1029');
   });
 
@@ -119,7 +104,7 @@ describe('registerBasePageModule', () => {
         androidId: '',
       },
       () => {},
-      `${backend.url}/`,
+      `${standIn.backend.url}/`,
     );
     registerBasePageModule();
     const a = serviceLocator.get(SplashViewModelToken);

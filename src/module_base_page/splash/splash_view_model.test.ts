@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, DeviceIdUtil, EVENT_LOGIN } from '../../lib_common/index.ts';
-import { setHttpRuntime } from '../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../lib_network/node.ts';
+import { useStandIn } from '../../lib_network/testing/stand_in.ts';
 import {
   HttpHeaderStore,
   StorageManager,
@@ -28,7 +26,7 @@ import { serviceCenterModules } from '../di/service_center_modules.ts';
 const S = SplashStep;
 const SCENES = '/open/common/scene/material/list';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
 let host: RecordingHost;
 let previousHost: WebHost;
 let sdks: RecordingVendorSdks;
@@ -39,7 +37,7 @@ async function startApp(): Promise<{ vm: SplashViewModel; steps: SplashStep[] }>
   await initServiceCenter(
     ServiceCenterConfig.builder()
       .setMainActivityRoutePath('/')
-      .setHostUrl(`${backend.url}/`)
+      .setHostUrl(`${standIn.backend.url}/`)
       .setAnalyticsAppKey('um-key')
       .build(),
     serviceCenterModules,
@@ -51,7 +49,7 @@ async function startApp(): Promise<{ vm: SplashViewModel; steps: SplashStep[] }>
   return { vm, steps };
 }
 
-const requests = (path: string) => backend.context.log.list(path).map((r) => r.query);
+const requests = (path: string) => standIn.backend.context.log.list(path).map((r) => r.query);
 const envelope = (data: unknown, code = 0) => JSON.stringify({ code, msg: '', data });
 /** The next `times` answers of `path` carry `data` (or a failing envelope code). */
 function serve(
@@ -59,7 +57,7 @@ function serve(
   data: unknown,
   options: { code?: number; times?: number; delayMs?: number } = {},
 ) {
-  backend.context.faults.add({
+  standIn.backend.context.faults.add({
     path,
     status: 200,
     body: envelope(data, options.code),
@@ -74,12 +72,9 @@ async function settled(vm: SplashViewModel, step: SplashStep): Promise<void> {
 }
 
 beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
   await StorageManager.init();
   await ZqLocalFlagStorage.init();
 });
-afterAll(() => backend.close());
 beforeEach(async () => {
   host = new RecordingHost();
   previousHost = setChannelHost(host);
@@ -92,8 +87,6 @@ beforeEach(async () => {
     StorageManager.getBox(name).clear();
   await ZqLocalFlagStorage.setIsAcceptAgreement(false);
   await getPreferenceStore().setBool('base_page_is_guide_page_shown', false);
-  backend.context.faults.clear();
-  backend.context.log.clear();
 });
 afterEach(async () => {
   for (const vm of started) vm.dispose();
@@ -112,7 +105,7 @@ describe('first start', () => {
     vm.retainRejected();
     await vm.start(); // back in the foreground after exitApp
     expect(steps).toEqual([S.showAgreement, S.showRetain, S.exitApp, S.showAgreement]);
-    expect(backend.context.log.list('/open/')).toEqual([]);
+    expect(standIn.backend.context.log.list('/open/')).toEqual([]);
 
     await vm.acceptAgreement();
     await settled(vm, S.navigateToMain);
@@ -142,7 +135,7 @@ describe('first start', () => {
     await first.vm.acceptAgreement();
     await settled(first.vm, S.navigateToMain);
     first.vm.dispose();
-    backend.context.log.clear();
+    standIn.backend.context.log.clear();
 
     const { vm, steps } = await startApp();
     await vm.start();
@@ -167,7 +160,7 @@ describe('first start', () => {
   });
 
   it('a failed registration still reports the install and logs in as a tourist', async () => {
-    backend.context.faults.add({ path: '/open/common/user/device', status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: '/open/common/user/device', status: 500, times: 1 });
     const { vm } = await startApp();
     await vm.start();
     await vm.acceptAgreement();
@@ -316,7 +309,7 @@ describe('login events', () => {
     await vm.acceptAgreement();
     await settled(vm, S.navigateToMain);
     await vi.waitFor(() => expect(requests(SCENES)).toHaveLength(2)); // guide and shortcuts
-    backend.context.log.clear();
+    standIn.backend.context.log.clear();
     steps.length = 0;
 
     // The first run's guide list arrives late and has an item; the second run's is empty.

@@ -21,3 +21,9 @@ export abstract class BaseEntity implements ValueEquatable {
     return combineHash(hashString(this.constructor.name), valueHash(this.props));
   }
 }
+
+/** A record's own fields, as its constructor takes them: all but the base's and `Derived` members. */
+export type EntityFields<E extends BaseEntity, Derived extends keyof E = never> = Omit<
+  E,
+  keyof BaseEntity | Derived
+>;

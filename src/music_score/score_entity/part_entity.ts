@@ -1,7 +1,7 @@
 import { ClefTypeFromSourceExt } from '../base_music_theory/clef_type.ts';
 import type { ClefType } from '../base_music_theory/clef_type.ts';
 import { ScoreType } from '../base_music_theory/score_type.ts';
-import { BaseEntity } from './base_entity.ts';
+import { BaseEntity, type EntityFields } from './base_entity.ts';
 import { ChordGuUiEntity } from './chord/chord_gu_ui_entity.ts';
 import { resolveEid } from './eid.ts';
 import { KeyShowTypeExt } from './enums/part_enums.ts';
@@ -44,39 +44,22 @@ import {
 } from './source_reader.ts';
 import type { Source } from './source_reader.ts';
 
-/** The lists of marks a part keeps in its "modifier" object; each null when not given. */
-export interface PartMarkLists {
-  readonly slurs: readonly SlurEntity[] | null;
-  readonly ties: readonly TieEntity[] | null;
-  readonly wordList: readonly WordEntity[] | null;
-  readonly staccatoList: readonly StaccatoEntity[] | null;
-  readonly tenutoList: readonly TenutoEntity[] | null;
-  readonly accentList: readonly AccentEntity[] | null;
-  readonly strongAccentList: readonly StrongAccentEntity[] | null;
-  readonly staccatissimoList: readonly StaccatissimoEntity[] | null;
-  readonly fermataList: readonly FermataEntity[] | null;
-  readonly pedalList: readonly PedalEntity[] | null;
-  readonly octaveShiftList: readonly OctaveShiftEntity[] | null;
-  readonly dynamicList: readonly DynamicEntity[] | null;
-  readonly wedgeList: readonly WedgeEntity[] | null;
-  readonly charsWedgeList: readonly CharsWedgeEntity[] | null;
-  readonly endingList: readonly EndingEntity[] | null;
-  readonly trillMarkList: readonly TrillEntity[] | null;
-  readonly vibratoList: readonly VibratoEntity[] | null;
-  readonly fingeringReserveList: readonly FingeringReserveEntity[] | null;
-}
+/** What a part is made of; its `scoreShowType` follows from its staves. */
+export type PartFields = EntityFields<PartEntity, 'scoreShowType'>;
 
-export interface PartFields extends PartMarkLists {
-  readonly id: string;
-  readonly clef: ClefType;
-  readonly measures: readonly BaseMeasureEntity[];
-  readonly partInstrument: PartInstrument;
-  readonly keyShowType: KeyShowType | null;
-  readonly staffInfoList: readonly StaffInfoEntity[];
-  readonly partGroupList: readonly PartGroupEntity[] | null;
-  readonly chordDiagramList: readonly ChordGuUiEntity[] | null;
-  readonly lyrics: LyricsEntity | null;
-}
+/** The lists of marks a part keeps in its "modifier" object; each null when not given. */
+export type PartMarkLists = Omit<
+  PartFields,
+  | 'id'
+  | 'clef'
+  | 'measures'
+  | 'partInstrument'
+  | 'keyShowType'
+  | 'staffInfoList'
+  | 'partGroupList'
+  | 'chordDiagramList'
+  | 'lyrics'
+>;
 
 const NO_MARKS: PartMarkLists = {
   slurs: null,
@@ -138,7 +121,7 @@ function defaultPartGroups(staffCount: number): PartGroupEntity[] | null {
 }
 
 /** A part of the score: its staves, instrument, measures and marks. */
-export class PartEntity extends BaseEntity implements PartFields {
+export class PartEntity extends BaseEntity {
   readonly id: string;
   readonly clef: ClefType;
   readonly measures: readonly BaseMeasureEntity[];

@@ -1,4 +1,4 @@
-import { BaseEntity } from './base_entity.ts';
+import { BaseEntity, type EntityFields } from './base_entity.ts';
 import { resolveEid } from './eid.ts';
 import { PartEntity } from './part_entity.ts';
 import { Result, ScoreParseError, ScoreParseErrorType } from './score_parse_result.ts';
@@ -19,18 +19,10 @@ const VERSION_ERROR_RESULT: Result<ScoreEntity, ScoreParseError> = Result.ofErro
   new ScoreParseError(ScoreParseErrorType.versionError),
 );
 
-export interface ScoreFields {
-  readonly title: string | null;
-  readonly subtitle: string | null;
-  readonly composer: string | null;
-  readonly lyricist: string | null;
-  readonly viewSetting: ViewSettingEntity;
-  readonly partList: readonly PartEntity[];
-  readonly eid: string | null;
-}
+export type ScoreFields = EntityFields<ScoreEntity, 'version'>;
 
 /** A whole score document. */
-export class ScoreEntity extends BaseEntity implements ScoreFields {
+export class ScoreEntity extends BaseEntity {
   readonly version = SCORE_FORMAT_VERSION;
   readonly title: string | null;
   readonly subtitle: string | null;

@@ -1,5 +1,5 @@
 import { truncateToInt } from '../common/number_util.ts';
-import { BaseEntity } from './base_entity.ts';
+import { BaseEntity, type EntityFields } from './base_entity.ts';
 import {
   PageAxis,
   PageAxisExt,
@@ -13,22 +13,10 @@ import type { Source } from './source_reader.ts';
 
 const STANDARD_DPI = 200.0;
 
-export interface ViewSettingFields {
-  readonly viewType: ViewType;
-  readonly pageSize: PageSize;
-  readonly pageAxis: PageAxis;
-  readonly dpi: number;
-  readonly staffLineSpacing: number;
-  readonly lyricFontSizeRatio: number;
-  readonly minMeasureWidthRatio: number;
-  readonly measureSpacing: number;
-  readonly minNoteDistanceRatio: number;
-  readonly enableIndentationOnFirstRow: boolean;
-  readonly firstRowIndentationRatioValue: number;
-}
+export type ViewSettingFields = EntityFields<ViewSettingEntity>;
 
 /** The page layout settings of a score; spacing is always given at 200 dots per inch. */
-export class ViewSettingEntity extends BaseEntity implements ViewSettingFields {
+export class ViewSettingEntity extends BaseEntity {
   /** The settings of a document that states none, and the default of each missing key. */
   static readonly defaults = new ViewSettingEntity({
     viewType: ViewType.continuousVertical,

@@ -1,5 +1,6 @@
 import { getClock, type TimerHandle } from '../clock/index.ts';
 import { createLogger } from '../log/index.ts';
+import { FontInDecoding } from './font_in_decoding.ts';
 import { decodeFontSamples, type ShareDecoder } from './pcm_font.ts';
 import { fontVersionHeadLength, isCompressedFont } from './font_version.ts';
 
@@ -52,7 +53,8 @@ function fontDecoder(): FontDecoder | null {
  */
 export function prepareSampleDecoding(): void {
   const decoder = fontDecoder();
-  decoder?.prepare?.(decoder.shares);
+  // One more for the samples of the first preset selected, decoded ahead of the shares.
+  decoder?.prepare?.(decoder.shares + 1);
 }
 
 /** Whether a font with this head has compressed samples that this page would decode. */
@@ -79,6 +81,32 @@ export async function withSamplesDecoded(font: Uint8Array, name: string): Promis
     log.warn(`Keeping the compressed samples of ${name}: ${String(error)}`);
     return font;
   }
+}
+
+/**
+ * The font's compressed samples decoding as `withSamplesDecoded` does, but laid out at once so
+ * that its presets can be read before the whole font is in (`FontInDecoding`); null where
+ * nothing would be decoded or the font cannot be laid out ahead.
+ */
+export function startSampleDecoding(font: Uint8Array, name: string): FontInDecoding | null {
+  const decoder = fontDecoder();
+  if (!decoder || !isCompressedFont(font.subarray(0, fontVersionHeadLength))) return null;
+  const shares = Math.min(decoder.shares, Math.ceil(font.length / BYTES_PER_SHARE));
+  const started = performance.now();
+  const ahead: ShareDecoder = (streams) =>
+    decoder.decodeShare(streams).catch(async (error: unknown) => {
+      log.warn(`Decoding samples of ${name} here: ${String(error)}`);
+      return (await import('./vorbis_points.ts')).decodeVorbisSamples(streams);
+    });
+  const decoding = FontInDecoding.start(font, { share: decoder.decodeShare, ahead }, shares);
+  void decoding?.done.then(
+    () => {
+      const ms = (performance.now() - started).toFixed(0);
+      log.info(`Decoded ${name} in ${ms} ms, ${shares} shares (${decoding.bytes.length} bytes)`);
+    },
+    (error: unknown) => log.warn(`Decoding ${name} failed: ${String(error)}`),
+  );
+  return decoding;
 }
 
 const spareWorkers: Worker[] = [];

@@ -2,8 +2,10 @@ export {
   fontNeedsDecoding,
   prepareSampleDecoding,
   setFontDecoder,
+  startSampleDecoding,
   withSamplesDecoded,
 } from './font_decoding.ts';
+export type { FontInDecoding } from './font_in_decoding.ts';
 export type { FontDecoder } from './font_decoding.ts';
 export { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
 export { fontVersionHeadLength, isCompressedFont, riffLengthMatches } from './font_version.ts';

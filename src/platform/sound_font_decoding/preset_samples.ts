@@ -9,6 +9,8 @@ const INSTRUMENT_BYTES = 22;
 /** Generators naming a preset zone's instrument and an instrument zone's sample. */
 const INSTRUMENT_GENERATOR = 41;
 const SAMPLE_ID_GENERATOR = 53;
+/** What joins a technique variant's name to its preset's ("guzheng$Harm"). */
+const VARIANT_MARK = '$';
 /** Zero points after each sample of an uncompressed font. */
 const SAMPLE_PADDING_POINTS = 46;
 
@@ -25,7 +27,7 @@ export function presetKey(bank: number, program: number): string {
 
 /**
  * For each preset (by `presetKey`), the ranges of the file holding the points of every sample
- * its zones play, padding included, adjacent samples joined. The font's samples must be
+ * its zones play and those of its technique variants, padding included, adjacent samples joined. The font's samples must be
  * uncompressed; only the chunk headers and the preset data are read, so the sample data may
  * still be missing.
  */
@@ -73,7 +75,7 @@ export function presetSampleRanges(font: Uint8Array): Map<string, ByteRange[]> {
     );
 
   const points = table.dataSize >> 1;
-  const ranges = new Map<string, ByteRange[]>();
+  const spansByPreset: Array<{ key: string; name: string; spans: ByteRange[] }> = [];
   // The last record of each list only closes the one before it.
   for (let p = 0; p + 1 < presets.count; p++) {
     const samples = new Set<number>();
@@ -97,7 +99,23 @@ export function presetSampleRanges(font: Uint8Array): Map<string, ByteRange[]> {
         to: table.dataAt + Math.min(points, sample.end + SAMPLE_PADDING_POINTS) * 2,
       }))
       .sort((a, b) => a.from - b.from);
-    ranges.set(presetKey(presets.u16(p, 22), presets.u16(p, 20)), joined(spans));
+    spansByPreset.push({
+      key: presetKey(presets.u16(p, 22), presets.u16(p, 20)),
+      name: presets.name(p),
+      spans,
+    });
+  }
+  // A technique variant ("<name>$Harm") is selected while its preset plays: it comes with it.
+  const variants = new Map<string, ByteRange[]>();
+  for (const { name, spans } of spansByPreset) {
+    const cut = name.indexOf(VARIANT_MARK);
+    if (cut > 0)
+      variants.set(name.slice(0, cut), [...(variants.get(name.slice(0, cut)) ?? []), ...spans]);
+  }
+  const ranges = new Map<string, ByteRange[]>();
+  for (const { key, name, spans } of spansByPreset) {
+    const all = [...spans, ...(variants.get(name) ?? [])].sort((a, b) => a.from - b.from);
+    ranges.set(key, joined(all));
   }
   return ranges;
 }
@@ -126,6 +144,18 @@ class RecordList {
     this.count = Math.floor(chunk.size / bytes);
     if (this.count === 0) throw new SoundFontLayoutError(`empty ${chunk.id} chunk`);
     this.view = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  }
+
+  /** The record's name field (its first 20 bytes, up to the first NUL). */
+  name(index: number): string {
+    const at = this.chunk.at + 8 + Math.min(index, this.count - 1) * this.bytes;
+    let text = '';
+    for (let i = 0; i < 20; i++) {
+      const code = this.view.getUint8(at + i);
+      if (code === 0) break;
+      text += String.fromCharCode(code);
+    }
+    return text;
   }
 
   u16(index: number, offset: number): number {

@@ -80,15 +80,40 @@ export function withDecodedSamples(
   font: Uint8Array,
   decoded: ReadonlyMap<number, Int16Array>,
 ): Uint8Array {
+  const layout = decodedLayout(font, (index) => {
+    const data = decoded.get(index);
+    if (!data) throw new SoundFontLayoutError(`sample ${index} was not decoded`);
+    return data.length;
+  });
+  for (const [index, points] of decoded) layout.write(index, points);
+  return layout.bytes;
+}
+
+/** A decoded font laid out before its compressed samples' points are in. */
+export interface DecodedLayout {
+  /** The whole font; each compressed sample's points stay zero until written. */
+  readonly bytes: Uint8Array;
+  /** Where each sample's points start in `bytes`, and how many it has. */
+  readonly spans: readonly { readonly at: number; readonly points: number }[];
+  /** Writes a compressed sample's decoded points, cut or padded to its laid-out length. */
+  write(index: number, points: Int16Array): void;
+}
+
+/**
+ * The font as `withDecodedSamples` writes it, for compressed samples of `pointsOf(index)`
+ * points each, with their points still zero: a font can be laid out before it is decoded.
+ */
+export function decodedLayout(
+  font: Uint8Array,
+  pointsOf: (compressedIndex: number) => number,
+): DecodedLayout {
   const layout = readLayout(font);
   const table = readSampleTable(font);
-  const points = table.samples.map((sample, i) => {
-    if (!sample.compressed) return pcmPoints(font, table, sample);
-    const data = decoded.get(i);
-    if (!data) throw new SoundFontLayoutError(`sample ${i} was not decoded`);
-    return data;
-  });
-  const smplSize = points.reduce((sum, p) => sum + (p.length + SAMPLE_PADDING_POINTS) * 2, 0);
+  const own = table.samples.map((sample) =>
+    sample.compressed ? null : pcmPoints(font, table, sample),
+  );
+  const lengths = table.samples.map((_, i) => own[i]?.length ?? pointsOf(i));
+  const smplSize = lengths.reduce((sum, n) => sum + (n + SAMPLE_PADDING_POINTS) * 2, 0);
   const info = font.subarray(layout.info.at, layout.info.at + 8 + even(layout.info.size));
   const pdta = font.subarray(layout.pdtaAt, layout.pdtaAt + 8 + even(layout.pdtaSize));
   const sdtaSize = 4 + 8 + smplSize;
@@ -105,28 +130,38 @@ export function withDecodedSamples(
   out.set(ascii('sdta'), at);
   at = writeHeader(out, view, at + 4, 'smpl', smplSize);
   const dataAt = at;
-  const starts: number[] = [];
-  for (const p of points) {
-    starts.push((at - dataAt) / 2);
-    out.set(new Uint8Array(p.buffer, p.byteOffset, p.byteLength), at);
-    at += (p.length + SAMPLE_PADDING_POINTS) * 2;
-  }
+  const spans = lengths.map((points, i) => {
+    const span = { at, points };
+    const points16 = own[i];
+    if (points16)
+      out.set(new Uint8Array(points16.buffer, points16.byteOffset, points16.byteLength), at);
+    at += (points + SAMPLE_PADDING_POINTS) * 2;
+    return span;
+  });
   const pdtaAt = at;
   out.set(pdta, at);
   markUncompressed(out, view, infoAt, layout.info.size);
   const shift = pdtaAt - layout.pdtaAt;
   table.samples.forEach((sample, i) => {
     const record = sample.at + shift;
-    const start = starts[i]!;
+    const start = (spans[i]!.at - dataAt) / 2;
     const loopBase = sample.compressed ? start : start - sample.start;
     view.setUint32(record + 20, start, true);
-    view.setUint32(record + 24, start + points[i]!.length, true);
+    view.setUint32(record + 24, start + lengths[i]!, true);
     view.setUint32(record + 28, loopBase + sample.loopStart, true);
     view.setUint32(record + 32, loopBase + sample.loopEnd, true);
     const type = view.getUint16(record + 44, true);
     view.setUint16(record + 44, type & ~COMPRESSED_FLAG, true);
   });
-  return out;
+  return {
+    bytes: out,
+    spans,
+    write(index, points) {
+      const span = spans[index]!;
+      const kept = points.subarray(0, span.points);
+      out.set(new Uint8Array(kept.buffer, kept.byteOffset, kept.byteLength), span.at);
+    },
+  };
 }
 
 function pcmPoints(font: Uint8Array, table: SampleTable, sample: SampleHeader): Int16Array {

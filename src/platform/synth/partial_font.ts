@@ -43,9 +43,35 @@ export class PartialFont {
     const head = await read(0, Math.min(size, HEAD_BYTES));
     const data = sampleDataSpan(head, size);
     if (!data || isCompressedFont(head)) return null;
+    const tail = await read(data.to, size - data.to);
+    return PartialFont.build(size, head.subarray(0, data.from), tail, read);
+  }
+
+  /**
+   * The font laid out in `layout` (whose sample points may not be in yet), its presets' points
+   * served by `read`; null as for `open`.
+   */
+  static over(layout: Uint8Array, read: FontRangeReader): PartialFont | null {
+    const data = sampleDataSpan(layout, layout.length);
+    if (!data || isCompressedFont(layout)) return null;
+    return PartialFont.build(
+      layout.length,
+      layout.subarray(0, data.from),
+      layout.subarray(data.to),
+      read,
+    );
+  }
+
+  /** The image: `head`, zero points, then `tail` (the preset data after the points). */
+  private static build(
+    size: number,
+    head: Uint8Array,
+    tail: Uint8Array,
+    read: FontRangeReader,
+  ): PartialFont | null {
     const image = new Uint8Array(size);
-    image.set(head.subarray(0, data.from));
-    image.set(await read(data.to, size - data.to), data.to);
+    image.set(head);
+    image.set(tail, size - tail.length);
     try {
       return new PartialFont(image, presetSampleRanges(image), read);
     } catch (error) {

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../server/start.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../../lib_core/index.ts';
-import { ApiException, HttpClient, getApi, setHttpRuntime } from '../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../lib_network/node.ts';
+import { ApiException, HttpClient, getApi } from '../../lib_network/index.ts';
+import { useStandIn } from '../../lib_network/testing/stand_in.ts';
 import {
   HttpHeaderStore,
   LOGIN_ACTIVITY_ROUTE_PATH,
@@ -29,7 +28,7 @@ import {
 const START_MS = Date.UTC(2027, 2, 1, 8, 30, 0);
 const PROBE = '/__probe/echo/start';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
 let host: RecordingHost;
 let previousHost: WebHost;
 let previousClock: Clock;
@@ -38,7 +37,7 @@ const config = () =>
   ServiceCenterConfig.builder()
     .setMainActivityRoutePath('/')
     .setLoginRoute(LOGIN_ACTIVITY_ROUTE_PATH)
-    .setHostUrl(`${backend.url}/`)
+    .setHostUrl(`${standIn.backend.url}/`)
     .setApplicationId('3781287537')
     .setTenantCode('1006')
     .setProductId('1006016')
@@ -56,12 +55,9 @@ const headerBox = () => HttpHeaderStore.instance.box;
 const header = (key: string) => headerBox().get(key)?.value;
 
 beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
   await StorageManager.init();
   await ZqLocalFlagStorage.init();
 });
-afterAll(() => backend.close());
 beforeEach(async () => {
   host = new RecordingHost();
   previousHost = setChannelHost(host);
@@ -70,8 +66,6 @@ beforeEach(async () => {
   for (const name of ['rx_http_header', 'zq_user_info', 'zq_local_flag', 'zq_switch_config'])
     StorageManager.getBox(name).clear();
   await ZqLocalFlagStorage.setIsAcceptAgreement(false);
-  backend.context.faults.clear();
-  backend.context.log.clear();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -117,7 +111,7 @@ describe('initServiceCenter', () => {
     // Requests carry the ids, the channel and the configuration's country.
     HttpHeaderStore.instance.setUserToken('tk-1');
     await getApi(HttpClient.instance.requestClient, PROBE);
-    expect(backend.context.log.list(PROBE).at(-1)?.headers).toMatchObject({
+    expect(standIn.backend.context.log.list(PROBE).at(-1)?.headers).toMatchObject({
       token: 'tk-1',
       channel: 'huawei',
       tenantcode: '1006',
@@ -193,7 +187,7 @@ describe('an invalid login', () => {
     UserInfoStore.instance.setIsLogin(true);
     UserInfoStore.instance.setUserId('9');
     HttpHeaderStore.instance.setUserToken('tk-old');
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: PROBE,
       status: 200,
       body: '{"code":401,"msg":"登录已过期"}',

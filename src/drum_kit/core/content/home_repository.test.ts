@@ -1,34 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-  type RequestClient,
-} from '../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../lib_network/node.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createRequestClient, type RequestClient } from '../../../lib_network/index.ts';
+import { useStandIn } from '../../../lib_network/testing/stand_in.ts';
 import { CollectionHomeRepository } from '../../features/collection/data/index.ts';
 import { HomeRepository } from './home_repository.ts';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
+const { requests } = standIn;
 let client: RequestClient;
 const home = () => new HomeRepository(() => client);
 const collection = () => new CollectionHomeRepository(() => client);
 const envelope = (data: unknown, code = 0) => JSON.stringify({ code, msg: 'x', data });
 const serve = (path: string, body: string) =>
-  backend.context.faults.add({ path, status: 200, body, times: 1 });
-const requests = (path: string) => backend.context.log.list().filter((e) => e.path === path);
+  standIn.backend.context.faults.add({ path, status: 200, body, times: 1 });
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-  client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
+  client = standIn.client();
 });
 
 describe('content repositories against the stand-in', () => {
@@ -78,7 +64,7 @@ describe('content repositories against the stand-in', () => {
   });
 
   it('answers [] for a failed page, a network failure and a client not started', async () => {
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: '/open/common/scene/category/material/page',
       status: 503,
       times: 1,

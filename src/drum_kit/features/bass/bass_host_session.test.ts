@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SystemUi } from '../../../platform/system_ui/index.ts';
 import { BassFailure, type BassOperationResult } from '../../../qarn_bass/index.ts';
 import { fakeBassController } from '../../../qarn_bass/src/controller/fake_bass_parts.ts';
+import { recordingHostServices } from '../../core/launch/midi_pro_host_services.testing.ts';
 import { BassHostSession, type BassHostServices } from './bass_host_session.ts';
 import { BassTrackLaunchArgs } from './bass_track_launch_args.ts';
 
@@ -12,18 +13,7 @@ function session(
   const rig = fakeBassController();
   const steps: string[] = [];
   const systemUi = new SystemUi();
-  const services: BassHostServices = {
-    prepareForMidiProInstrument: async () => {
-      await Promise.resolve();
-      steps.push('prepare');
-    },
-    setSecure: (secure) => {
-      steps.push(`secure ${secure}`);
-      return Promise.resolve();
-    },
-    toast: (message) => steps.push(`toast ${message}`),
-    systemUi: () => systemUi,
-  };
+  const services: BassHostServices = { ...recordingHostServices(steps), systemUi: () => systemUi };
   const init = rig.controller.init.bind(rig.controller);
   rig.controller.init = async () => {
     steps.push('init');

@@ -1,4 +1,3 @@
-import { ToastUtil } from '../../../lib_common/index.ts';
 import { getSystemUi, type SystemUi } from '../../../platform/system_ui/index.ts';
 import {
   BassController,
@@ -7,27 +6,21 @@ import {
   SharedPrefsBassSettingsStore,
   type BassScreenContext,
 } from '../../../qarn_bass/index.ts';
-import { InstrumentAudioCoordinator } from '../../core/launch/instrument_audio_coordinator.ts';
-import { ScreenSecurity } from '../../core/orientation/screen_security.ts';
+import {
+  midiProHostServices,
+  type MidiProHostServices,
+} from '../../core/launch/midi_pro_host_services.ts';
 import type { BassTrackLaunchArgs } from './bass_track_launch_args.ts';
 
 export const bassTrackFailedText = '贝斯曲目播放失败';
 export const bassTrackErrorText = '贝斯曲目播放失败，请稍后再试';
 
-/** What the host page calls outside the bass; tests record them. */
-export interface BassHostServices {
-  prepareForMidiProInstrument(): Promise<void>;
-  setSecure(secure: boolean): Promise<void>;
-  toast(message: string): void;
+/** What the host page calls outside the bass, the system UI besides; tests record them. */
+export interface BassHostServices extends MidiProHostServices {
   systemUi(): SystemUi;
 }
 
-export const bassHostServices: BassHostServices = {
-  prepareForMidiProInstrument: () => InstrumentAudioCoordinator.prepareForMidiProInstrument(),
-  setSecure: (secure) => ScreenSecurity.setSecure(secure),
-  toast: (message) => void ToastUtil.show(message),
-  systemUi: getSystemUi,
-};
+export const bassHostServices: BassHostServices = { ...midiProHostServices, systemUi: getSystemUi };
 
 /** The controller the host page owns, over the app's preference stores. */
 export function hostBassController(): BassController {

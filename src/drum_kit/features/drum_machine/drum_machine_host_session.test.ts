@@ -5,10 +5,8 @@ import {
   type ControllerRig,
 } from '../../../qarn_drum_machine/src/controller/testing/controller_rig.ts';
 import { TrackPlayMode } from '../../core/launch/track_play_mode.ts';
-import {
-  DrumMachineHostSession,
-  type DrumMachineHostServices,
-} from './drum_machine_host_session.ts';
+import { recordingHostServices } from '../../core/launch/midi_pro_host_services.testing.ts';
+import { DrumMachineHostSession } from './drum_machine_host_session.ts';
 import { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
 
 let rig: ControllerRig;
@@ -24,17 +22,7 @@ const groove = JSON.stringify({
 async function session(mode: TrackPlayMode | undefined, text = groove) {
   rig = await controllerRig();
   const steps: string[] = [];
-  const services: DrumMachineHostServices = {
-    prepareForMidiProInstrument: async () => {
-      await Promise.resolve();
-      steps.push('prepare');
-    },
-    setSecure: (secure) => {
-      steps.push(`secure ${secure}`);
-      return Promise.resolve();
-    },
-    toast: (message) => steps.push(`toast ${message}`),
-  };
+  const services = recordingHostServices(steps);
   const path = `${rig.files.directories.support}/drum_machine_patterns/1.pat`;
   await rig.files.mkdirs(`${rig.files.directories.support}/drum_machine_patterns`);
   await rig.files.writeText(path, text);

@@ -1,4 +1,3 @@
-import { ToastUtil } from '../../../lib_common/index.ts';
 import { AppLifecycleState, getAppLifecycle } from '../../../platform/lifecycle/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
 import {
@@ -8,25 +7,14 @@ import {
   SharedPrefsKitProgramStore,
   patternLoadFailedText,
 } from '../../../qarn_drum_machine/index.ts';
-import { InstrumentAudioCoordinator } from '../../core/launch/instrument_audio_coordinator.ts';
 import { TrackPlayMode } from '../../core/launch/track_play_mode.ts';
-import { ScreenSecurity } from '../../core/orientation/screen_security.ts';
+import {
+  midiProHostServices,
+  type MidiProHostServices,
+} from '../../core/launch/midi_pro_host_services.ts';
 import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
 
 const log = createLogger('DrumMachine');
-
-/** What the host page calls outside the drum machine; tests record them. */
-export interface DrumMachineHostServices {
-  prepareForMidiProInstrument(): Promise<void>;
-  setSecure(secure: boolean): Promise<void>;
-  toast(message: string): void;
-}
-
-export const hostServices: DrumMachineHostServices = {
-  prepareForMidiProInstrument: () => InstrumentAudioCoordinator.prepareForMidiProInstrument(),
-  setSecure: (secure) => ScreenSecurity.setSecure(secure),
-  toast: (message) => void ToastUtil.show(message),
-};
 
 /** The controller the host page owns, over the app's preference stores. */
 export function hostDrumMachineController(): DrumMachineController {
@@ -55,7 +43,7 @@ export class DrumMachineHostSession {
   constructor(
     readonly controller: DrumMachineController,
     private readonly args: DrumMachineTrackLaunchArgs | undefined,
-    private readonly services: DrumMachineHostServices = hostServices,
+    private readonly services: MidiProHostServices = midiProHostServices,
   ) {}
 
   /** Nothing here is awaited by the page: the screen shows at once. */

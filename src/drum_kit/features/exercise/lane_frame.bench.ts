@@ -1,10 +1,9 @@
 import { bench, describe } from 'vitest';
 import { openBenchPage, quantile } from '../../../../e2e/support/bench_page.ts';
-import { ApproachingPads, ExerciseEntity, VoreZozConfigStore } from '../drum_kit/index.ts';
 import { FakeClock } from '../../../platform/clock/index.ts';
 import { FakeFrameSource } from '../../../platform/frames/index.ts';
 import { AppLifecycle } from '../../../platform/lifecycle/index.ts';
-import { BroadcastController } from '../../../platform/state/index.ts';
+import { fillLane } from './busy_lane.testing.ts';
 import { ExerciseLaneController } from './exercise_lane_controller.ts';
 
 const FRAMES = 240;
@@ -43,21 +42,7 @@ function laneWith(count: number): FakeFrameSource {
   const clock = new FakeClock();
   const frames = new FakeFrameSource(clock);
   const lane = new ExerciseLaneController({ clock, frames, lifecycle: new AppLifecycle() });
-  const notes = Array.from({ length: count }, (_, i) => {
-    const note = new ExerciseEntity(`ex_${i}`, i % 2, i % 3, i % 3, 100);
-    note.spawnMs = clock.now() - (i * 4500) / count;
-    return note;
-  });
-  lane.update({
-    kit: VoreZozConfigStore.configs[0]!,
-    notes,
-    active: true,
-    onNoteSpawned: () => {},
-    approaching: new ApproachingPads(),
-    missStream: new BroadcastController<never>().stream,
-    timeOffsetMs: 0,
-    paused: false,
-  });
+  fillLane(lane, count, clock.now());
   return frames;
 }
 

@@ -1,11 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../lib_network/node.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '../../../lib_network/testing/stand_in.ts';
 import { StorageManager } from '../../../lib_storage/index.ts';
 import { SearchHistoryStorage } from './search_history_storage.ts';
 import { SearchRepository } from './search_repository.ts';
@@ -15,29 +9,17 @@ const DATA = '/open/common/notation/resource/search/data';
 const TREE = '/open/common/notation/category/tree';
 const PAGE = '/open/common/notation/resource/content/page';
 const SUGGEST_TRACKS = '/open/common/scene/search/content/list';
-let backend: RunningBackend;
+const standIn = useStandIn();
 let repository: SearchRepository;
 const body = (data: unknown, code: unknown = 0) => JSON.stringify({ code, msg: '', data });
 const serve = (path: string, text: string, times = 1) =>
-  backend.context.faults.add({ path, status: 200, body: text, times });
-const asked = (path: string) =>
-  backend.context.log
-    .list(path)
-    .filter((e) => e.path === path)
-    .map((e) => e.query);
+  standIn.backend.context.faults.add({ path, status: 200, body: text, times });
+const asked = (path: string) => standIn.requests(path).map((e) => e.query);
 const entry = (id: number, title: string) => ({ notationId: id, notationTitle: title });
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  await StorageManager.init();
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
+beforeAll(() => StorageManager.init());
 beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-  const client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
+  const client = standIn.client();
   repository = new SearchRepository(() => client);
 });
 
@@ -86,7 +68,7 @@ describe('SearchRepository', () => {
     serve(DATA, body([]), 3);
     serve(TREE, body([{ id: 1, children: [{ id: 8 }, { id: 9 }] }]));
     serve(PAGE, body({ list: [entry(1, 'moon')], total: 1, nothing: true }));
-    backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
     expect(await repository.searchSheetMusic('moon', '10001')).toEqual([]);
     expect(asked(PAGE)).toEqual(['?categoryId=8&page=1&limit=30', '?categoryId=9&page=1&limit=30']);
   });
@@ -96,7 +78,7 @@ describe('SearchRepository', () => {
     expect(await repository.suggestTrackTitles('t', '2164')).toEqual(['t', '3']);
     expect(await repository.searchTracks('   ', '2164')).toEqual([]);
     expect(await repository.suggestSheetTitles(' ', '10001')).toEqual([]);
-    expect(backend.context.log.list('/open').length).toBe(1);
+    expect(standIn.backend.context.log.list('/open').length).toBe(1);
   });
 });
 

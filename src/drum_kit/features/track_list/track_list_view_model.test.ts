@@ -1,40 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../lib_network/node.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../../lib_network/testing/stand_in.ts';
 import { TrackListRepository } from './track_list_repository.ts';
 import { TrackListViewModel } from './track_list_view_model.ts';
 
 const TREE = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
-let backend: RunningBackend;
+const standIn = useStandIn();
+const { requests } = standIn;
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
-const requests = (path: string) => backend.context.log.list(path).filter((e) => e.path === path);
 
 function viewModel() {
-  const client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
+  const client = standIn.client();
   return new TrackListViewModel(new TrackListRepository(() => client));
 }
-
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-});
 
 describe('TrackListViewModel', () => {
   it('flattens the tree into tabs and drops ids 0, −3 and ""', async () => {
     const vm = viewModel();
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: TREE,
       status: 200,
       times: 1,
@@ -51,7 +34,7 @@ describe('TrackListViewModel', () => {
     });
     await vm.load('piano');
     expect(vm.categoryLabels).toEqual(['A', 'B', 'C']);
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: TREE,
       status: 200,
       times: 1,
@@ -70,7 +53,7 @@ describe('TrackListViewModel', () => {
   it('counts flat pages, loads a single child with its id, and asks once per pair', async () => {
     const vm = viewModel();
     const child = (id: number) => ({ id, name: String(id) });
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: TREE,
       status: 200,
       times: 1,
@@ -80,7 +63,7 @@ describe('TrackListViewModel', () => {
         { id: 3, children: [{ id: 30, children: [child(301), child(302)] }] },
       ]),
     });
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: PAGE,
       status: 200,
       body: envelope({ list: [], total: 0, nothing: true }),
@@ -104,7 +87,7 @@ describe('TrackListViewModel', () => {
 
   it('runs a load for another instrument after the one in flight, so the bar and the list agree', async () => {
     const vm = viewModel();
-    backend.context.faults.add({ path: TREE, delayMs: 200, times: 1 });
+    standIn.backend.context.faults.add({ path: TREE, delayMs: 200, times: 1 });
     const piano = vm.load('piano');
     await new Promise((resolve) => setTimeout(resolve, 50));
     await vm.selectInstrument('guitar');
@@ -118,7 +101,7 @@ describe('TrackListViewModel', () => {
 
   it('ends on the loading instrument when the user taps back to it', async () => {
     const vm = viewModel();
-    backend.context.faults.add({ path: TREE, delayMs: 200, times: 1 });
+    standIn.backend.context.faults.add({ path: TREE, delayMs: 200, times: 1 });
     const piano = vm.load('piano');
     await new Promise((resolve) => setTimeout(resolve, 50));
     await vm.selectInstrument('guitar');

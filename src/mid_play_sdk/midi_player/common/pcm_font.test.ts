@@ -8,7 +8,12 @@ import { fundamentalFrequency, keyFrequency, rms } from '../../../platform/synth
 import { offlineHost, renderSeconds } from '../../../platform/synth/synth.testing.ts';
 import { commonSoundFontAsset } from '../../entity/index.ts';
 import { decodeFontSamples, splitBySize } from '../../../platform/sound_font_decoding/pcm_font.ts';
-import { readSampleTable } from '../../../platform/sound_font_decoding/sf2_samples.ts';
+import {
+  compressedBytes,
+  decodedLayout,
+  readSampleTable,
+} from '../../../platform/sound_font_decoding/sf2_samples.ts';
+import { oggStreamPoints } from '../../../platform/sound_font_decoding/ogg_length.ts';
 import { decodeVorbisSamples } from '../../../platform/sound_font_decoding/vorbis_points.ts';
 import {
   fontVersionHeadLength,
@@ -92,6 +97,20 @@ describe('decoding a font’s samples in shares', () => {
       }
     },
   );
+
+  it('reads each stream’s length from its last page; a stream cut short has none', async () => {
+    const table = readSampleTable(compressed);
+    const streams = table.samples.map((_, i) => compressedBytes(compressed, table, i));
+    const decoded = await decodeVorbisSamples(streams);
+    const extra = streams.map((stream, i) => decoded[i]!.length - oggStreamPoints(stream)!);
+    // The decoder answers a few points past the stream's end for two samples.
+    expect(extra.filter((n) => n !== 0)).toEqual([24, 128]);
+    expect(oggStreamPoints(streams[0]!.subarray(0, streams[0]!.length - 1))).toBeNull();
+    // Laid out from those lengths, the font is the one decoded, those tails cut.
+    const layout = decodedLayout(compressed, (i) => oggStreamPoints(streams[i]!)!);
+    decoded.forEach((points, i) => layout.write(i, points));
+    expect(inShares.length - layout.bytes.length).toBe((24 + 128) * 2);
+  });
 
   it('fails when a share answers for fewer samples than it was given', async () => {
     await expect(decodeFontSamples(compressed, async () => [], 3)).rejects.toThrow(/sample count/);

@@ -22,6 +22,7 @@ import {
   setFontDecoder,
 } from '../../../platform/sound_font_decoding/index.ts';
 import { decodeVorbisSamples } from '../../../platform/sound_font_decoding/vorbis_points.ts';
+import { readSampleTable } from '../../../platform/sound_font_decoding/sf2_samples.ts';
 import { HttpException } from './http_exception.ts';
 import { decryptSf2, xorWithKey } from './sf2_container.ts';
 import {
@@ -376,11 +377,42 @@ describe('fonts decoded before the engine loads them', () => {
     expect(requests('/gre/French_Horn.info')).toBe(1);
   });
 
-  it('keeps the compressed font when decoding fails', async () => {
+  it('a font its workers fail to decode is decoded here as the engine asks, and stored as it came', async () => {
     setFontDecoder({ shares: 2, decodeShare: () => Promise.reject(new Error('worker gone')) });
     const path = '/documents/networkSound/Oboe.info';
     await soundfontManagerGetSoundMsg(BankPreset.oboe);
-    expect(sameBytes(await engineFont(path), mediaFile('/gre/Oboe.info').subarray(6))).toBe(true);
+    const engineBytes = await engineFont(path);
+    expect(compressed(engineBytes)).toBe(false);
+    expect(readSampleTable(engineBytes).samples.length).toBeGreaterThan(0);
+    await soundfontManagerWritesDone();
+    const downloaded = mediaFile('/gre/Oboe.info').subarray(6);
+    expect(sameBytes(await getFileSystem().readBytes(path), downloaded)).toBe(true);
+  });
+
+  it('a cold start hands the engine its layout before the whole font is decoded', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Shares of the whole font wait; what a read needs first is decoded on its own.
+    setFontDecoder({
+      shares: 3,
+      decodeShare: async (streams) => {
+        if (streams.length > 3) await held;
+        return decodeVorbisSamples(streams);
+      },
+    });
+    expect((await soundfontManagerGetSoundMsg(BankPreset.guzheng))?.path).toBe(common);
+    const font = await readAppFont(common);
+    expect(font).toBeInstanceOf(PartialFont);
+    const patches = (await (font as PartialFont).patchesFor(1, 24))!;
+    expect(patches.every(({ bytes }) => bytes.some((b) => b !== 0))).toBe(true);
+    expect(await getFileSystem().exists(common)).toBe(false);
+    release();
+    await soundfontManagerWritesDone();
+    const stored = await getFileSystem().readBytes(common);
+    expect(compressed(stored)).toBe(false);
+    for (const { at, bytes } of patches) {
+      expect(sameBytes(bytes, stored.subarray(at, at + bytes.length))).toBe(true);
+    }
   });
 });
 

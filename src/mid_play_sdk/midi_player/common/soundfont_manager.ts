@@ -12,6 +12,7 @@ import {
   fontVersionHeadLength,
   prepareSampleDecoding,
   riffLengthMatches,
+  startSampleDecoding,
   withSamplesDecoded,
 } from '../../../platform/sound_font_decoding/index.ts';
 import { PartialFont, primeAppFont, type FontRangeReader } from '../../../platform/synth/index.ts';
@@ -155,16 +156,42 @@ class SoundfontManager {
    * stores it there: the first note never waits for the file to be written or read back.
    */
   private async stage(target: string, font: Uint8Array, name: string): Promise<StagedFont> {
+    const decoding = startSampleDecoding(font, name);
+    if (decoding) {
+      const source = new ReadUntilStored((offset, length) => decoding.read(offset, length), target);
+      const partial = PartialFont.over(decoding.bytes, source.read);
+      // The engine gets the layout at once and each preset's points once decoded; the file is
+      // written when the whole font is in (as it came, when that failed, to be decoded again).
+      const written = decoding.done.then(
+        () => storeFont(target, decoding.bytes),
+        () => storeFont(target, font),
+      );
+      if (partial) return this.primeUntilStored(target, partial, source, written);
+    }
     const playable = await withSamplesDecoded(font, name);
-    const source = new BytesUntilStored(playable, target);
+    const source = new ReadUntilStored(
+      (offset, length) => Promise.resolve(playable.slice(offset, offset + length)),
+      target,
+    );
     const partial = await PartialFont.open(playable.length, source.read);
     // Whole bytes handed to the engine are taken away (a transfer): the file is written from a copy.
-    const stored = storeFont(target, partial ? playable : playable.slice()).then((ok) => {
+    const written = storeFont(target, partial ? playable : playable.slice());
+    return this.primeUntilStored(target, partial ?? playable, source, written);
+  }
+
+  /** Hands the font to the engine's next load of `target`; its reads go to the file once written. */
+  private primeUntilStored(
+    target: string,
+    font: Uint8Array | PartialFont,
+    source: ReadUntilStored,
+    written: Promise<boolean>,
+  ): StagedFont {
+    const stored = written.then((ok) => {
       if (ok) source.stored();
     });
     this.writes.add(stored);
     void stored.finally(() => this.writes.delete(stored));
-    primeAppFont(target, partial ?? playable, stored);
+    primeAppFont(target, font, stored);
     return { path: target, stored };
   }
 
@@ -271,21 +298,19 @@ async function storeFont(target: string, bytes: Uint8Array): Promise<boolean> {
   }
 }
 
-/** Parts of a font read from its bytes until its file holds them, then from the file. */
-class BytesUntilStored {
+/** Parts of a font read as `read` serves them until its file holds them, then from the file. */
+class ReadUntilStored {
   constructor(
-    private bytes: Uint8Array | null,
+    private source: FontRangeReader | null,
     private readonly path: string,
   ) {}
 
   readonly read: FontRangeReader = (offset, length) =>
-    this.bytes
-      ? Promise.resolve(this.bytes.slice(offset, offset + length))
-      : fileRanges(this.path)(offset, length);
+    this.source ? this.source(offset, length) : fileRanges(this.path)(offset, length);
 
-  /** The file holds the bytes: they are let go. */
+  /** The file holds the font: what served it is let go. */
   stored(): void {
-    this.bytes = null;
+    this.source = null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { BaseEntity } from '../base_entity.ts';
+import { BaseEntity, type EntityFields } from '../base_entity.ts';
 import { resolveEid } from '../eid.ts';
 import {
   requiredBool,
@@ -87,23 +87,11 @@ function nullableRecordList<T>(source: Source, key: string, read: (item: Source)
   return valueOf(source, key) === null ? null : requiredRecordList(source, key, read);
 }
 
-export interface ChordGuUiFields {
-  /** The number a note's "chordDiagramId" refers to. */
-  readonly id: number;
-  readonly name: string;
-  readonly stringCount: number;
-  readonly fretCount: number;
-  readonly baseFret: number;
-  readonly fretStringList: readonly UIFretStringEntity[];
-  readonly fingeringList: readonly FingerEntity[] | null;
-  readonly listCapos: readonly ListCapoEntity[] | null;
-  readonly showName: boolean;
-  readonly showFingering: boolean;
-  readonly showDiagram: boolean;
-}
+export type ChordGuUiFields = EntityFields<ChordGuUiEntity>;
 
 /** A fretted-string chord diagram of a part. */
-export class ChordGuUiEntity extends BaseEntity implements ChordGuUiFields {
+export class ChordGuUiEntity extends BaseEntity {
+  /** The number a note's "chordDiagramId" refers to. */
   readonly id: number;
   readonly name: string;
   readonly stringCount: number;

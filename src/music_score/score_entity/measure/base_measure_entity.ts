@@ -1,4 +1,4 @@
-import { BaseEntity } from '../base_entity.ts';
+import { BaseEntity, type EntityFields } from '../base_entity.ts';
 import { CapoEntity } from '../chord/capo_entity.ts';
 import { resolveEid } from '../eid.ts';
 import { BaseNoteEntity } from '../note/note_entity.ts';
@@ -28,34 +28,17 @@ import { TempoChangeEntity } from './tempo_change_entity.ts';
 import { TempoMarkEntity } from './tempo_mark_entity.ts';
 import { TimeEntity } from './time_entity.ts';
 
-export interface MeasureFields {
-  readonly id: number;
-  readonly clefs: readonly ClefEntity[] | null;
-  readonly keys: readonly KeyEntity[] | null;
-  readonly time: TimeEntity | null;
-  readonly notes: readonly AnyNoteEntity[];
-  /** The measure's length in ticks. */
-  readonly durationMax: number;
-  readonly barline: BarlineEntity | null;
-  readonly velocityPct: number | null;
-  readonly metronomeList: readonly MetronomeEntity[];
-  readonly jumpDirections: readonly RepeatsEntity[];
-  readonly layoutBreak: LayoutBreakEntity | null;
-  readonly tempoMarks: readonly TempoMarkEntity[];
-  readonly tempoChanges: readonly TempoChangeEntity[];
-  readonly capo: CapoEntity | null;
-  readonly irregular: boolean | null;
-  readonly stringDataList: readonly StringDataEntity[];
-}
+export type MeasureFields = EntityFields<BaseMeasureEntity>;
 
 /** One measure of a part: its notes and the clefs, keys, tempo records and signs it holds. */
-export class BaseMeasureEntity extends BaseEntity implements MeasureFields, ClefMeasureSource {
+export class BaseMeasureEntity extends BaseEntity implements ClefMeasureSource {
   readonly id: number;
   /** Sorted by clef line; clefs on one line keep their document order. */
   readonly clefs: readonly ClefEntity[] | null;
   readonly keys: readonly KeyEntity[] | null;
   readonly time: TimeEntity | null;
   readonly notes: readonly AnyNoteEntity[];
+  /** The measure's length in ticks. */
   readonly durationMax: number;
   readonly barline: BarlineEntity | null;
   readonly velocityPct: number | null;

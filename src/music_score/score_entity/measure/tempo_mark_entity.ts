@@ -1,6 +1,6 @@
 import { BeatTypeExt } from '../../base_music_theory/beat_type.ts';
 import type { BeatType } from '../../base_music_theory/beat_type.ts';
-import { BaseEntity } from '../base_entity.ts';
+import { BaseEntity, type EntityFields } from '../base_entity.ts';
 import { resolveEid } from '../eid.ts';
 import { LanguageExt, TempoMarkTypeExt } from '../enums/measure_enums.ts';
 import type { Language, TempoMarkType } from '../enums/measure_enums.ts';
@@ -9,18 +9,10 @@ import type { Position } from '../enums/note_enums.ts';
 import { enumFromString, nonNull, requiredInt } from '../source_reader.ts';
 import type { Source } from '../source_reader.ts';
 
-export interface TempoMarkFields {
-  readonly beatUnit: BeatType;
-  readonly perMinute: number;
-  readonly placement: Position | null;
-  readonly offset: number;
-  readonly type: TempoMarkType;
-  readonly language: Language;
-  readonly eid: string | null;
-}
+export type TempoMarkFields = EntityFields<TempoMarkEntity, 'copyWithOffset'>;
 
 /** A tempo word (Allegro, 快板 …) with its beat unit and tempo, at `offset` in the measure. */
-export class TempoMarkEntity extends BaseEntity implements TempoMarkFields {
+export class TempoMarkEntity extends BaseEntity {
   readonly beatUnit: BeatType;
   readonly perMinute: number;
   readonly placement: Position | null;

@@ -1,10 +1,5 @@
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
-import { setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
+import { WebHost } from '../../../platform/channel/index.ts';
 import {
   installMetronomeSoundPool,
   type MetronomeSoundPool,
@@ -17,40 +12,27 @@ import {
   rms,
   spectralCentroid,
 } from '../../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
 import { renderSeconds } from '../../../platform/synth/synth.testing.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { MidiPro } from '../../../vistra_midi_pro/index.ts';
+import { useBassPluginHarness } from '../controller/bass_plugin_harness.testing.ts';
 import { AudioBassMetronomeSoundPlayer } from '../metronome/bass_metronome_sound_player.ts';
 import { BassSound } from '../model/bass_sound.ts';
 import { MidiProBassEngine } from './midi_pro_bass_engine.ts';
 
 // The bass engine and the click pool through the real plugin and engine, rendered offline.
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
 const block = 128;
 
-let host: LocalEngineHost;
-let previousChannelHost: WebHost;
+const harness = useBassPluginHarness(() => new WebHost());
 let pool: MetronomeSoundPool;
 
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  host = createNodeSynthHost();
-  setSynthEngineHost(host);
-  const channelHost = new WebHost();
-  previousChannelHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
-  pool = installMetronomeSoundPool(channelHost);
+beforeEach(() => {
+  pool = installMetronomeSoundPool(harness.host);
 });
 
 afterEach(async () => {
   await pool.release();
   await new MidiPro().dispose();
-  setChannelHost(previousChannelHost);
-  setSynthEngineHost(undefined);
 });
 
 describe('bass sound through the plugin', () => {
@@ -58,11 +40,13 @@ describe('bass sound through the plugin', () => {
   async function heldPitch(sound: BassSound): Promise<number> {
     const engine = new MidiProBassEngine();
     await engine.selectSound(sound);
-    expect(isSilent(await renderSeconds(host, 0.1))).toBe(true);
+    expect(isSilent(await renderSeconds(harness.synth, 0.1))).toBe(true);
     await engine.noteOn(40, 110);
-    const held = await renderSeconds(host, 1.5);
+    const held = await renderSeconds(harness.synth, 1.5);
     await engine.dispose();
-    return fundamentalFrequency(held, host.sampleRate, { start: host.sampleRate / 4 });
+    return fundamentalFrequency(held, harness.synth.sampleRate, {
+      start: harness.synth.sampleRate / 4,
+    });
   }
 
   it.each([BassSound.picked, BassSound.acoustic])('%s sounds note 40 at 82.4 Hz', async (sound) => {
@@ -79,13 +63,13 @@ describe('the metronome sound pool on the same engine', () => {
   /** One click played at a block boundary, and what follows it. */
   async function click(player: AudioBassMetronomeSoundPlayer, beatType: 0 | 1) {
     await player.play(beatType);
-    return renderSeconds(host, 0.25);
+    return renderSeconds(harness.synth, 0.25);
   }
 
   it('sounds one click per play, strong unlike weak, and nothing after release', async () => {
     const player = new AudioBassMetronomeSoundPlayer();
     await player.init();
-    expect(isSilent(await renderSeconds(host, 0.1))).toBe(true);
+    expect(isSilent(await renderSeconds(harness.synth, 0.1))).toBe(true);
 
     const strong = await click(player, 0);
     const weak = await click(player, 1);
@@ -94,8 +78,8 @@ describe('the metronome sound pool on the same engine', () => {
     }
     const levels = [rms(strong, 0, 4800), rms(weak, 0, 4800)];
     const centroids = [
-      spectralCentroid(strong, host.sampleRate),
-      spectralCentroid(weak, host.sampleRate),
+      spectralCentroid(strong, harness.synth.sampleRate),
+      spectralCentroid(weak, harness.synth.sampleRate),
     ];
     const levelRatio = levels[0]! / levels[1]!;
     const centroidRatio = centroids[0]! / centroids[1]!;
@@ -103,9 +87,9 @@ describe('the metronome sound pool on the same engine', () => {
       Math.log(1.25),
     );
 
-    await renderSeconds(host, 1);
+    await renderSeconds(harness.synth, 1);
     await player.release();
     await player.play(0);
-    expect(isSilent(await renderSeconds(host, 0.3))).toBe(true);
+    expect(isSilent(await renderSeconds(harness.synth, 0.3))).toBe(true);
   });
 });

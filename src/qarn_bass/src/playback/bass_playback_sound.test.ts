@@ -1,39 +1,24 @@
-import { resolve } from 'node:path';
 import { writeMidi } from 'midi-file';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../../../platform/assets/index.ts';
-import { NodeAssetReader } from '../../../platform/assets/node.ts';
-import { WebHost, setChannelHost } from '../../../platform/channel/index.ts';
+import { WebHost } from '../../../platform/channel/index.ts';
 import { FakeClock, setClock, type Clock } from '../../../platform/clock/index.ts';
-import { getFileSystem, setFileSystem } from '../../../platform/files/index.ts';
-import { createTempFileSystem } from '../../../platform/files/testing/temp_folders.ts';
+import { getFileSystem } from '../../../platform/files/index.ts';
 import { onsets } from '../../../platform/synth/audio_analysis.ts';
-import { setSynthEngineHost } from '../../../platform/synth/index.ts';
-import { createNodeSynthHost, type LocalEngineHost } from '../../../platform/synth/node.ts';
-import { installMidiProPlugin } from '../../../platform/synth_plugin/index.ts';
 import { MidiPro } from '../../../vistra_midi_pro/index.ts';
 import { MidiProBassEngine } from '../audio/midi_pro_bass_engine.ts';
+import { useBassPluginHarness } from '../controller/bass_plugin_harness.testing.ts';
 import { BassSound } from '../model/bass_sound.ts';
 import { KeshMidiBassPlayback } from './kesh_midi_bass_playback.ts';
 
 // A MIDI file played under a fake clock through the real plugin, rendered in step with the clock.
 
-const appAssets = resolve(import.meta.dirname, '../../../../build/app_assets');
 const stepMs = 10;
 
-let host: LocalEngineHost;
+const harness = useBassPluginHarness(() => new WebHost());
 let clock: FakeClock;
 let previousClock: Clock;
-let previousChannelHost: WebHost;
 
-beforeEach(async () => {
-  setFileSystem(await createTempFileSystem());
-  setAssetReader(new NodeAssetReader(appAssets));
-  host = createNodeSynthHost();
-  setSynthEngineHost(host);
-  const channelHost = new WebHost();
-  previousChannelHost = setChannelHost(channelHost);
-  installMidiProPlugin(channelHost);
+beforeEach(() => {
   clock = new FakeClock();
   previousClock = setClock(clock);
 });
@@ -41,8 +26,6 @@ beforeEach(async () => {
 afterEach(async () => {
   setClock(previousClock);
   await new MidiPro().dispose();
-  setChannelHost(previousChannelHost);
-  setSynthEngineHost(undefined);
 });
 
 describe('MIDI-file playback through the plugin', () => {
@@ -69,15 +52,15 @@ describe('MIDI-file playback through the plugin', () => {
 
     const playback = new KeshMidiBassPlayback(engine);
     expect((await playback.play(path)).ok).toBe(true);
-    const frames = (host.sampleRate * stepMs) / 1000;
+    const frames = (harness.synth.sampleRate * stepMs) / 1000;
     const out = new Float32Array(frames * 150);
     for (let step = 0; step < 150; step++) {
       await clock.advanceAsync(stepMs, stepMs);
-      const { left } = await host.render(frames);
+      const { left } = await harness.synth.render(frames);
       out.set(left, step * frames);
     }
     // A window longer than a low E's period, so its cycles are not taken for onsets.
-    const ms = onsets(out, { window: 1024 }).map((at) => (at / host.sampleRate) * 1000);
+    const ms = onsets(out, { window: 1024 }).map((at) => (at / harness.synth.sampleRate) * 1000);
     expect(ms).toHaveLength(2);
     expect(Math.abs(ms[0]! - 250)).toBeLessThan(stepMs + 1);
     expect(Math.abs(ms[1]! - 1000)).toBeLessThan(stepMs + 1);

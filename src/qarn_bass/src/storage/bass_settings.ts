@@ -9,19 +9,7 @@ export const bassBpmRange = { min: 40, max: 240 } as const;
 /** Beats per bar of the metronome: the meters 3/4, 4/4 and 6/8. */
 export const bassBeatModes: readonly number[] = [3, 4, 6];
 
-export interface BassSettingsFields {
-  readonly sound: BassSound;
-  readonly mode: BassMode;
-  readonly showPress: boolean;
-  readonly pitchBend: boolean;
-  readonly sustainControl: boolean;
-  readonly sustainValue: number;
-  readonly metronomeEnabled: boolean;
-  readonly bpm: number;
-  /** Stored and copied unchanged; no bass operation sets or reads it. */
-  readonly recordCountInEnabled: boolean;
-  readonly beatMode: number;
-}
+export type BassSettingsFields = Omit<BassSettings, 'copyWith' | 'toMap'>;
 
 const defaults: BassSettingsFields = {
   sound: BassSound.defaultSound,
@@ -37,7 +25,7 @@ const defaults: BassSettingsFields = {
 };
 
 /** The player's settings; every change makes a new record. */
-export class BassSettings implements BassSettingsFields {
+export class BassSettings {
   readonly sound: BassSound;
   readonly mode: BassMode;
   readonly showPress: boolean;
@@ -46,6 +34,7 @@ export class BassSettings implements BassSettingsFields {
   readonly sustainValue: number;
   readonly metronomeEnabled: boolean;
   readonly bpm: number;
+  /** Stored and copied unchanged; no bass operation sets or reads it. */
   readonly recordCountInEnabled: boolean;
   readonly beatMode: number;
 

@@ -1,11 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../lib_network/node.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../../lib_network/testing/stand_in.ts';
 import { CourseLearningRepository } from '../course/course_learning_repository.ts';
 import { CourseLearningViewModel } from '../course/course_learning_view_model.ts';
 import { GuitarHomeRepository } from '../home/guitar_home_repository.ts';
@@ -13,18 +7,10 @@ import { GuitarHomeViewModel } from '../home/guitar_home_view_model.ts';
 
 const LIST = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
-let backend: RunningBackend;
+const standIn = useStandIn();
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
-const pageQueries = () =>
-  backend.context.log
-    .list(PAGE)
-    .filter((e) => e.path === PAGE)
-    .map((e) => e.query);
-const client = () => {
-  const c = createRequestClient(`${backend.url}/`);
-  c.interceptors.push(new ResponseInterceptor(() => {}));
-  return c;
-};
+const pageQueries = () => standIn.requests(PAGE).map((e) => e.query);
+const client = () => standIn.client();
 const homeViewModel = () =>
   new GuitarHomeViewModel(new GuitarHomeRepository(client), {
     ensureDownloaded: async (url) => url,
@@ -37,26 +23,16 @@ const page = (count: number, nothing: boolean) =>
     nothing,
   });
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-});
-
 describe('the guitar home model', () => {
   it('loads the practice categories, then page 1 of the first', async () => {
     const vm = homeViewModel();
     await vm.loadInitialData();
-    expect(backend.context.log.list(LIST).map((e) => e.query)).toEqual(['?sceneId=2166']);
+    expect(standIn.backend.context.log.list(LIST).map((e) => e.query)).toEqual(['?sceneId=2166']);
     expect(vm.status).toBe('success');
     expect(vm.categories[0]).toMatchObject({ id: 2011, name: '弹唱' });
     expect(pageQueries()).toEqual(['?categoryId=2011&page=1&limit=10']);
     expect(vm.contentsAt(0)).toHaveLength(10);
-    expect(vm.contentsAt(0)[0]!.materialUrl).toBe(`${backend.url}/tracks/guitar/90011.mid`);
+    expect(vm.contentsAt(0)[0]!.materialUrl).toBe(`${standIn.backend.url}/tracks/guitar/90011.mid`);
     expect([vm.loadStatusAt(0), vm.hasNextPageAt(0), vm.loadMoreStatusAt(0)]).toEqual([
       'success',
       true,
@@ -66,7 +42,7 @@ describe('the guitar home model', () => {
 
   it('keeps categories whose ids read as one number apart: 0, -3, "" and "abc" each load their own list', async () => {
     const ids = [0, -3, '', 'abc'];
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: LIST,
       status: 200,
       times: 1,
@@ -74,10 +50,15 @@ describe('the guitar home model', () => {
     });
     const named = (name: string) => envelope({ list: [{ id: 1, name }], nothing: true });
     const vm = homeViewModel();
-    backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: named('list0') });
+    standIn.backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: named('list0') });
     await vm.loadInitialData();
     for (const i of [1, 2, 3]) {
-      backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: named(`list${i}`) });
+      standIn.backend.context.faults.add({
+        path: PAGE,
+        status: 200,
+        times: 1,
+        body: named(`list${i}`),
+      });
       await vm.onTabChanged(i);
     }
     expect(pageQueries()).toHaveLength(4);
@@ -107,7 +88,7 @@ describe('the guitar home model', () => {
   it('pages on while pages are full, and an empty page ends paging though more is promised', async () => {
     const vm = homeViewModel();
     await vm.loadInitialData();
-    backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: page(0, false) });
+    standIn.backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: page(0, false) });
     await vm.loadMoreAt(0);
     expect(pageQueries().at(-1)).toBe('?categoryId=2011&page=2&limit=10');
     expect(vm.contentsAt(0)).toHaveLength(10);
@@ -119,7 +100,7 @@ describe('the guitar home model', () => {
   it('a failed next page keeps the items, and the next ask loads it', async () => {
     const vm = homeViewModel();
     await vm.loadInitialData();
-    backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
     await vm.loadMoreAt(0);
     expect(vm.loadMoreStatusAt(0)).toBe('failure');
     expect(vm.contentsAt(0)).toHaveLength(10);
@@ -132,7 +113,7 @@ describe('the guitar home model', () => {
   it('starts no second load of a next page or of a list while one runs', async () => {
     const vm = homeViewModel();
     await vm.loadInitialData();
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: PAGE,
       delayMs: 50,
       status: 200,
@@ -141,25 +122,30 @@ describe('the guitar home model', () => {
     });
     await Promise.all([vm.loadMoreAt(0), vm.loadMoreAt(0)]);
     expect(pageQueries()).toHaveLength(2);
-    backend.context.log.clear();
+    standIn.backend.context.log.clear();
     await Promise.all([vm.loadInitialData(), vm.loadInitialData()]);
-    expect(backend.context.log.list(LIST)).toHaveLength(1);
+    expect(standIn.backend.context.log.list(LIST)).toHaveLength(1);
   });
 });
 
 describe('the course model', () => {
   it('an empty first page shows no next page and asks no further', async () => {
-    backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: page(0, false) });
+    standIn.backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: page(0, false) });
     const vm = courseViewModel();
     await vm.loadInitialData();
-    expect(backend.context.log.list(LIST).map((e) => e.query)).toEqual(['?sceneId=2266']);
+    expect(standIn.backend.context.log.list(LIST).map((e) => e.query)).toEqual(['?sceneId=2266']);
     expect([vm.loadStatusAt(0), vm.hasNextPageAt(0)]).toEqual(['success', false]);
     await vm.loadMoreAt(0);
     expect(pageQueries()).toHaveLength(1);
   });
 
   it('a full page with more promised allows page 2', async () => {
-    backend.context.faults.add({ path: PAGE, status: 200, times: 1, body: page(10, false) });
+    standIn.backend.context.faults.add({
+      path: PAGE,
+      status: 200,
+      times: 1,
+      body: page(10, false),
+    });
     const vm = courseViewModel();
     await vm.loadInitialData();
     await vm.loadMoreAt(0);
@@ -183,7 +169,7 @@ describe('the course model', () => {
   });
 
   it('keeps the text of a failed list, and clears it when the list loads', async () => {
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: LIST,
       status: 200,
       times: 1,
@@ -198,7 +184,12 @@ describe('the course model', () => {
   });
 
   it('a list that is not a list counts as a failure', async () => {
-    backend.context.faults.add({ path: LIST, status: 200, times: 1, body: envelope({ a: 1 }) });
+    standIn.backend.context.faults.add({
+      path: LIST,
+      status: 200,
+      times: 1,
+      body: envelope({ a: 1 }),
+    });
     const vm = courseViewModel();
     await vm.loadInitialData();
     expect(vm.status).toBe('failure');
@@ -206,16 +197,21 @@ describe('the course model', () => {
   });
 
   it('selecting a failed category loads it again; a loaded or loading one does not', async () => {
-    backend.context.faults.add({ path: LIST, status: 200, times: 1, body: categories(1, 2, 3) });
+    standIn.backend.context.faults.add({
+      path: LIST,
+      status: 200,
+      times: 1,
+      body: categories(1, 2, 3),
+    });
     const vm = courseViewModel();
     await vm.loadInitialData();
-    backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
     await vm.onTabChanged(1);
     expect(vm.loadStatusAt(1)).toBe('failure');
     await vm.onTabChanged(0);
     await vm.onTabChanged(1);
     expect(vm.loadStatusAt(1)).toBe('success');
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: PAGE,
       delayMs: 50,
       status: 200,

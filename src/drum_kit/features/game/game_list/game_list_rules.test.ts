@@ -1,12 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-  type RequestClient,
-} from '../../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../../lib_network/node.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../../../lib_network/testing/stand_in.ts';
 import { levelGrid } from '../music_quiz/models/level_grid.ts';
 import { DEFAULT_TINT, _GameItem, gameItemsOf, playersText, tintOf } from './game_item.ts';
 import { _GameListRepository } from './game_list_repository.ts';
@@ -96,17 +89,10 @@ describe('the level grid', () => {
 });
 
 describe('the game list from the stand-in', () => {
-  let backend: RunningBackend;
-  let client: RequestClient;
-  beforeAll(async () => {
-    setHttpRuntime(nodeHttpRuntime);
-    backend = await startBackend({ control: true, mediaDirs: [] });
-    client = createRequestClient(`${backend.url}/`);
-    client.interceptors.push(new ResponseInterceptor(() => {}));
-  });
-  afterAll(() => backend.close());
+  const standIn = useStandIn();
 
   it("reads the scene's cards, the drum home's and the recordings' among them, and fails with the request when refused", async () => {
+    const client = standIn.client();
     const games = await _GameListRepository.loadGames(() => client);
     expect(games.map((g) => g.route)).toEqual([
       '/game-list/guess-song',
@@ -124,7 +110,11 @@ describe('the game list from the stand-in', () => {
       '',
       '',
     ]);
-    backend.context.faults.add({ path: '/open/common/scene/material/page', status: 500, times: 1 });
+    standIn.backend.context.faults.add({
+      path: '/open/common/scene/material/page',
+      status: 500,
+      times: 1,
+    });
     await expect(_GameListRepository.loadGames(() => client)).rejects.toThrow();
   });
 });

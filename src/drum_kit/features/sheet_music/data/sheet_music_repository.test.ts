@@ -1,13 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../server/start.ts';
-import {
-  ApiException,
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-  type RequestClient,
-} from '../../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../../lib_network/node.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiException, type RequestClient } from '../../../../lib_network/index.ts';
+import { useStandIn } from '../../../../lib_network/testing/stand_in.ts';
 import { FakeClock, setClock, type Clock } from '../../../../platform/clock/index.ts';
 import {
   CONTENT_PAGE_PATH,
@@ -19,7 +12,8 @@ import {
 // Category 1011 of the piano holds 25 entries (5001...), 1012 six.
 const POPULAR_HOT = '1011';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
+const { requests } = standIn;
 let client: RequestClient;
 let clock: FakeClock;
 let previousClock: Clock;
@@ -27,31 +21,13 @@ let repository: SheetMusicRepository;
 let notifications: number;
 let token = 0;
 
-const requests = (path: string) => backend.context.log.list(path).filter((e) => e.path === path);
 const flags = (list: readonly { id: string; isFavorite: boolean }[], id: string) =>
   list.filter((item) => item.id === id).map((item) => item.isFavorite);
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
   clock = new FakeClock();
   previousClock = setClock(clock);
-  client = createRequestClient(`${backend.url}/`);
-  const userToken = `user-${++token}`;
-  client.interceptors.push(
-    {
-      onRequest: (config) => {
-        config.headers.set('token', userToken);
-        return config;
-      },
-    },
-    new ResponseInterceptor(() => {}),
-  );
+  client = standIn.client(`user-${++token}`);
   repository = new SheetMusicRepository(() => client);
   notifications = 0;
   repository.addListener(() => notifications++);
@@ -88,7 +64,7 @@ describe('SheetMusicRepository', () => {
     const id = repository.currentItems[0]!.id;
     await repository.toggleFavorite(id);
     expect(flags(repository.currentItems, id)).toEqual([true]);
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: FAVORITE_PATH,
       status: 200,
       body: JSON.stringify({ code: 0, msg: '', data: null }),
@@ -114,7 +90,7 @@ describe('SheetMusicRepository', () => {
     expect(repository.favorites.map((item) => item.id)).toEqual([other, shown]);
     await repository.fetchContentPage('1012');
 
-    backend.context.faults.add({ path: FAVORITE_PATH, status: 500, times: 2 });
+    standIn.backend.context.faults.add({ path: FAVORITE_PATH, status: 500, times: 2 });
     await expect(repository.toggleFavorite(other!)).rejects.toBeInstanceOf(Error);
     expect(repository.favoriteStateOf(other!)).toBe(true);
     // Not among the current items: it stays out of favourites until they are fetched again.
@@ -147,7 +123,7 @@ describe('SheetMusicRepository', () => {
   it('sends nothing for an id that is no whole number, and fails a tree that is no list', async () => {
     for (const id of ['sm_0', 'notation_7', '12abc']) await repository.toggleFavorite(id);
     expect([requests(FAVORITE_PATH).length, notifications]).toEqual([0, 0]);
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: '/open/common/notation/category/tree',
       status: 200,
       body: JSON.stringify({ code: 0, msg: '', data: { id: 1 } }),
@@ -155,7 +131,7 @@ describe('SheetMusicRepository', () => {
     });
     await expect(repository.fetchCategoryTree('10001')).rejects.toBeInstanceOf(TypeError);
     expect(repository.categoryTreeCache.size).toBe(0);
-    backend.context.faults.add({
+    standIn.backend.context.faults.add({
       path: CONTENT_PAGE_PATH,
       status: 200,
       body: JSON.stringify({ code: 7, msg: 'x' }),

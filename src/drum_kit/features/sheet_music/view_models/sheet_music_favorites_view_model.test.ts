@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../server/start.ts';
+import { describe, expect, it } from 'vitest';
 import { RecordingToastSink, ToastUtil } from '../../../../lib_common/index.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../../lib_network/node.ts';
+import { useStandIn } from '../../../../lib_network/testing/stand_in.ts';
 import { SheetMusicRepository } from '../data/sheet_music_repository.ts';
 import { SheetMusicFavoritesViewModel } from './sheet_music_favorites_view_model.ts';
 
 const PAGE = '/open/common/notation/favorite/page';
 const FAVORITE = '/open/common/notation/favorite';
-let backend: RunningBackend;
+const standIn = useStandIn();
 const page = (ids: number[]) =>
   JSON.stringify({
     code: 0,
@@ -24,23 +18,12 @@ const page = (ids: number[]) =>
     },
   });
 const serve = (ids: number[]) =>
-  backend.context.faults.add({ path: PAGE, status: 200, body: page(ids), times: 1 });
+  standIn.backend.context.faults.add({ path: PAGE, status: 200, body: page(ids), times: 1 });
 
 function viewModel(instrument = 'piano') {
-  const client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
+  const client = standIn.client();
   return new SheetMusicFavoritesViewModel(new SheetMusicRepository(() => client), instrument);
 }
-
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-});
 
 describe('SheetMusicFavoritesViewModel', () => {
   it('drops an un-favourited item from every list and never adds one favourited elsewhere', async () => {
@@ -49,7 +32,7 @@ describe('SheetMusicFavoritesViewModel', () => {
     await vm.load();
     serve([2, 3]);
     await vm.selectInstrumentByIndex(1);
-    backend.context.faults.add({ path: FAVORITE, status: 200, body: page([]), times: 2 });
+    standIn.backend.context.faults.add({ path: FAVORITE, status: 200, body: page([]), times: 2 });
     await vm.toggleFavorite('2');
     expect(vm.favoritesFor('piano').map((i) => i.id)).toEqual(['1']);
     expect(vm.favoritesFor('guitar').map((i) => i.id)).toEqual(['3']);
@@ -61,7 +44,7 @@ describe('SheetMusicFavoritesViewModel', () => {
     const toasts = new RecordingToastSink();
     const previous = ToastUtil.setSink(toasts);
     const vm = viewModel('bass');
-    backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE, status: 500, times: 1 });
     const first = vm.load();
     expect(vm.loadingFor('bass')).toBe(true);
     await Promise.all([first, vm.ensureLoaded('bass')]);
@@ -71,8 +54,8 @@ describe('SheetMusicFavoritesViewModel', () => {
       [],
       0,
     ]);
-    expect(backend.context.log.list(PAGE).filter((e) => e.path === PAGE)).toHaveLength(1);
-    backend.context.faults.add({ path: FAVORITE, status: 500, times: 1 });
+    expect(standIn.backend.context.log.list(PAGE).filter((e) => e.path === PAGE)).toHaveLength(1);
+    standIn.backend.context.faults.add({ path: FAVORITE, status: 500, times: 1 });
     await vm.toggleFavorite('5');
     expect(toasts.shown).toEqual(['操作失败，请稍后重试']);
     ToastUtil.setSink(previous);

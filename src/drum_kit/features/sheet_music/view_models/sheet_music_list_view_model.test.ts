@@ -1,11 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../server/start.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-} from '../../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../../lib_network/node.ts';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../../../lib_network/testing/stand_in.ts';
 import { SheetMusicRepository } from '../data/sheet_music_repository.ts';
 import { SheetMusicItem } from '../models/sheet_music_item.ts';
 import { FlatPages } from './flat_pages.ts';
@@ -19,11 +13,17 @@ const TREE_PATH = '/open/common/notation/category/tree';
 const PAGE_PATH = '/open/common/notation/resource/content/page';
 const FAVORITE_PATH = '/open/common/notation/favorite';
 
-let backend: RunningBackend;
+const standIn = useStandIn();
+const { requests } = standIn;
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
 const serve = (path: string, data: unknown, delayMs?: number) =>
-  backend.context.faults.add({ path, status: 200, body: envelope(data), times: 1, delayMs });
-const requests = (path: string) => backend.context.log.list(path).filter((e) => e.path === path);
+  standIn.backend.context.faults.add({
+    path,
+    status: 200,
+    body: envelope(data),
+    times: 1,
+    delayMs,
+  });
 const entries = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
     notationId: from + i,
@@ -31,23 +31,12 @@ const entries = (from: number, count: number) =>
   }));
 
 function viewModel(instrument = 'piano') {
-  const client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
+  const client = standIn.client();
   const vm = new SheetMusicListViewModel(new SheetMusicRepository(() => client), instrument);
   const seen = { notifications: 0 };
   vm.addListener(() => seen.notifications++);
   return { vm, seen };
 }
-
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-});
 
 describe('flat pages and paging rules', () => {
   const counts = [3, 1, 2];
@@ -153,7 +142,7 @@ describe('SheetMusicListViewModel against the stand-in', () => {
     expect(vm.itemsFor(0, 0)).toEqual(before);
     expect(vm.nextPageByKey.get('10001:category:1')).toBe(3);
     expect(vm.hasMoreByKey.get('10001:category:1')).toBe(true);
-    backend.context.faults.add({ path: PAGE_PATH, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE_PATH, status: 500, times: 1 });
     await vm.loadMore(0, 0);
     expect([vm.hasMoreByKey.get('10001:category:1'), vm.errorMessage]).toEqual([true, undefined]);
   });
@@ -162,7 +151,12 @@ describe('SheetMusicListViewModel against the stand-in', () => {
     const { vm } = viewModel();
     await vm.load();
     const id = vm.itemsFor(0, 0)[0]!.id;
-    backend.context.faults.add({ path: FAVORITE_PATH, status: 500, delayMs: 100, times: 1 });
+    standIn.backend.context.faults.add({
+      path: FAVORITE_PATH,
+      status: 500,
+      delayMs: 100,
+      times: 1,
+    });
     const toggle = vm.toggleFavorite(id);
     expect(vm.itemsFor(0, 0)[0]!.isFavorite).toBe(true);
     await expect(toggle).rejects.toBeInstanceOf(Error);
@@ -171,7 +165,7 @@ describe('SheetMusicListViewModel against the stand-in', () => {
 
   it('shows the failure texts and keeps what failed as failed, fetched again on retry', async () => {
     const { vm } = viewModel();
-    backend.context.faults.add({ path: TREE_PATH, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: TREE_PATH, status: 500, times: 1 });
     await vm.load();
     expect([vm.errorMessage, vm.isLoading, vm.hasCategories, vm.treeFailed]).toEqual([
       '分类加载失败',
@@ -179,7 +173,7 @@ describe('SheetMusicListViewModel against the stand-in', () => {
       false,
       true,
     ]);
-    backend.context.faults.add({ path: PAGE_PATH, status: 500, times: 1 });
+    standIn.backend.context.faults.add({ path: PAGE_PATH, status: 500, times: 1 });
     await vm.retryFailed();
     expect([vm.errorMessage, vm.itemsFor(0, 0), vm.loadingFor(0, 0), vm.failedFor(0, 0)]).toEqual([
       '内容加载失败',

@@ -1,4 +1,4 @@
-import { BaseEntity } from '../../base_entity.ts';
+import { BaseEntity, type EntityFields } from '../../base_entity.ts';
 import { resolveEid } from '../../eid.ts';
 import { WedgeTypeExt } from '../../enums/mark_enums.ts';
 import type { WedgeType } from '../../enums/mark_enums.ts';
@@ -7,18 +7,10 @@ import type { Position } from '../../enums/note_enums.ts';
 import { enumFromString, optionalBool, optionalInt, requiredInt } from '../../source_reader.ts';
 import type { Source } from '../../source_reader.ts';
 
-export interface WedgeFields<T = WedgeType> {
-  readonly type: T;
-  readonly fromNoteId: number;
-  readonly toNoteId: number;
-  readonly staffId: number | null;
-  readonly placement: Position | null;
-  readonly niente: boolean | null;
-  readonly spread: number | null;
-}
+export type WedgeFields<T = WedgeType> = EntityFields<BaseWedgeEntity<T>>;
 
 /** A crescendo or diminuendo from one note to another, drawn or written; `T` is its type. */
-export abstract class BaseWedgeEntity<T> extends BaseEntity implements WedgeFields<T> {
+export abstract class BaseWedgeEntity<T> extends BaseEntity {
   readonly type: T;
   readonly fromNoteId: number;
   readonly toNoteId: number;

@@ -1,41 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../../../server/start.ts';
+import { describe, expect, it } from 'vitest';
 import { HomeRepository } from '../../../../core/content/index.ts';
-import {
-  ResponseInterceptor,
-  createRequestClient,
-  setHttpRuntime,
-  type RequestClient,
-} from '../../../../../lib_network/index.ts';
-import { nodeHttpRuntime } from '../../../../../lib_network/node.ts';
+import { useStandIn } from '../../../../../lib_network/testing/stand_in.ts';
 import { MusicQuizRepository } from './music_quiz_repository.ts';
 
-let backend: RunningBackend;
-let client: RequestClient;
-const repository = () => new MusicQuizRepository(new HomeRepository(() => client));
+const standIn = useStandIn();
+const { requests } = standIn;
+const repository = () => new MusicQuizRepository(new HomeRepository(() => standIn.client()));
 const CATEGORIES = '/open/common/scene/category/list';
 const PAGE = '/open/common/scene/category/material/page';
 const SCENE = '/open/common/scene/material/list';
 const RANDOM = '/open/common/scene/material/random/list';
 const empty = JSON.stringify({ code: 0, msg: 'ok', data: [] });
 
-beforeAll(async () => {
-  setHttpRuntime(nodeHttpRuntime);
-  backend = await startBackend({ control: true, mediaDirs: [] });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.context.faults.clear();
-  backend.context.log.clear();
-  client = createRequestClient(`${backend.url}/`);
-  client.interceptors.push(new ResponseInterceptor(() => {}));
-});
-
 describe('quiz questions from the stand-in', () => {
   it('asks the categories one after another and keeps their order as levels', async () => {
     const questions = await repository().loadQuestions();
     expect(questions.map((q) => q.id)).toEqual(['88101', '88102', '88103', '88104', '88105']);
-    const pages = backend.context.log.list().filter((e) => e.path === PAGE);
+    const pages = requests(PAGE);
     expect(pages.map((e) => e.query)).toEqual([
       '?categoryId=219801&page=1&limit=10000',
       '?categoryId=219802&page=1&limit=10000',
@@ -45,10 +26,10 @@ describe('quiz questions from the stand-in', () => {
   });
 
   it('falls back to the scene list only when the categories hold nothing', async () => {
-    backend.context.faults.add({ path: PAGE, status: 200, body: empty });
+    standIn.backend.context.faults.add({ path: PAGE, status: 200, body: empty });
     const questions = await repository().loadQuestions();
     expect(questions.map((q) => q.id)).toEqual(['88103', '88101', '88105', '88102', '88104']);
-    expect(backend.context.log.list().filter((e) => e.path === SCENE)).toHaveLength(1);
+    expect(requests(SCENE)).toHaveLength(1);
   });
 
   it.each<[string, string[], string[]]>([
@@ -60,12 +41,12 @@ describe('quiz questions from the stand-in', () => {
     ['categories and scene list refused', [CATEGORIES, SCENE], []],
     ['the server down', ['/open/*'], []],
   ])('%s', async (_, paths, ids) => {
-    for (const path of paths) backend.context.faults.add({ path, status: 500 });
+    for (const path of paths) standIn.backend.context.faults.add({ path, status: 500 });
     expect((await repository().loadQuestions()).map((q) => q.id)).toEqual(ids);
   });
 
   it('gives an empty batch when the random list is refused', async () => {
-    backend.context.faults.add({ path: RANDOM, status: 500 });
+    standIn.backend.context.faults.add({ path: RANDOM, status: 500 });
     await expect(repository().loadRandomQuestions()).resolves.toEqual([]);
   });
 
