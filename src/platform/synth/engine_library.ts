@@ -25,8 +25,10 @@ const PRESET_CALLS = new Set([
   'fluid_synth_program_change',
   'fluid_synth_program_select',
 ]);
-/** FluidSynth's bank of drum kits, which a drum channel's program change selects from. */
+/** FluidSynth's bank of drum kits, which the drum channel's program change selects from. */
 const DRUM_BANK = 128;
+/** The one channel a synthesizer made here plays drums on. */
+const DRUM_CHANNEL = 9;
 
 /** A font staged a preset at a time, under its name in the engine's file system. */
 interface StagedPartialFont {
@@ -228,9 +230,11 @@ export class EngineLibrary implements NativeSynthLibrary {
         ? [args[3], args[4]]
         : [banks.get(channel) ?? 0, args[2]];
     if (typeof bank !== 'number' || typeof program !== 'number') return null;
-    // A drum channel's program change takes its kit from the drum bank, whatever was selected.
+    // The drum channel's program change takes its kit from the drum bank, whatever was selected.
     const banksToStage =
-      name === 'fluid_synth_program_change' && channel % 16 === 9 ? [bank, DRUM_BANK] : [bank];
+      name === 'fluid_synth_program_change' && channel === DRUM_CHANNEL
+        ? [bank, DRUM_BANK]
+        : [bank];
     const pending = fonts.flatMap(({ staged, font }) =>
       banksToStage.flatMap((b) => {
         const patches = font.patchesFor(b, program);

@@ -162,11 +162,13 @@ class SoundfontManager {
       const partial = PartialFont.over(decoding.bytes, source.read);
       // The engine gets the layout at once and each preset's points once decoded; the file is
       // written when the whole font is in (as it came, when that failed, to be decoded again).
-      const written = decoding.done.then(
-        () => storeFont(target, decoding.bytes),
-        () => storeFont(target, font),
-      );
-      if (partial) return this.primeUntilStored(target, partial, source, written);
+      if (partial) {
+        const written = decoding.done.then(
+          () => storeFont(target, decoding.bytes),
+          () => storeFont(target, font),
+        );
+        return this.primeUntilStored(target, partial, source, written);
+      }
     }
     const playable = await withSamplesDecoded(font, name);
     const source = new ReadUntilStored(
