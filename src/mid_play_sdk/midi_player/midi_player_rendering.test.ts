@@ -86,6 +86,8 @@ beforeEach(async () => {
 afterEach(async () => {
   player.closeAudioDriver();
   await host.flush();
+  // A font still decoding stores itself once done: into this test's files, not the next one's.
+  await soundfontManagerWritesDone();
 });
 
 describe('the zither road', () => {

@@ -52,6 +52,9 @@ beforeEach(async () => {
   setAssetReader(bundled);
 });
 
+// A font still decoding stores itself once done: into this test's files, not the next one's.
+afterEach(() => soundfontManagerWritesDone());
+
 describe('downloaded instrument fonts', () => {
   const { backend, requests } = useSoundFontBackend();
 

@@ -3,12 +3,32 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeFileSystem } from '../node_files.ts';
 
-const made = new Set<string>();
+interface TempFolders {
+  readonly made: Set<string>;
+}
+
+/**
+ * Every folder this process made, kept across test files: work a finished file left running
+ * (a look-up making its folder again) is cleaned up after the next file, and at the latest
+ * when the process exits.
+ */
+const folders: TempFolders = ((globalThis as { appTempFolders?: TempFolders }).appTempFolders ??=
+  createTempFolders());
+
+function createTempFolders(): TempFolders {
+  const made = new Set<string>();
+  process.once('exit', () => removeAll(made));
+  return { made };
+}
+
+function removeAll(made: ReadonlySet<string>): void {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
+}
 
 /** A fresh folder in the system's temporary folder, removed by `removeTempFolders`. */
 export function makeTempFolder(prefix: string): string {
   const folder = mkdtempSync(join(tmpdir(), `${prefix}-`));
-  made.add(folder);
+  folders.made.add(folder);
   return folder;
 }
 
@@ -17,8 +37,7 @@ export function createTempFileSystem(): Promise<NodeFileSystem> {
   return Promise.resolve(new NodeFileSystem(makeTempFolder('app-files')));
 }
 
-/** Removes every folder made so far (the unit tests do after each file). */
+/** Removes every folder made so far in this process (the unit tests do after each file). */
 export function removeTempFolders(): void {
-  for (const folder of made) rmSync(folder, { recursive: true, force: true });
-  made.clear();
+  removeAll(folders.made);
 }
