@@ -12,4 +12,5 @@ export { fontVersionHeadLength, isCompressedFont, riffLengthMatches } from './fo
 export { decodeFontSamples } from './pcm_font.ts';
 export type { ShareDecoder } from './pcm_font.ts';
 export { presetKey, presetSampleRanges } from './preset_samples.ts';
+export { sampleDataSpan } from './sf2_samples.ts';
 export type { ByteRange } from './preset_samples.ts';

@@ -164,6 +164,31 @@ export function decodedLayout(
   };
 }
 
+/**
+ * Where the sample points lie ("smpl" content) in a font of `size` bytes, read from its `head`
+ * alone (it must reach past the chunk headers before the points); null when it does not, or is
+ * no SoundFont.
+ */
+export function sampleDataSpan(
+  head: Uint8Array,
+  size: number,
+): { readonly from: number; readonly to: number } | null {
+  const view = viewOf(head);
+  if (head.length < 12 || text(head, 0) !== 'RIFF' || text(head, 8) !== 'sfbk') return null;
+  for (let at = 12; at + 12 <= head.length; at += 8 + even(view.getUint32(at + 4, true))) {
+    if (text(head, at) !== 'LIST' || text(head, at + 8) !== 'sdta') continue;
+    const end = Math.min(at + 8 + view.getUint32(at + 4, true), head.length);
+    for (let sub = at + 12; sub + 8 <= end; sub += 8 + even(view.getUint32(sub + 4, true))) {
+      if (text(head, sub) !== 'smpl') continue;
+      const from = sub + 8;
+      const to = from + view.getUint32(sub + 4, true);
+      return to <= size ? { from, to } : null;
+    }
+    return null;
+  }
+  return null;
+}
+
 function pcmPoints(font: Uint8Array, table: SampleTable, sample: SampleHeader): Int16Array {
   const bytes = font.slice(table.dataAt + sample.start * 2, table.dataAt + sample.end * 2);
   return new Int16Array(bytes.buffer);

@@ -3,6 +3,7 @@ import {
   isCompressedFont,
   presetKey,
   presetSampleRanges,
+  sampleDataSpan,
   type ByteRange,
 } from '../sound_font_decoding/index.ts';
 
@@ -107,29 +108,4 @@ export class PartialFont {
       throw error;
     });
   }
-}
-
-/** Where the sample points lie ("smpl" content), when the head holds the chunk headers before them. */
-function sampleDataSpan(head: Uint8Array, size: number): ByteRange | null {
-  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  const id = (at: number) => String.fromCharCode(...head.subarray(at, at + 4));
-  if (head.length < 12 || id(0) !== 'RIFF' || id(8) !== 'sfbk') return null;
-  for (let at = 12; at + 12 <= head.length; at += 8 + even(view.getUint32(at + 4, true))) {
-    if (id(at) !== 'LIST' || id(at + 8) !== 'sdta') continue;
-    const end = at + 8 + view.getUint32(at + 4, true);
-    for (let sub = at + 12; sub + 8 <= Math.min(end, head.length);) {
-      const length = view.getUint32(sub + 4, true);
-      if (id(sub) === 'smpl') {
-        const span = { from: sub + 8, to: sub + 8 + length };
-        return span.to <= size ? span : null;
-      }
-      sub += 8 + even(length);
-    }
-    return null;
-  }
-  return null;
-}
-
-function even(size: number): number {
-  return size + (size & 1);
 }
