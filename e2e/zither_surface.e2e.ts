@@ -15,12 +15,22 @@ type Rgba = [number, number, number, number];
 describe('zither surface', () => {
   const browser = useBrowser();
 
-  async function open(viewport = PHONE, query = '') {
+  /** Opens the surface; `onClock` pauses the page's clock once it is ready (see `frames`). */
+  async function open(viewport = PHONE, query = '', onClock = false) {
     const context = await browser().newContext({ viewport, hasTouch: true });
+    if (onClock) await context.clock.install();
     const watched = await openWatchedPage(context, `/__e2e/zither_surface/${query}`);
     await watched.page.locator('body[data-surface="ready"]').waitFor();
+    if (onClock)
+      await watched.page.clock.pauseAt(await watched.page.evaluate(() => Date.now() + 20));
     return { context, ...watched };
   }
+
+  /**
+   * Runs a paused page clock for `ms` (its frames included): a swing lasts a few hundred ms of
+   * page time however slowly the machine reads the pixels back.
+   */
+  const frames = (page: Page, ms = 16) => page.clock.runFor(ms);
 
   /** The surface's drawn pixels at CSS points. */
   const pixels = async (page: Page, points: readonly (readonly [number, number])[]) =>
@@ -41,6 +51,14 @@ describe('zither surface', () => {
       (window as never as { zither: { showRow(i: number): void } }).zither.showRow(i);
       for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(r));
     }, row);
+
+  /** `showRow` with the page's clock paused: the frames it waits for are run by hand. */
+  const showRowOnClock = async (page: Page, row: number) => {
+    await page.evaluate((i) => {
+      (window as never as { zither: { showRow(i: number): void } }).zither.showRow(i);
+    }, row);
+    await frames(page, 48);
+  };
 
   const midi = (page: Page) =>
     page.evaluate(() => (window as never as { zither: { midi: string[] } }).zither.midi.slice());
@@ -70,8 +88,8 @@ describe('zither surface', () => {
   });
 
   it('a tap on a row plays its note and sets its line vibrating', async () => {
-    const { context, page, expectNoProblems } = await open();
-    await showRow(page, 12);
+    const { context, page, expectNoProblems } = await open(PHONE, '', true);
+    await showRowOnClock(page, 12);
     const y = await lineY(page, 12);
     const column = () => pixels(page, across(450, y, 6)).then((p) => JSON.stringify(p));
     const still = await column();
@@ -79,10 +97,15 @@ describe('zither surface', () => {
     await fingers.start({ id: 1, x: 450, y: y + 3 });
     await fingers.end();
     await expect.poll(() => midi(page)).toContain('on 125 66');
-    await expect.poll(column).not.toBe(still);
-    const moving = await column();
-    await expect.poll(column).not.toBe(moving); // a later frame, another swing
-    await expect.poll(column, { timeout: 5000 }).toBe(still); // back at rest
+    const moving: string[] = [];
+    for (let t = 0; t < 5; t++) {
+      await frames(page);
+      moving.push(await column());
+    }
+    expect(moving).not.toContain(still);
+    expect(new Set(moving).size).toBeGreaterThan(1); // frame after frame, another swing
+    await frames(page, 3000);
+    expect(await column()).toBe(still); // back at rest
     expectNoProblems();
     await context.close();
   });
@@ -105,8 +128,8 @@ describe('zither surface', () => {
   };
 
   it('a swinging line stays at its row while the others keep their places; a new size paints every line at its new place', async () => {
-    const { context, page, expectNoProblems } = await open();
-    await showRow(page, 12);
+    const { context, page, expectNoProblems } = await open(PHONE, '', true);
+    await showRowOnClock(page, 12);
     const rows = [10, 11, 12, 13, 14];
     const at = async () => Promise.all(rows.map((r) => lineY(page, r)));
     // Read away from the tap, whose ripple is as white as a line.
@@ -121,18 +144,21 @@ describe('zither surface', () => {
       2 *
       5 *
       (await page.evaluate(() => (window as never as { zither: { scale: number } }).zither.scale));
-    await expect
-      .poll(async () => JSON.stringify(await lineRuns(page, 600)))
-      .not.toBe(JSON.stringify(resting));
-    const swinging = await lineRuns(page, 600);
+    // Frame by frame to the first that shows the line off its place.
+    let swinging = resting;
+    for (let t = 0; t < 10 && JSON.stringify(swinging) === JSON.stringify(resting); t++) {
+      await frames(page);
+      swinging = await lineRuns(page, 600);
+    }
+    expect(swinging).not.toEqual(resting);
     // The other lines where they were; whatever moved, near the plucked row's line.
     const plucked = (y: number) => Math.abs(y - ys[2]!) <= swing + 2;
     for (const run of resting.filter((y) => !plucked(y))) expect(swinging).toContain(run);
     for (const run of swinging.filter((y) => !resting.includes(y))) expect(plucked(run)).toBe(true);
-    await expect
-      .poll(async () => JSON.stringify(await lineRuns(page, 600)), { timeout: 5000 })
-      .toBe(JSON.stringify(resting));
+    await frames(page, 3000);
+    expect(await lineRuns(page, 600)).toEqual(resting);
 
+    await page.clock.resume();
     await page.setViewportSize(TABLET);
     await expect.poll(async () => (await at()).join()).not.toBe(ys.join());
     const moved = await at();
