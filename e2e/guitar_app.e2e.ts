@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installAudioProbe } from './support/audio_probe.ts';
 import { baseUrl, openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { MultiTouch } from './support/multi_touch.ts';
 import { screenshotPath } from './support/screenshots.ts';
@@ -55,6 +56,48 @@ describe('the guitar app', () => {
     await page.getByRole('button', { name: '更多' }).click();
     expect(await page.getByRole('switch', { name: '显示音名' }).isChecked()).toBe(true);
     expectNoProblems();
+    await context.close();
+  });
+
+  it('a failed sound shows 重试; a finger down while the sound loads is heard once it has loaded', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+    });
+    await installAudioProbe(context);
+    let answer: 'refuse' | 'hold' = 'refuse';
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/guitar_steel.sf2', async (route) => {
+      if (answer === 'refuse') return route.fulfill({ status: 503, body: '' });
+      await released;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/guitar.html', baseUrl()).href);
+    const status = page.getByTestId('guitar-status');
+    await expect.poll(() => status.textContent(), { timeout: 30_000 }).toBe('吉他音色加载失败');
+    const retry = page.getByRole('button', { name: '重试' });
+    await page.screenshot({ path: screenshotPath('guitar_app_sound_failed.png') });
+
+    answer = 'hold';
+    await retry.click();
+    await expect.poll(() => status.textContent()).toBe('音色加载中…');
+    const board = page.getByTestId('guitar-fretboard');
+    const box = (await board.boundingBox())!;
+    const touch = await MultiTouch.on(page);
+    await page.evaluate(() => window.audioProbe.arm());
+    await touch.start({ id: 1, x: box.x + box.width * 0.3, y: box.y + box.height * (2.5 / 6) });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.audioProbe.firstAudibleAt)).toBeUndefined();
+    release();
+    await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => page.evaluate(() => window.audioProbe.firstAudibleAt), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await touch.end();
+    await touch.detach();
+    expect(await status.count()).toBe(0);
     await context.close();
   });
 

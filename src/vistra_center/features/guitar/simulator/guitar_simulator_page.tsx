@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppLifecycleState, getAppLifecycle } from '../../../../platform/lifecycle/index.ts';
 import { serviceLocator } from '../../../../platform/locator/index.ts';
-import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { GuitarServices } from '../../../guitar/guitar_services.ts';
 import { useInstrumentPageScreen } from '../instrument_page_screen.ts';
 import { clearActiveGuitarSimulator, setActiveGuitarSimulator } from './active_simulator.ts';
@@ -18,7 +17,8 @@ export function midiPathOfExtra(extra: unknown): string | undefined {
 
 /**
  * Opens a play page's model: settings and chords at once, the sound once the runtime is in,
- * then `whenReady`; the app going to the background silences it, leaving disposes it.
+ * then `whenReady` (again after a retry of a failed sound); the app going to the background
+ * silences it, leaving disposes it.
  */
 export function usePlayPageModel(
   model: GuitarSimulatorViewModel,
@@ -26,18 +26,12 @@ export function usePlayPageModel(
   deps: readonly unknown[],
 ): void {
   useEffect(() => {
-    let shown = true;
     const stopLifecycle = getAppLifecycle().addObserver((state) => {
       if (state !== AppLifecycleState.resumed) model.silence();
     });
     void model.open();
-    void enterGuitarRuntime().then(async (ready) => {
-      if (!shown || !ready) return;
-      await model.soundReady();
-      if (shown) whenReady();
-    });
+    void model.startSound(whenReady);
     return () => {
-      shown = false;
       stopLifecycle();
       model.dispose();
     };

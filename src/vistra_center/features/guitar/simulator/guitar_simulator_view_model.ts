@@ -3,6 +3,8 @@ import { ChangeNotifier } from '../../../../platform/state/index.ts';
 import { GuitarMidiPlayback } from '../../../audio/guitar_midi_playback.ts';
 import { engineNotePort, type GuitarNotePort } from '../../../audio/guitar_note_port.ts';
 import { GuitarTakeRecorder } from '../../../audio/guitar_take_recorder.ts';
+import { NotesUntilSound } from '../../../audio/notes_until_sound.ts';
+import { enterGuitarRuntime } from '../../../guitar/guitar_runtime.ts';
 import { getClock } from '../../../../platform/clock/index.ts';
 import type { GuitarRecordRepository } from '../../../repository/guitar_record_repository.ts';
 import type { GuitarMetronomeRepository } from '../../../metronome/guitar_metronome.ts';
@@ -23,6 +25,7 @@ export const songFailedMessage = '曲目播放失败';
 export const takeSavedMessage = '录音已保存';
 export const takeEmptyMessage = '没有弹奏，录音未保存';
 export const takeFailedMessage = '无法保存录音';
+export const soundFailedMessage = '吉他音色加载失败';
 
 /** What the play pages need: the sound, the chords, the settings and the metronome. */
 export interface GuitarPlayParts {
@@ -48,7 +51,13 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
   error: string | undefined;
   /** The sound is loaded and set: touches sound from now on. */
   soundLoaded = false;
+  /** The sound did not load; `startSound` tries again. */
+  soundFailed = false;
   private appliedSound: GuitarSettings['sound'] | undefined;
+  /** Touches made while the sound loads, heard once it is ready. */
+  private readonly untilSound: NotesUntilSound;
+  private whenSoundReady: (() => void) | undefined;
+  private startingSound: Promise<void> | undefined;
 
   constructor(
     readonly parts: GuitarPlayParts,
@@ -57,7 +66,8 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     ),
   ) {
     super();
-    this.fretboard = new GuitarFretboard(this.recorder.port(port));
+    this.untilSound = new NotesUntilSound(port);
+    this.fretboard = new GuitarFretboard(this.recorder.port(this.untilSound));
     this.playback = new GuitarMidiPlayback(() => parts.audio.engine, {
       noteOn: (key) => {
         const hit = this.fingering.place(key);
@@ -96,13 +106,40 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** After the sound is loaded: the stored sound and pedal on the synthesizer. */
-  async soundReady(): Promise<void> {
+  /**
+   * Takes the guitar's sound (`enterGuitarRuntime`), puts the stored sound and pedal on it and
+   * then runs `whenReady` (kept for a retry: the page's song start). A failure shows
+   * `soundFailed`; calling again retries. Concurrent calls share one run.
+   */
+  startSound(whenReady?: () => void): Promise<void> {
+    if (whenReady) this.whenSoundReady = whenReady;
+    this.startingSound ??= this.runStartSound().finally(() => {
+      this.startingSound = undefined;
+    });
+    return this.startingSound;
+  }
+
+  private async runStartSound(): Promise<void> {
+    if (this.soundLoaded) return;
+    this.soundFailed = false;
+    this.untilSound.wait();
+    this.notifyListeners();
+    if (!(await enterGuitarRuntime())) {
+      if (this.isDisposed) return;
+      this.soundFailed = true;
+      this.untilSound.fail();
+      this.notifyListeners();
+      return;
+    }
+    if (this.isDisposed) return;
     this.appliedSound = this.settings.sound;
     await this.parts.audio.selectSound(this.settings.sound);
+    if (this.isDisposed) return;
     this.fretboard.sustain = this.settings.sustain;
     this.soundLoaded = true;
+    this.untilSound.open();
     this.notifyListeners();
+    this.whenSoundReady?.();
   }
 
   /** Selects a chord for strumming, or back to single notes with the same chord or none. */
@@ -201,6 +238,8 @@ export class GuitarSimulatorViewModel extends ChangeNotifier {
     this.playback.dispose();
     void this.parts.metronome.stop();
     this.fretboard.dispose();
+    this.untilSound.fail();
+    this.whenSoundReady = undefined;
     super.dispose();
   }
 

@@ -1,9 +1,12 @@
 import { useListenable } from '../../../../platform/state/index.ts';
-import type { GuitarSimulatorViewModel } from './guitar_simulator_view_model.ts';
+import {
+  soundFailedMessage,
+  type GuitarSimulatorViewModel,
+} from './guitar_simulator_view_model.ts';
 
 /**
  * The song's state and its pause / resume and restart buttons; without a song nothing, or on a
- * page that needs one, "未选择曲目".
+ * page that needs one, "未选择曲目". A sound that did not load shows that with "重试".
  */
 export function SongControls({
   model,
@@ -19,6 +22,18 @@ export function SongControls({
   const playing = useListenable(model.playback.isPlaying).value;
   // A song sent to the open page later takes the place of the one it opened with.
   path = model.midiPath ?? path;
+  if (model.soundFailed) {
+    return (
+      <>
+        <div className="guitar-play__status" role="alert" data-testid="guitar-status">
+          {soundFailedMessage}
+        </div>
+        <button type="button" className="guitar-play__chip" onClick={() => void model.startSound()}>
+          重试
+        </button>
+      </>
+    );
+  }
   if (model.error) {
     return (
       <div className="guitar-play__status" role="status" data-testid="guitar-status">
