@@ -99,6 +99,23 @@ const bassFrets = [0, 1, 2, 3].flatMap((string) =>
   [356, 456, 556].map((x) => ({ x, y: 115 + bassSlot * (string + 0.5) })),
 );
 
+/** The guitar app's simulator, its sound set: the fretboard's box. */
+async function guitarReady(page: Page) {
+  await page.locator('[data-sound="ready"]').waitFor({ timeout: 60_000 });
+  return (await page.getByTestId('guitar-fretboard').boundingBox())!;
+}
+
+/** Frets 1..3 of every string, as a player picks single notes. */
+async function guitarFrets(page: Page) {
+  const b = (await page.getByTestId('guitar-fretboard').boundingBox())!;
+  return [0, 1, 2, 3, 4, 5].flatMap((string) =>
+    [0.2, 0.3, 0.4].map((across) => ({
+      x: b.x + b.width * across,
+      y: b.y + (b.height * (string + 0.5)) / 6,
+    })),
+  );
+}
+
 const scenarios: Scenario[] = [
   {
     name: 'reference: bare canvas, 40 rectangles',
@@ -129,6 +146,24 @@ const scenarios: Scenario[] = [
     path: '/__e2e/bass_surface/?mode=solo',
     ready: (page) => page.locator('.bass-body[data-loaded="true"]').waitFor({ timeout: 30_000 }),
     play: (_page, touch, until) => tapPoints(touch, until, bassFrets),
+  },
+  {
+    name: 'guitar fretboard, notes picked',
+    path: '/guitar.html',
+    ready: guitarReady,
+    play: async (page, touch, until) => tapPoints(touch, until, await guitarFrets(page)),
+  },
+  {
+    name: 'guitar fretboard, Am strummed',
+    path: '/guitar.html',
+    ready: async (page) => {
+      await guitarReady(page);
+      await page.getByRole('button', { name: 'Am', exact: true }).click();
+    },
+    play: async (page, touch, until) => {
+      const b = (await page.getByTestId('guitar-fretboard').boundingBox())!;
+      await sweep(touch, until, b.x + b.width * 0.5, b.y + 4, b.y + b.height - 4);
+    },
   },
   {
     name: 'drum stage, pads hit',
@@ -167,6 +202,12 @@ const scenarios: Scenario[] = [
     name: 'drum machine, stopped',
     path: '/__e2e/drum_screen/?mode=practice',
     ready: (page) => page.getByTestId('drum_machine_action_bar').waitFor({ timeout: 60_000 }),
+    still: true,
+  },
+  {
+    name: 'guitar fretboard, still',
+    path: '/guitar.html',
+    ready: guitarReady,
     still: true,
   },
   {

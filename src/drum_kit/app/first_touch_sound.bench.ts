@@ -30,6 +30,14 @@ const VIEWPORT = { width: 844, height: 390 };
 /** Where the zither's decoded common font is stored, in the origin-private file system. */
 const COMMON_FONT = ['documents', 'sound', 'MaoYaSong.sf2'];
 
+const GUITAR_FRETBOARD = '[data-testid="guitar-fretboard"]';
+
+/** The fourth string, a third into the board's frets. */
+const guitarString = (b: { x: number; y: number; width: number; height: number }) => ({
+  x: b.x + b.width * 0.35,
+  y: b.y + b.height * (3.5 / 6),
+});
+
 interface Instrument {
   readonly name: string;
   /** The home card's name. */
@@ -91,6 +99,14 @@ const ALL_INSTRUMENTS: readonly Instrument[] = [
     noteOn: 'pointerup',
     leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
   },
+  {
+    name: 'guitar',
+    card: '吉他',
+    surface: GUITAR_FRETBOARD,
+    at: guitarString,
+    noteOn: 'pointerdown',
+    leave: (page) => page.getByRole('button', { name: '返回' }).first().click(),
+  },
 ];
 
 const INSTRUMENTS = ALL_INSTRUMENTS.filter(({ name }) => !ONLY || new RegExp(ONLY).test(name));
@@ -107,6 +123,12 @@ const ALL_DIRECT_PAGES: readonly DirectPage[] = [
     surface: '[data-testid="zither-surface"]',
     at: (b) => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 }),
     stored: (page) => fontStored(page, COMMON_FONT),
+  },
+  {
+    name: 'guitar app opened directly',
+    path: '/guitar.html',
+    surface: GUITAR_FRETBOARD,
+    at: guitarString,
   },
 ];
 
