@@ -66,6 +66,30 @@ describe('the guitar pages', () => {
     await context.close();
   });
 
+  it('two fingers sound two strings together; a lift ends its own, a cancel the other, and it falls silent', async () => {
+    const { page, context, expectNoProblems } = await open({ width: 844, height: 390 });
+    await openPlainSimulator(page);
+    const fingers = await MultiTouch.on(page);
+    // The first touch gives the page its user activation at its lift.
+    await fingers.start({ id: 1, ...(await stringPoint(page, 2)) });
+    await fingers.end(1);
+    await expect.poll(() => board(page).getAttribute('data-held')).toBe('-1,-1,-1,-1,-1,-1');
+    await fingers.start(
+      { id: 2, ...(await stringPoint(page, 1, 0.3)) },
+      { id: 3, ...(await stringPoint(page, 4, 0.45)) },
+    );
+    await expect.poll(() => board(page).getAttribute('data-held')).toMatch(/^-1,\d+,-1,-1,\d+,-1$/);
+    await expect.poll(() => level(page)).toBeGreaterThan(1e-3);
+    await fingers.end(2);
+    await expect.poll(() => board(page).getAttribute('data-held')).toMatch(/^-1,-1,-1,-1,\d+,-1$/);
+    await fingers.cancel();
+    await expect.poll(() => board(page).getAttribute('data-held')).toBe('-1,-1,-1,-1,-1,-1');
+    await expect.poll(() => level(page, 200), { timeout: 10_000 }).toBeLessThan(1e-4);
+    await fingers.detach();
+    expectNoProblems();
+    await context.close();
+  });
+
   it('clicks the metronome at its tempo, the bar’s first beat strong', async () => {
     const { page, context, expectNoProblems } = await open({ width: 844, height: 390 }, true);
     await openPlainSimulator(page);
