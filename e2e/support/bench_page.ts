@@ -87,3 +87,37 @@ export function quantile(samples: readonly number[], q: number): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 }
+
+export interface BuiltApp {
+  /** The build's folder. */
+  readonly outDir: string;
+  /** The stand-in's address, serving the build. */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** The app built as it ships (production mode), served by the stand-in. */
+export async function serveBuiltApp(): Promise<BuiltApp> {
+  const outDir = mkdtempSync(join(tmpdir(), 'built-app-'));
+  // The test runner's NODE_ENV would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const backend = await startBackend({ appDir: outDir, control: true });
+  return {
+    outDir,
+    url: backend.url,
+    close: async () => {
+      await backend.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,17 +1,14 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { bench, describe } from 'vitest';
-import { startBackend } from '../../../server/start.ts';
 import {
   installAudioProbe,
   firstAudibleAt,
   type NoteDelay,
 } from '../../../e2e/support/audio_probe.ts';
-import { quantile } from '../../../e2e/support/bench_page.ts';
+import { quantile, serveBuiltApp } from '../../../e2e/support/bench_page.ts';
 import { launchChromium } from '../../../e2e/support/browser.ts';
 import { MultiTouch } from '../../../e2e/support/multi_touch.ts';
 import { rendererMemory } from '../../../e2e/support/process_memory.ts';
@@ -24,7 +21,6 @@ const ONLY = process.env.FIRST_TOUCH_ONLY;
 const THROTTLE = Number(process.env.FIRST_TOUCH_CPU_THROTTLE ?? 1);
 /** "sound", "memory" or both (the default), comma-separated. */
 const PARTS = new Set((process.env.FIRST_TOUCH_PARTS ?? 'sound,memory').split(','));
-const root = resolve(import.meta.dirname, '../../..');
 const VIEWPORT = { width: 844, height: 390 };
 
 /** Where the zither's decoded common font is stored, in the origin-private file system. */
@@ -153,32 +149,6 @@ async function fontStored(page: Page, path: readonly string[]): Promise<void> {
 }
 
 const progress = (text: string) => process.env.BENCH_PROGRESS && process.stderr.write(`${text}\n`);
-
-/** The app built as it ships, served by the stand-in. */
-async function serveBuiltApp() {
-  const outDir = mkdtempSync(join(tmpdir(), 'first-touch-app-'));
-  // The test runner's NODE_ENV would bundle React's development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const backend = await startBackend({ appDir: outDir, control: true });
-  return {
-    outDir,
-    url: backend.url,
-    close: async () => {
-      await backend.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
 
 /** Gzip bytes of the scripts and styles index.html loads before anything else. */
 function bytesBeforeHome(outDir: string): { total: number; framework: number } {
