@@ -50,6 +50,26 @@ describe('an instrument that cannot start, or is left while it starts', () => {
     await context.close();
   });
 
+  it.each([
+    ['古筝', 500, 200],
+    ['贝斯', 300, 200],
+    ['节拍音序器', 100, 90],
+  ])('%s plays in a page the browser gives no file system', async (card, x, y) => {
+    const context = await browser().newContext({ viewport: LANDSCAPE, hasTouch: true });
+    await installAudioProbe(context);
+    await context.addInitScript(() => {
+      navigator.storage.getDirectory = () =>
+        Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    });
+    const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
+    await waitForHome(page);
+    await page.getByRole('button', { name: card, exact: true }).tap();
+    await page.getByTestId('collection-home').waitFor({ state: 'hidden' });
+    await expect.poll(() => touchSounds(page, x, y)).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('the drum machine says its kit did not load; once the network is back its retry plays', async () => {
     const context = await browser().newContext({ viewport: LANDSCAPE, hasTouch: true });
     await installAudioProbe(context);
