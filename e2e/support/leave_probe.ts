@@ -5,6 +5,8 @@ declare global {
     leaveProbe: {
       /** The state of every AudioContext the page made. */
       contextStates(): string[];
+      /** Suspends every running AudioContext from outside the app, as the system does for a call. */
+      interruptAudio(): Promise<void>;
       /** From now on, intervals and frame callbacks registered belong to the instrument. */
       enter(): void;
       /** From now on, every firing of the instrument's intervals and frame callbacks is counted. */
@@ -57,6 +59,9 @@ export async function installLeaveProbe(context: BrowserContext): Promise<void> 
     window.requestAnimationFrame = (callback) => requestAnimationFrame(owned(callback, true));
     window.leaveProbe = {
       contextStates: () => contexts.map((c) => c.state),
+      interruptAudio: async () => {
+        await Promise.all(contexts.filter((c) => c.state === 'running').map((c) => c.suspend()));
+      },
       enter: () => void (phase = 'instrument'),
       leave: () => {
         phase = 'after';

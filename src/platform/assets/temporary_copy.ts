@@ -1,4 +1,4 @@
-import { KeyedSerialQueue, getFileSystem, joinPath } from '../files/index.ts';
+import { KeyedSerialQueue, getFileSystem, isStorageFullError, joinPath } from '../files/index.ts';
 import { assetSegments, getAssetReader } from './asset_reader.ts';
 
 const copies = new KeyedSerialQueue();
@@ -18,6 +18,11 @@ export interface AssetCopyForm {
   readonly bytes: (asset: Uint8Array) => Promise<Uint8Array>;
   /** A copy found in place that is not kept is made again from the asset. */
   readonly keeps: (path: string) => Promise<boolean>;
+  /**
+   * A copy the storage has no room for: its bytes are handed here and the path is answered all
+   * the same, though no file is there. Without it, the copy fails.
+   */
+  readonly unstored?: (path: string, bytes: Uint8Array) => void;
 }
 
 /**
@@ -44,7 +49,8 @@ export function copyAssetToTemporaryFolder(
       await files.rename(partial, path);
     } catch (error) {
       await files.delete(partial);
-      throw error;
+      if (!form?.unstored || !isStorageFullError(error)) throw error;
+      form.unstored(path, bytes);
     }
     return path;
   });

@@ -1,8 +1,6 @@
 import type { AudioCache, AudioContextConfig, AudioPlayerPlatform } from './audio_player.ts';
+import { GESTURES, mayStartAudio } from '../synth/audio_start.ts';
 import { SamplePlayer } from './sample_player.ts';
-
-/** Inputs that may carry the page's user activation, when a held-back context can start. */
-const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
 
 /**
  * Web Audio players on one process-wide `AudioContext`: each player owns a gain node and at
@@ -13,6 +11,7 @@ export class WebAudioPlatform implements AudioPlayerPlatform {
   private audioContext: AudioContext | undefined;
   /** Suspended by `suspendOutput`, so the next use resumes it. */
   private resting = false;
+  private gestureWatched = false;
 
   /** The shared context, made on first use. */
   get context(): AudioContext {
@@ -20,6 +19,17 @@ export class WebAudioPlatform implements AudioPlayerPlatform {
       const context = new AudioContext({ latencyHint: 'interactive' });
       this.audioContext = context;
       if (context.state === 'suspended') this.resumeOnGesture(context);
+      // Suspended or interrupted by the system (a call, another app's audio): back at the next
+      // gesture, or once the page is shown again.
+      const recover = () => {
+        if (this.resting || !this.heldBack(context)) return;
+        this.resumeOnGesture(context);
+        if (document.visibilityState === 'visible' && mayStartAudio()) {
+          context.resume().catch(() => {});
+        }
+      };
+      context.addEventListener('statechange', recover);
+      document.addEventListener('visibilitychange', recover);
     }
     return this.audioContext;
   }
@@ -54,10 +64,17 @@ export class WebAudioPlatform implements AudioPlayerPlatform {
     this.audioContext?.resume().catch(() => {});
   }
 
+  private heldBack(context: AudioContext): boolean {
+    return context.state !== 'running' && context.state !== 'closed';
+  }
+
   private resumeOnGesture(context: AudioContext): void {
+    if (this.gestureWatched) return;
+    this.gestureWatched = true;
     const resume = () => {
-      if (context.state !== 'suspended') {
+      if (this.resting || !this.heldBack(context)) {
         for (const type of GESTURES) window.removeEventListener(type, resume, true);
+        this.gestureWatched = false;
         return;
       }
       context.resume().catch(() => {});

@@ -57,8 +57,21 @@ export class OpfsFileSystem implements FileSystem {
     return new OpfsFileSystem(() => navigator.storage.getDirectory());
   }
 
+  /**
+   * A page without an origin-private file system (refused to it, or none in this browser) holds
+   * no file and has no room for one: reads find nothing, writes fail as on a full storage.
+   */
+  private async root(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    try {
+      return await this.rootProvider();
+    } catch (error) {
+      if (create) throw new FileSystemError('ENOSPC', path, `ENOSPC: ${path}: ${String(error)}`);
+      throw new FileSystemError('ENOENT', path);
+    }
+  }
+
   private async dir(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-    let handle = await this.rootProvider();
+    let handle = await this.root(path, create);
     for (const seg of segments(path)) {
       handle = await handle.getDirectoryHandle(seg, { create });
     }
@@ -205,7 +218,9 @@ export class OpfsFileSystem implements FileSystem {
       const parent = await this.dir(parentOf(path), false);
       await parent.removeEntry(baseName(path), { recursive: true });
     } catch (error) {
-      if (!isNotFound(error)) throw error;
+      if (!isNotFound(error) && !(error instanceof FileSystemError && error.code === 'ENOENT')) {
+        throw error;
+      }
     }
   }
 

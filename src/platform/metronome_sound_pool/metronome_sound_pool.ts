@@ -2,6 +2,7 @@ import { copyFontAssetToTemporaryFolder } from '../sound_font_decoding/index.ts'
 import {
   createDrivenSynth,
   getSynthEngineHost,
+  serveUnstoredFont,
   type DrivenSynth,
   type NativeSynthLibrary,
   type SynthEngineHost,
@@ -86,7 +87,11 @@ export class MetronomeSoundPool {
   }
 
   private async createClicks(): Promise<ClickSynth> {
-    const path = await copyFontAssetToTemporaryFolder(copyFolder, metronomeSoundPoolFont.asset);
+    const path = await copyFontAssetToTemporaryFolder(
+      copyFolder,
+      metronomeSoundPoolFont.asset,
+      serveUnstoredFont,
+    );
     const host = this.engineHost();
     if (this.scope?.host !== host) this.scope = { host, library: host.openLibrary() };
     const { library } = this.scope;

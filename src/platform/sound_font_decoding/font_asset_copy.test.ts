@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { soundFontPaths } from '../../../scripts/sound_fonts/build_sound_fonts.ts';
 import { setAssetReader, type AssetReader } from '../assets/index.ts';
 import { NodeAssetReader } from '../assets/node.ts';
-import { getFileSystem, setFileSystem } from '../files/index.ts';
+import { FileSystemError, getFileSystem, setFileSystem } from '../files/index.ts';
 import { createTempFileSystem } from '../files/testing/temp_folders.ts';
 import { copyFontAssetToTemporaryFolder } from './font_asset_copy.ts';
 import { setFontDecoder, type FontDecoder } from './font_decoding.ts';
@@ -67,5 +67,25 @@ describe('a sound-font asset copied with its samples decoded', () => {
     await copyFontAssetToTemporaryFolder('clicks', asset);
     expect((await files.readBytes(path)).length).toBe(whole.length);
     expect(reads).toEqual([asset, asset]);
+  });
+
+  it('hands a copy the full storage refuses to `unstored` and answers its path; fails without it', async () => {
+    const files = getFileSystem();
+    const full = new Proxy(files, {
+      get: (target, name, receiver) =>
+        name === 'writeBytes'
+          ? (path: string) => Promise.reject(new FileSystemError('ENOSPC', path))
+          : (Reflect.get(target, name, receiver) as unknown),
+    });
+    setFileSystem(full);
+    setFontDecoder(inThread);
+    await expect(copyFontAssetToTemporaryFolder('clicks', asset)).rejects.toThrow('ENOSPC');
+    const unstored: Array<[string, Uint8Array]> = [];
+    const path = await copyFontAssetToTemporaryFolder('clicks', asset, (p, bytes) =>
+      unstored.push([p, bytes]),
+    );
+    expect(unstored.map(([p]) => p)).toEqual([path]);
+    expect(isCompressedFont(unstored[0]![1])).toBe(false);
+    expect(await files.exists(path)).toBe(false);
   });
 });

@@ -7,14 +7,20 @@ import { fontVersionHeadLength, riffLengthMatches } from './font_version.ts';
  * Copies a sound-font asset into `folder` of the temporary folder (once) with its samples
  * decoded where this page decodes them, so that the engine selecting its presets only copies
  * samples. A copy still compressed (kept by an earlier version) or not whole (its RIFF length
- * differs from its size) is made again.
+ * differs from its size) is made again. A copy the full storage refuses goes to `unstored`
+ * (the engine's reader, which then serves the path without a file) when given.
  */
-export function copyFontAssetToTemporaryFolder(folder: string, assetPath: string): Promise<string> {
-  return copyAssetToTemporaryFolder(folder, assetPath, decodedFont(assetPath));
+export function copyFontAssetToTemporaryFolder(
+  folder: string,
+  assetPath: string,
+  unstored?: AssetCopyForm['unstored'],
+): Promise<string> {
+  return copyAssetToTemporaryFolder(folder, assetPath, decodedFont(assetPath, unstored));
 }
 
-function decodedFont(name: string): AssetCopyForm {
+function decodedFont(name: string, unstored: AssetCopyForm['unstored']): AssetCopyForm {
   return {
+    unstored,
     bytes: (font) => withSamplesDecoded(font, name),
     keeps: async (path) => {
       const files = getFileSystem();

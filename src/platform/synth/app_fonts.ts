@@ -41,6 +41,19 @@ export function primeAppFont(
 }
 
 /**
+ * Hands a font that could not be stored at `path` (the storage is full) to the next read of that
+ * path, which takes it though no file is there.
+ */
+export function serveUnstoredFont(path: string, bytes: Uint8Array): void {
+  primed.set(path, { bytes, writing: true });
+}
+
+/** Whether a read of `path` finds a font: one handed over for it, or its file. */
+export async function appFontAvailable(path: string): Promise<boolean> {
+  return primed.get(path)?.writing === true || (await getFileSystem().exists(path));
+}
+
+/**
  * Sound fonts are files of the app's own file system. A primed font is taken while its write
  * runs or the file still has its length (a file written since by other means is read as it is).
  */

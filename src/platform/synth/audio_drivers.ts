@@ -84,6 +84,10 @@ export abstract class AudioDriverTable implements AudioDriverFunctions {
     return [...this.drivers.values()].filter((d) => d.state === OPEN_STATE.opening);
   }
 
+  protected open(): DriverRecord[] {
+    return [...this.drivers.values()].filter((d) => d.state === OPEN_STATE.open);
+  }
+
   private isPlaying(synth: number): boolean {
     return [...this.drivers.values()].some((d) => d.synth === synth && d.state === OPEN_STATE.open);
   }

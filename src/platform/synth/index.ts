@@ -16,7 +16,7 @@ export type { NativeArg, NativeRef } from './engine_protocol.ts';
 export { OPEN_STATE, STREAM_STATE } from './audio_drivers.ts';
 export { NativeCallError } from './command_queue.ts';
 export { registerOutputStage } from './output_stage.ts';
-export { primeAppFont } from './app_fonts.ts';
+export { appFontAvailable, primeAppFont, serveUnstoredFont } from './app_fonts.ts';
 export { PartialFont } from './partial_font.ts';
 export type { FontPatch, FontRangeReader } from './partial_font.ts';
 export type { OutputStage, OutputStageFactory } from './output_stage.ts';

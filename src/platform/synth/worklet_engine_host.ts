@@ -129,7 +129,11 @@ class WebAudioDrivers extends AudioDriverTable {
   ) {
     super(send);
     this.playsUnprompted = host.context.state === 'running';
-    host.context.addEventListener('statechange', () => this.settle());
+    host.context.addEventListener('statechange', () => {
+      this.settle();
+      this.recoverTakenOutput();
+    });
+    document.addEventListener('visibilitychange', () => this.recoverTakenOutput());
   }
 
   engineFailed(): void {
@@ -193,9 +197,26 @@ class WebAudioDrivers extends AudioDriverTable {
     this.stopGestureWatch();
   }
 
+  /**
+   * The system suspended or interrupted the context while drivers are open (a call, another
+   * app's audio, a tab long in the background): asked again once the page is shown and at every
+   * gesture until it runs, so the instrument sounds at the next touch.
+   */
+  private recoverTakenOutput(): void {
+    const { context } = this.host;
+    if (this.failedEngine || context.state === 'running' || context.state === 'closed') return;
+    if (this.open().length === 0) return;
+    this.watchGestures();
+    if (document.visibilityState === 'hidden' || !mayStartAudio()) return;
+    context.resume().catch(() => undefined);
+  }
+
   private watchGestures(): void {
     if (this.gestureWatch) return;
-    const onGesture = () => this.resume();
+    const onGesture = () => {
+      this.resume();
+      this.recoverTakenOutput();
+    };
     for (const type of GESTURES) window.addEventListener(type, onGesture, true);
     this.gestureWatch = () => {
       for (const type of GESTURES) window.removeEventListener(type, onGesture, true);

@@ -5,7 +5,8 @@ import {
   type MethodCall,
   type WebHost,
 } from '../channel/index.ts';
-import { FileSystemError, getFileSystem } from '../files/index.ts';
+import { FileSystemError } from '../files/index.ts';
+import { appFontAvailable } from '../synth/index.ts';
 import type { MidiProPlugin } from './midi_pro_plugin.ts';
 
 export const midiProChannelName = 'vistra_midi_pro';
@@ -64,7 +65,7 @@ export function createMidiProHandler(plugin: MidiProPlugin): HostChannelHandler 
       const bank = int(a, 'bank');
       const program = int(a, 'program');
       const path = text(a, 'path');
-      if (!(await getFileSystem().exists(path))) throw new FileSystemError('ENOENT', path);
+      if (!(await appFontAvailable(path))) throw new FileSystemError('ENOENT', path);
       return await plugin.loadFont(path, bank, program);
     },
     selectInstrument: (a) =>

@@ -76,6 +76,19 @@ describe('bass host page', () => {
     expect(steps.filter((s) => s.startsWith('toast'))).toEqual([]);
   });
 
+  it('a page closed while the bass starts ends its start quietly', async () => {
+    const { host, steps, rig } = session('/temporary/a.mid');
+    let letStart: () => void = () => undefined;
+    const init = rig.controller.init.bind(rig.controller);
+    rig.controller.init = () => new Promise<void>((go) => (letStart = go)).then(init);
+    const started = host.start();
+    await expect.poll(() => steps.at(-1)).toBe('prepare');
+    host.dispose();
+    letStart();
+    await expect(started).resolves.toBeUndefined();
+    expect(steps.filter((s) => s.startsWith('track') || s.startsWith('toast'))).toEqual([]);
+  });
+
   it('settings: portrait and edge-to-edge, then landscape and immersive only while the page is there', async () => {
     const open = session(undefined);
     const shown = open.host._openSettings({ mounted: true });

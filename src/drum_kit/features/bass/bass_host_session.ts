@@ -55,7 +55,13 @@ export class BassHostSession {
   async _initController(): Promise<void> {
     await this.services.prepareForMidiProInstrument();
     if (!this.mounted) return;
-    await this.controller.init();
+    try {
+      await this.controller.init();
+    } catch (error) {
+      // The page went while the bass started: its close ends the start.
+      if (!this.mounted) return;
+      throw error;
+    }
     await this._loadInitialTrack();
   }
 

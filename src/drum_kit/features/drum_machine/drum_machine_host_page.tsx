@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from '../../../platform/router/index.ts';
+import { useListenable } from '../../../platform/state/index.ts';
 import { DrumMachineScreen } from '../../../qarn_drum_machine/index.ts';
-import { DrumMachineHostSession, hostDrumMachineController } from './drum_machine_host_session.ts';
+import {
+  DrumMachineHostSession,
+  drumMachineInitFailedText,
+  hostDrumMachineController,
+} from './drum_machine_host_session.ts';
+import './drum_machine_host_page.css';
 import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
 
 /** "/drum-machine": owns the drum machine's controller for the page's life. */
@@ -16,5 +22,25 @@ export function DrumMachineHostPage({ args }: { args?: DrumMachineTrackLaunchArg
     return () => next.dispose();
   }, [args]);
   if (!session) return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
-  return <DrumMachineScreen controller={session.controller} onBack={() => router.pop()} />;
+  return (
+    <>
+      <DrumMachineScreen controller={session.controller} onBack={() => router.pop()} />
+      <DrumMachineInitFailure session={session} />
+    </>
+  );
+}
+
+/** Over the screen while the controller could not start; a tap anywhere tries again. */
+function DrumMachineInitFailure({ session }: { session: DrumMachineHostSession }) {
+  const failed = useListenable(session.initFailed).value;
+  if (!failed) return null;
+  return (
+    <button
+      type="button"
+      className="drum-machine-init-failure"
+      onClick={() => void session.retryInit()}
+    >
+      {drumMachineInitFailedText}
+    </button>
+  );
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryAssetReader, setAssetReader } from '../../../platform/assets/index.ts';
 import { getAppLifecycle } from '../../../platform/lifecycle/index.ts';
 import {
   controllerRig,
+  sineKits,
   type ControllerRig,
 } from '../../../qarn_drum_machine/src/controller/testing/controller_rig.ts';
 import { TrackPlayMode } from '../../core/launch/track_play_mode.ts';
@@ -66,6 +68,33 @@ describe('drum machine host page', () => {
     await empty.host.start();
     expect(empty.steps).toEqual(['secure false', 'prepare', 'init']);
     empty.host.dispose();
+  });
+
+  it('a kit that does not load offers a retry, which starts the machine and its pattern', async () => {
+    const { host, steps } = await session(TrackPlayMode.appreciate);
+    setAssetReader(new MemoryAssetReader(new Map()));
+    await host.start();
+    expect(host.initFailed.value).toBe(true);
+    expect(steps.at(-1)).toBe('init');
+    await host.retryInit();
+    expect(steps.at(-1)).toBe('init');
+    setAssetReader(sineKits());
+    await host.retryInit();
+    expect(host.initFailed.value).toBe(false);
+    expect(steps.slice(-2)).toEqual(['init', 'load']);
+    expect(rig.controller.isPlaying).toBe(true);
+    await host.retryInit();
+    expect(steps.at(-1)).toBe('load');
+    host.dispose();
+  });
+
+  it('a page closed while its kit failed to load ends quietly, without a retry offered', async () => {
+    const { host } = await session(TrackPlayMode.appreciate);
+    setAssetReader(new MemoryAssetReader(new Map()));
+    const started = host.start();
+    host.dispose();
+    await expect(started).resolves.toBeUndefined();
+    expect(host.initFailed.value).toBe(false);
   });
 
   it('a return to the foreground allows capture again; dispose releases the controller', async () => {

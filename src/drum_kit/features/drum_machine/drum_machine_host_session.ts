@@ -1,5 +1,6 @@
 import { AppLifecycleState, getAppLifecycle } from '../../../platform/lifecycle/index.ts';
 import { createLogger } from '../../../platform/log/index.ts';
+import { ValueNotifier } from '../../../platform/state/index.ts';
 import {
   DrumMachineController,
   InMemoryTuneSettingsStore,
@@ -15,6 +16,8 @@ import {
 import type { DrumMachineTrackLaunchArgs } from './drum_machine_track_launch_args.ts';
 
 const log = createLogger('DrumMachine');
+
+export const drumMachineInitFailedText = '鼓机初始化失败，点击重试';
 
 /** The controller the host page owns, over the app's preference stores. */
 export function hostDrumMachineController(): DrumMachineController {
@@ -39,6 +42,8 @@ export function hostDrumMachineController(): DrumMachineController {
 export class DrumMachineHostSession {
   private mounted = true;
   private stopLifecycle: (() => void) | undefined;
+  /** The controller could not start (its kit did not load): the page offers a retry. */
+  readonly initFailed = new ValueNotifier(false);
 
   constructor(
     readonly controller: DrumMachineController,
@@ -58,7 +63,25 @@ export class DrumMachineHostSession {
   async _initController(): Promise<void> {
     await this.services.prepareForMidiProInstrument();
     if (!this.mounted) return;
-    await this.controller.init();
+    await this._startController();
+  }
+
+  /** Starts the controller again after a failed start; nothing otherwise. */
+  async retryInit(): Promise<void> {
+    if (!this.initFailed.value || !this.mounted) return;
+    this.initFailed.value = false;
+    await this._startController();
+  }
+
+  private async _startController(): Promise<void> {
+    try {
+      await this.controller.init();
+    } catch (error) {
+      if (!this.mounted) return;
+      log.error(`init failed: ${String(error)}`);
+      this.initFailed.value = true;
+      return;
+    }
     await this._loadInitialTrack();
   }
 

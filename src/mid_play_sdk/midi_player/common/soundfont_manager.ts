@@ -1,7 +1,9 @@
 import { soundFontContainer, transferSettings } from '../../../app_settings/index.ts';
 import { getAssetReader } from '../../../platform/assets/index.ts';
 import {
+  FileSystemError,
   getFileSystem,
+  isStorageFullError,
   joinPath,
   parentOf,
   type FileSystem,
@@ -141,7 +143,7 @@ class SoundfontManager {
     const files = getFileSystem();
     if (await storedFontHead(target)) return { path: target, stored: Promise.resolve() };
     await files.delete(target);
-    for (const entry of await files.list(folder)) await files.delete(entry.path);
+    for (const entry of await listOrNone(files, folder)) await files.delete(entry.path);
     const font = decryptSf2(bytes, soundFontContainer());
     if (!looksLikeSf2(font)) {
       throw new Error(`音色文件格式无效: ${key}, header=${headerHex(font)}`);
@@ -247,7 +249,10 @@ class SoundfontManager {
   private async createSfPath(folder: string): Promise<string> {
     const files = getFileSystem();
     const path = joinPath(files.directories.documents, folder);
-    await files.mkdirs(path);
+    // Without room for the folder, fonts are not stored but still served (see `storeFont`).
+    await files.mkdirs(path).catch((error: unknown) => {
+      if (!isStorageFullError(error)) throw error;
+    });
     return path;
   }
 
@@ -313,6 +318,16 @@ class ReadUntilStored {
   /** The file holds the font: what served it is let go. */
   stored(): void {
     this.source = null;
+  }
+}
+
+/** The folder's entries; none for a folder that is not there (no room was left to make it). */
+async function listOrNone(files: FileSystem, folder: string) {
+  try {
+    return await files.list(folder);
+  } catch (error) {
+    if (error instanceof FileSystemError && error.code === 'ENOENT') return [];
+    throw error;
   }
 }
 
