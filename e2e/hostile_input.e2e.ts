@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openAppAt } from './support/app_home.ts';
+import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { screenshotPath } from './support/screenshots.ts';
+
+const SHEET_PAGE = '/open/common/notation/resource/content/page';
+const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
+
+/** Whether every box of `inner` lies within the box of `outer`. */
+async function boxesInside(outer: Locator, inner: Locator): Promise<boolean> {
+  const frame = (await outer.boundingBox())!;
+  for (const box of await inner.evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  )) {
+    if (box.x < frame.x - 0.5 || box.x + box.width > frame.x + frame.width + 0.5) return false;
+  }
+  return true;
+}
+
+describe('input from outside the app', () => {
+  const browser = useBrowser();
+
+  it('a long unknown guitar address shows its error page inside the screen, and 返回 leaves it', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
+    await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
+    await page.evaluate((tail) => (location.hash = `#/${tail}`), 'a'.repeat(3000));
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('页面不存在');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+    expect(await boxesInside(page.locator('body'), alert.locator('*'))).toBe(true);
+    await page.screenshot({ path: screenshotPath('hostile_guitar_error_page.png') });
+    await page.getByRole('button', { name: '返回', exact: true }).tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
+    await expect.poll(() => alert.count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a sheet-music page answered with 100 000 entries of long texts shows the 20 asked for, long texts inside their cards', async () => {
+    const long = '长'.repeat(2000);
+    const entry = (i: number) => {
+      const text = i < 3 ? long : '长';
+      return {
+        id: `n${i}`,
+        notationTitle: `${text}${i}`,
+        notationDesc: text,
+        notationTuning: text,
+        notationDifficulty: text,
+      };
+    };
+    // Every page of every tab answers so.
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: SHEET_PAGE,
+        status: 200,
+        body: envelope({ list: Array.from({ length: 100_000 }, (_, i) => entry(i)), total: 20 }),
+      }),
+    });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 } });
+    const { page, expectNoProblems } = await openAppAt(context, '#/sheet-music?instrument=piano');
+    const list = page.locator('[data-route="/sheet-music"] [aria-hidden="false"]');
+    await expect.poll(() => list.locator('.sheet-card').count()).toBe(20);
+    const card = list.locator('.sheet-card').first();
+    expect(await card.locator('.sheet-card__title').textContent()).toBe(`${long}0`);
+    expect(await boxesInside(card, card.locator('.sheet-card__text *'))).toBe(true);
+    await page.screenshot({ path: screenshotPath('hostile_sheet_music_long_texts.png') });
+    expectNoProblems();
+    await context.close();
+    await standIn('faults', { method: 'DELETE' });
+  });
+});
