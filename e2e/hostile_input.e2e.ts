@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openAppAt } from './support/app_home.ts';
+import { faultOnce, openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
 const SHEET_PAGE = '/open/common/notation/resource/content/page';
+const SHEET_SEARCH = '/open/common/notation/resource/search/data';
 const envelope = (data: unknown) => JSON.stringify({ code: 0, msg: '', data });
 
 /** Whether every box of `inner` lies within the box of `outer`. */
@@ -75,5 +76,32 @@ describe('input from outside the app', () => {
     expectNoProblems();
     await context.close();
     await standIn('faults', { method: 'DELETE' });
+  });
+
+  it('a search answered with 100 000 entries, one id repeated, draws them as the list is scrolled', async () => {
+    const list = Array.from({ length: 100_000 }, (_, i) => ({
+      id: i === 1 ? 'n0' : `n${i}`,
+      notationTitle: `谱${i}`,
+    }));
+    await faultOnce(SHEET_SEARCH, { status: 200, body: envelope({ list }) });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 } });
+    const { page, expectNoProblems } = await openAppAt(
+      context,
+      '#/search?scope=sheet&instrument=piano',
+    );
+    const search = page.locator('[data-route="/search"]');
+    const field = search.getByRole('searchbox', { name: '搜索曲目' });
+    await field.fill('谱');
+    await field.press('Enter');
+    const cards = search.locator('.sheet-card');
+    await cards.first().waitFor();
+    const drawn = await cards.count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(200);
+    expect(await cards.nth(1).locator('.sheet-card__title').textContent()).toBe('谱1');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count()).toBeGreaterThan(drawn);
+    expectNoProblems();
+    await context.close();
   });
 });
