@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { faultOnce, openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
+import { openGuitarAppAt } from './support/guitar_app.ts';
 import { screenshotPath } from './support/screenshots.ts';
 
 const SHEET_PAGE = '/open/common/notation/resource/content/page';
@@ -101,6 +102,21 @@ describe('input from outside the app', () => {
     expect(await cards.nth(1).locator('.sheet-card__title').textContent()).toBe('谱1');
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => cards.count()).toBeGreaterThan(drawn);
+    expectNoProblems();
+    await context.close();
+  });
+
+  it('a course page opened by its address alone, as after a reload, says 加载失败 and goes back', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openGuitarAppAt(context, '#/course/learning/web');
+    const course = page.getByTestId('course-web-page');
+    await expect.poll(() => course.getByText('加载失败', { exact: true }).isVisible()).toBe(true);
+    await page.screenshot({ path: screenshotPath('hostile_course_page_without_address.png') });
+    await course.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
     expectNoProblems();
     await context.close();
   });
