@@ -120,4 +120,25 @@ describe('input from outside the app', () => {
     expectNoProblems();
     await context.close();
   });
+
+  it('a guitar score of long key and difficulty keeps its tags inside its card', async () => {
+    const long = '长'.repeat(2000);
+    const score = { id: 'n1', notationTitle: long, notationTuning: long, notationDifficulty: long };
+    await standIn('faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: SHEET_PAGE, status: 200, body: envelope({ list: [score] }) }),
+    });
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    const { page, expectNoProblems } = await openGuitarAppAt(context, '#/guitar/score');
+    const card = page.locator('.score-card').first();
+    await card.waitFor();
+    expect(await boxesInside(card, card.locator('.score-card__tag'))).toBe(true);
+    await page.screenshot({ path: screenshotPath('hostile_guitar_score_long_texts.png') });
+    expectNoProblems();
+    await context.close();
+    await standIn('faults', { method: 'DELETE' });
+  });
 });
