@@ -141,4 +141,23 @@ describe('input from outside the app', () => {
     await context.close();
     await standIn('faults', { method: 'DELETE' });
   });
+
+  it('a guide of 100 000 pages draws the pages near the current one and can be left', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const { page, expectNoProblems } = await openWatchedPage(context, '/__e2e/guide/?items=100000');
+    await page.click('#open');
+    const guide = page.locator('.guide-page');
+    await guide.getByRole('button', { name: '下一页' }).click();
+    await expect
+      .poll(() => guide.locator('.guide-dot').nth(1).getAttribute('aria-selected'))
+      .toBe('true');
+    const drawn = guide
+      .locator('.guide-pager-page')
+      .evaluateAll((pages) => pages.filter((p) => p.childElementCount > 0).length);
+    expect(await drawn).toBe(3);
+    await guide.getByRole('button', { name: '立即体验' }).click();
+    await expect.poll(() => guide.count()).toBe(0);
+    expectNoProblems();
+    await context.close();
+  });
 });
