@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { faultOnce, openAppAt } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
@@ -20,14 +20,21 @@ async function boxesInside(outer: Locator, inner: Locator): Promise<boolean> {
   return true;
 }
 
+/** Makes the stand-in answer every request of `path` with `data`, until the test ends. */
+const answerEveryRequest = (path: string, data: unknown) =>
+  standIn('faults', {
+    method: 'POST',
+    body: JSON.stringify({ path, status: 200, body: envelope(data) }),
+  });
+
 describe('input from outside the app', () => {
   const browser = useBrowser();
+  const touchPhone = () =>
+    browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  afterEach(() => standIn('faults', { method: 'DELETE' }));
 
   it('a long unknown guitar address shows its error page inside the screen, and 返回 leaves it', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const context = await touchPhone();
     const { page, expectNoProblems } = await openWatchedPage(context, '/guitar.html');
     await expect.poll(() => page.getByTestId('guitar-fretboard').count()).toBe(1);
     await page.evaluate((tail) => (location.hash = `#/${tail}`), 'a'.repeat(3000));
@@ -58,13 +65,9 @@ describe('input from outside the app', () => {
       };
     };
     // Every page of every tab answers so.
-    await standIn('faults', {
-      method: 'POST',
-      body: JSON.stringify({
-        path: SHEET_PAGE,
-        status: 200,
-        body: envelope({ list: Array.from({ length: 100_000 }, (_, i) => entry(i)), total: 20 }),
-      }),
+    await answerEveryRequest(SHEET_PAGE, {
+      list: Array.from({ length: 100_000 }, (_, i) => entry(i)),
+      total: 20,
     });
     const context = await browser().newContext({ viewport: { width: 375, height: 812 } });
     const { page, expectNoProblems } = await openAppAt(context, '#/sheet-music?instrument=piano');
@@ -76,7 +79,6 @@ describe('input from outside the app', () => {
     await page.screenshot({ path: screenshotPath('hostile_sheet_music_long_texts.png') });
     expectNoProblems();
     await context.close();
-    await standIn('faults', { method: 'DELETE' });
   });
 
   it('a search answered with 100 000 entries, one id repeated, draws them as the list is scrolled', async () => {
@@ -107,10 +109,7 @@ describe('input from outside the app', () => {
   });
 
   it('a course page opened by its address alone, as after a reload, says 加载失败 and goes back', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const context = await touchPhone();
     const { page, expectNoProblems } = await openGuitarAppAt(context, '#/course/learning/web');
     const course = page.getByTestId('course-web-page');
     await expect.poll(() => course.getByText('加载失败', { exact: true }).isVisible()).toBe(true);
@@ -124,14 +123,8 @@ describe('input from outside the app', () => {
   it('a guitar score of long key and difficulty keeps its tags inside its card', async () => {
     const long = '长'.repeat(2000);
     const score = { id: 'n1', notationTitle: long, notationTuning: long, notationDifficulty: long };
-    await standIn('faults', {
-      method: 'POST',
-      body: JSON.stringify({ path: SHEET_PAGE, status: 200, body: envelope({ list: [score] }) }),
-    });
-    const context = await browser().newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    await answerEveryRequest(SHEET_PAGE, { list: [score] });
+    const context = await touchPhone();
     const { page, expectNoProblems } = await openGuitarAppAt(context, '#/guitar/score');
     const card = page.locator('.score-card').first();
     await card.waitFor();
@@ -139,7 +132,6 @@ describe('input from outside the app', () => {
     await page.screenshot({ path: screenshotPath('hostile_guitar_score_long_texts.png') });
     expectNoProblems();
     await context.close();
-    await standIn('faults', { method: 'DELETE' });
   });
 
   it('a guide of 100 000 pages draws the pages near the current one and can be left', async () => {
