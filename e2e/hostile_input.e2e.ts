@@ -81,6 +81,25 @@ describe('input from outside the app', () => {
     await context.close();
   });
 
+  it('a sheet of 100 000 pages opens with the first of them drawn, more as it scrolls', async () => {
+    const pictures = Array.from({ length: 100_000 }, (_, i) => `/covers/p${i}.jpg`).join(',');
+    await answerEveryRequest(SHEET_PAGE, {
+      list: [{ id: 'n1', notationTitle: '谱', notationPicture: pictures }],
+    });
+    const context = await browser().newContext({ viewport: { width: 375, height: 812 } });
+    const { page } = await openAppAt(context, '#/sheet-music?instrument=piano');
+    await page
+      .locator('[data-route="/sheet-music"] [aria-hidden="false"] .sheet-card__open')
+      .click();
+    const pages = page.locator('[data-route="/sheet-music/detail"] .sheet-image-card');
+    await pages.first().waitFor();
+    const drawn = await pages.count();
+    expect(drawn).toBeLessThan(200);
+    await pages.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => pages.count()).toBeGreaterThan(drawn);
+    await context.close();
+  });
+
   it('a search answered with 100 000 entries, one id repeated, draws them as the list is scrolled', async () => {
     const list = Array.from({ length: 100_000 }, (_, i) => ({
       id: i === 1 ? 'n0' : `n${i}`,
