@@ -177,8 +177,11 @@ describe('drum machine works page', () => {
     await context.close();
   });
 
-  it('a broken pattern returns with "鼓机曲目加载失败"', async () => {
-    const { context, page, expectNoProblems } = await open({ 'broken.pat': '{not json' });
+  it.each([
+    ['no JSON', '{not json'],
+    ['a beat that is no number', pattern(100).replace('[3]', '[3,"x"]')],
+  ])('a broken pattern (%s) returns with "鼓机曲目加载失败"', async (_, text) => {
+    const { context, page, expectNoProblems } = await open({ 'broken.pat': text });
     await leaveTurning(page, () => items(page).click());
     await expect.poll(() => toast(page)).toBe('鼓机曲目加载失败');
     await expect.poll(() => page.locator('#answer').innerText()).toMatch(/broken\.pat$/);

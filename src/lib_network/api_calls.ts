@@ -77,12 +77,29 @@ export function deleteApi<T = unknown>(
   return callApi(client, { method: 'DELETE', url: path, data }, (body) => payloadOf<T>(body));
 }
 
-function readPage<T>(data: unknown, readItem: (item: unknown) => T): BasePagingBean<T> {
+function readPage<T>(
+  data: unknown,
+  readItem: (item: unknown) => T,
+  limit: number | undefined,
+): BasePagingBean<T> {
   if (!isJsonObject(data)) throw new ApiException(-1, MESSAGE_MALFORMED_PAGE + typeName(data));
-  return BasePagingBean.fromJson(data, readItem);
+  const list = data.list;
+  const kept = Array.isArray(list) && limit !== undefined && list.length > limit;
+  return BasePagingBean.fromJson(kept ? { ...data, list: list.slice(0, limit) } : data, readItem);
 }
 
-/** A page of a list; an answer without a page fails with `ApiException` code -1. */
+/** The "limit" asked for when it is a positive integer (a number or an integer text). */
+function pageLimitOf(queryParameters: ApiParameters | undefined): number | undefined {
+  const limit = queryParameters?.limit;
+  const value = typeof limit === 'string' && /^\d+$/.test(limit) ? Number(limit) : limit;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * A page of a list; an answer without a page fails with `ApiException` code -1. A page longer
+ * than the "limit" asked for keeps its first `limit` elements: the rest belong to the next pages,
+ * and a page of thousands would hold the page that draws it.
+ */
 export function getPagingApi<T>(
   client: RequestClient,
   path: string,
@@ -91,7 +108,8 @@ export function getPagingApi<T>(
 ): Promise<BasePagingBean<T>> {
   return callApi(client, { method: 'GET', url: path, params: queryParameters }, (body) => {
     if (isAbsent(body)) throw new ApiException(-1, MESSAGE_EMPTY_RESPONSE);
-    const bean = readEnvelope(body, (data) => readPage(data, fromJson));
+    const limit = pageLimitOf(queryParameters);
+    const bean = readEnvelope(body, (data) => readPage(data, fromJson, limit));
     if (!bean.isSuccess) throw new ApiException(bean.code, bean.msg, bean.data);
     if (!bean.data) throw new ApiException(-1, MESSAGE_EMPTY_RESPONSE);
     return bean.data;

@@ -289,6 +289,23 @@ describe('API calls over the envelope', () => {
     }
   });
 
+  it.each([
+    [{ limit: 20 }, 20],
+    [{ limit: '20' }, 20],
+    [{ limit: 0 }, 100_000],
+    [{ limit: 'all' }, 100_000],
+    [undefined, 100_000],
+  ])('a page answered longer than the limit %j keeps %i elements', async (query, kept) => {
+    const http = startClient();
+    const list = Array.from({ length: 100_000 }, (_, id) => ({ id }));
+    answerOnce('/open/common/list', { body: JSON.stringify({ code: 0, data: { list } }) });
+    const readItem = vi.fn((item: unknown) => (item as { id: number }).id);
+    const page = await getPagingApi(http.requestClient, '/open/common/list', readItem, query);
+    expect(page.list).toHaveLength(kept);
+    expect(page.list.slice(0, 3)).toEqual([0, 1, 2]);
+    expect(readItem).toHaveBeenCalledTimes(kept);
+  });
+
   it('fails a success answer that is not a JSON object with ApiException -1', async () => {
     const http = startClient();
     answerOnce('/open/common/a', { body: '[1,2]' });

@@ -1,5 +1,8 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
+/** Pages this far from the current one are drawn (a swipe shows a neighbour); the rest are empty. */
+const NEAR_PAGES = 1;
+
 /** The share of the page width a swipe must cover to turn the page. */
 const TURN_SHARE = 0.2;
 
@@ -77,7 +80,7 @@ export function HorizontalPager({ ref, count, renderPage, onPageChanged }: Horiz
       >
         {Array.from({ length: count }, (_, i) => (
           <div key={i} className="guide-pager-page" aria-hidden={i !== page}>
-            {renderPage(i)}
+            {Math.abs(i - page) <= NEAR_PAGES && renderPage(i)}
           </div>
         ))}
       </div>

@@ -99,6 +99,11 @@ export class PathRouter extends ChangeNotifier {
     return this.options.errorBuilder;
   }
 
+  /** Where the router starts: its `initialLocation`. */
+  get startLocation(): string {
+    return this.options.initialLocation;
+  }
+
   canPop(): boolean {
     return this.pages.length > 1;
   }

@@ -16,6 +16,7 @@ import type { RouteAware, RouteObserver } from './navigator_observer.ts';
 import type { PageRoute } from './page_route.ts';
 import { slideIn, slideOut, usePageTransitions } from './page_transitions.ts';
 import { PopupLayer } from './popup_layer.tsx';
+import { RouterErrorPage } from './router_error_page.tsx';
 import type { PathRouter } from './path_router.ts';
 import type { RouteState, ShellRouteDefinition } from './route_definition.ts';
 
@@ -151,13 +152,8 @@ function buildPage(
   }
 }
 
-function defaultErrorPage(state: RouteState): ReactNode {
-  return (
-    <div className="router-error" role="alert">
-      <p>页面不存在</p>
-      <p>{state.location}</p>
-    </div>
-  );
+function defaultErrorPage(): ReactNode {
+  return <RouterErrorPage />;
 }
 
 interface ShellGroup {

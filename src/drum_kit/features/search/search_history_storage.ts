@@ -14,15 +14,23 @@ export class SearchHistoryStorage {
     return StorageManager.getBox(SEARCH_HISTORY_BOX);
   }
 
+  /**
+   * The stored entries as texts, trimmed, empty ones dropped; a stored list that breaks the rule
+   * (an older or damaged one of thousands, or with repeats) gives its first 20 distinct entries.
+   */
   load(scope: SearchScope): string[] {
     const text = safeGet(this.box, KEYS[scope], null);
     if (!text) return [];
     try {
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return [];
-      return decoded
-        .map((entry) => (entry === null || entry === undefined ? '' : String(entry).trim()))
-        .filter((entry) => entry !== '');
+      const entries = new Set<string>();
+      for (const item of decoded) {
+        const entry = item === null || item === undefined ? '' : String(item).trim();
+        if (entry !== '') entries.add(entry);
+        if (entries.size === MAX_ENTRIES) break;
+      }
+      return [...entries];
     } catch {
       return [];
     }

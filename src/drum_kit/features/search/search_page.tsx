@@ -22,6 +22,7 @@ import { SearchScope } from './search_scope.ts';
 import { SearchPhase, SearchViewModelToken, type SearchViewModel } from './search_view_model.ts';
 import './search_page.css';
 import { Spinner } from '../../widgets/spinner/spinner.tsx';
+import { RevealingItems } from '../../widgets/revealing_items/revealing_items.tsx';
 
 export const FAVORITE_FAILED = '收藏操作失败，请稍后重试';
 
@@ -261,23 +262,28 @@ function SearchContent({
     case SearchPhase.results:
       return vm.scope === SearchScope.track ? (
         <div className="search-results search-results--grid">
-          {vm.trackResults.map((material, index) => (
-            <div key={index} className="search-results__cell">
-              <TrackPracticeCard material={material} onTap={() => onPractice(material)} />
-            </div>
-          ))}
+          <RevealingItems
+            items={vm.trackResults}
+            render={(material) => (
+              <div className="search-results__cell">
+                <TrackPracticeCard material={material} onTap={() => onPractice(material)} />
+              </div>
+            )}
+          />
         </div>
       ) : (
         <div className="search-results">
-          {vm.sheetResults.map((item) => (
-            <PianoSheetListCard
-              key={item.id}
-              item={item.copyWith({ isFavorite: vm.favoriteStateOf(item.id) })}
-              showDifficultyPrefix={vm.instrument === 'piano' || vm.instrument === 'guzheng'}
-              onTap={() => onOpenDetail(item)}
-              onFavoriteTap={() => onToggleFavorite(item.id)}
-            />
-          ))}
+          <RevealingItems
+            items={vm.sheetResults}
+            render={(item) => (
+              <PianoSheetListCard
+                item={item.copyWith({ isFavorite: vm.favoriteStateOf(item.id) })}
+                showDifficultyPrefix={vm.instrument === 'piano' || vm.instrument === 'guzheng'}
+                onTap={() => onOpenDetail(item)}
+                onFavoriteTap={() => onToggleFavorite(item.id)}
+              />
+            )}
+          />
         </div>
       );
     default:

@@ -100,4 +100,17 @@ describe('SearchHistoryStorage', () => {
     expect(history.load(SearchScope.track)).toEqual([]);
     expect(history.load(SearchScope.sheetMusic)).toHaveLength(4);
   });
+
+  it('reads a stored list beyond the rule as its first 20 distinct entries', () => {
+    const history = new SearchHistoryStorage();
+    const stored = ['a', ' a ', null, 'b', ...Array.from({ length: 100_000 }, (_, i) => `q${i}`)];
+    StorageManager.getBox('search_history').put('history_sheet', {
+      kind: 'text',
+      value: JSON.stringify(stored),
+    });
+    const entries = history.load(SearchScope.sheetMusic);
+    expect(entries).toEqual(['a', 'b', ...Array.from({ length: 18 }, (_, i) => `q${i}`)]);
+    history.add(SearchScope.sheetMusic, 'c');
+    expect(history.load(SearchScope.sheetMusic)).toEqual(['c', ...entries.slice(0, 19)]);
+  });
 });

@@ -8,6 +8,9 @@ import './course_learning.css';
 
 const log = createLogger('CourseWebView');
 
+/** Shown in place of the frame when there is no address to load (a reload loses the extra). */
+export const COURSE_PAGE_MISSING_TEXT = '加载失败';
+
 /** Sets the page's viewport to the device width, unzoomable. */
 export const VIEWPORT_SCRIPT = `(() => {
   let meta = document.querySelector('meta[name="viewport"]');
@@ -38,7 +41,8 @@ export function CourseWebViewPage({ title, url }: { title: string; url: string }
   const { top: topInset } = useSafeAreaInsets();
   const [controller, setController] = useState<WebViewController>();
   // Nothing loads for an address that is not absolute http(s).
-  const [isLoading, setLoading] = useState(() => courseAddress(url) !== undefined);
+  const hasAddress = courseAddress(url) !== undefined;
+  const [isLoading, setLoading] = useState(hasAddress);
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
@@ -83,6 +87,7 @@ export function CourseWebViewPage({ title, url }: { title: string; url: string }
         style={{ top: topInset + 56 }}
       >
         {controller && <WebView controller={controller} title={title || '课程'} />}
+        {!hasAddress && <p className="course-grid__message">{COURSE_PAGE_MISSING_TEXT}</p>}
         {isLoading && (
           <div
             className="course-web-page__progress"

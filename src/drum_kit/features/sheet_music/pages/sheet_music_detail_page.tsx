@@ -1,5 +1,6 @@
 import { useRouter } from '../../../../platform/router/index.ts';
 import { useViewModelBinding } from '../../../core/base/view_model_binding.tsx';
+import { RevealingItems } from '../../../widgets/revealing_items/revealing_items.tsx';
 import { getIt } from '../../../core/di/service_locator.ts';
 import { SheetMusicRepositoryToken } from '../data/sheet_music_repository.ts';
 import type { SheetMusicItem } from '../models/sheet_music_item.ts';
@@ -18,7 +19,7 @@ function SheetImageCard({ url, page, onTap }: { url: string; page: number; onTap
   );
 }
 
-/** The pages of one piece of sheet music, one below the other. */
+/** The pages of one piece of sheet music, one below the other, drawn as the list scrolls. */
 export function SheetMusicDetailPage({ item }: { item: SheetMusicItem }) {
   const router = useRouter();
   const { viewModel, bindBuilder } = useViewModelBinding({
@@ -42,14 +43,16 @@ export function SheetMusicDetailPage({ item }: { item: SheetMusicItem }) {
         backButton={<PianoBackButton onTap={() => router.maybePop()} />}
         body={
           <div className="sheet-detail__list">
-            {pages.map((url, index) => (
-              <SheetImageCard
-                key={index}
-                url={url}
-                page={index + 1}
-                onTap={() => openPreview(pages, index, current.title)}
-              />
-            ))}
+            <RevealingItems
+              items={pages}
+              render={(url, index) => (
+                <SheetImageCard
+                  url={url}
+                  page={index + 1}
+                  onTap={() => openPreview(pages, index, current.title)}
+                />
+              )}
+            />
           </div>
         }
       />

@@ -4,6 +4,7 @@ import { ScopedAssetImage } from '../../../../platform/assets/index.ts';
 import { getClock } from '../../../../platform/clock/index.ts';
 import { baseName, getFileSystem } from '../../../../platform/files/index.ts';
 import { getFrameSource } from '../../../../platform/frames/index.ts';
+import { createLogger } from '../../../../platform/log/index.ts';
 import { useBackInterceptor, usePageRoute, useRouter } from '../../../../platform/router/index.ts';
 import { isPageLandscape, useScreenScale } from '../../../../platform/screen_scale/index.ts';
 import { getShareSheet } from '../../../../platform/share/index.ts';
@@ -23,6 +24,8 @@ import './drum_works.css';
 
 /** The toast of a pattern that could not be opened, the host's text for the same failure. */
 export const patternLoadFailedText = '鼓机曲目加载失败';
+
+const log = createLogger('DrumWorksPage');
 
 /** How long leaving waits for the screen to turn to landscape, and how often it looks. */
 const turnWaitMs = 1000;
@@ -122,7 +125,11 @@ export function DrumWorksPageView({
 
   const _onItemTap = async (file: DrumRecordFile) => {
     if (file.type !== 'pat') return;
-    const loaded = await controller.loadPatternFromFile(file.path);
+    // A damaged file can fail beyond what the controller reports (a cell that is no number).
+    const loaded = await controller.loadPatternFromFile(file.path).catch((error: unknown) => {
+      log.debug(`pattern not opened: ${String(error)}`);
+      return false;
+    });
     if (!mounted.current) return;
     if (!loaded) showCenterToast(overlay, patternLoadFailedText);
     void _exit(file.path);
