@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 // Every route of the host app's and the guitar app's route tables, with the orientation its page
 // is laid out for, what the screen matrix (e2e/support/screen_matrix.ts) looks for on it and how the
-// accessibility tests (e2e/support/route_audit.ts) reaches it as a user does.
+// accessibility audit (e2e/support/route_audit.ts) reaches it as a user does.
 
 export type RouteEntry = 'index.html' | 'guitar.html';
 
