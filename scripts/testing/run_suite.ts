@@ -30,7 +30,7 @@ const STEPS: readonly Step[] = [
   { name: 'build', command: npmRun('build') },
   { name: 'build:e2e', command: npmRun('build:e2e'), after: ['build'] },
   { name: 'unit', command: npmRun('test:unit'), after: ['build'] },
-  { name: 'fuzz', command: npmRun('test:fuzz'), after: ['unit'] },
+  { name: 'fuzz', command: npmRun('test:fuzz'), after: ['build'] },
   {
     name: 'e2e',
     command: ['npx', 'vitest', 'run', '--project', 'e2e'],
