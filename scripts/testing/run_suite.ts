@@ -1,7 +1,7 @@
 // `npm test`: the checks that share no files run side by side, the browser tests after them alone
 // (they measure frames and time, and a busy machine would slow them). Each step's output is shown
 // whole once it ends, and a table of how long each took closes the run.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
 interface Step {
@@ -53,14 +53,33 @@ interface Outcome {
   readonly seconds: number;
 }
 
+const running = new Set<ChildProcess>();
+
+// A run stopped from outside stops its steps too, each with every process it started (a step is a
+// process group of its own), so none is left running.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid!, signal);
+      } catch {
+        // The step has just ended.
+      }
+    }
+    process.exit(1);
+  });
+}
+
 function run(step: Step): Promise<Outcome> {
   const started = performance.now();
   return new Promise((resolve) => {
     const [command, ...args] = step.command;
     const child = spawn(command!, args, {
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
       env: process.stdout.isTTY ? { ...process.env, FORCE_COLOR: '1' } : process.env,
     });
+    running.add(child);
     const output: Buffer[] = [];
     const keep = (chunk: Buffer) => {
       if (step.live) process.stdout.write(chunk);
@@ -70,6 +89,7 @@ function run(step: Step): Promise<Outcome> {
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
     const finish = (passed: boolean, note = '') => {
+      running.delete(child);
       const seconds = (performance.now() - started) / 1000;
       process.stdout.write(
         `\n── ${step.name}: ${passed ? 'passed' : 'FAILED'} in ${seconds.toFixed(1)} s${note}\n`,
