@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openAppAt, waitForHome } from './support/app_home.ts';
 import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
@@ -8,14 +8,15 @@ import {
   clearBackendFault,
   expectOnlyFailuresOf,
   failBackend,
+  passRequestTimeOut,
+  timeRequestsOnPageClock,
+  type BackendFault,
 } from './support/faults.ts';
 
 const SCENES = '/open/common/scene/category/list';
 const GAMES = '/open/common/scene/material/page';
 const TREE = '/open/common/notation/category/tree';
 const PAGE = '/open/common/notation/resource/content/page';
-/** Longer than the HTTP client's 15 s time-out, which ends a hung request. */
-const HUNG_WAIT = { timeout: 40_000 };
 
 describe('lists that fail to load', () => {
   const browser = useBrowser();
@@ -23,16 +24,34 @@ describe('lists that fail to load', () => {
     browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   afterEach(() => standIn('faults', { method: 'DELETE' }));
 
-  /** Loading while the request is out, then the failure text with "重试". */
-  async function expectLoadingThenFailed(region: Locator, text: string) {
+  /** Makes `path` fail as `fault` says; a hung request is timed on the page's clock. */
+  async function failPath(context: BrowserContext, path: string, fault: BackendFault) {
+    if (fault === 'hung') await timeRequestsOnPageClock(context);
+    await failBackend(context, path, fault);
+  }
+
+  /**
+   * Loading while the request is out (a hung one's until the HTTP client's time-out has passed),
+   * then the failure text with "重试".
+   */
+  async function expectLoadingThenFailed(
+    page: Page,
+    region: Locator,
+    text: string,
+    fault: BackendFault,
+  ) {
     const failed = region.getByRole('alert').filter({ hasText: text });
-    await expect
-      .poll(
-        async () => (await failed.count()) > 0 || (await region.getByLabel('加载中').count()) > 0,
-        HUNG_WAIT,
-      )
-      .toBe(true);
-    await failed.waitFor(HUNG_WAIT);
+    const loading = region.getByLabel('加载中');
+    if (fault === 'hung') {
+      await loading.waitFor();
+      expect(await failed.count()).toBe(0);
+      await passRequestTimeOut(page);
+    } else {
+      await expect
+        .poll(async () => (await failed.count()) > 0 || (await loading.count()) > 0)
+        .toBe(true);
+    }
+    await failed.waitFor();
     return failed.getByRole('button', { name: '重试' });
   }
 
@@ -40,12 +59,11 @@ describe('lists that fail to load', () => {
     "the home's tracks under %s: loading, the failure with 重试, the tracks after it",
     async (fault) => {
       const context = await phone();
-      await failBackend(context, SCENES, fault);
+      await failPath(context, SCENES, fault);
       const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
       await waitForHome(page);
       const tracks = page.locator('.home-content__tracks');
-      if (fault === 'hung') await tracks.getByLabel('加载中').waitFor();
-      const retry = await expectLoadingThenFailed(tracks, '曲目加载失败');
+      const retry = await expectLoadingThenFailed(page, tracks, '曲目加载失败', fault);
       expect(await page.getByRole('tab', { name: '架子鼓' }).count()).toBe(0);
       await page.screenshot({ path: screenshotPath(`home_tracks_${fault}.png`) });
       await clearBackendFault(context, SCENES);
@@ -62,7 +80,12 @@ describe('lists that fail to load', () => {
     await failBackend(context, SCENES, '500');
     const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
     await waitForHome(page);
-    await expectLoadingThenFailed(page.locator('.home-content__tracks'), '曲目加载失败');
+    await expectLoadingThenFailed(
+      page,
+      page.locator('.home-content__tracks'),
+      '曲目加载失败',
+      '500',
+    );
     await clearBackendFault(context, SCENES);
     await page.evaluate(() => (window.location.hash = '#/sheet-music?instrument=piano'));
     await page.locator('[data-route="/sheet-music"] .sheet-card').first().waitFor();
@@ -103,12 +126,12 @@ describe('lists that fail to load', () => {
     'the sheet-music %s under %s: the failure text with 重试, the cards after it',
     async (what, fault, path, text) => {
       const context = await phone();
-      await failBackend(context, path, fault);
+      await failPath(context, path, fault);
       const { page, problems } = await openAppAt(context, '#/sheet-music?instrument=piano');
       const list = page.locator('[data-route="/sheet-music"]');
       // Contents fail inside the page shown under the tabs.
       const region = what === 'contents' ? list.locator('[aria-hidden="false"]') : list;
-      const retry = await expectLoadingThenFailed(region, text);
+      const retry = await expectLoadingThenFailed(page, region, text, fault);
       expect(await list.getByText('暂无曲谱').count()).toBe(0);
       await page.screenshot({ path: screenshotPath(`sheet_${what}_${fault}.png`) });
       await clearBackendFault(context, path);

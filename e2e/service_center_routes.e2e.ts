@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWatchedPage, useBrowser } from './support/browser.ts';
+import {
+  FRAMEWORK_ROUTES_PAGE,
+  GUIDE,
+  expectPathsOpenCleanly,
+  isMinePath,
+  pageAt,
+} from './support/framework_route_visits.ts';
 
-const PAGE = '/__e2e/service_center_routes/';
 const RVQ = '/servicecenter/active/ACTIVITY_RVQ_VIP_OPEN';
-const GUIDE = '/servicecenter/entrance/GuidePageActivity';
-
-const pageAt = (path: string) => `.router-page[data-route="${path}"]`;
 
 /** The share of a screenshot's pixels clearly darker than white: the text drawn in it. */
 function inkShare(page: Page, png: Buffer): Promise<number> {
@@ -27,29 +30,13 @@ function inkShare(page: Page, png: Buffer): Promise<number> {
 describe('framework routes', () => {
   const browser = useBrowser();
 
-  it('opens every path of the table without a console error or a failed request', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    const first = await openWatchedPage(context, PAGE);
-    await first.page.locator(pageAt(GUIDE)).waitFor();
-    const paths = (await first.page.evaluate(() => window.routePaths)).slice(0, 26);
-    expect(paths).toHaveLength(26);
-    await first.page.close();
-    for (const path of paths) {
-      const { page, problems } = await openWatchedPage(
-        context,
-        `${PAGE}?at=${encodeURIComponent(path)}`,
-      );
-      await page.locator(pageAt(path)).waitFor({ state: 'attached' });
-      await page.waitForLoadState('networkidle');
-      expect({ path, problems }).toEqual({ path, problems: [] });
-      await page.close();
-    }
-    await context.close();
+  it('opens every path of the table but the Mine pages without a console error or a failed request', async () => {
+    await expectPathsOpenCleanly(browser(), (path) => !isMinePath(path));
   });
 
   it('shows a placeholder by name, and keeps it drawn under the feedback page', async () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    const { page, expectNoProblems } = await openWatchedPage(context, PAGE);
+    const { page, expectNoProblems } = await openWatchedPage(context, FRAMEWORK_ROUTES_PAGE);
     const placeholder = page.getByText('TODO: GuidePagePage');
     await placeholder.waitFor();
     // The text's own box (its element fills the page).

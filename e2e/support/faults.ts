@@ -1,5 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
 import { expect } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { REQUEST_TIMEOUT_MS } from '../../src/lib_network/request_client.ts';
 import { standIn } from './browser.ts';
 
 /** How a backend path fails: a 500, an answer that never comes in time, a refused connection. */
@@ -22,6 +23,48 @@ export async function failBackend(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fault === '500' ? { path, status: 500 } : { path, delayMs: 20_000 }),
   });
+}
+
+/**
+ * Installs the page clock and times every request's time-out on it: the browser's own request
+ * time-out runs on real time, which the clock cannot move. A request that outlives its time-out
+ * ends as the browser ends it (its time-out handler, then an abort); `passRequestTimeOut` moves
+ * the clock past the HTTP client's time-out.
+ */
+export async function timeRequestsOnPageClock(context: BrowserContext): Promise<void> {
+  await context.clock.install();
+  await context.addInitScript(() => {
+    const proto = XMLHttpRequest.prototype;
+    const timeouts = new WeakMap<XMLHttpRequest, number>();
+    Object.defineProperty(proto, 'timeout', {
+      configurable: true,
+      get(this: XMLHttpRequest) {
+        return timeouts.get(this) ?? 0;
+      },
+      set(this: XMLHttpRequest, ms: number) {
+        timeouts.set(this, ms);
+      },
+    });
+    const send = proto.send;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const ms = timeouts.get(this) ?? 0;
+      if (ms > 0) {
+        // The page's setTimeout at the time of sending: the installed clock's.
+        const timer = setTimeout(() => {
+          if (this.readyState === XMLHttpRequest.DONE) return;
+          this.dispatchEvent(new ProgressEvent('timeout'));
+          this.abort();
+        }, ms);
+        this.addEventListener('loadend', () => clearTimeout(timer));
+      }
+      send.call(this, body);
+    };
+  });
+}
+
+/** Moves the clock of `timeRequestsOnPageClock` past the HTTP client's time-out. */
+export async function passRequestTimeOut(page: Page): Promise<void> {
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS);
 }
 
 export async function clearBackendFault(context: BrowserContext, path: string): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 // Every route of the host app's and the guitar app's route tables, with the orientation its page
-// is laid out for, what the screen matrix (e2e/screen_matrix.e2e.ts) looks for on it and how the
-// accessibility test (e2e/accessibility.e2e.ts) reaches it as a user does.
+// is laid out for, what the screen matrix (e2e/support/screen_matrix.ts) looks for on it and how the
+// accessibility audit (e2e/support/route_audit.ts) reaches it as a user does.
 
 export type RouteEntry = 'index.html' | 'guitar.html';
 

@@ -1,32 +1,34 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './support/app_home.ts';
-import upgradeFixture from '../server/fixtures/app_upgrade.json' with { type: 'json' };
-import { openWatchedPage, standIn, useBrowser } from './support/browser.ts';
-import { probeLayout, type LayoutReport } from './support/layout_probes.ts';
-import { screenshotPath } from './support/screenshots.ts';
-import { transitionsEnded } from './support/transitions.ts';
+import { answerNoUserRecord, storeAgreementAccepted, waitForHome } from './app_home.ts';
+import upgradeFixture from '../../server/fixtures/app_upgrade.json' with { type: 'json' };
+import { openWatchedPage, standIn, useBrowser } from './browser.ts';
+import { probeLayout, type LayoutReport } from './layout_probes.ts';
+import { screenshotPath } from './screenshots.ts';
+import { transitionsEnded } from './transitions.ts';
 import {
   QUIZ_PROGRESS,
   guitarRoutes,
   hostScreens,
   hostRoutes,
   type CatalogueRoute,
-} from './support/route_catalogue.ts';
+} from './route_catalogue.ts';
 
 // Every route of both apps' route tables at five screens, after a first start: the page's layout
 // for its orientation, its primary content and main action within reach, no text out of its box,
 // nothing scrolling sideways. The matrix and its thresholds: docs/screen_scale.md. Each visit
 // leaves a screenshot for a person to look at: screen_matrix/<app>/<width>x<height>/<route>.png.
+// The matrix is run by several files (e2e/screen_matrix_*.e2e.ts), a group of screens each, so
+// they run side by side.
 
-interface Screen {
+export interface Screen {
   readonly name: string;
   readonly width: number;
   readonly height: number;
   readonly touch: boolean;
 }
 
-const SCREENS: readonly Screen[] = [
+export const SCREENS: readonly Screen[] = [
   { name: 'upright phone', width: 390, height: 844, touch: true },
   { name: 'phone on its side', width: 844, height: 390, touch: true },
   { name: 'upright tablet', width: 768, height: 1024, touch: true },
@@ -138,32 +140,51 @@ async function visit(
   return { route: at, screen: screen.name, problems };
 }
 
-describe('every route at every screen', () => {
-  const browser = useBrowser();
-  answerNoUserRecord();
-  afterEach(() => standIn('faults', { method: 'DELETE' }));
+interface MatrixApp {
+  readonly name: 'host' | 'guitar';
+  readonly path: string;
+  start(page: Page): Promise<void>;
+  readonly routes: readonly CatalogueRoute[];
+  /** Screens reached over a route's page, visited after the routes. */
+  readonly screens: readonly CatalogueRoute[];
+}
 
-  const apps = [
-    {
-      name: 'host',
-      path: '/__e2e/signed_in_app/',
-      start: waitForHome,
-      routes: hostRoutes,
-      screens: hostScreens,
+const APPS: Record<MatrixApp['name'], MatrixApp> = {
+  host: {
+    name: 'host',
+    path: '/__e2e/signed_in_app/',
+    start: waitForHome,
+    routes: hostRoutes,
+    screens: hostScreens,
+  },
+  guitar: {
+    name: 'guitar',
+    path: '/__e2e/guitar_app/',
+    start: async (page: Page) => {
+      await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
     },
-    {
-      name: 'guitar',
-      path: '/__e2e/guitar_app/',
-      start: async (page: Page) => {
-        await expect.poll(() => new URL(page.url()).hash).toBe('#/guitar/simulator');
-      },
-      routes: guitarRoutes,
-      screens: [],
-    },
-  ];
+    routes: guitarRoutes,
+    screens: [],
+  },
+};
 
-  describe.each(apps)("the $name app's routes", ({ name, path, start, routes, screens }) => {
-    it.each(SCREENS)('on the $name ($width × $height)', { timeout: 180_000 }, async (screen) => {
+/** The screens of `SCREENS` by width and height. */
+export function screensOf(...sizes: readonly string[]): Screen[] {
+  return sizes.map((size) => {
+    const screen = SCREENS.find((s) => `${s.width}x${s.height}` === size);
+    if (!screen) throw new Error(`No screen ${size} in the matrix`);
+    return screen;
+  });
+}
+
+/** One test per screen: every route of the app visited on it after a start. */
+export function describeScreenMatrix(appName: MatrixApp['name'], screens: readonly Screen[]): void {
+  const { name, path, start, routes, screens: overRoutes } = APPS[appName];
+  describe(`every route of the ${name} app`, () => {
+    const browser = useBrowser();
+    answerNoUserRecord();
+    afterEach(() => standIn('faults', { method: 'DELETE' }));
+    it.each(screens)('on the $name ($width × $height)', { timeout: 180_000 }, async (screen) => {
       const context = await browser().newContext({
         viewport: { width: screen.width, height: screen.height },
         hasTouch: screen.touch,
@@ -181,7 +202,7 @@ describe('every route at every screen', () => {
         new Set(routes.map((route) => route.path)),
       );
       const findings: Finding[] = [];
-      for (const route of [...routes, ...screens]) {
+      for (const route of [...routes, ...overRoutes]) {
         const finding = await visit(page, route, screen, shotPath(name, route, screen));
         if (finding.problems.length > 0) findings.push(finding);
       }
@@ -189,4 +210,4 @@ describe('every route at every screen', () => {
       expect(findings).toEqual([]);
     });
   });
-});
+}
