@@ -152,11 +152,30 @@ describe('recordings pages', () => {
   it('shows "视频无法播放" for a file that never reports a duration', async () => {
     const context = await phone();
     await context.clock.install();
+    // Notes the page's time when the player sets its 10 s timer, which waits for the player's
+    // start (real media events), so the test can count from it on a paused clock.
+    await context.addInitScript(() => {
+      const set = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (ms === 10_000)
+          (window as { noProgressTimerAt?: number }).noProgressTimerAt = Date.now();
+        return set(handler, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
     const { page, expectNoProblems } = await openWorksWith(context, [['坏的.mp4', broken]]);
     await page.getByTestId('work-tile').getByRole('button', { name: '播放' }).click();
     const player = page.getByTestId('record-player');
     await player.getByRole('progressbar').waitFor();
-    await page.clock.runFor(9_000);
+    const timerAt = () =>
+      page.evaluate(() => (window as { noProgressTimerAt?: number }).noProgressTimerAt);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return timerAt();
+      })
+      .toBeDefined();
+    await page.clock.runFor((await timerAt())! + 9_000 - (await page.evaluate(() => Date.now())));
     expect(await player.getByText('视频无法播放').count()).toBe(0);
     await page.clock.runFor(1_500);
     await player.getByText('视频无法播放').waitFor();
