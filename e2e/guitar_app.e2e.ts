@@ -88,8 +88,8 @@ describe('the guitar app', () => {
     const touch = await MultiTouch.on(page);
     await page.evaluate(() => window.audioProbe.arm());
     await touch.start({ id: 1, x: box.x + box.width * 0.3, y: box.y + box.height * (2.5 / 6) });
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.audioProbe.firstAudibleAt)).toBeUndefined();
+    // The finger is on its string (lit) while the font is still held back.
+    await expect.poll(() => board.getAttribute('data-held')).toMatch(/^-1,-1,\d+,-1,-1,-1$/);
     release();
     await page.locator('[data-sound="ready"]').waitFor({ timeout: 30_000 });
     await expect

@@ -110,12 +110,13 @@ describe('an instrument that cannot start, or is left while it starts', () => {
     await page.goBack();
     await page.getByTestId('collection-home').waitFor();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/');
-    const arrived = page.waitForEvent('requestfinished', (r) => r.url().endsWith('.sf2'));
+    // The bass's start ends once its font arrives, and says so; nothing of it reaches the
+    // page's errors.
+    const ended = page.waitForEvent('console', (m) =>
+      m.text().includes('[BassHostSession] the start ended: the page was left'),
+    );
     release();
-    await arrived;
-    // The bass's start ends soon after its font arrives; nothing of it may reach the page's
-    // errors within the second after (as the leave probe's window).
-    await page.waitForTimeout(1000);
+    await ended;
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -1,3 +1,4 @@
+import { createLogger } from '../../../platform/log/index.ts';
 import { getSystemUi, type SystemUi } from '../../../platform/system_ui/index.ts';
 import {
   BassController,
@@ -11,6 +12,8 @@ import {
   type MidiProHostServices,
 } from '../../core/launch/midi_pro_host_services.ts';
 import type { BassTrackLaunchArgs } from './bass_track_launch_args.ts';
+
+const log = createLogger('BassHostSession');
 
 export const bassTrackFailedText = '贝斯曲目播放失败';
 export const bassTrackErrorText = '贝斯曲目播放失败，请稍后再试';
@@ -59,7 +62,10 @@ export class BassHostSession {
       await this.controller.init();
     } catch (error) {
       // The page went while the bass started: its close ends the start.
-      if (!this.mounted) return;
+      if (!this.mounted) {
+        log.debug('the start ended: the page was left');
+        return;
+      }
       throw error;
     }
     await this._loadInitialTrack();
