@@ -97,6 +97,16 @@ describe('input from outside the app', () => {
     expect(drawn).toBeLessThan(200);
     await pages.last().scrollIntoViewIfNeeded();
     await expect.poll(() => pages.count()).toBeGreaterThan(drawn);
+    // The full-screen viewer draws the page shown and its neighbours only.
+    await pages.nth(3).click();
+    const counter = page.getByTestId('page-counter');
+    await expect.poll(() => counter.textContent()).toBe('4/100000');
+    expect(await page.getByTestId('zoom-page').count()).toBe(3);
+    await page
+      .locator('.sheet-preview__pager')
+      .evaluate((e) => e.scrollTo({ left: 4 * e.clientWidth }));
+    await expect.poll(() => counter.textContent()).toBe('5/100000');
+    expect(await page.getByTestId('zoom-page').count()).toBe(3);
     await context.close();
   });
 

@@ -5,6 +5,8 @@ import { ZoomableSheetPage } from './zoomable_sheet_page.tsx';
 import './sheet_music_detail.css';
 
 const FADE_OUT_MS = 160;
+/** Pages this far from the one shown are drawn (a swipe shows a neighbour); the rest are empty. */
+const NEAR_PAGES = 1;
 
 export interface SheetFullscreenPreviewProps {
   readonly pages: readonly string[];
@@ -51,11 +53,16 @@ export function SheetFullscreenPreview({
             setIndex(page);
         }}
       >
-        {pages.map((url, i) => (
-          <div key={i} className="sheet-preview__page">
-            <ZoomableSheetPage url={url} onTap={close} />
-          </div>
-        ))}
+        {pages.map((url, i) =>
+          Math.abs(i - index) <= NEAR_PAGES ? (
+            <div key={i} className="sheet-preview__page">
+              <ZoomableSheetPage url={url} onTap={close} />
+            </div>
+          ) : (
+            // A place of the pager, no snap point: a swipe moves to a drawn neighbour.
+            <div key={i} className="sheet-preview__page sheet-preview__page--far" />
+          ),
+        )}
       </div>
       <div className="sheet-preview__bar">
         <span className="sheet-preview__title">{title}</span>
