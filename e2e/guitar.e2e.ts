@@ -38,13 +38,21 @@ describe('the guitar pages', () => {
     await page.getByRole('button', { name: 'Am', exact: true }).waitFor();
   }
 
-  it('sounds a touched string, and Am strummed across all six', async () => {
-    const { page, context, expectNoProblems } = await open({ width: 844, height: 390 });
-    await openPlainSimulator(page);
-    const fingers = await MultiTouch.on(page);
-    // The first touch gives the page its user activation at its lift; the next one sounds.
-    await fingers.start({ id: 1, ...(await stringPoint(page, 2)) });
+  /**
+   * The plain simulator at 844 × 390, and fingers on it that have given the page its user
+   * activation: the first touch does at its lift, so the next one sounds.
+   */
+  async function openPlayable() {
+    const opened = await open({ width: 844, height: 390 });
+    await openPlainSimulator(opened.page);
+    const fingers = await MultiTouch.on(opened.page);
+    await fingers.start({ id: 1, ...(await stringPoint(opened.page, 2)) });
     await fingers.end(1);
+    return { ...opened, fingers };
+  }
+
+  it('sounds a touched string, and Am strummed across all six', async () => {
+    const { page, context, fingers, expectNoProblems } = await openPlayable();
     await fingers.start({ id: 2, ...(await stringPoint(page, 2)) });
     await expect.poll(() => board(page).getAttribute('data-held')).toMatch(/^-1,-1,\d+,-1,-1,-1$/);
     await expect.poll(() => level(page)).toBeGreaterThan(1e-3);
@@ -67,12 +75,7 @@ describe('the guitar pages', () => {
   });
 
   it('two fingers sound two strings together; a lift ends its own, a cancel the other, and it falls silent', async () => {
-    const { page, context, expectNoProblems } = await open({ width: 844, height: 390 });
-    await openPlainSimulator(page);
-    const fingers = await MultiTouch.on(page);
-    // The first touch gives the page its user activation at its lift.
-    await fingers.start({ id: 1, ...(await stringPoint(page, 2)) });
-    await fingers.end(1);
+    const { page, context, fingers, expectNoProblems } = await openPlayable();
     await expect.poll(() => board(page).getAttribute('data-held')).toBe('-1,-1,-1,-1,-1,-1');
     await fingers.start(
       { id: 2, ...(await stringPoint(page, 1, 0.3)) },
