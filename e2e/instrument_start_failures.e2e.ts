@@ -79,6 +79,7 @@ describe('an instrument that cannot start, or is left while it starts', () => {
     await page.getByRole('button', { name: '节拍音序器', exact: true }).tap();
     const failed = page.getByRole('button', { name: DRUM_MACHINE_FAILED });
     await failed.waitFor();
+    await page.locator('.launch-loading').waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath('drum_machine_kit_lost.png') });
 
     await context.unroute(KIT_FONT);
