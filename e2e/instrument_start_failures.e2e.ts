@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitForHome } from './support/app_home.ts';
 import { firstAudibleAt, installAudioProbe } from './support/audio_probe.ts';
@@ -32,43 +32,56 @@ async function touchSounds(page: Page, x: number, y: number): Promise<boolean> {
 describe('an instrument that cannot start, or is left while it starts', () => {
   const browser = useBrowser({ autoplay: false });
 
-  it.each([
-    ['节拍音序器', 100, 90],
-    ['贝斯', 300, 200],
-    ['吉他', 300, 200],
-  ])('%s opened with the storage full plays from fonts it could not store', async (card, x, y) => {
+  /**
+   * Opens the instrument from its home card with the storage made faulty (`context` before the
+   * page, `home` once the home is shown), and finds a touch at (x, y) heard, without a problem.
+   */
+  async function opensAndSounds(
+    card: string,
+    x: number,
+    y: number,
+    fault: {
+      context: (context: BrowserContext) => Promise<unknown>;
+      home?: (page: Page) => Promise<unknown>;
+    },
+  ): Promise<void> {
     const context = await browser().newContext({ viewport: LANDSCAPE, hasTouch: true });
     await installAudioProbe(context);
-    await installStorageQuota(context);
+    await fault.context(context);
     const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
     await waitForHome(page);
-    await page.evaluate(() => (window.storageFull = true));
+    await fault.home?.(page);
     await page.getByRole('button', { name: card, exact: true }).tap();
     await page.getByTestId('collection-home').waitFor({ state: 'hidden' });
     await expect.poll(() => touchSounds(page, x, y)).toBe(true);
     expect(problems).toEqual([]);
     await context.close();
-  });
+  }
+
+  it.each([
+    ['节拍音序器', 100, 90],
+    ['贝斯', 300, 200],
+    ['吉他', 300, 200],
+  ])('%s opened with the storage full plays from fonts it could not store', (card, x, y) =>
+    opensAndSounds(card, x, y, {
+      context: installStorageQuota,
+      home: (page) => page.evaluate(() => (window.storageFull = true)),
+    }),
+  );
 
   it.each([
     ['古筝', 500, 200],
     ['贝斯', 300, 200],
     ['节拍音序器', 100, 90],
-  ])('%s plays in a page the browser gives no file system', async (card, x, y) => {
-    const context = await browser().newContext({ viewport: LANDSCAPE, hasTouch: true });
-    await installAudioProbe(context);
-    await context.addInitScript(() => {
-      navigator.storage.getDirectory = () =>
-        Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
-    });
-    const { page, problems } = await openWatchedPage(context, '/__e2e/signed_in_app/');
-    await waitForHome(page);
-    await page.getByRole('button', { name: card, exact: true }).tap();
-    await page.getByTestId('collection-home').waitFor({ state: 'hidden' });
-    await expect.poll(() => touchSounds(page, x, y)).toBe(true);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+  ])('%s plays in a page the browser gives no file system', (card, x, y) =>
+    opensAndSounds(card, x, y, {
+      context: (context) =>
+        context.addInitScript(() => {
+          navigator.storage.getDirectory = () =>
+            Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+        }),
+    }),
+  );
 
   it('the drum machine says its kit did not load; once the network is back its retry plays', async () => {
     const context = await browser().newContext({ viewport: LANDSCAPE, hasTouch: true });
